@@ -14,6 +14,14 @@ const esmPackages = [
   'dom-serializer',
   'entities',
   'domelementtype',
+  // ESM builds picked by the react-native export condition
+  'immer',
+  'redux',
+  'reselect',
+  'redux-thunk',
+  '@reduxjs/toolkit',
+  'redux-saga',
+  '@redux-saga/.*',
 ];
 
 /** @type {import('jest').Config} */

@@ -16,7 +16,7 @@ export default async function globalSetup(): Promise<void> {
     cwd: root,
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  const ready = await new Promise<{ schedulingUrl: string; chatUrl: string }>((resolve, reject) => {
+  const starting = new Promise<{ schedulingUrl: string; chatUrl: string }>((resolve, reject) => {
     let buffer = '';
     const timer = setTimeout(() => reject(new Error('reference server did not start in 60 s')), 60000);
     child.on('exit', (code) => reject(new Error(`reference server exited with ${String(code)}`)));
@@ -29,6 +29,15 @@ export default async function globalSetup(): Promise<void> {
       }
     });
   });
+  let ready: { schedulingUrl: string; chatUrl: string };
+  try {
+    ready = await starting;
+  } catch (failure) {
+    // Tests that need the server fail on their own with a connection error; the others still run.
+    console.warn(`\nreference server not started: ${(failure as Error).message}\n`);
+    child.kill('SIGTERM');
+    return;
+  }
   child.stdout.resume();
   for (const brand of ['ZENTHRA', 'CORVALA']) {
     process.env[`${brand}_BASE_URL`] = ready.schedulingUrl;

@@ -1,0 +1,80 @@
+import js from '@eslint/js';
+import reactHooks from 'eslint-plugin-react-hooks';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+const layer = (from, except = []) => ({
+  group: [`@/${from}`, `@/${from}/*`].filter((name) => !except.includes(name)),
+  message: `this layer must not depend on @/${from}`,
+});
+
+export default tseslint.config(
+  {
+    ignores: ['node_modules/', 'dist/', 'web-build/', '.expo/', 'coverage/', 'test-results/', 'playwright-report/', '*.js'],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.strict,
+  {
+    languageOptions: {
+      globals: { ...globals.node, ...globals.browser, ...globals.jest },
+    },
+    plugins: { 'react-hooks': reactHooks, 'simple-import-sort': simpleImportSort },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      'react-hooks/exhaustive-deps': 'error',
+      '@typescript-eslint/consistent-type-imports': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'simple-import-sort/imports': [
+        'error',
+        {
+          groups: [
+            ['^\\u0000', '^node:', '^@?\\w'],
+            ['^@/config', '^@/theme', '^@/utils', '^@/platform', '^@/types', '^@/form'],
+            ['^@/services'],
+            ['^@/actions', '^@/reducers', '^@/workers', '^@/interceptors', '^@/app'],
+            ['^@/navigation'],
+            ['^@/components'],
+            ['^@/screens'],
+            ['^\\.'],
+          ],
+        },
+      ],
+      'simple-import-sort/exports': 'error',
+    },
+  },
+  {
+    // The direction of dependencies: services build requests and hand back answers,
+    // platform adapters stand alone, nothing but navigation reaches into screens.
+    files: ['src/services/**', 'src/utils/**', 'src/theme/**', 'src/config/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [layer('app'), layer('navigation'), layer('reducers'), layer('workers'), layer('screens'), layer('components')] },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            layer('app'), layer('navigation'), layer('reducers'), layer('workers'), layer('screens'),
+            layer('services'), layer('actions'),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/components/**', 'src/actions/**', 'src/reducers/**', 'src/workers/**', 'src/interceptors/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [layer('screens')] }] },
+  },
+  {
+    files: ['server/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: ['@/*'] }] },
+  },
+);

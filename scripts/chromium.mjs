@@ -1,0 +1,50 @@
+// Finds the Chromium that end-to-end tests drive. Debian's package is the supported one;
+// a browser is never downloaded by the test tool.
+import { spawnSync } from 'node:child_process';
+import { accessSync, constants } from 'node:fs';
+import path from 'node:path';
+
+const names = ['chromium', 'chromium-browser'];
+
+function onPath(name) {
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    const candidate = path.join(dir, name);
+    try {
+      accessSync(candidate, constants.X_OK);
+      return candidate;
+    } catch {
+      // not in this folder
+    }
+  }
+  return undefined;
+}
+
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of names) {
+    const found = onPath(name);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/** Returns a Chromium path, installing Debian's package when running as root with apt-get. */
+export function ensureChromium() {
+  const found = findChromium();
+  if (found) return found;
+  const isRoot = process.getuid?.() === 0;
+  if (isRoot && onPath('apt-get')) {
+    console.log('Chromium not found: installing Debian package "chromium" ...');
+    const update = spawnSync('apt-get', ['update'], { stdio: 'inherit' });
+    const install = spawnSync('apt-get', ['install', '-y', 'chromium'], { stdio: 'inherit' });
+    if (update.status === 0 && install.status === 0) {
+      const installed = findChromium();
+      if (installed) return installed;
+    }
+  }
+  console.error(
+    'Chromium is needed for the end-to-end tests and was not found on PATH or in CHROMIUM_PATH.\n' +
+      'Install it with:\n\n  sudo apt-get install -y chromium\n\nor set CHROMIUM_PATH to a Chromium binary.',
+  );
+  process.exit(1);
+}

@@ -1,0 +1,52 @@
+// Offline web export, skipped when the output is newer than every input.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const inputs = ['src', 'assets', 'index.ts', 'app.config.ts', 'package.json', 'babel.config.js'];
+
+function newest(entry) {
+  const full = path.join(root, entry);
+  if (!existsSync(full)) return 0;
+  const info = statSync(full);
+  if (!info.isDirectory()) return info.mtimeMs;
+  return readdirSync(full).reduce((latest, name) => Math.max(latest, newest(path.join(entry, name))), info.mtimeMs);
+}
+
+/** Builds the web app into `outDir` with the given build settings; returns the output folder. */
+export function buildWeb({ outDir = 'dist', env = {}, force = false } = {}) {
+  const out = path.join(root, outDir);
+  const stamp = path.join(out, '.build-settings.json');
+  const settings = JSON.stringify(env);
+  const fresh =
+    !force &&
+    existsSync(stamp) &&
+    statSync(stamp).mtimeMs > Math.max(...inputs.map(newest)) &&
+    readFileSafe(stamp) === settings;
+  if (fresh) return out;
+  console.log(`building the web app into ${outDir} ...`);
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+  });
+  if (result.status !== 0) {
+    console.error('web build failed');
+    process.exit(result.status ?? 1);
+  }
+  writeFileSync(stamp, settings);
+  return out;
+}
+
+function readFileSafe(file) {
+  try {
+    return readFileSync(file, 'utf8');
+  } catch {
+    return undefined;
+  }
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(new URL(import.meta.url).pathname)) {
+  buildWeb({ force: process.argv.includes('--force') });
+}

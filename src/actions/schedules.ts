@@ -1,0 +1,25 @@
+import { createAction } from '@reduxjs/toolkit';
+
+import type { DateRange, Failure } from '@/types/common';
+import type { AppUserScheduleTimes, SchedulesRequestParams, SchedulesResponse } from '@/types/schedules';
+
+export const SCHEDULES_SET_DATE = 'SCHEDULES_SET_DATE';
+export const SCHEDULES_SET_CALENDAR_DATE = 'SCHEDULES_SET_CALENDAR_DATE';
+export const SCHEDULES_SET_APPUSER_SCHEDULES = 'SCHEDULES_SET_APPUSER_SCHEDULES';
+export const SCHEDULES_REQUEST = 'SCHEDULES_REQUEST';
+export const SCHEDULES_SUCCESS = 'SCHEDULES_SUCCESS';
+export const SCHEDULES_ERROR = 'SCHEDULES_ERROR';
+export const SCHEDULES_RESET = 'SCHEDULES_RESET';
+
+export const schedulesSetDate = createAction<DateRange, typeof SCHEDULES_SET_DATE>(SCHEDULES_SET_DATE);
+/** Payload: a marker text (for example "start end"); any change makes the pager fetch again. */
+export const schedulesSetCalendarDate = createAction<string, typeof SCHEDULES_SET_CALENDAR_DATE>(
+  SCHEDULES_SET_CALENDAR_DATE,
+);
+export const schedulesSetAppUserSchedules = createAction<AppUserScheduleTimes, typeof SCHEDULES_SET_APPUSER_SCHEDULES>(
+  SCHEDULES_SET_APPUSER_SCHEDULES,
+);
+export const schedulesRequest = createAction<SchedulesRequestParams, typeof SCHEDULES_REQUEST>(SCHEDULES_REQUEST);
+export const schedulesSuccess = createAction<SchedulesResponse, typeof SCHEDULES_SUCCESS>(SCHEDULES_SUCCESS);
+export const schedulesError = createAction<Failure, typeof SCHEDULES_ERROR>(SCHEDULES_ERROR);
+export const schedulesReset = createAction(SCHEDULES_RESET);
