@@ -47,8 +47,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     scheme: 'zenthra',
     userInterfaceStyle: 'light',
+    icon: './assets/images/icon.png',
     platforms: ['ios', 'android', 'web'],
-    web: { bundler: 'metro', output: 'single' },
+    web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
     plugins: ['expo-font', 'expo-secure-store', 'expo-notifications'],
     extra: { settings },
   };

@@ -34,7 +34,12 @@ module.exports = {
       setupFiles: ['<rootDir>/test/setup.ts'],
       globalSetup: '<rootDir>/test/globalSetup.ts',
       globalTeardown: '<rootDir>/test/globalTeardown.ts',
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      moduleNameMapper: {
+        '^@/(.*)$': '<rootDir>/src/$1',
+        // Under jest-expo axios would pick its browser build and Expo's stubbed fetch; tests
+        // talk to the reference server for real, so they use axios's Node adapter.
+        '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+      },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
     },
     {

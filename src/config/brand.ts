@@ -1,0 +1,62 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import defaultLogo from '../../assets/images/logo.png';
+import partnerLogo from '../../assets/images/logo(zenthra).png';
+import partnerMainLogo from '../../assets/images/main-logo(zenthra).png';
+import type { BrandColors } from './brandColors';
+import { defaultBrandColors, partnerBrandColors } from './brandColors';
+import { buildSettings } from './buildSettings';
+import { buildVariants } from './buildVariants';
+
+export type { BrandColors, StatusBarContentStyle } from './brandColors';
+export { buildVariants } from './buildVariants';
+
+/** The key of the partner brand; every other key selects the default brand. */
+export const PARTNER_BRAND_KEY = 'zenthra';
+
+export type BrandApi = {
+  /** Scheduling server: scheme and host, no path. */
+  baseUrl: string;
+  /** Chat server: scheme and host, no path. */
+  baseUrlCorvalaTalk: string;
+  /** Profile-image address prefix ending in "/profile-images/"; a photo's file name follows it. */
+  S3_BUCKET_PROFILE_IMAGE_KEY: string;
+};
+
+export type BrandImages = { logo: ImageSourcePropType; mainLogo: ImageSourcePropType };
+
+export type BrandEnv = { MESSAGE_ENCRYPTION_SECRET: string };
+
+export type BrandProfile = { api: BrandApi; images: BrandImages; colors: BrandColors; env: BrandEnv };
+
+/** The application name of this build in lower case. */
+export const brandKey: string = buildVariants.appName.toLowerCase();
+
+// Each part lower-cases on its own so that a caller may pass the name as written.
+const isPartner = (key: string | undefined): boolean => (key ?? '').toLowerCase() === PARTNER_BRAND_KEY;
+
+const brandSettings = (key: string | undefined) =>
+  isPartner(key) ? buildSettings.brands.zenthra : buildSettings.brands.corvala;
+
+export const api = (key: string | undefined): BrandApi => {
+  const { baseUrl, baseUrlCorvalaTalk, S3_BUCKET_PROFILE_IMAGE_KEY } = brandSettings(key);
+  return { baseUrl, baseUrlCorvalaTalk, S3_BUCKET_PROFILE_IMAGE_KEY };
+};
+
+export const images = (key: string | undefined): BrandImages =>
+  isPartner(key) ? { logo: partnerLogo, mainLogo: partnerMainLogo } : { logo: defaultLogo, mainLogo: defaultLogo };
+
+export const colors = (key: string | undefined): BrandColors =>
+  isPartner(key) ? partnerBrandColors : defaultBrandColors;
+
+export const env = (key: string | undefined): BrandEnv => ({
+  MESSAGE_ENCRYPTION_SECRET: brandSettings(key).MESSAGE_ENCRYPTION_SECRET,
+});
+
+/** The profile of this build's brand, computed once at start. */
+export const brandProfile: BrandProfile = {
+  api: api(brandKey),
+  images: images(brandKey),
+  colors: colors(brandKey),
+  env: env(brandKey),
+};

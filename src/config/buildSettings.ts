@@ -1,0 +1,71 @@
+import Constants from 'expo-constants';
+
+import type { BuildSettings } from '../../app.config';
+
+export type BrandSettings = BuildSettings['brands']['corvala'];
+
+/**
+ * What the app uses when the build handed over no settings (a bare dev client, a test
+ * without the expo-constants mock): the reference server on localhost and its demo
+ * passphrases, the same values app.config.ts falls back to.
+ */
+const localhostScheduling = 'http://localhost:3100';
+const localhostChat = 'http://localhost:3101';
+const localhostBrand = (messageSecret: string): BrandSettings => ({
+  baseUrl: localhostScheduling,
+  baseUrlCorvalaTalk: localhostChat,
+  S3_BUCKET_PROFILE_IMAGE_KEY: `${localhostScheduling}/profile-images/`,
+  MESSAGE_ENCRYPTION_SECRET: messageSecret,
+});
+
+export const fallbackBuildSettings: BuildSettings = {
+  appName: 'Zenthra',
+  brands: {
+    corvala: localhostBrand('demoSecret'),
+    zenthra: localhostBrand('6f1c2b3a4d5e6f708192a3b4c5d6e7f8091a2b3c4d5e6f708192a3b4c5d6e7f8'),
+  },
+  pushSenderId: '',
+};
+
+type Loose = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Loose => typeof value === 'object' && value !== null;
+
+const text = (source: Loose | undefined, key: string, fallback: string): string => {
+  const value = source?.[key];
+  return typeof value === 'string' && value !== '' ? value : fallback;
+};
+
+const brandFrom = (source: unknown, fallback: BrandSettings): BrandSettings => {
+  const record = isRecord(source) ? source : undefined;
+  return {
+    baseUrl: text(record, 'baseUrl', fallback.baseUrl),
+    baseUrlCorvalaTalk: text(record, 'baseUrlCorvalaTalk', fallback.baseUrlCorvalaTalk),
+    S3_BUCKET_PROFILE_IMAGE_KEY: text(record, 'S3_BUCKET_PROFILE_IMAGE_KEY', fallback.S3_BUCKET_PROFILE_IMAGE_KEY),
+    MESSAGE_ENCRYPTION_SECRET: text(record, 'MESSAGE_ENCRYPTION_SECRET', fallback.MESSAGE_ENCRYPTION_SECRET),
+  };
+};
+
+/**
+ * Reads the build-time settings that app.config.ts put into the expo config. Every
+ * field is checked on its own, so a partial or missing `extra` never crashes the
+ * start; what is missing takes its localhost default.
+ */
+export const readBuildSettings = (extra: unknown): BuildSettings => {
+  const settings = isRecord(extra) && isRecord(extra.settings) ? extra.settings : undefined;
+  const brands = settings && isRecord(settings.brands) ? settings.brands : undefined;
+  // An empty application name is a real setting (it selects the default brand), so only
+  // a name that is not text at all falls back.
+  const appName = typeof settings?.appName === 'string' ? settings.appName : fallbackBuildSettings.appName;
+  return {
+    appName,
+    brands: {
+      corvala: brandFrom(brands?.corvala, fallbackBuildSettings.brands.corvala),
+      zenthra: brandFrom(brands?.zenthra, fallbackBuildSettings.brands.zenthra),
+    },
+    pushSenderId: text(settings, 'pushSenderId', fallbackBuildSettings.pushSenderId),
+  };
+};
+
+/** The settings of this build, read once at start. */
+export const buildSettings: BuildSettings = readBuildSettings(Constants.expoConfig?.extra);

@@ -1,0 +1,13 @@
+import { Alert } from 'react-native';
+
+import type { AlertButton } from './alertTypes';
+
+export type { AlertButton, AlertButtonStyle } from './alertTypes';
+
+/** Shows a dialog with a title, an optional message and titled buttons (the system's own on iOS/Android). */
+export const showAlert = (title: string, message?: string, buttons?: AlertButton[]): void => {
+  Alert.alert(title, message, buttons);
+};
+
+/** The system draws alerts itself on iOS/Android; the browser build mounts its modal here. */
+export const AlertHost = (): null => null;

@@ -1,0 +1,14 @@
+/** What one background search is given: the records, the text and the fields to look in. */
+export type SearchRequest<T> = {
+  records: readonly T[];
+  text: string;
+  fields: readonly string[];
+};
+
+/**
+ * A search routine that can run in a worker: it may use nothing but its argument and
+ * the language's built-ins, because its source text is all that travels there.
+ */
+export type SearchRoutine = <T>(request: SearchRequest<T>) => T[];
+
+export type RunSearch = <T>(routine: SearchRoutine, request: SearchRequest<T>) => Promise<T[]>;

@@ -1,0 +1,5 @@
+export type DeviceInfo = {
+  applicationVersion: string;
+  systemName: string;
+  systemVersion: string;
+};

@@ -1,0 +1,66 @@
+import axios, { type AxiosInstance, type AxiosResponse, type Method } from 'axios';
+
+import { joinPath } from './paths';
+
+/** Time-out of every server call unless an operation passes its own. */
+export const REQUEST_TIMEOUT_MS = 15000;
+
+export interface ApiClientOptions {
+  baseURL: string;
+  /** Fixed headers besides "Content-Type" (the User-Agent of the REST clients). */
+  headers?: Readonly<Record<string, string>>;
+  timeout?: number;
+}
+
+export interface SendOptions {
+  /** The body, serialised as JSON. */
+  data?: unknown;
+  /** Replaces the client's time-out for this request only. */
+  timeout?: number;
+}
+
+/**
+ * One HTTP client: a base address, fixed headers, a time-out and at most one current
+ * access token. The answer is handed back whole; a failed call rejects with the axios
+ * failure, which carries the server's answer (`response`) when there is one.
+ */
+export interface ApiClient {
+  readonly baseURL: string;
+  readonly http: AxiosInstance;
+  currentToken(): string | undefined;
+  /** Makes `token` the current token; an empty token leaves the client without one. */
+  useToken(token: string | null | undefined): void;
+  clearToken(): void;
+  send(method: Method, path: string, options?: SendOptions): Promise<AxiosResponse<unknown>>;
+}
+
+export const createApiClient = ({ baseURL, headers = {}, timeout = REQUEST_TIMEOUT_MS }: ApiClientOptions): ApiClient => {
+  const http = axios.create({
+    baseURL,
+    timeout,
+    headers: { 'Content-Type': 'application/json', ...headers },
+  });
+  let token: string | undefined;
+  return {
+    baseURL,
+    http,
+    currentToken: () => token,
+    useToken(next) {
+      token = next ? next : undefined;
+    },
+    clearToken() {
+      token = undefined;
+    },
+    send(method, path, { data, timeout: requestTimeout } = {}) {
+      // The token is copied into this request's own headers now, so the request keeps the
+      // token that was current when it was sent, whatever later operations set meanwhile.
+      return http.request({
+        method,
+        url: joinPath(baseURL, path),
+        data,
+        timeout: requestTimeout,
+        headers: token === undefined ? undefined : { 'x-access-token': token },
+      });
+    },
+  };
+};

@@ -1,0 +1,24 @@
+export const FALLBACK_ERROR_TEXT = 'Something went wrong! Please try again';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isFilledText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/**
+ * The error text of a failed call: the answer body's `message`, else the first entry of
+ * its `errors` list (that entry's `message` when it has one), else the fixed text. Any
+ * failure value is accepted: one without an answer (no network, time-out, a refused
+ * document value), a body that is text (malformed JSON), or an `errors` entry that is
+ * neither text nor a record with a message all give the fixed text.
+ */
+export const errorHandler = (failure: unknown): string => {
+  const response = isRecord(failure) ? failure.response : undefined;
+  const body = isRecord(response) ? response.data : undefined;
+  if (!isRecord(body)) return FALLBACK_ERROR_TEXT;
+  if (isFilledText(body.message)) return body.message;
+  const first: unknown = Array.isArray(body.errors) ? body.errors[0] : undefined;
+  if (isRecord(first) && isFilledText(first.message)) return first.message;
+  if (isFilledText(first)) return first;
+  return FALLBACK_ERROR_TEXT;
+};

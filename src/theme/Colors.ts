@@ -1,0 +1,42 @@
+import { brandProfile } from '@/config/brand';
+
+/** Colours that are the same for every brand. */
+export const palette = {
+  grayDarker: '#252631',
+  white: '#fff',
+  danger: '#fe4d4d',
+  backgroundLight: '#f2f4f6',
+  backgroundDark: '#f8fafb',
+  backgroundDarker: '#E8ECEF',
+  clear: 'rgba(0,0,0,0)',
+  facebook: '#3b5998',
+  transparent: 'rgba(0,0,0,0)',
+  silver: '#F7F7F7',
+  steel: '#CCCCCC',
+  error: 'rgba(200, 0, 0, 0.8)',
+  ricePaper: 'rgba(255,255,255, 0.75)',
+  cloud: 'rgba(200,200,200, 0.35)',
+  windowTint: 'rgba(0, 0, 0, 0.4)',
+  success: '#6DD230',
+  panther: '#161616',
+  charcoal: '#595959',
+  coal: '#2d2d2d',
+  bloodOrange: '#fb5f26',
+  snow: 'white',
+  ember: 'rgba(164, 0, 48, 0.5)',
+  fire: '#e73536',
+  drawer: 'rgba(30, 30, 29, 0.95)',
+  eggplant: '#251a34',
+  border: '#e8ecef',
+  banner: '#5f3e63',
+  text: '#797979',
+  icon: '#b0b8bf',
+  placeholder: '#98A9BC',
+  placeholderChatInput: '#A0A1A3',
+  shadowColor: '#1A1A1A',
+} as const;
+
+/** The brand's fourteen colours followed by the fixed palette. */
+export const Colors = { ...brandProfile.colors, ...palette };
+
+export type ColorName = keyof typeof Colors;
