@@ -1,0 +1,73 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Colors, Fonts, Metrics } from '@/theme';
+import { fromDate, readDate, writeDate } from '@/utils/dates';
+
+import { MODE_PATTERN, PICKER_PLACEHOLDER } from './dateTimeValues';
+import type { DatePickerMode } from './pickerFieldTypes';
+import { type DateTimeFieldProps, useDateTimeField } from './useDateTimeField';
+
+// The native date/time picker has no browser implementation; the browser's own inputs
+// take its place, with their fixed value forms converted to and from the field's texts.
+const INPUT_TYPE: Record<DatePickerMode, string> = { date: 'date', time: 'time', datetime: 'datetime-local' };
+const INPUT_PATTERN: Record<DatePickerMode, string> = {
+  date: 'YYYY-MM-DD',
+  time: 'HH:mm',
+  datetime: 'YYYY-MM-DDTHH:mm',
+};
+
+/** The date/time field in the browser: a real `<input>` of the mode's kind. */
+export function DateTimeField(props: DateTimeFieldProps) {
+  const { input, disabled = false, testID = 'pickerField' } = props;
+  const field = useDateTimeField(props);
+  const mode = field.mode;
+  const toInput = (date: Date | undefined) => (date ? writeDate(fromDate(date), INPUT_PATTERN[mode]) : undefined);
+  const current = field.shownValue;
+
+  const onChange = (event: { target: { value: string } }) => {
+    const picked = readDate(event.target.value, INPUT_PATTERN[mode]);
+    // A cleared input carries no value; the field keeps its last one.
+    if (picked.isValid()) field.selectDate(picked.toDate());
+  };
+
+  return (
+    <View style={[styles.box, disabled && styles.disabled]}>
+      {React.createElement('input', {
+        type: INPUT_TYPE[mode],
+        'data-testid': `${testID}.input`,
+        'aria-label': input?.name ?? MODE_PATTERN[mode],
+        placeholder: PICKER_PLACEHOLDER,
+        value: current.isValid() ? writeDate(current, INPUT_PATTERN[mode]) : '',
+        min: toInput(field.minimum),
+        max: toInput(field.maximum),
+        disabled,
+        onChange,
+        onFocus: () => input?.onFocus?.(),
+        onBlur: () => input?.onBlur?.(),
+        style: inputStyle,
+      })}
+    </View>
+  );
+}
+
+// A DOM element takes a CSS style object, not a React Native style.
+const inputStyle = {
+  border: 'none',
+  background: 'transparent',
+  textAlign: 'center',
+  color: Colors.grayDarker,
+  fontFamily: Fonts.type.base,
+  fontSize: Fonts.size.medium,
+  width: '100%',
+} as const;
+
+const styles = StyleSheet.create({
+  box: {
+    height: Metrics.screenHeight / 20,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disabled: { opacity: 0.4 },
+});
