@@ -1,0 +1,118 @@
+/**
+ * The Socket.IO side: which sockets belong to which user, which room each has open, the
+ * resend of missed messages on "userConnected", and the pushes of new messages and groups.
+ */
+import type { Server, Socket } from 'socket.io';
+
+import { findUser, type State } from '../state';
+import { type ChatData, type ChatMessage, type ChatRoom, isMember, mayReadRoom } from './chatStore';
+import { isRecord, readId } from './http';
+import { messageEvent, PAGE_SIZE, type RoomWithMessages,roomWithMessages } from './records';
+
+/** Payloads from clients are checked by hand, so they arrive typed as unknown. */
+export interface ClientEvents {
+  userConnected: (payload: unknown) => void;
+  activateChatRoom: (payload: unknown) => void;
+  inactivateChatRoom: (payload: unknown) => void;
+}
+
+export interface ServerEvents {
+  messageReceived: (payload: ReturnType<typeof messageEvent>) => void;
+  addNewChatRoom: (payload: RoomWithMessages) => void;
+}
+
+export interface SocketData {
+  userId?: number;
+  activeChatRoomId?: number;
+}
+
+export type ChatIo = Server<ClientEvents, ServerEvents, Record<string, never>, SocketData>;
+type ChatSocket = Socket<ClientEvents, ServerEvents, Record<string, never>, SocketData>;
+
+const userChannel = (userId: number): string => `user:${userId}`;
+
+export interface ChatSockets {
+  /** Users among `userIds` with the room open on one of their sockets. */
+  viewing(roomId: number, userIds: number[]): Set<number>;
+  pushMessage(room: ChatRoom, message: ChatMessage): void;
+  pushNewGroup(room: ChatRoom, userId: number): void;
+  /** Drops the user's connections the way a network loss would, so clients reconnect. */
+  dropUser(userId: number): number;
+}
+
+const socketsOf = (io: ChatIo, userId: number): ChatSocket[] => {
+  const ids = io.sockets.adapter.rooms.get(userChannel(userId));
+  if (!ids) return [];
+  return [...ids].flatMap((id) => {
+    const socket = io.sockets.sockets.get(id);
+    return socket ? [socket] : [];
+  });
+};
+
+export const attachChatSockets = (io: ChatIo, state: State, getData: () => ChatData): ChatSockets => {
+  /** Resends, oldest first, what the user may read and has not received: ids above `afterId`. */
+  const resend = (socket: ChatSocket, userId: number, afterId: number): void => {
+    const user = findUser(state, userId);
+    if (!user) return;
+    const data = getData();
+    const rooms = new Map(data.rooms.map((room) => [room.id, room]));
+    const missed = data.messages.filter((message) => {
+      const room = rooms.get(message.chatRoomId);
+      return (
+        message.id > afterId &&
+        room !== undefined &&
+        isMember(room, userId) &&
+        mayReadRoom(state, room, user) &&
+        message.id > (room.clearedUpTo.get(userId) ?? 0)
+      );
+    });
+    for (const message of missed) {
+      const room = rooms.get(message.chatRoomId);
+      if (room) socket.emit('messageReceived', messageEvent(room, message, userId));
+    }
+  };
+
+  io.on('connection', (socket) => {
+    socket.on('userConnected', (payload: unknown) => {
+      if (!isRecord(payload)) return;
+      const userId = readId(payload.userId);
+      if (userId === undefined || !findUser(state, userId)?.isActive) return;
+      socket.data.userId = userId;
+      void socket.join(userChannel(userId));
+      if (payload.resyncMessages !== true) return;
+      const afterId = readId(payload.lastMessageReceivedId);
+      // Without a last id the client has nothing yet and loads its rooms over REST.
+      if (afterId !== undefined) resend(socket, userId, afterId);
+    });
+    socket.on('activateChatRoom', (payload: unknown) => {
+      if (!isRecord(payload)) return;
+      socket.data.activeChatRoomId = readId(payload.chatRoomId);
+    });
+    socket.on('inactivateChatRoom', () => {
+      socket.data.activeChatRoomId = undefined;
+    });
+  });
+
+  return {
+    viewing(roomId, userIds) {
+      return new Set(
+        userIds.filter((userId) => socketsOf(io, userId).some((socket) => socket.data.activeChatRoomId === roomId)),
+      );
+    },
+    pushMessage(room, message) {
+      for (const userId of room.memberIds) {
+        io.to(userChannel(userId)).emit('messageReceived', messageEvent(room, message, userId));
+      }
+    },
+    pushNewGroup(room, userId) {
+      io.to(userChannel(userId)).emit('addNewChatRoom', roomWithMessages(getData(), room, userId, PAGE_SIZE));
+    },
+    dropUser(userId) {
+      const sockets = socketsOf(io, userId);
+      // Closing the transport (not a server-side disconnect) leaves the client's automatic
+      // reconnection on, as after a real network loss.
+      for (const socket of sockets) socket.conn.close();
+      return sockets.length;
+    },
+  };
+};

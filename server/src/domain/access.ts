@@ -1,0 +1,20 @@
+/** Who may see what: the rules that both the REST routes and the GraphQL resolvers apply. */
+import type { State, Store, User } from '../state';
+import { findStore } from '../state';
+
+export const canSeeUser = (caller: User, target: User): boolean =>
+  caller.id === target.id || (caller.isManager && caller.companyId === target.companyId);
+
+export const canSeeStore = (caller: User, store: Store): boolean =>
+  store.companyId === caller.companyId && (caller.isManager || caller.storeIds.includes(store.id));
+
+export const storeZone = (state: State, storeId: number): string => findStore(state, storeId)?.time_zone ?? 'UTC';
+
+export const userZone = (state: State, user: User): string =>
+  user.defaultStoreId === null ? 'UTC' : storeZone(state, user.defaultStoreId);
+
+/** Active colleagues of a store, the caller excluded. */
+export const colleaguesAt = (state: State, storeId: number, caller: User): User[] =>
+  state.users.filter(
+    (user) => user.isActive && user.id !== caller.id && user.companyId === caller.companyId && user.storeIds.includes(storeId),
+  );

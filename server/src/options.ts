@@ -1,0 +1,88 @@
+/** Start-up options of the reference server, from the command line and the environment. */
+export interface AppUpdateMeta {
+  updateAvailable: boolean;
+  updateType: string;
+  currentAppVersion: string;
+  expirationDate: string;
+  StoreLink: string;
+  updateAskPeriodDays: number;
+}
+
+export interface ServerOptions {
+  /** Enables the /__test__ control endpoints (loopback only). */
+  test?: boolean;
+  schedulingPort?: number;
+  chatPort?: number;
+  host?: string;
+  /** A built web app to serve at "/" with a fallback to index.html. */
+  webDir?: string;
+  /** Attach this `meta` record to REST answers (a newer app version is out). */
+  appUpdate?: AppUpdateMeta;
+  tokenTtlMs?: number;
+  /** The clock that the seed and the punches read; tests may pin it. */
+  now?: () => Date;
+}
+
+const readPort = (value: string | undefined, fallback: number): number => {
+  if (value === undefined || value === '') return fallback;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Not a port: ${value}`);
+  return port;
+};
+
+type Environment = Record<string, string | undefined>;
+
+/** `meta` from APP_UPDATE_VERSION (+ APP_UPDATE_TYPE, APP_UPDATE_EXPIRES, APP_UPDATE_LINK, APP_UPDATE_ASK_DAYS). */
+export const appUpdateFromEnv = (env: Environment): AppUpdateMeta | undefined => {
+  const version = env.APP_UPDATE_VERSION;
+  if (!version) return undefined;
+  return {
+    updateAvailable: true,
+    updateType: env.APP_UPDATE_TYPE ?? 'OPTIONAL',
+    currentAppVersion: version,
+    expirationDate: env.APP_UPDATE_EXPIRES ?? '',
+    StoreLink: env.APP_UPDATE_LINK ?? 'https://example.com/app',
+    updateAskPeriodDays: Number(env.APP_UPDATE_ASK_DAYS ?? '0') || 0,
+  };
+};
+
+export const parseArguments = (argv: string[], env: Environment): ServerOptions => {
+  const options: ServerOptions = {
+    schedulingPort: readPort(env.SCHEDULING_PORT, 3100),
+    chatPort: readPort(env.CHAT_PORT, 3101),
+    host: '127.0.0.1',
+    appUpdate: appUpdateFromEnv(env),
+  };
+  for (let index = 0; index < argv.length; index += 1) {
+    const argument = argv[index];
+    const value = (): string => {
+      const next = argv[index + 1];
+      if (next === undefined) throw new Error(`${argument ?? ''} needs a value`);
+      index += 1;
+      return next;
+    };
+    switch (argument) {
+      case '--test':
+        options.test = true;
+        break;
+      case '--scheduling-port':
+        options.schedulingPort = readPort(value(), 3100);
+        break;
+      case '--chat-port':
+        options.chatPort = readPort(value(), 3101);
+        break;
+      case '--web-dir':
+        options.webDir = value();
+        break;
+      case '--host':
+        options.host = value();
+        break;
+      case '--update-version':
+        options.appUpdate = { ...(appUpdateFromEnv({ ...env, APP_UPDATE_VERSION: value() }) as AppUpdateMeta) };
+        break;
+      default:
+        throw new Error(`Unknown option: ${argument ?? ''}`);
+    }
+  }
+  return options;
+};

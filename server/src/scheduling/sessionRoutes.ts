@@ -1,0 +1,97 @@
+import type { FastifyInstance } from 'fastify';
+
+import { tokenFromHeaders } from '../auth';
+import { userZone } from '../domain/access';
+import { verifyPassword } from '../passwords';
+import { fullName, type User } from '../state';
+import { serverTimestamp } from '../time';
+import type { SchedulingDeps } from './deps';
+import { authenticate, badRequest, bodyOf, callerFor, notFound, param, text, unauthorized } from './http';
+
+const DEVICE_TYPES = new Set(['IOS', 'ANDROID', 'WEB']);
+
+const upsertDeviceToken = (user: User, deviceToken: string, deviceType: string): void => {
+  if (deviceToken === '') return;
+  user.deviceTokens = user.deviceTokens.filter((entry) => entry.deviceToken !== deviceToken);
+  user.deviceTokens.push({ deviceToken, deviceType });
+};
+
+export const registerSessionRoutes = (app: FastifyInstance, { state, auth }: SchedulingDeps): void => {
+  app.post('/api/v2/user/login', async (request) => {
+    const body = bodyOf(request);
+    const login = text(body, 'username', { max: 200 }).trim().toLowerCase();
+    const password = text(body, 'password', { max: 200 });
+    if (login === '' || password === '') throw badRequest('Username and password are required');
+    const user = state.users.find(
+      (candidate) => candidate.username.toLowerCase() === login || candidate.email.toLowerCase() === login,
+    );
+    // One answer for an unknown name, a wrong password and a disabled account: no probing.
+    if (!user || !user.isActive || !verifyPassword(password, user.passwordHash)) {
+      throw unauthorized('Username or Password is incorrect');
+    }
+    const deviceToken = text(body, 'deviceToken', { optional: true, max: 500 });
+    const deviceType = text(body, 'deviceType', { optional: true, max: 20 }).toUpperCase();
+    upsertDeviceToken(user, deviceToken, DEVICE_TYPES.has(deviceType) ? deviceType : 'ANDROID');
+    const zone = userZone(state, user);
+    return {
+      user: {
+        id: user.id,
+        companyId: user.companyId,
+        username: user.username,
+        email: user.email,
+        firstname: user.firstname,
+        lastname: user.lastname,
+        fullname: fullName(user),
+        photo: user.photo,
+        passwordLastChanged: user.passwordLastChanged === null ? null : serverTimestamp(user.passwordLastChanged, zone),
+        passwordExpirationDate:
+          user.passwordExpirationDate === null ? null : serverTimestamp(user.passwordExpirationDate, zone),
+        Company: { id: state.company.id, name: state.company.name, managerId: state.company.managerId },
+      },
+      token: auth.issueToken(user.id),
+    };
+  });
+
+  app.post('/api/v2/user/forgotpassword', async (request) => {
+    const email = text(bodyOf(request), 'email', { max: 320 }).trim().toLowerCase();
+    const user = state.users.find((candidate) => candidate.isActive && candidate.email.toLowerCase() === email);
+    if (!user) throw notFound('Email address not found');
+    return { message: `A link to reset your password has been sent to ${user.email}.` };
+  });
+
+  app.post('/api/v2/user/:userId/logout', async (request) => {
+    const caller = callerFor(auth, request);
+    const body = request.body === undefined ? {} : bodyOf(request);
+    const deviceToken = text(body, 'deviceToken', { optional: true, max: 500 });
+    if (deviceToken !== '') caller.deviceTokens = caller.deviceTokens.filter((entry) => entry.deviceToken !== deviceToken);
+    const token = tokenFromHeaders(request.headers);
+    if (token) auth.revokeToken(token);
+    return { message: 'Signed out' };
+  });
+
+  app.post('/api/v2/user/:userId/updatedevicetoken', async (request) => {
+    const caller = callerFor(auth, request);
+    const body = bodyOf(request);
+    const deviceToken = text(body, 'deviceToken', { max: 500 });
+    if (deviceToken === '') throw badRequest('deviceToken must not be empty');
+    const deviceType = text(body, 'deviceType', { optional: true, max: 20 }).toUpperCase();
+    if (!DEVICE_TYPES.has(deviceType)) throw badRequest('deviceType must be IOS or ANDROID');
+    upsertDeviceToken(caller, deviceToken, deviceType);
+    return { message: 'Device token saved', deviceToken, deviceType };
+  });
+
+  app.get('/api/v2/user/:userId/permissions', async (request) => {
+    const caller = callerFor(auth, request);
+    const permissions = caller.isManager ? ['sendMessageToAll', 'manageSchedules'] : caller.permissions;
+    return { permissions: [...permissions] };
+  });
+
+  app.get('/api/v2/company/:companyId/RequestTypes', async (request) => {
+    const caller = authenticate(auth, request);
+    const companyId = param(request, 'companyId');
+    if (companyId !== caller.companyId) throw notFound(`No company with id ${companyId}`);
+    return state.requestTypes
+      .filter((type) => type.companyId === companyId)
+      .map(({ id, name, isPaid, isDefault }) => ({ id, name, isPaid, isDefault, companyId }));
+  });
+};

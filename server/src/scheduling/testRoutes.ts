@@ -1,0 +1,35 @@
+import type { FastifyInstance } from 'fastify';
+
+import { parseFaultRule } from '../faults';
+import type { SchedulingDeps } from './deps';
+import { badRequest, bodyOf, forbidden, toId } from './http';
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+/** Control endpoints of test mode; they answer callers on this machine only. */
+export const registerTestRoutes = (app: FastifyInstance, { faults, reset }: SchedulingDeps): void => {
+  app.register(async (control) => {
+    control.addHook('onRequest', async (request) => {
+      if (!LOOPBACK.has(request.socket.remoteAddress ?? '')) throw forbidden('Test control is only open to this machine');
+    });
+    control.post('/__test__/faults', async (request, reply) => {
+      const rule = parseFaultRule(request.body);
+      if (typeof rule === 'string') throw badRequest(rule);
+      faults.add(rule);
+      return reply.code(201).send({ rule });
+    });
+    control.get('/__test__/faults', async () => ({ rules: faults.list() }));
+    control.delete('/__test__/faults', async () => {
+      faults.clear();
+      return { rules: [] };
+    });
+    control.post('/__test__/reset', async () => {
+      reset();
+      return { message: 'Seed restored' };
+    });
+    control.post('/__test__/disconnect', async (request) => {
+      const userId = toId(bodyOf(request).userId, 'userId');
+      return { disconnected: faults.disconnectUser(userId) };
+    });
+  });
+};

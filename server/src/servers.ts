@@ -1,0 +1,73 @@
+import type { AddressInfo } from 'node:net';
+import type { FastifyInstance } from 'fastify';
+
+import { buildSettings } from '../../app.config';
+import { type Auth, createAuth } from './auth';
+import { createChatServer } from './chat';
+import { createFaults, type Faults } from './faults';
+import type { ServerOptions } from './options';
+import { createSchedulingServer } from './scheduling/app';
+import { createState, resetState, type State } from './state';
+
+export interface RunningServers {
+  schedulingUrl: string;
+  chatUrl: string;
+  state: State;
+  auth: Auth;
+  faults: Faults;
+  /** Restores the seed (relative to the current day), ends every session and clears faults. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+/** The passphrase of seeded chat messages: the build setting of the brand APP_NAME picks. */
+export const chatPassphrase = (): string => {
+  const settings = buildSettings();
+  const brand = settings.appName.toLowerCase() === 'zenthra' ? settings.brands.zenthra : settings.brands.corvala;
+  return brand.MESSAGE_ENCRYPTION_SECRET;
+};
+
+const urlOf = (app: FastifyInstance): string => {
+  const address = app.server.address() as AddressInfo;
+  const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  return `http://${host}:${address.port}`;
+};
+
+export const startServers = async (options: ServerOptions = {}): Promise<RunningServers> => {
+  const now = options.now ?? (() => new Date());
+  const state = createState(now());
+  const auth = createAuth(state, { ttlMs: options.tokenTtlMs });
+  const faults = createFaults();
+  const host = options.host ?? '127.0.0.1';
+
+  const reset = (): void => {
+    resetState(state, now());
+    auth.clear();
+    faults.clear();
+    faults.runResetHandlers();
+  };
+
+  const scheduling = await createSchedulingServer({ state, auth, faults, options, now, reset });
+  const chat = await createChatServer({ state, auth, faults, passphrase: chatPassphrase() });
+  try {
+    await scheduling.listen({ port: options.schedulingPort ?? 3100, host });
+    await chat.app.listen({ port: options.chatPort ?? 3101, host });
+  } catch (failure) {
+    await scheduling.close();
+    await chat.close();
+    throw failure;
+  }
+
+  return {
+    schedulingUrl: urlOf(scheduling),
+    chatUrl: urlOf(chat.app),
+    state,
+    auth,
+    faults,
+    reset,
+    async close() {
+      await chat.close();
+      await scheduling.close();
+    },
+  };
+};
