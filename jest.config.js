@@ -16,6 +16,7 @@ const esmPackages = [
   'domelementtype',
   // ESM builds picked by the react-native export condition
   'immer',
+  'react-redux',
   'redux',
   'reselect',
   'redux-thunk',

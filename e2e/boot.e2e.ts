@@ -8,7 +8,7 @@ test('the web build boots into the navigator without logging errors', async ({ p
   });
 
   await page.goto('/');
-  await expect(page.getByTestId('header.menu')).toBeVisible();
+  await expect(page.getByTestId('dashboard.header.menu')).toBeVisible();
   await expect(page.getByLabel('timeOffTabIcon')).toBeVisible();
 
   expect(problems).toEqual([]);

@@ -1,0 +1,100 @@
+import { getDrawerStatusFromState } from '@react-navigation/drawer';
+import type { DrawerNavigationState, ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import type { AppModule } from '@/types/appModules';
+
+import { appModulesRequest, appModulesSuccess } from '@/actions/appModules';
+import { createAppStore } from '@/app/store';
+
+import { AppNavigator } from './AppNavigator';
+import { drawerToggleHandler } from './drawerToggleHandler';
+import type { RootStackParamList } from './types';
+
+const tabIds = ['homeTabs.Main', 'homeTabs.task', 'homeTabs.TimeOff', 'homeTabs.timeclock'];
+
+// Icon fonts load asynchronously, tab switches and new stack screens animate; each ends
+// with a view update, which must happen inside act.
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 500)));
+
+async function renderApp() {
+  const store = createAppStore();
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigation}>
+        <AppNavigator />
+      </NavigationContainer>
+    </Provider>,
+  );
+  await settle();
+  return { store, navigation };
+}
+
+const shownTabs = () => tabIds.filter((id) => screen.queryByTestId(id) !== null);
+
+/** Whether the drawer of the `Dashboard` route is open, as the container holds it. */
+const drawerIsOpen = (navigation: Awaited<ReturnType<typeof renderApp>>['navigation']) => {
+  const drawer = navigation.getRootState()?.routes[0]?.state;
+  return drawer !== undefined && getDrawerStatusFromState(drawer as DrawerNavigationState<ParamListBase>) === 'open';
+};
+
+describe('AppNavigator', () => {
+  it('starts on the dashboard with all four tabs and the brand header', async () => {
+    const { navigation } = await renderApp();
+    expect(navigation.getCurrentRoute()?.name).toBe('ShiftMain');
+    expect(screen.getByTestId('placeholder.ShiftMain')).toBeTruthy();
+    expect(shownTabs()).toEqual(tabIds);
+    expect(screen.getByLabelText('tasksTabIcon')).toBeTruthy();
+    // Icons only: no tab shows its name as a label.
+    expect(screen.queryByText('TimeOff')).toBeNull();
+    expect(screen.queryByText('timeclock')).toBeNull();
+    expect(screen.getByTestId('dashboard.header.logo')).toBeTruthy();
+  });
+
+  it('rebuilds the tabs on every change of the modules, back on the first tab', async () => {
+    const { store, navigation } = await renderApp();
+    fireEvent.press(screen.getByTestId('homeTabs.TimeOff'));
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe('TimeOffMain');
+    const firstDashboardKey = navigation.getCurrentRoute()?.key;
+
+    const modules: AppModule[] = [
+      { id: 'timeclock', name: 'Time clock', enabled: false },
+      { id: 'TimeOff', name: 'Time off', enabled: true },
+    ];
+    act(() => {
+      store.dispatch(appModulesSuccess(modules));
+    });
+    await settle();
+    expect(shownTabs()).toEqual(['homeTabs.Main', 'homeTabs.task', 'homeTabs.TimeOff']);
+    expect(navigation.getCurrentRoute()?.name).toBe('ShiftMain');
+
+    // A new request status alone counts as a change: a fresh navigator, a fresh dashboard.
+    const rebuiltDashboardKey = navigation.getCurrentRoute()?.key;
+    act(() => {
+      store.dispatch(appModulesRequest(1));
+    });
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe('ShiftMain');
+    expect(navigation.getCurrentRoute()?.key).not.toBe(rebuiltDashboardKey);
+    expect(firstDashboardKey).not.toBe(rebuiltDashboardKey);
+  });
+
+  it('toggles the drawer from the header gear through the handed-over toggle', async () => {
+    const { navigation } = await renderApp();
+    expect(drawerIsOpen(navigation)).toBe(false);
+    fireEvent.press(screen.getByTestId('dashboard.header.menu'));
+    expect(drawerIsOpen(navigation)).toBe(true);
+    fireEvent.press(screen.getByTestId('dashboard.header.menu'));
+    expect(drawerIsOpen(navigation)).toBe(false);
+
+    const lastHandedOver = jest.fn();
+    drawerToggleHandler.set(lastHandedOver);
+    fireEvent.press(screen.getByTestId('dashboard.header.menu'));
+    expect(lastHandedOver).toHaveBeenCalledTimes(1);
+    expect(drawerIsOpen(navigation)).toBe(false);
+  });
+});

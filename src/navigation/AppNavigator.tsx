@@ -1,0 +1,30 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+
+import { DashboardDrawer } from './DashboardDrawer';
+import { dashboardHeaderOptions } from './DashboardHeader';
+import { INITIAL_ROOT_ROUTE } from './routeNames';
+import type { RootStackParamList } from './types';
+
+const RootStack = createStackNavigator<RootStackParamList>();
+
+/** The root stack; its first route is where the program starts. */
+export function AppNavigator() {
+  return (
+    <RootStack.Navigator initialRouteName={INITIAL_ROOT_ROUTE}>
+      <RootStack.Screen name="Dashboard" component={DashboardDrawer} options={dashboardHeaderOptions} />
+      <RootStack.Screen name="CorvalaTalk" component={PlaceholderScreen} />
+      <RootStack.Screen name="CorvalaTalkConversation" component={PlaceholderScreen} />
+      <RootStack.Screen name="Notifications" component={PlaceholderScreen} />
+      <RootStack.Screen name="ContactList" component={PlaceholderScreen} />
+      <RootStack.Screen
+        name="Login"
+        component={PlaceholderScreen}
+        options={{ headerBackTitle: 'Back', headerShown: false }}
+      />
+      {/* The title on the way back to sign-in reads "Back" rather than the route name. */}
+      <RootStack.Screen name="ForgotPass" component={PlaceholderScreen} options={{ headerBackTitle: 'Back' }} />
+    </RootStack.Navigator>
+  );
+}

@@ -1,0 +1,21 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+
+import type { MainStackParamList, WithRootNavigation } from './types';
+
+const Stack = createStackNavigator<MainStackParamList>();
+
+/** Tab `Main`: the dashboard and the drop/swap form opened from its shift cards. */
+export function MainStack({ rootNavigation }: WithRootNavigation) {
+  return (
+    <Stack.Navigator>
+      <Stack.Screen name="ShiftMain" options={{ headerShown: false }}>
+        {(props) => <PlaceholderScreen {...props} rootNavigation={rootNavigation} />}
+      </Stack.Screen>
+      <Stack.Screen name="DropSwapRequest">
+        {(props) => <PlaceholderScreen {...props} rootNavigation={rootNavigation} />}
+      </Stack.Screen>
+    </Stack.Navigator>
+  );
+}
