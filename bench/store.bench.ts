@@ -1,11 +1,12 @@
 import { configureStore, Tuple } from '@reduxjs/toolkit';
 import { persistStore } from 'redux-persist';
 
-import { appuserSetFilteredUsers } from '@/actions/appuser';
-import { createAppStore } from '@/app/store';
-import { rootReducer } from '@/app/sliceRegistry';
-import type { KeyValueStorage } from '@/app/writeCoalescer';
 import type { SecureStorage } from '@/platform/secureStorage';
+
+import { appuserSetFilteredUsers } from '@/actions/appuser';
+import { rootReducer } from '@/app/sliceRegistry';
+import { createAppStore } from '@/app/store';
+import type { KeyValueStorage } from '@/app/writeCoalescer';
 
 import { bestRoundMs, ratio, report } from './measure';
 
