@@ -11,7 +11,7 @@ const layer = (from, except = []) => ({
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', 'web-build/', '.expo/', 'coverage/', 'test-results/', 'playwright-report/', '**/*.js'],
+    ignores: ['node_modules/', 'dist/', 'web-build/', '.expo/', 'coverage/', 'test-results/', 'playwright-report/', 'dist-e2e/', '**/*.js'],
   },
   js.configs.recommended,
   ...tseslint.configs.strict,
