@@ -1,0 +1,77 @@
+import type { ErrorInfo, ReactNode } from 'react';
+import { Component } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Metrics } from '@/theme';
+
+type ErrorBoundaryProps = { children: ReactNode };
+type ErrorBoundaryState = { failed: boolean };
+
+/**
+ * Keeps a render fault from leaving a blank page: it shows a short message and a
+ * button that draws the app again. The fonts may not be loaded when it shows, so its
+ * text keeps the system face.
+ */
+export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
+  state: ErrorBoundaryState = { failed: false };
+
+  static getDerivedStateFromError(): ErrorBoundaryState {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo): void {
+    // Only the message and where it happened: state and props may hold the access token.
+    if (__DEV__) console.warn(`Render fault: ${error.message}${info.componentStack ?? ''}`);
+  }
+
+  private retry = (): void => {
+    this.setState({ failed: false });
+  };
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.container} testID="errorBoundary">
+        <Text style={styles.title}>Something went wrong</Text>
+        <Text style={styles.message}>The app ran into a problem showing this screen.</Text>
+        <Pressable accessibilityRole="button" onPress={this.retry} style={styles.button} testID="errorBoundary.retry">
+          <Text style={styles.buttonText}>Try again</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Metrics.doubleBaseMargin,
+    backgroundColor: Colors.backgroundLight,
+  },
+  title: {
+    fontSize: 20,
+    fontWeight: 'bold',
+    color: Colors.grayDarker,
+    marginBottom: Metrics.baseMargin,
+    textAlign: 'center',
+  },
+  message: {
+    fontSize: 16,
+    color: Colors.charcoal,
+    marginBottom: Metrics.doubleBaseMargin,
+    textAlign: 'center',
+  },
+  button: {
+    paddingHorizontal: Metrics.doubleBaseMargin,
+    paddingVertical: Metrics.baseMargin,
+    borderRadius: Metrics.buttonRadius,
+    backgroundColor: Colors.primary,
+  },
+  buttonText: {
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: Colors.white,
+  },
+});

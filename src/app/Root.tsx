@@ -1,0 +1,67 @@
+import { NavigationContainer } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import type { Persistor } from 'redux-persist';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { Colors, useAppFonts } from '@/theme';
+import { AlertHost } from '@/platform/alert';
+import { hideSplash } from '@/platform/splash';
+
+import { AppNavigator } from '@/navigation/AppNavigator';
+
+import { Loader } from '@/components/Loader';
+
+import { ErrorBoundary } from './ErrorBoundary';
+import type { AppStore } from './store';
+import { persistor as appPersistor, store as appStore } from './store';
+
+type RootProps = {
+  /** The app's own store and persistor unless a test hands in its own. */
+  store?: AppStore;
+  persistor?: Persistor;
+};
+
+/** Shown while the stored state is read back (and the fonts load): large, primary colour, light background. */
+const loading = <Loader size="large" color={Colors.primary} bgColor={Colors.backgroundLight} testID="restoreLoader" />;
+
+/** Waits for the fonts (a font that fails to load falls back to the system face), then lifts the splash. */
+function FontGate({ children }: { children: ReactNode }) {
+  const { loaded, error } = useAppFonts();
+  const ready = loaded || error !== null;
+  useEffect(() => {
+    if (ready) hideSplash();
+  }, [ready]);
+  return ready ? children : loading;
+}
+
+/** Store provider → restore gate → fonts → navigation, all inside the error boundary. */
+export function Root({ store = appStore, persistor = appPersistor }: RootProps) {
+  return (
+    <ErrorBoundary>
+      <GestureHandlerRootView style={styles.fill}>
+        {/* Known metrics spare the first frame a blank wait for the insets. */}
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <Provider store={store}>
+            <PersistGate persistor={persistor} loading={loading}>
+              <FontGate>
+                <NavigationContainer>
+                  <AppNavigator />
+                </NavigationContainer>
+                <AlertHost />
+              </FontGate>
+            </PersistGate>
+          </Provider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </ErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

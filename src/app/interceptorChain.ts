@@ -1,0 +1,29 @@
+import type { Middleware } from '@reduxjs/toolkit';
+import { Tuple } from '@reduxjs/toolkit';
+
+import { appDetailsInterceptor } from '@/interceptors/appDetails';
+import { navigationStateInterceptor } from '@/interceptors/navigationState';
+
+import type { SliceState } from './sliceRegistry';
+
+/** A store middleware of the chain; it may read every slice. */
+export type AppInterceptor = Middleware<object, SliceState>;
+
+/**
+ * The interceptors after the request-worker runner, in this order: the punch-log, the
+ * clock-state and the push-routing interceptor. Each arrives with its domain and takes
+ * its place here; an interceptor that is not built yet is simply absent, so actions
+ * pass straight from the runner to the reducers.
+ */
+export const afterRunnerInterceptors: readonly AppInterceptor[] = [];
+
+/**
+ * The fixed chain every action passes before the reducers: navigation state, app
+ * details, the request-worker runner, then the interceptors above. Nothing else sits
+ * in between (no default middleware), so follow-ups dispatched on `api.dispatch` run
+ * this same chain from its start.
+ */
+export const interceptorChain = (
+  requestWorkerRunner: Middleware,
+  afterRunner: readonly AppInterceptor[] = afterRunnerInterceptors,
+) => new Tuple<AppInterceptor[]>(navigationStateInterceptor, appDetailsInterceptor, requestWorkerRunner, ...afterRunner);

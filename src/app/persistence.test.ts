@@ -1,0 +1,288 @@
+import type { Persistor } from 'redux-persist';
+import { persistStore } from 'redux-persist';
+
+import type { SecureStorage } from '@/platform/secureStorage';
+
+import { appModulesRequest, appModulesSuccess, appuserSelectStore, loginReset, loginSuccess } from '@/actions';
+import { appDetailsInitialState } from '@/reducers/appDetails';
+import { appModulesInitialState } from '@/reducers/appModules';
+import { formInitialState } from '@/reducers/form';
+import { loginInitialState } from '@/reducers/login';
+import { navInitialState } from '@/reducers/nav';
+
+import { ACCESS_TOKEN_KEY, STORAGE_KEY } from './persistence';
+import { createAppStore } from './store';
+import { WRITE_INTERVAL_MS } from './writeCoalescer';
+
+/** The device's key-value storage, in memory, with its calls recorded. */
+const memoryStorage = (items: Record<string, string> = {}) => {
+  const map = new Map(Object.entries(items));
+  return {
+    map,
+    getItem: jest.fn((key: string) => Promise.resolve(map.get(key) ?? null)),
+    setItem: jest.fn((key: string, value: string) => {
+      map.set(key, value);
+      return Promise.resolve();
+    }),
+    removeItem: jest.fn((key: string) => {
+      map.delete(key);
+      return Promise.resolve();
+    }),
+  };
+};
+
+/** The phone's secret store (or the browser's absent one), in memory. */
+const memorySecureStorage = (isAvailable: boolean) => {
+  const map = new Map<string, string>();
+  const secure: SecureStorage & { map: Map<string, string> } = {
+    map,
+    isAvailable,
+    getItem: (key) => Promise.resolve(map.get(key) ?? null),
+    setItem: (key, value) => {
+      map.set(key, value);
+      return Promise.resolve();
+    },
+    deleteItem: (key) => {
+      map.delete(key);
+      return Promise.resolve();
+    },
+  };
+  return secure;
+};
+
+/** A stored copy in redux-persist's layout: every slice as its own JSON text. */
+const storedCopy = (slices: Record<string, unknown>): string =>
+  JSON.stringify(Object.fromEntries(Object.entries(slices).map(([key, value]) => [key, JSON.stringify(value)])));
+
+const readCopy = (storage: ReturnType<typeof memoryStorage>): Record<string, unknown> => {
+  const text = storage.map.get(STORAGE_KEY);
+  if (text === undefined) throw new Error('nothing stored');
+  const raw = JSON.parse(text) as Record<string, string>;
+  return Object.fromEntries(Object.entries(raw).map(([key, value]) => [key, JSON.parse(value)]));
+};
+
+/** Lets timers and the promise jobs behind them run. */
+const settle = (ms = 0) => jest.advanceTimersByTimeAsync(ms);
+
+const whenRestored = (persistor: Persistor) =>
+  new Promise<void>((resolve) => {
+    const check = () => {
+      if (persistor.getState().bootstrapped) resolve();
+    };
+    persistor.subscribe(check);
+    check();
+  });
+
+const startStore = (storage: ReturnType<typeof memoryStorage>, secureStorage = memorySecureStorage(true)) => {
+  const store = createAppStore({ storage, secureStorage });
+  const persistor = persistStore(store);
+  return { store, persistor, secureStorage };
+};
+
+const restoredStore = async (storage: ReturnType<typeof memoryStorage>, secureStorage = memorySecureStorage(true)) => {
+  const started = startStore(storage, secureStorage);
+  await settle();
+  await whenRestored(started.persistor);
+  return started;
+};
+
+/** What the session slice looks like after a sign-in; `meta`-free so nothing else changes. */
+const signedIn = { user: { id: 11, companyId: 2 }, token: 'access-token-11' };
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('restoring from storage', () => {
+  it('starts every slice at its initial value when storage is empty', async () => {
+    const { store } = await restoredStore(memoryStorage());
+    const { _persist, ...slices } = store.getState();
+
+    expect(_persist.rehydrated).toBe(true);
+    expect(slices).toEqual(createAppStore().getState());
+  });
+
+  it('lays stored fields over the slices, leaves the blacklist and unknown slices out, and keeps fields the copy lacks', async () => {
+    const storage = memoryStorage({
+      [STORAGE_KEY]: storedCopy({
+        // An older copy: no forgot-password fields yet.
+        login: { loginRequest: 'success', loginResponse: signedIn, loginError: '' },
+        appDetails: { ...appDetailsInitialState, currentAppVersion: '3.1.0' },
+        form: { loginForm: { values: { password: 'kept-too-long' } } },
+        nav: { index: 3, routes: [] },
+        schedules: { list: [1] },
+        tasks: { list: [2] },
+        retiredSlice: { any: true },
+      }),
+    });
+
+    const { store } = await restoredStore(storage);
+    const state = store.getState();
+
+    expect(state.login).toEqual({ ...loginInitialState, loginRequest: 'success', loginResponse: signedIn });
+    expect(state.appDetails.currentAppVersion).toBe('3.1.0');
+    expect(state.form).toEqual(formInitialState);
+    expect(state.nav).toEqual(navInitialState);
+    // Blacklisted slices that the registry holds start fresh; the others are simply absent.
+    const fresh = createAppStore().getState() as unknown as Record<string, unknown>;
+    for (const key of ['schedules', 'tasks']) expect((state as unknown as Record<string, unknown>)[key]).toEqual(fresh[key]);
+    expect(state).not.toHaveProperty('retiredSlice');
+  });
+
+  it('lets a stored field win over a change made during the restore, and keeps changed fields the copy lacks', async () => {
+    const stored = { id: 1, name: 'Stored store', dashboardPin: '1111', employees: [] };
+    const picked = { id: 2, name: 'Picked store', dashboardPin: '2222' };
+    const storage = memoryStorage({
+      [STORAGE_KEY]: storedCopy({
+        appuser: { selectedStore: stored },
+        appModules: { modulesResponse: [{ id: 'task', name: 'Tasks', enabled: false }] },
+      }),
+    });
+    const { store, persistor } = startStore(storage);
+
+    // Handled normally while the restore is still running.
+    store.dispatch(appuserSelectStore(picked));
+    store.dispatch(appModulesRequest(11));
+    expect(store.getState().appuser.selectedStore).toEqual(picked);
+
+    await settle();
+    await whenRestored(persistor);
+
+    expect(store.getState().appuser.selectedStore).toEqual(stored);
+    expect(store.getState().appModules.modulesRequest).toBe('requested');
+    expect(store.getState().appModules.modulesResponse).toEqual([{ id: 'task', name: 'Tasks', enabled: false }]);
+  });
+
+  it.each([
+    ['text that is not JSON', '{"login": "{"'],
+    ['a list', '[1, 2]'],
+    ['a text', '"login"'],
+    ['null', 'null'],
+    ['slices that are not JSON', '{"login": "{broken", "appModules": "undefined"}'],
+    ['slices of the wrong kind', storedCopy({ login: 'signed in', appModules: [1], appuser: null })],
+  ])('starts from initial values when the stored copy is %s', async (_case, text) => {
+    const { store } = await restoredStore(memoryStorage({ [STORAGE_KEY]: text }));
+    const { _persist, ...slices } = store.getState();
+
+    expect(slices).toEqual(createAppStore().getState());
+  });
+
+  it('starts from initial values when storage cannot be read', async () => {
+    const storage = memoryStorage();
+    storage.getItem.mockRejectedValueOnce(new Error('disk unavailable'));
+
+    const { store } = await restoredStore(storage);
+
+    expect(store.getState().login).toEqual(loginInitialState);
+  });
+
+  it('keeps the readable slices when another slice of the copy is broken', async () => {
+    const copy = JSON.parse(storedCopy({ appDetails: { ...appDetailsInitialState, StoreLink: 'https://x.test' } }));
+    const storage = memoryStorage({ [STORAGE_KEY]: JSON.stringify({ ...copy, login: '{"loginRequest":' }) });
+
+    const { store } = await restoredStore(storage);
+
+    expect(store.getState().appDetails.StoreLink).toBe('https://x.test');
+    expect(store.getState().login).toEqual(loginInitialState);
+  });
+});
+
+describe('the access token', () => {
+  it('stays out of the stored copy on phones and comes back from secure storage', async () => {
+    const storage = memoryStorage();
+    const secure = memorySecureStorage(true);
+    const { store } = await restoredStore(storage, secure);
+
+    store.dispatch(loginSuccess(signedIn));
+    await settle(WRITE_INTERVAL_MS);
+
+    expect(storage.map.get(STORAGE_KEY)).not.toContain(signedIn.token);
+    expect(readCopy(storage).login).toMatchObject({ loginRequest: 'success', loginResponse: { user: signedIn.user } });
+    expect(secure.map.get(ACCESS_TOKEN_KEY)).toBe(signedIn.token);
+
+    const restarted = await restoredStore(storage, secure);
+    expect(restarted.store.getState().login.loginResponse).toEqual(signedIn);
+  });
+
+  it('stays in the stored copy in the browser, which has no secure storage', async () => {
+    const storage = memoryStorage();
+    const secure = memorySecureStorage(false);
+    const { store } = await restoredStore(storage, secure);
+
+    store.dispatch(loginSuccess(signedIn));
+    await settle(WRITE_INTERVAL_MS);
+
+    expect(readCopy(storage).login).toMatchObject({ loginResponse: signedIn });
+    expect(secure.map.size).toBe(0);
+    const restarted = await restoredStore(storage, secure);
+    expect(restarted.store.getState().login.loginResponse).toEqual(signedIn);
+  });
+
+  it('goes with the stored copy at sign-out, after which a fresh copy keeps the slices that are not reset', async () => {
+    const storage = memoryStorage();
+    const secure = memorySecureStorage(true);
+    const { store, persistor } = await restoredStore(storage, secure);
+    const modules = [{ id: 'timeclock', name: 'Time clock', enabled: true, enabledStores: [] }];
+    store.dispatch(loginSuccess(signedIn));
+    store.dispatch(appModulesSuccess(modules));
+    await settle(WRITE_INTERVAL_MS);
+
+    await persistor.purge();
+    await settle();
+    expect(storage.map.has(STORAGE_KEY)).toBe(false);
+    expect(secure.map.has(ACCESS_TOKEN_KEY)).toBe(false);
+
+    store.dispatch(loginReset());
+    await settle(WRITE_INTERVAL_MS);
+
+    expect(readCopy(storage)).toMatchObject({ login: loginInitialState, appModules: { modulesResponse: modules } });
+    expect(secure.map.has(ACCESS_TOKEN_KEY)).toBe(false);
+  });
+});
+
+describe('writing back', () => {
+  it('turns a burst of changes into one write, and steady changes into at most one write per interval', async () => {
+    const storage = memoryStorage();
+    const { store } = await restoredStore(storage);
+    await settle(WRITE_INTERVAL_MS);
+    storage.setItem.mockClear();
+
+    for (let id = 1; id <= 200; id += 1) store.dispatch(appuserSelectStore({ id, name: `Store ${id}` }));
+    await settle(WRITE_INTERVAL_MS);
+    expect(storage.setItem).toHaveBeenCalledTimes(1);
+
+    storage.setItem.mockClear();
+    const seconds = 5;
+    for (let step = 1; step <= seconds * 10; step += 1) {
+      store.dispatch(appuserSelectStore({ id: 1000 + step, name: 'Moving' }));
+      await settle(100);
+    }
+    await settle(WRITE_INTERVAL_MS);
+
+    expect(storage.setItem.mock.calls.length).toBeLessThanOrEqual(seconds + 1);
+    expect(readCopy(storage).appuser).toMatchObject({ selectedStore: { id: 1000 + seconds * 10 } });
+  });
+
+  it('serialises only the slices that changed since the last write', async () => {
+    const storage = memoryStorage();
+    const { store } = await restoredStore(storage);
+    await settle(WRITE_INTERVAL_MS);
+    const stringify = jest.spyOn(JSON, 'stringify');
+
+    store.dispatch(appuserSelectStore({ id: 5, name: 'Only this' }));
+    await settle(WRITE_INTERVAL_MS);
+
+    const serialised = stringify.mock.calls.map(([value]) => value);
+    stringify.mockRestore();
+    const state = store.getState();
+    expect(serialised).toContain(state.appuser);
+    for (const untouched of [state.login, state.appModules, state.pushNotifications, state.appDetails]) {
+      expect(serialised).not.toContain(untouched);
+    }
+    expect(readCopy(storage)).toMatchObject({ appuser: { selectedStore: { id: 5 } }, appModules: appModulesInitialState });
+  });
+});

@@ -1,0 +1,178 @@
+import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
+import type { PersistConfig, PersistedState, Transform } from 'redux-persist';
+import { createTransform, persistReducer } from 'redux-persist';
+import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
+
+import { onAppStateChange } from '@/platform/appState';
+import type { SecureStorage } from '@/platform/secureStorage';
+import { secureStorage as deviceSecureStorage } from '@/platform/secureStorage';
+import { keyValueStorage } from '@/platform/storage';
+
+import type { LoginState } from '@/reducers/login';
+
+import { createWriteCoalescer, type KeyValueStorage, WRITE_INTERVAL_MS } from './writeCoalescer';
+
+/** The persistence key; redux-persist stores the copy under "persist:" followed by it. */
+export const PERSIST_KEY = 'root';
+export const STORAGE_KEY = `persist:${PERSIST_KEY}`;
+
+/** Where the access token lives on phones, outside the key-value copy (see `tokenVault`). */
+export const ACCESS_TOKEN_KEY = 'session.accessToken';
+
+export type { KeyValueStorage } from './writeCoalescer';
+
+export type PersistenceOptions = {
+  storage?: KeyValueStorage;
+  secureStorage?: SecureStorage;
+  /** Shortest time between two writes of the stored copy. */
+  writeIntervalMs?: number;
+  /** Write pending changes at once when the app goes to the background. */
+  flushOnBackground?: boolean;
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const parse = (text: string): unknown => {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+};
+
+/**
+ * Keeps the access token of the `login` slice in secure storage on phones. Writes run
+ * one after another so that a sign-out's delete can never be overtaken by the write of
+ * the token it replaces; a failing secret store costs the token, never the app.
+ */
+const tokenVault = (secure: SecureStorage) => {
+  let known = '';
+  let writes: Promise<void> = Promise.resolve();
+  const enqueue = (token: string): void => {
+    known = token;
+    writes = writes
+      .then(() => (token === '' ? secure.deleteItem(ACCESS_TOKEN_KEY) : secure.setItem(ACCESS_TOKEN_KEY, token)))
+      .catch(() => undefined);
+  };
+  const write = (token: string): void => {
+    if (token !== known) enqueue(token);
+  };
+  const read = async (): Promise<string> => {
+    try {
+      const token = await secure.getItem(ACCESS_TOKEN_KEY);
+      known = typeof token === 'string' ? token : '';
+    } catch {
+      known = '';
+    }
+    return known;
+  };
+  // Deleting is unconditional: the secret store may hold a token this run never saw.
+  return { enabled: secure.isAvailable, write, read, forget: () => enqueue('') };
+};
+
+type TokenVault = ReturnType<typeof tokenVault>;
+
+/** On the way to storage: the token goes to the vault and leaves the copy empty. */
+const tokenTransform = (vault: TokenVault): Transform<LoginState, LoginState> =>
+  createTransform<LoginState, LoginState>(
+    (login) => {
+      if (!isRecord(login) || !isRecord(login.loginResponse)) return login;
+      vault.write(typeof login.loginResponse.token === 'string' ? login.loginResponse.token : '');
+      return { ...login, loginResponse: { ...login.loginResponse, token: '' } };
+    },
+    // The way back is asynchronous (secure storage), so `readStoredCopy` does it.
+    (login) => login,
+    { whitelist: ['login'] },
+  );
+
+/** Puts the vault's token back into a restored `login` slice; a token still in the copy (a copy written before the vault) is kept when the vault has none. */
+const restoreToken = async (login: unknown, vault: TokenVault): Promise<unknown> => {
+  if (!isRecord(login) || !isRecord(login.loginResponse)) return login;
+  const kept = typeof login.loginResponse.token === 'string' ? login.loginResponse.token : '';
+  const token = (await vault.read()) || kept;
+  return { ...login, loginResponse: { ...login.loginResponse, token } };
+};
+
+/**
+ * Reads the stored copy, keeping only what can be used: a copy that cannot be read or
+ * parsed counts as none (the app starts from initial values), as does a slice that
+ * fails to parse or whose kind differs from its initial value; slices on the blacklist
+ * or unknown to the registry are left out even when an older copy holds them.
+ */
+const readStoredCopy = async (
+  storage: KeyValueStorage,
+  restorable: Readonly<Record<string, unknown>>,
+  vault: TokenVault,
+): Promise<PersistedState> => {
+  let serialized: unknown;
+  try {
+    serialized = await storage.getItem(STORAGE_KEY);
+  } catch {
+    return undefined;
+  }
+  if (typeof serialized !== 'string' || serialized === '') return undefined;
+  const raw = parse(serialized);
+  if (!isRecord(raw)) return undefined;
+  const restored: Record<string, unknown> = {};
+  for (const [key, initial] of Object.entries(restorable)) {
+    const text = raw[key];
+    if (typeof text !== 'string') continue;
+    const slice = parse(text);
+    if (slice === undefined || slice === null) continue;
+    if (isRecord(initial) !== isRecord(slice)) continue;
+    restored[key] = slice;
+  }
+  if (vault.enabled && 'login' in restored) restored.login = await restoreToken(restored.login, vault);
+  // redux-persist's own bookkeeping member is not needed: no migrations are configured.
+  return restored as unknown as PersistedState;
+};
+
+/**
+ * Wraps the combined reducer with persistence. Write-back: redux-persist serialises only
+ * the slices whose value changed since the last write (each slice is kept as its own
+ * JSON text), and the coalescer lets at most one write of the copy out per interval.
+ */
+export const persistRootReducer = <S extends Record<string, unknown>>(
+  rootReducer: Reducer<S, UnknownAction>,
+  blacklist: readonly string[],
+  options: PersistenceOptions = {},
+) => {
+  const secure = options.secureStorage ?? deviceSecureStorage;
+  const vault = tokenVault(secure);
+  const writer = createWriteCoalescer(options.storage ?? keyValueStorage, options.writeIntervalMs ?? WRITE_INTERVAL_MS);
+  const storage: KeyValueStorage = {
+    getItem: writer.getItem,
+    setItem: writer.setItem,
+    // Deleting the copy (sign-out) deletes the token beside it.
+    removeItem: (key) => {
+      if (vault.enabled) vault.forget();
+      return writer.removeItem(key);
+    },
+  };
+
+  const initial = rootReducer(undefined, { type: '@@app/PROBE_INITIAL_STATE' });
+  const restorable = Object.fromEntries(Object.entries(initial).filter(([key]) => !blacklist.includes(key)));
+
+  const config: PersistConfig<S> = {
+    key: PERSIST_KEY,
+    storage,
+    blacklist: [...blacklist],
+    stateReconciler: autoMergeLevel2,
+    // The coalescer does the throttling; redux-persist hands slices over at once, which
+    // also keeps its one-slice-per-tick queue from starving under steady changes.
+    throttle: 0,
+    // A slow storage must not let the initial state win and overwrite the stored copy.
+    timeout: 0,
+    transforms: vault.enabled ? [tokenTransform(vault)] : [],
+    getStoredState: () => readStoredCopy(storage, restorable, vault),
+  };
+
+  if (options.flushOnBackground) {
+    onAppStateChange((state) => {
+      if (state === 'background' || state === 'inactive') void writer.flush();
+    });
+  }
+
+  return persistReducer(config, rootReducer);
+};

@@ -1,0 +1,34 @@
+import { combineReducers } from '@reduxjs/toolkit';
+
+import { appDetailsReducer } from '@/reducers/appDetails';
+import { appModulesReducer } from '@/reducers/appModules';
+import { appuserReducer } from '@/reducers/appuser';
+import { formReducer } from '@/reducers/form';
+import { loginReducer } from '@/reducers/login';
+import { navReducer } from '@/reducers/nav';
+import { pushNotificationsReducer } from '@/reducers/pushNotifications';
+
+/**
+ * The store's slices in their fixed order:
+ * clock, nav, login, form, appuser, company, schedules, requests, tasks, appModules,
+ * pushNotifications, userSchedule, appDetails, corvalaTalk.
+ * A domain that brings its slice adds one line at its place in that order.
+ */
+export const sliceReducers = {
+  nav: navReducer,
+  login: loginReducer,
+  form: formReducer,
+  appuser: appuserReducer,
+  appModules: appModulesReducer,
+  pushNotifications: pushNotificationsReducer,
+  appDetails: appDetailsReducer,
+};
+
+export const rootReducer = combineReducers(sliceReducers);
+
+/** The slices' values, without the persistence bookkeeping. */
+export type SliceState = ReturnType<typeof rootReducer>;
+export type SliceKey = keyof SliceState;
+
+/** Slices that always start from their initial values; never written to or read from storage. */
+export const persistBlacklist: readonly string[] = ['form', 'nav', 'schedules', 'tasks'];

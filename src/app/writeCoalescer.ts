@@ -1,0 +1,87 @@
+export type KeyValueStorage = {
+  getItem: (key: string) => Promise<string | null>;
+  setItem: (key: string, value: string) => Promise<void>;
+  removeItem: (key: string) => Promise<void>;
+};
+
+/** Shortest time between two writes of the stored copy. */
+export const WRITE_INTERVAL_MS = 1000;
+
+type Waiter = { resolve: () => void; reject: (failure: unknown) => void };
+type PendingWrite = { value: string; waiters: Waiter[] };
+
+/**
+ * A key-value storage whose writes of one key are coalesced: a write after a quiet
+ * spell goes out at once, writes that follow within `intervalMs` merge into one write
+ * of the latest value at the end of the interval. Every storage call runs through one
+ * queue, so a delete is never overtaken by an earlier write and a read sees the writes
+ * handed over before it.
+ */
+export const createWriteCoalescer = (storage: KeyValueStorage, intervalMs: number) => {
+  let queue: Promise<unknown> = Promise.resolve();
+  const enqueue = <T>(operation: () => Promise<T>): Promise<T> => {
+    const run = queue.then(operation);
+    queue = run.catch(() => undefined);
+    return run;
+  };
+
+  const pending = new Map<string, PendingWrite>();
+  const timers = new Map<string, ReturnType<typeof setTimeout>>();
+  const lastWriteAt = new Map<string, number>();
+
+  const cancelTimer = (key: string): void => {
+    const timer = timers.get(key);
+    if (timer === undefined) return;
+    clearTimeout(timer);
+    timers.delete(key);
+  };
+
+  const writeNow = (key: string): Promise<void> => {
+    cancelTimer(key);
+    const entry = pending.get(key);
+    if (!entry) return Promise.resolve();
+    pending.delete(key);
+    lastWriteAt.set(key, Date.now());
+    const written = enqueue(() => storage.setItem(key, entry.value));
+    written.then(
+      () => entry.waiters.forEach((waiter) => waiter.resolve()),
+      (failure: unknown) => entry.waiters.forEach((waiter) => waiter.reject(failure)),
+    );
+    return written.catch(() => undefined);
+  };
+
+  const setItem = (key: string, value: string): Promise<void> =>
+    new Promise<void>((resolve, reject) => {
+      const entry = pending.get(key);
+      if (entry) {
+        entry.value = value;
+        entry.waiters.push({ resolve, reject });
+      } else {
+        pending.set(key, { value, waiters: [{ resolve, reject }] });
+      }
+      if (timers.has(key)) return;
+      const wait = (lastWriteAt.get(key) ?? Number.NEGATIVE_INFINITY) + intervalMs - Date.now();
+      if (wait <= 0) void writeNow(key);
+      else timers.set(key, setTimeout(() => void writeNow(key), wait));
+    });
+
+  const removeItem = (key: string): Promise<void> => {
+    cancelTimer(key);
+    // A pending write is overtaken by the delete: its callers learn that nothing is left to write.
+    pending.get(key)?.waiters.forEach((waiter) => waiter.resolve());
+    pending.delete(key);
+    return enqueue(() => storage.removeItem(key));
+  };
+
+  const getItem = (key: string): Promise<string | null> => {
+    const entry = pending.get(key);
+    return entry ? Promise.resolve(entry.value) : enqueue(() => storage.getItem(key));
+  };
+
+  /** Writes every pending value now (the app is about to be suspended). */
+  const flush = async (): Promise<void> => {
+    await Promise.all([...pending.keys()].map(writeNow));
+  };
+
+  return { getItem, setItem, removeItem, flush };
+};

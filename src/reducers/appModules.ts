@@ -1,0 +1,49 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import type { AppModule } from '@/types/appModules';
+import type { Failure, RequestStatus } from '@/types/common';
+
+import { appModulesError, appModulesRequest, appModulesSuccess } from '@/actions/appModules';
+
+import { failureRecord } from './failureRecord';
+
+/** No reset: the module list outlives a sign-out until the next answer replaces it. */
+export type AppModulesState = {
+  modulesRequest: RequestStatus;
+  modulesResponse: AppModule[];
+  modulesError: Failure;
+};
+
+export const appModulesInitialState: AppModulesState = {
+  modulesRequest: 'requesting',
+  modulesResponse: [],
+  modulesError: '',
+};
+
+export const appModulesReducer = createReducer(appModulesInitialState, (builder) => {
+  builder
+    .addCase(appModulesRequest, (state) => {
+      state.modulesRequest = 'requested';
+    })
+    .addCase(appModulesSuccess, (state, { payload }) => {
+      state.modulesRequest = 'success';
+      state.modulesResponse = payload;
+    })
+    .addCase(appModulesError, (state, { payload }) => {
+      // The previous module list (and with it the tab set) stays in place.
+      state.modulesRequest = 'error';
+      state.modulesError = failureRecord(payload);
+    });
+});
+
+type WithAppModules = { appModules: AppModulesState };
+
+const noModules: AppModule[] = [];
+
+export const selectAppModulesState = (state: WithAppModules): AppModulesState => state.appModules;
+export const selectModulesRequest = (state: WithAppModules): RequestStatus => state.appModules.modulesRequest;
+/** The module list; an answer that was not a list reads as none. */
+export const selectAppModules = (state: WithAppModules): AppModule[] => {
+  const modules = state.appModules.modulesResponse;
+  return Array.isArray(modules) ? modules : noModules;
+};

@@ -1,0 +1,66 @@
+import type { ProfileResponse } from '@/types/appuser';
+import type { StoreRecord } from '@/types/store';
+
+import {
+  appuserProfileSuccess,
+  appuserReset,
+  appuserSelectStore,
+  appuserSelectStoreById,
+  nearestPositionError,
+  nearestPositionRequest,
+  nearestPositionSuccess,
+} from '@/actions/appuser';
+
+import { appuserInitialState, appuserReducer } from './appuser';
+
+const harbour: StoreRecord = { id: 4, name: 'Harbour', dashboardPin: '4444', time_zone: 'America/Chicago' };
+const market: StoreRecord = { id: 9, name: 'Market', dashboardPin: '9999', time_zone: 'Europe/Berlin' };
+
+/** A profile answer of a user who works at two stores, the first being the default. */
+const profile = (defaultStore: StoreRecord | null = harbour): ProfileResponse => ({
+  appUser: {
+    ...appuserInitialState.profileResponse.appUser,
+    id: 11,
+    defaultStore,
+    stores: [harbour, market],
+  },
+});
+
+const reduce = (...actions: Parameters<typeof appuserReducer>[1][]) => actions.reduce(appuserReducer, appuserInitialState);
+
+describe('appuser: the selected store', () => {
+  it('takes the default store from the first profile after a reset', () => {
+    expect(reduce(appuserProfileSuccess(profile())).selectedStore).toEqual(harbour);
+    expect(reduce(appuserSelectStore(market), appuserReset(), appuserProfileSuccess(profile())).selectedStore).toEqual(
+      harbour,
+    );
+  });
+
+  it('keeps a store picked earlier when a profile refresh arrives', () => {
+    const state = reduce(appuserProfileSuccess(profile()), appuserSelectStore(market), appuserProfileSuccess(profile()));
+
+    expect(state.selectedStore).toEqual(market);
+  });
+
+  it('becomes missing when the profile has no default store', () => {
+    expect(reduce(appuserProfileSuccess(profile(null))).selectedStore).toBeNull();
+  });
+
+  it.each([
+    ['a numeric id', 9, market],
+    ['an id as text (push payloads)', '9', market],
+    ['an id outside the profile stores', 77, {}],
+  ])('selects by %s among the profile stores', (_case, id, expected) => {
+    expect(reduce(appuserProfileSuccess(profile()), appuserSelectStoreById(id)).selectedStore).toEqual(expected);
+  });
+});
+
+describe('appuser: the nearest position', () => {
+  it('reports success without a position and clears the position on an error', () => {
+    const empty = reduce(nearestPositionRequest({ id: 11, storeId: 4 }), nearestPositionSuccess(null));
+    expect(empty).toMatchObject({ nearestPositionRequest: 'success', nearestPosition: null, nearestPositionError: '' });
+
+    const failed = reduce(nearestPositionSuccess({ id: 2, name: 'Cashier' }), nearestPositionError('offline'));
+    expect(failed).toMatchObject({ nearestPositionRequest: 'error', nearestPosition: null, nearestPositionError: 'offline' });
+  });
+});

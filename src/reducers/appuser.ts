@@ -1,0 +1,134 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import type { FilteredEmployee, Position, ProfileResponse, SelectedStore } from '@/types/appuser';
+import type { Failure, RequestStatus } from '@/types/common';
+import type { StoreRecord } from '@/types/store';
+
+import {
+  appuserProfileError,
+  appuserProfileRequest,
+  appuserProfileSuccess,
+  appuserReset,
+  appuserSelectStore,
+  appuserSelectStoreById,
+  appuserSetFilteredUsers,
+  nearestPositionError,
+  nearestPositionRequest,
+  nearestPositionSuccess,
+} from '@/actions/appuser';
+
+import { failureRecord } from './failureRecord';
+
+export type AppuserState = {
+  profileRequest: RequestStatus;
+  profileResponse: ProfileResponse;
+  profileError: Failure;
+  /** Missing (null) after a profile answer without a default store. */
+  selectedStore: SelectedStore;
+  nearestPositionRequest: RequestStatus;
+  nearestPosition: Position | null;
+  nearestPositionError: Failure;
+  filteredEmployees: FilteredEmployee[];
+};
+
+export const appuserInitialState: AppuserState = {
+  profileRequest: 'requesting',
+  profileResponse: {
+    appUser: {
+      id: 0,
+      firstname: '',
+      lastname: '',
+      companyId: 0,
+      defaultPosition: {},
+      userPositions: [],
+      defaultStore: {},
+      stores: [],
+    },
+  },
+  profileError: '',
+  selectedStore: { id: 0, name: '', dashboardPin: '', employees: [] },
+  nearestPositionRequest: 'requesting',
+  nearestPosition: null,
+  nearestPositionError: '',
+  filteredEmployees: [],
+};
+
+const hasStore = (store: SelectedStore | undefined): boolean =>
+  store !== null && store !== undefined && Number(store.id ?? 0) !== 0;
+
+/** The profile's own store list; answers and old stored copies may lack it. */
+const profileStores = (profile: ProfileResponse | undefined): StoreRecord[] => {
+  const stores = profile?.appUser?.stores;
+  return Array.isArray(stores) ? stores : [];
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Screens read `appUser` of the profile without checking, so an answer without one reads as the empty user. */
+const readProfile = (payload: unknown): ProfileResponse => {
+  if (!isRecord(payload)) return appuserInitialState.profileResponse;
+  return isRecord(payload.appUser)
+    ? (payload as unknown as ProfileResponse)
+    : { ...payload, appUser: appuserInitialState.profileResponse.appUser };
+};
+
+export const appuserReducer = createReducer(appuserInitialState, (builder) => {
+  builder
+    .addCase(appuserProfileRequest, (state) => {
+      state.profileRequest = 'requested';
+    })
+    .addCase(appuserProfileSuccess, (state, { payload }) => {
+      state.profileRequest = 'success';
+      state.profileResponse = readProfile(payload);
+      // A store chosen earlier in the session wins over the profile's default.
+      if (!hasStore(state.selectedStore)) {
+        const defaultStore = readProfile(payload).appUser.defaultStore;
+        state.selectedStore = defaultStore ? { ...defaultStore } : null;
+      }
+    })
+    .addCase(appuserProfileError, (state, { payload }) => {
+      state.profileRequest = 'error';
+      state.profileError = failureRecord(payload);
+    })
+    .addCase(appuserSelectStore, (state, { payload }) => {
+      state.selectedStore = isRecord(payload) ? { ...payload } : {};
+    })
+    .addCase(appuserSelectStoreById, (state, { payload }) => {
+      // Push payloads carry the id as text, profile records as a number.
+      const wanted = Number(payload);
+      const store = profileStores(state.profileResponse).find((candidate) => Number(candidate.id) === wanted);
+      state.selectedStore = store ? { ...store } : {};
+    })
+    .addCase(appuserSetFilteredUsers, (state, { payload }) => {
+      state.filteredEmployees = Array.isArray(payload) ? [...payload] : [];
+    })
+    .addCase(nearestPositionRequest, (state) => {
+      state.nearestPositionRequest = 'requested';
+    })
+    .addCase(nearestPositionSuccess, (state, { payload }) => {
+      state.nearestPositionRequest = 'success';
+      state.nearestPosition = payload ?? null;
+      state.nearestPositionError = '';
+    })
+    .addCase(nearestPositionError, (state, { payload }) => {
+      state.nearestPositionRequest = 'error';
+      state.nearestPosition = null;
+      state.nearestPositionError = failureRecord(payload);
+    })
+    .addCase(appuserReset, () => appuserInitialState);
+});
+
+type WithAppuser = { appuser: AppuserState };
+
+export const selectAppuser = (state: WithAppuser): AppuserState => state.appuser;
+export const selectProfileRequest = (state: WithAppuser): RequestStatus => state.appuser.profileRequest;
+export const selectProfileResponse = (state: WithAppuser): ProfileResponse => state.appuser.profileResponse;
+export const selectAppUser = (state: WithAppuser): ProfileResponse['appUser'] | undefined =>
+  state.appuser.profileResponse?.appUser;
+export const selectSelectedStore = (state: WithAppuser): SelectedStore => state.appuser.selectedStore;
+export const selectProfileStores = (state: WithAppuser): StoreRecord[] => profileStores(state.appuser.profileResponse);
+export const selectFilteredEmployees = (state: WithAppuser): FilteredEmployee[] => state.appuser.filteredEmployees;
+export const selectNearestPositionRequest = (state: WithAppuser): RequestStatus =>
+  state.appuser.nearestPositionRequest;
+export const selectNearestPosition = (state: WithAppuser): Position | null => state.appuser.nearestPosition;

@@ -1,0 +1,110 @@
+import type { PayloadAction, UnknownAction } from '@reduxjs/toolkit';
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+
+import { createAppStore } from '@/app/store';
+
+import type { WatcherRow } from './root';
+import { createRootWorker, every, latest } from './root';
+
+/** A promise that the test settles by hand, standing in for a server call in flight. */
+const deferred = <T,>() => {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((settle) => {
+    resolve = settle;
+  });
+  return { promise, resolve };
+};
+
+type Ask = PayloadAction<string, 'ASK'>;
+type Crash = PayloadAction<undefined, 'CRASH'>;
+type Count = PayloadAction<number, 'COUNT'>;
+
+/** Records every action the store reduces, in order. */
+const recordingStore = (rows: readonly WatcherRow[]) => {
+  const seen: UnknownAction[] = [];
+  const store = createAppStore({
+    rootWorker: createRootWorker(rows),
+    afterRunner: [
+      () => (next) => (action) => {
+        seen.push(action as UnknownAction);
+        return next(action);
+      },
+    ],
+  });
+  return { store, seen, answers: () => seen.filter(({ type }) => type === 'ANSWER').map(({ payload }) => payload) };
+};
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the root worker', () => {
+  it('keeps the other watchers running when one worker fails, and restarts the failed one', async () => {
+    const crashes = jest.fn();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    function* crashingSaga(_action: Crash): SagaIterator {
+      crashes();
+      yield call(() => Promise.reject(new Error('server gone')));
+    }
+    function* countSaga({ payload }: Count): SagaIterator {
+      yield put({ type: 'ANSWER', payload });
+    }
+    const { store, answers } = recordingStore([
+      { name: 'crashingWatcher', ...every<Crash>('CRASH', crashingSaga) },
+      { name: 'countWatcher', ...every<Count>('COUNT', countSaga) },
+    ]);
+
+    store.dispatch({ type: 'CRASH' });
+    await flush();
+    store.dispatch({ type: 'COUNT', payload: 1 });
+    store.dispatch({ type: 'CRASH' });
+    await flush();
+    store.dispatch({ type: 'COUNT', payload: 2 });
+
+    expect(answers()).toEqual([1, 2]);
+    expect(crashes).toHaveBeenCalledTimes(2);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('crashingWatcher'));
+    warn.mockRestore();
+  });
+
+  it('cancels the run in progress on a new trigger for "latest", so the cancelled run answers nothing', async () => {
+    const calls = [deferred<string>(), deferred<string>()];
+    let started = 0;
+    function* askSaga({ payload }: Ask): SagaIterator {
+      const pending = calls[started];
+      started += 1;
+      const answer: string = yield call(() => pending?.promise ?? Promise.resolve('none'));
+      yield put({ type: 'ANSWER', payload: `${payload}:${answer}` });
+    }
+    const { store, answers } = recordingStore([{ name: 'askWatcher', ...latest<Ask>('ASK', askSaga) }]);
+
+    store.dispatch({ type: 'ASK', payload: 'first' });
+    store.dispatch({ type: 'ASK', payload: 'second' });
+    calls[1]?.resolve('B');
+    calls[0]?.resolve('A');
+    await flush();
+
+    expect(started).toBe(2);
+    expect(answers()).toEqual(['second:B']);
+  });
+
+  it('lets the runs of an "every" watcher overlap, each answering for itself', async () => {
+    const calls = [deferred<string>(), deferred<string>()];
+    let started = 0;
+    function* askSaga({ payload }: Ask): SagaIterator {
+      const pending = calls[started];
+      started += 1;
+      const answer: string = yield call(() => pending?.promise ?? Promise.resolve('none'));
+      yield put({ type: 'ANSWER', payload: `${payload}:${answer}` });
+    }
+    const { store, answers } = recordingStore([{ name: 'askWatcher', ...every<Ask>('ASK', askSaga) }]);
+
+    store.dispatch({ type: 'ASK', payload: 'first' });
+    store.dispatch({ type: 'ASK', payload: 'second' });
+    calls[1]?.resolve('B');
+    await flush();
+    calls[0]?.resolve('A');
+    await flush();
+
+    expect(answers()).toEqual(['second:B', 'first:A']);
+  });
+});

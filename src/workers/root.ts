@@ -1,0 +1,73 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import type { SagaIterator } from 'redux-saga';
+import { all, call, spawn, takeEvery, takeLatest } from 'redux-saga/effects';
+
+/**
+ * latest: a new trigger cancels a run of the same watcher still in progress;
+ * every: each trigger starts its own run and runs may overlap.
+ */
+export type WatcherMode = 'latest' | 'every';
+
+type Worker<A extends UnknownAction> = (action: A) => SagaIterator | Generator;
+
+export type WatchRule = {
+  trigger: string;
+  mode: WatcherMode;
+  worker: Worker<UnknownAction>;
+};
+
+export type WatcherRow = WatchRule & { name: string };
+
+// A watcher hands its worker only actions of its trigger type, so narrowing the
+// worker's parameter to that action is sound.
+const watchRule = <A extends UnknownAction>(trigger: A['type'], mode: WatcherMode, worker: Worker<A>): WatchRule => ({
+  trigger,
+  mode,
+  worker: worker as Worker<UnknownAction>,
+});
+
+/** A row part for a watcher whose new trigger cancels the run in progress. */
+export const latest = <A extends UnknownAction>(trigger: A['type'], worker: Worker<A>): WatchRule =>
+  watchRule(trigger, 'latest', worker);
+
+/** A row part for a watcher that starts a run for every trigger. */
+export const every = <A extends UnknownAction>(trigger: A['type'], worker: Worker<A>): WatchRule =>
+  watchRule(trigger, 'every', worker);
+
+/**
+ * The request watchers, started together in this order. Each domain appends its rows,
+ * e.g. `{ name: 'loginSagaWatcher', ...latest(LOGIN_API_REQUEST, loginSaga) }`.
+ */
+export const watchers: readonly WatcherRow[] = [];
+
+function* watch(row: WatcherRow): SagaIterator {
+  if (row.mode === 'latest') yield takeLatest(row.trigger, row.worker);
+  else yield takeEvery(row.trigger, row.worker);
+}
+
+/**
+ * Runs one watcher for the life of the program. A failure that a worker let through
+ * ends the watcher's helper task; it is swallowed here and the watcher starts again,
+ * waiting for its next trigger, so a fault in one domain never silences another.
+ */
+function* keepWatching(row: WatcherRow): SagaIterator {
+  for (;;) {
+    try {
+      yield call(watch, row);
+      return;
+    } catch (failure) {
+      // Only the name and the message: a failure may hold request headers with the token.
+      if (__DEV__) console.warn(`${row.name} restarted after a failure: ${messageOf(failure)}`);
+    }
+  }
+}
+
+const messageOf = (failure: unknown): string => (failure instanceof Error ? failure.message : typeof failure);
+
+/** The root worker over a table of watchers; each runs detached from the others. */
+export const createRootWorker = (rows: readonly WatcherRow[]) =>
+  function* rootWorker(): SagaIterator {
+    yield all(rows.map((row) => spawn(keepWatching, row)));
+  };
+
+export const rootWorker = createRootWorker(watchers);
