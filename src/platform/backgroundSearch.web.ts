@@ -1,5 +1,5 @@
-import type { RunSearch, SearchRoutine } from './backgroundSearchTypes';
-import { runSearchDirectly } from './runSearchDirectly';
+// Types only: at run time this file is the browser's `./backgroundSearch` itself.
+import type { SearchRoutine, StartBackgroundSearch } from './backgroundSearch';
 
 /**
  * The script of a one-shot search worker. Metro cannot bundle worker files, so the worker
@@ -27,23 +27,23 @@ const isPosition = (value: unknown): value is number => typeof value === 'number
 /**
  * Runs the routine in a fresh worker that gets one message and is ended after its answer.
  * Where the page cannot start a worker (no support, or a content policy that forbids
- * workers from blob addresses) the routine runs directly instead, so a search still works.
+ * workers from blob addresses) it gives null, so that the caller searches directly.
  */
-export const runSearch: RunSearch = (routine, request) => {
-  if (typeof Worker === 'undefined' || typeof Blob === 'undefined') return runSearchDirectly(routine, request);
+export const startBackgroundSearch: StartBackgroundSearch = (routine, request) => {
+  if (typeof Worker === 'undefined' || typeof Blob === 'undefined') return null;
 
   let address: string;
   let worker: Worker;
   try {
     address = URL.createObjectURL(new Blob([searchWorkerSource(routine)], { type: 'text/javascript' }));
   } catch {
-    return runSearchDirectly(routine, request);
+    return null;
   }
   try {
     worker = new Worker(address);
   } catch {
     URL.revokeObjectURL(address);
-    return runSearchDirectly(routine, request);
+    return null;
   }
 
   return new Promise((resolve, reject) => {
@@ -85,4 +85,4 @@ export const runSearch: RunSearch = (routine, request) => {
   });
 };
 
-export type { RunSearch, SearchRequest, SearchRoutine } from './backgroundSearchTypes';
+export type { SearchRequest, SearchRoutine, StartBackgroundSearch } from './backgroundSearch';

@@ -1,0 +1,38 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Colors, Fonts, Metrics } from '@/theme';
+
+type CalendarButtonProps = {
+  date?: string;
+  onPress: () => void;
+};
+
+/** The header control that opens the date-range calendar, showing the chosen range. */
+export function CalendarButton({ date, onPress }: CalendarButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="calendarBtn"
+      testID="calendarBtn"
+      style={styles.button}
+    >
+      <FontAwesome name="calendar" size={Metrics.icons.small} color={Colors.white} />
+      <Text style={styles.date}>{date}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  date: {
+    marginLeft: Metrics.smallMargin,
+    color: Colors.white,
+    fontFamily: Fonts.type.bold,
+    fontSize: Fonts.size.small,
+  },
+});
