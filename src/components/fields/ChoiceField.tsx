@@ -4,12 +4,13 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '@/theme';
+import { ioniconName } from '@/utils/iconNames';
 
 import { currentChoice, labelOf, toItems } from './choiceItems';
 import { CANCEL_TEXT, CONFIRM_TEXT } from './dateTimeValues';
 import { fieldText, type PickerFieldProps } from './pickerFieldTypes';
 
-const DROP_DOWN_ICON = 'caret-down';
+const DROP_DOWN_ICON = ioniconName('md-arrow-dropdown');
 const FIRST_SHOWN_RESYNC_MS = 100;
 
 /**
