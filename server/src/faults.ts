@@ -20,6 +20,8 @@
  */
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { isRecord } from './http';
+
 export type ServerName = 'scheduling' | 'chat';
 
 export interface FaultRule {
@@ -117,9 +119,6 @@ export const createFaultHook =
         .send(JSON.stringify(rule.body ?? { message: 'Injected fault' }));
     }
   };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const parseFaultRule = (body: unknown): FaultRule | string => {
   if (!isRecord(body)) return 'A fault rule must be a JSON object';

@@ -1,6 +1,6 @@
 import type { RunningServers } from '../src/main';
 import * as documents from './documents';
-import { call, graphql, type Json, signIn, start, todayIn } from './helpers';
+import { at, call, graphql, listAt, maybeAt, numberAt, signIn, start, textAt, todayIn } from './helpers';
 
 const NEW_YORK = 'America/New_York';
 let servers: RunningServers;
@@ -19,19 +19,24 @@ beforeEach(async () => {
 });
 afterAll(() => servers.close());
 
-const requestsOf = async (token: string, userId: number, storeId = 101): Promise<Json[]> =>
-  (await graphql(base, token, documents.getUserTimeOffRequests({ storeId, userId }))).body.data.store.requests;
+const requestsOf = async (token: string, userId: number, storeId = 101): Promise<unknown[]> =>
+  listAt((await graphql(base, token, documents.getUserTimeOffRequests({ storeId, userId }))).body, 'data', 'store', 'requests');
 
-const available = async (token: string, userId: number): Promise<Json[]> =>
-  (
-    await graphql(
-      base,
-      token,
-      documents.getAvailableShiftsQuery({ userId, storeId: 101, startDate: todayIn(NEW_YORK), endDate: todayIn(NEW_YORK, 21) }),
-    )
-  ).body.data.appUser.availableShiftRequests;
+const available = async (token: string, userId: number): Promise<unknown[]> =>
+  listAt(
+    (
+      await graphql(
+        base,
+        token,
+        documents.getAvailableShiftsQuery({ userId, storeId: 101, startDate: todayIn(NEW_YORK), endDate: todayIn(NEW_YORK, 21) }),
+      )
+    ).body,
+    'data',
+    'appUser',
+    'availableShiftRequests',
+  );
 
-const isApplied = (entry: Json): boolean => entry.workScheduleRequestUsers[0]?.isApplied === true;
+const isApplied = (entry: unknown): boolean => maybeAt(at(entry, 'workScheduleRequestUsers', 0), 'isApplied') === true;
 
 describe('session', () => {
   it('ends the token at sign-out for REST and GraphQL alike', async () => {
@@ -40,7 +45,7 @@ describe('session', () => {
     expect((await call(base, 'GET', '/api/v2/company/1/RequestTypes', { token: alex.token })).status).toBe(401);
     const gql = await graphql(base, alex.token, documents.getUserProfile(1001));
     expect(gql.status).toBe(401);
-    expect(gql.body.message).toEqual(expect.any(String));
+    expect(at(gql.body, 'message')).toEqual(expect.any(String));
     // Other sessions live on.
     expect((await call(base, 'GET', '/api/v2/company/1/RequestTypes', { token: jordan.token })).status).toBe(200);
   });
@@ -63,7 +68,7 @@ describe('session', () => {
   ])('refuses the recovery for %s with a message', async (_case, body, status) => {
     const answer = await call(base, 'POST', '/api/v2/user/forgotpassword', { body });
     expect(answer.status).toBe(status);
-    expect(answer.body.message).toEqual(expect.any(String));
+    expect(at(answer.body, 'message')).toEqual(expect.any(String));
   });
 
   it.each([
@@ -73,7 +78,7 @@ describe('session', () => {
   ])('refuses sign-in with %s', async (_case, username, password) => {
     const answer = await call(base, 'POST', '/api/v2/user/login', { body: { username, password, deviceType: 'IOS', deviceToken: '' } });
     expect(answer.status).toBe(401);
-    expect(answer.body.message).toBe('Username or Password is incorrect');
+    expect(at(answer.body, 'message')).toBe('Username or Password is incorrect');
   });
 });
 
@@ -99,17 +104,18 @@ describe('time-off requests', () => {
   it('adds, updates and lists a request', async () => {
     const added = await call(base, 'POST', '/api/v2/Request', { token: alex.token, body: body() });
     expect(added.status).toBe(200);
-    const listed = (await requestsOf(alex.token, 1001)).find((request) => request.id === added.body.id);
+    const addedId = numberAt(added.body, 'id');
+    const listed = (await requestsOf(alex.token, 1001)).find((request) => at(request, 'id') === addedId);
     expect(listed).toMatchObject({ actionType: 'pending', notes: 'Wedding', paidHours: 16, requestType: { name: 'Vacation' } });
 
-    const update = body({ id: added.body.id, requestDayType: 2, startTime: '13:00:00', endTime: '15:30:00', paidHours: 2.5, excusedTimeId: 303 });
-    expect((await call(base, 'PUT', `/api/v2/Request/${added.body.id}`, { token: alex.token, body: update })).status).toBe(200);
-    const changed = (await requestsOf(alex.token, 1001)).find((request) => request.id === added.body.id);
+    const update = body({ id: addedId, requestDayType: 2, startTime: '13:00:00', endTime: '15:30:00', paidHours: 2.5, excusedTimeId: 303 });
+    expect((await call(base, 'PUT', `/api/v2/Request/${addedId}`, { token: alex.token, body: update })).status).toBe(200);
+    const changed = (await requestsOf(alex.token, 1001)).find((request) => at(request, 'id') === addedId);
     expect(changed).toMatchObject({ requestDayType: 2, requestDayTypeVerbose: 'Partial', requestType: { name: 'Personal (unpaid)' } });
     // An unpaid type pays nothing, whatever the form sent.
-    expect(changed.paidHours).toBe(0);
-    expect(changed.endDate).toBe(changed.startDate);
-    expect(changed.startTime.slice(16, 24)).toBe('13:00:00');
+    expect(at(changed, 'paidHours')).toBe(0);
+    expect(at(changed, 'endDate')).toBe(at(changed, 'startDate'));
+    expect(textAt(changed, 'startTime').slice(16, 24)).toBe('13:00:00');
   });
 
   it.each([
@@ -123,115 +129,127 @@ describe('time-off requests', () => {
     const answer = await call(base, 'POST', '/api/v2/Request', { token: alex.token, body: body(overrides) });
     expect(answer.status).toBeGreaterThanOrEqual(400);
     expect(answer.status).toBeLessThan(500);
-    expect(answer.body.message).toEqual(expect.any(String));
+    expect(at(answer.body, 'message')).toEqual(expect.any(String));
   });
 
   it('changes only pending requests of the caller', async () => {
-    const requests = (await requestsOf(alex.token, 1001)).filter((request) => request.__typename === 'Request');
-    const approved = requests.find((request) => request.actionType === 'approved');
-    const pending = requests.find((request) => request.actionType === 'pending');
-    expect((await call(base, 'PUT', `/api/v2/Request/${approved.id}`, { token: alex.token, body: body() })).status).toBe(400);
-    expect((await call(base, 'PUT', `/api/v2/Request/${pending.id}`, { token: jordan.token, body: body({ userId: 1002 }) })).status).toBe(404);
+    const requests = (await requestsOf(alex.token, 1001)).filter((request) => at(request, '__typename') === 'Request');
+    const approved = requests.find((request) => at(request, 'actionType') === 'approved');
+    const pending = requests.find((request) => at(request, 'actionType') === 'pending');
+    expect((await call(base, 'PUT', `/api/v2/Request/${numberAt(approved, 'id')}`, { token: alex.token, body: body() })).status).toBe(400);
+    expect((await call(base, 'PUT', `/api/v2/Request/${numberAt(pending, 'id')}`, { token: jordan.token, body: body({ userId: 1002 }) })).status).toBe(404);
   });
 });
 
 describe('drop and swap requests', () => {
-  const ownFutureShift = async (): Promise<Json> => {
-    const shifts = (
-      await graphql(base, alex.token, documents.getSchedules({ storeId: 101, startDate: todayIn(NEW_YORK, 3), endDate: todayIn(NEW_YORK, 3) }))
-    ).body.data.store.schedules;
-    return shifts.find((shift: Json) => shift.employee?.id === 1001);
+  const ownFutureShift = async (): Promise<unknown> => {
+    const shifts = listAt(
+      (await graphql(base, alex.token, documents.getSchedules({ storeId: 101, startDate: todayIn(NEW_YORK, 3), endDate: todayIn(NEW_YORK, 3) }))).body,
+      'data',
+      'store',
+      'schedules',
+    );
+    return shifts.find((shift) => maybeAt(shift, 'employee', 'id') === 1001);
   };
 
   it('adds a drop that shows on the shift, in the list and in the colleague offers; a taken offer cannot be deleted', async () => {
     const shift = await ownFutureShift();
-    const candidate = shift.droppableEmployees.find((employee: Json) => employee.id === 1002);
+    const candidate = listAt(shift, 'droppableEmployees').find((employee) => at(employee, 'id') === 1002);
     expect(candidate).toBeDefined();
     const added = await call(base, 'POST', '/api/v2/user/1001/workschedulerequest', {
       token: alex.token,
-      body: { __typename: 'WorkScheduleRequestType', createdBy: 1001, wsId: shift.id, ssId: null, type: 'DROP', reason: 'Exam', WorkScheduleRequestUsers: [{ userId: 1002 }] },
+      body: { __typename: 'WorkScheduleRequestType', createdBy: 1001, wsId: at(shift, 'id'), ssId: null, type: 'DROP', reason: 'Exam', WorkScheduleRequestUsers: [{ userId: 1002 }] },
     });
     expect(added.status).toBe(200);
-    expect((await ownFutureShift()).workScheduleRequests).toEqual([{ type: 'DROP', status: 'PENDING', reason: 'Exam' }]);
-    expect((await requestsOf(alex.token, 1001)).find((request) => request.id === added.body.id)).toMatchObject({ status: 'PENDING', schedule: { id: shift.id } });
+    const addedId = at(added.body, 'id');
+    expect(at(await ownFutureShift(), 'workScheduleRequests')).toEqual([{ type: 'DROP', status: 'PENDING', reason: 'Exam' }]);
+    expect((await requestsOf(alex.token, 1001)).find((request) => at(request, 'id') === addedId)).toMatchObject({ status: 'PENDING', schedule: { id: at(shift, 'id') } });
 
     const again = await call(base, 'POST', '/api/v2/user/1001/workschedulerequest', {
       token: alex.token,
-      body: { wsId: shift.id, type: 'DROP', WorkScheduleRequestUsers: [{ userId: 1002 }] },
+      body: { wsId: at(shift, 'id'), type: 'DROP', WorkScheduleRequestUsers: [{ userId: 1002 }] },
     });
     expect(again.status).toBe(400);
 
-    const offer = (await available(jordan.token, 1002)).find((entry) => entry.id === added.body.id);
+    const offer = (await available(jordan.token, 1002)).find((entry) => at(entry, 'id') === addedId);
     expect(isApplied(offer)).toBe(false);
     const apply = await call(base, 'PUT', '/api/v2/user/1002/workschedulerequestuser', {
       token: jordan.token,
-      body: { id: offer.workScheduleRequestUsers[0].id, isApplied: true },
+      body: { id: at(offer, 'workScheduleRequestUsers', 0, 'id'), isApplied: true },
     });
     expect(apply.status).toBe(200);
-    expect(isApplied((await available(jordan.token, 1002)).find((entry) => entry.id === added.body.id))).toBe(true);
+    expect(isApplied((await available(jordan.token, 1002)).find((entry) => at(entry, 'id') === addedId))).toBe(true);
     // Alex may not apply with Jordan's entry.
-    expect((await call(base, 'PUT', '/api/v2/user/1001/workschedulerequestuser', { token: alex.token, body: { id: offer.workScheduleRequestUsers[0].id, isApplied: true } })).status).toBe(404);
+    expect((await call(base, 'PUT', '/api/v2/user/1001/workschedulerequestuser', { token: alex.token, body: { id: at(offer, 'workScheduleRequestUsers', 0, 'id'), isApplied: true } })).status).toBe(404);
 
-    const remove = await call(base, 'DELETE', `/api/v2/WorkScheduleRequest/${added.body.id}`, { token: alex.token });
+    const remove = await call(base, 'DELETE', `/api/v2/WorkScheduleRequest/${numberAt(added.body, 'id')}`, { token: alex.token });
     expect(remove.status).toBe(400);
   });
 
   it('deletes a pending request nobody has taken', async () => {
-    const pending = (await requestsOf(alex.token, 1001)).find((request) => request.type === 'SWAP' && request.status === 'PENDING');
-    expect((await call(base, 'DELETE', `/api/v2/WorkScheduleRequest/${pending.id}`, { token: jordan.token })).status).toBe(404);
-    expect((await call(base, 'DELETE', `/api/v2/WorkScheduleRequest/${pending.id}`, { token: alex.token })).status).toBe(200);
-    expect((await requestsOf(alex.token, 1001)).some((request) => request.id === pending.id)).toBe(false);
+    const pending = (await requestsOf(alex.token, 1001)).find((request) => at(request, 'type') === 'SWAP' && at(request, 'status') === 'PENDING');
+    const pendingId = numberAt(pending, 'id');
+    expect((await call(base, 'DELETE', `/api/v2/WorkScheduleRequest/${pendingId}`, { token: jordan.token })).status).toBe(404);
+    expect((await call(base, 'DELETE', `/api/v2/WorkScheduleRequest/${pendingId}`, { token: alex.token })).status).toBe(200);
+    expect((await requestsOf(alex.token, 1001)).some((request) => at(request, 'id') === pendingId)).toBe(false);
   });
 
   it('adds a swap against a colleague shift that the swappable list offered', async () => {
     const shift = await ownFutureShift();
     const day = todayIn(NEW_YORK, 5);
-    const [first] = (await graphql(base, alex.token, documents.getSwappableEmployees, { storeId: 101, shiftId: shift.id, startDate: day, endDate: todayIn(NEW_YORK, 12) })).body.data.store.swappableEmployees;
+    const [first] = listAt(
+      (await graphql(base, alex.token, documents.getSwappableEmployees, { storeId: 101, shiftId: at(shift, 'id'), startDate: day, endDate: todayIn(NEW_YORK, 12) })).body,
+      'data',
+      'store',
+      'swappableEmployees',
+    );
     const swap = {
-      __typename: 'WorkScheduleRequestType', createdBy: 1001, wsId: shift.id, ssId: first.shifts[0].id, type: 'SWAP', reason: 'Trade', WorkScheduleRequestUsers: [{ userId: first.user.id }],
+      __typename: 'WorkScheduleRequestType', createdBy: 1001, wsId: at(shift, 'id'), ssId: at(first, 'shifts', 0, 'id'), type: 'SWAP', reason: 'Trade', WorkScheduleRequestUsers: [{ userId: at(first, 'user', 'id') }],
     };
-    const wrongShift = await call(base, 'POST', '/api/v2/user/1001/workschedulerequest', { token: alex.token, body: { ...swap, ssId: shift.id } });
+    const wrongShift = await call(base, 'POST', '/api/v2/user/1001/workschedulerequest', { token: alex.token, body: { ...swap, ssId: at(shift, 'id') } });
     expect(wrongShift.status).toBe(400);
     const added = await call(base, 'POST', '/api/v2/user/1001/workschedulerequest', { token: alex.token, body: swap });
     expect(added.status).toBe(200);
-    const listed = (await requestsOf(alex.token, 1001)).find((request) => request.id === added.body.id);
-    expect(listed.swappedSchedule.id).toBe(first.shifts[0].id);
+    const listed = (await requestsOf(alex.token, 1001)).find((request) => at(request, 'id') === at(added.body, 'id'));
+    expect(at(listed, 'swappedSchedule', 'id')).toBe(at(first, 'shifts', 0, 'id'));
   });
 });
 
 describe('open shifts', () => {
   it('applying and cancelling flip isApplied in the available list', async () => {
-    const open = (await available(alex.token, 1001)).find((entry) => entry.type === 'OPEN' && entry.schedule.isApplicable);
+    const open = (await available(alex.token, 1001)).find((entry) => at(entry, 'type') === 'OPEN' && at(entry, 'schedule', 'isApplicable'));
     expect(isApplied(open)).toBe(false);
-    const path = (action: string) => `/api/v2/user/1001/workschedulerequest/openshift/${action}/${open.schedule.id}`;
+    const openId = at(open, 'id');
+    const path = (action: string) => `/api/v2/user/1001/workschedulerequest/openshift/${action}/${numberAt(open, 'schedule', 'id')}`;
     expect((await call(base, 'POST', path('apply'), { token: alex.token })).status).toBe(200);
-    expect(isApplied((await available(alex.token, 1001)).find((entry) => entry.id === open.id))).toBe(true);
+    expect(isApplied((await available(alex.token, 1001)).find((entry) => at(entry, 'id') === openId))).toBe(true);
     expect((await call(base, 'POST', path('apply'), { token: alex.token })).status).toBe(400);
     expect((await call(base, 'DELETE', path('cancel'), { token: alex.token })).status).toBe(200);
-    expect(isApplied((await available(alex.token, 1001)).find((entry) => entry.id === open.id))).toBe(false);
+    expect(isApplied((await available(alex.token, 1001)).find((entry) => at(entry, 'id') === openId))).toBe(false);
     expect((await call(base, 'DELETE', path('cancel'), { token: alex.token })).status).toBe(400);
   });
 
   it('refuses an open shift that cannot be taken and an unknown one', async () => {
-    const blocked = (await available(alex.token, 1001)).find((entry) => entry.type === 'OPEN' && !entry.schedule.isApplicable);
-    expect((await call(base, 'POST', `/api/v2/user/1001/workschedulerequest/openshift/apply/${blocked.schedule.id}`, { token: alex.token })).status).toBe(400);
+    const blocked = (await available(alex.token, 1001)).find((entry) => at(entry, 'type') === 'OPEN' && !at(entry, 'schedule', 'isApplicable'));
+    expect((await call(base, 'POST', `/api/v2/user/1001/workschedulerequest/openshift/apply/${numberAt(blocked, 'schedule', 'id')}`, { token: alex.token })).status).toBe(400);
     const unknown = await call(base, 'POST', '/api/v2/user/1001/workschedulerequest/openshift/apply/987654', { token: alex.token });
     expect(unknown.status).toBe(404);
-    expect(unknown.body.message).toEqual(expect.any(String));
+    expect(at(unknown.body, 'message')).toEqual(expect.any(String));
   });
 });
 
 describe('tasks', () => {
   it('keeps a completion change and refuses other people tasks', async () => {
     const day = todayIn(NEW_YORK, 2);
-    const [task] = (await graphql(base, alex.token, documents.getUserTasks(1001, day))).body.data.appUser.assignedTasks;
-    expect(task.completed).toBe(false);
-    const answer = await call(base, 'PUT', `/api/v2/TaskAssignment/${task.id}`, { token: alex.token, body: { id: task.id, completed: 1 } });
-    expect(answer.body).toMatchObject({ id: task.id, completed: true });
-    const reread = (await graphql(base, alex.token, documents.getUserTasks(1001, day))).body.data.appUser.assignedTasks;
-    expect(reread.find((entry: Json) => entry.id === task.id).completed).toBe(true);
-    expect((await call(base, 'PUT', `/api/v2/TaskAssignment/${task.id}`, { token: jordan.token, body: { id: task.id, completed: 0 } })).status).toBe(404);
-    expect((await call(base, 'PUT', `/api/v2/TaskAssignment/${task.id}`, { token: alex.token, body: { id: task.id, completed: 'yes' } })).status).toBe(400);
+    const [task] = listAt((await graphql(base, alex.token, documents.getUserTasks(1001, day))).body, 'data', 'appUser', 'assignedTasks');
+    expect(at(task, 'completed')).toBe(false);
+    const id = numberAt(task, 'id');
+    const answer = await call(base, 'PUT', `/api/v2/TaskAssignment/${id}`, { token: alex.token, body: { id, completed: 1 } });
+    expect(answer.body).toMatchObject({ id, completed: true });
+    const reread = listAt((await graphql(base, alex.token, documents.getUserTasks(1001, day))).body, 'data', 'appUser', 'assignedTasks');
+    expect(at(reread.find((entry) => at(entry, 'id') === id), 'completed')).toBe(true);
+    expect((await call(base, 'PUT', `/api/v2/TaskAssignment/${id}`, { token: jordan.token, body: { id, completed: 0 } })).status).toBe(404);
+    expect((await call(base, 'PUT', `/api/v2/TaskAssignment/${id}`, { token: alex.token, body: { id, completed: 'yes' } })).status).toBe(400);
   });
 });
 
@@ -241,11 +259,11 @@ describe('time clock', () => {
   it('refuses a wrong store PIN', async () => {
     const answer = await handshake('0000');
     expect(answer.status).toBe(401);
-    expect(answer.body.message).toEqual(expect.any(String));
+    expect(at(answer.body, 'message')).toEqual(expect.any(String));
   });
 
   it('follows the clock rules from clock-in to clock-out', async () => {
-    const { token } = (await handshake('1111')).body;
+    const token = at((await handshake('1111')).body, 'token');
     const punch = (kind: string, extra: Record<string, unknown> = {}) =>
       call(base, 'POST', `/api/v2/User/1001/${kind}`, { body: { userId: 1001, storeId: 101, timeClockPin: '1001', token, ...extra } });
 
@@ -253,7 +271,7 @@ describe('time clock', () => {
     expect((await punch('clockin', { token: 'forged' })).status).toBe(401);
     const clockIn = await punch('clockin', { jobCodeId: 501, positionId: 201 });
     expect(clockIn.status).toBe(200);
-    const clockId = clockIn.body.id;
+    const clockId = at(clockIn.body, 'id');
     const steps: [string, Record<string, unknown>, number][] = [
       ['clockin', {}, 400],
       ['breakin', { clockId, type: 'meal' }, 400],
@@ -274,13 +292,13 @@ describe('time clock', () => {
     expect(statuses).toEqual(steps.map(([kind, , status]) => [kind, status]));
 
     const state = await graphql(base, alex.token, documents.getClockInitialState({ userId: 1001, startDate: todayIn(NEW_YORK, -1), endDate: todayIn(NEW_YORK) }));
-    const [newest] = state.body.data.appUser.timeClockEntries;
-    expect(newest.id).toBe(clockId);
-    expect(newest.breaks.map((item: Json) => [item.type, item.timeIn !== null])).toEqual([['meal', true], ['regular', true]]);
+    const [newest] = listAt(state.body, 'data', 'appUser', 'timeClockEntries');
+    expect(at(newest, 'id')).toBe(clockId);
+    expect(listAt(newest, 'breaks').map((item) => [at(item, 'type'), at(item, 'timeIn') !== null])).toEqual([['meal', true], ['regular', true]]);
   });
 
   it('refuses punches at a store whose time clock is off or with another store token', async () => {
-    const westCoast = (await handshake('2222')).body.token;
+    const westCoast = at((await handshake('2222')).body, 'token');
     const off = await call(base, 'POST', '/api/v2/User/1001/clockin', { body: { userId: 1001, storeId: 102, timeClockPin: '1001', token: westCoast } });
     expect(off.status).toBe(403);
     const mismatch = await call(base, 'POST', '/api/v2/User/1001/clockin', { body: { userId: 1001, storeId: 101, timeClockPin: '1001', token: westCoast } });
@@ -292,22 +310,29 @@ describe('company messages', () => {
   const variables = { userId: 1001, companyId: 1, messageWhere: { type: 'NOTIFICATION', sendDashboard: true }, offset: 0, limit: 100, companyWide: false };
 
   it('marks a message read once and lowers the unread count by one', async () => {
-    const before = (await graphql(base, alex.token, documents.getUserCompanyMessages, variables)).body.data.appUser.messages;
-    const unread = before.list.find((message: Json) => message.MessageReads.length === 0);
+    const before = at((await graphql(base, alex.token, documents.getUserCompanyMessages, variables)).body, 'data', 'appUser', 'messages');
+    const unread = listAt(before, 'list').find((message) => listAt(message, 'MessageReads').length === 0);
+    const unreadId = at(unread, 'id');
     for (let round = 0; round < 2; round += 1) {
-      const read = await graphql(base, alex.token, documents.updateCompanyMessageRead, { messageId: unread.id });
-      expect(read.body.data.messageRead).toMatchObject({ id: unread.id, MessageReads: [{ userId: 1001 }] });
+      const read = await graphql(base, alex.token, documents.updateCompanyMessageRead, { messageId: unreadId });
+      expect(at(read.body, 'data', 'messageRead')).toMatchObject({ id: unreadId, MessageReads: [{ userId: 1001 }] });
     }
-    const after = (await graphql(base, alex.token, documents.getUserCompanyMessages, variables)).body.data.appUser.messages;
-    expect(after.unreadMessageCount).toBe(before.unreadMessageCount - 1);
+    const after = at((await graphql(base, alex.token, documents.getUserCompanyMessages, variables)).body, 'data', 'appUser', 'messages');
+    expect(at(after, 'unreadMessageCount')).toBe(numberAt(before, 'unreadMessageCount') - 1);
     // Jordan's view of the same message is his own.
-    const jordanView = (await graphql(base, jordan.token, documents.getUserCompanyMessages, { ...variables, userId: 1002 })).body.data.appUser.messages.list;
-    expect(jordanView.find((message: Json) => message.id === unread.id)?.MessageReads ?? []).toEqual([]);
+    const jordanView = listAt(
+      (await graphql(base, jordan.token, documents.getUserCompanyMessages, { ...variables, userId: 1002 })).body,
+      'data',
+      'appUser',
+      'messages',
+      'list',
+    );
+    expect(maybeAt(jordanView.find((message) => at(message, 'id') === unreadId), 'MessageReads') ?? []).toEqual([]);
   });
 
   it('answers an unknown message with an error and no data', async () => {
     const answer = await graphql(base, alex.token, documents.updateCompanyMessageRead, { messageId: 4242424 });
-    expect(answer.body.data.messageRead).toBeNull();
-    expect(answer.body.errors[0].message).toMatch(/No message/);
+    expect(at(answer.body, 'data', 'messageRead')).toBeNull();
+    expect(at(answer.body, 'errors', 0, 'message')).toMatch(/No message/);
   });
 });

@@ -93,11 +93,15 @@ export interface MessageEvent {
 }
 
 /**
- * A chat client as the app runs it: on every (re)connect it announces the open room, then
- * itself with the id of the newest message it holds, and keeps every pushed event.
+ * A chat client as the app runs it: its handshake carries a session token, and on every
+ * (re)connect it announces the open room, then itself with the id of the newest message it
+ * holds, and keeps every pushed event. The announced user may differ from the token's owner,
+ * which is how the tests play an impostor.
  */
 export interface ChatClient {
   socket: Socket;
+  /** Messages of refused connections (`connect_error`), e.g. "unauthorized". */
+  refusals: string[];
   received: MessageEvent[];
   newRooms: unknown[];
   connects: number;
@@ -106,14 +110,22 @@ export interface ChatClient {
   close(): void;
 }
 
-export const connectClient = (
-  url: string,
-  userId: number,
-  options: { lastMessageReceivedId?: number | null; activeRoom?: number | null } = {},
-): ChatClient => {
-  const socket = connectSocket(url, { transports: ['websocket'], reconnectionDelay: 50, reconnectionDelayMax: 100 });
+export interface ClientOptions {
+  /** The session token of the handshake; none sends no token at all. */
+  token?: string;
+  /** Where the handshake carries the token: Socket.IO `auth` (the app's way) or the query. */
+  tokenIn?: 'auth' | 'query';
+  lastMessageReceivedId?: number | null;
+  activeRoom?: number | null;
+}
+
+export const connectClient = (url: string, userId: number, options: ClientOptions = {}): ChatClient => {
+  const { token, tokenIn = 'auth' } = options;
+  const handshake = token === undefined ? {} : tokenIn === 'auth' ? { auth: { token } } : { query: { token } };
+  const socket = connectSocket(url, { transports: ['websocket'], reconnectionDelay: 50, reconnectionDelayMax: 100, ...handshake });
   const client: ChatClient = {
     socket,
+    refusals: [],
     received: [],
     newRooms: [],
     connects: 0,
@@ -138,6 +150,9 @@ export const connectClient = (
     client.connects += 1;
     if (client.activeRoom !== null) socket.emit('activateChatRoom', { userId, chatRoomId: client.activeRoom });
     socket.emit('userConnected', { userId, resyncMessages: true, lastMessageReceivedId: lastId });
+  });
+  socket.on('connect_error', (error: Error) => {
+    client.refusals.push(error.message);
   });
   socket.on('messageReceived', (event: MessageEvent) => {
     client.received.push(event);

@@ -3,6 +3,7 @@ import { io } from 'socket.io-client';
 import {
   ALEX,
   type ChatClient,
+  type ClientOptions,
   connectClient,
   decryptText,
   encryptText,
@@ -27,15 +28,20 @@ interface Room {
 let server: Harness;
 const clients: ChatClient[] = [];
 
-const connect = async (
-  userId: number,
-  options: { lastMessageReceivedId?: number | null; activeRoom?: number | null } = {},
-): Promise<ChatClient> => {
-  const client = connectClient(server.url, userId, options);
+/** A client whose handshake carries a token; the user's own unless the options name another. */
+const open = (userId: number, options: ClientOptions = {}): ChatClient => {
+  const client = connectClient(server.url, userId, { token: server.tokenOf(userId), ...options });
   clients.push(client);
+  return client;
+};
+
+const connect = async (userId: number, options: Omit<ClientOptions, 'token'> = {}): Promise<ChatClient> => {
+  const client = open(userId, options);
   await server.registered(userId);
   return client;
 };
+
+const socketsOfUser = (userId: number): number => server.chat.io.sockets.adapter.rooms.get(`user:${userId}`)?.size ?? 0;
 
 beforeEach(async () => {
   server = await startChat();
@@ -134,7 +140,7 @@ describe('"userConnected" resynchronisation', () => {
     const partner = await conversationWith(ALEX, TAYLOR);
     await send(TAYLOR, partner.id, 'before connecting');
     const fresh = await connect(ALEX, { lastMessageReceivedId: null });
-    const silent = io(server.url, { transports: ['websocket'] });
+    const silent = io(server.url, { transports: ['websocket'], auth: { token: server.tokenOf(JORDAN) } });
     const heardBySilent: unknown[] = [];
     silent.on('messageReceived', (event: unknown) => heardBySilent.push(event));
     silent.on('connect', () => {
@@ -180,8 +186,7 @@ describe('"userConnected" resynchronisation', () => {
   });
 
   it('ignores malformed payloads and keeps serving', async () => {
-    const probe = connectClient(server.url, ALEX);
-    clients.push(probe);
+    const probe = open(ALEX);
     await probe.waitFor(() => probe.socket.connected, 'the connection');
     for (const payload of [null, 'text', 42, [], { userId: 'x' }, { userId: 999999, resyncMessages: true }]) {
       probe.socket.emit('userConnected', payload);
@@ -207,5 +212,77 @@ describe('"addNewChatRoom"', () => {
     expect(added.Participants).toContain(ALEX);
     expect(added.Messages.length).toBeGreaterThan(0);
     expect(added.UnreadMessages).toEqual([]);
+  });
+});
+
+describe('the handshake token', () => {
+  it.each(['auth', 'query'] as const)('in the handshake %s lets the socket announce its user and get pushes', async (tokenIn) => {
+    const room = await conversationWith(ALEX, JORDAN);
+    const alex = await connect(ALEX, { tokenIn });
+    await send(JORDAN, room.id, 'Hello');
+    await alex.waitFor(() => alex.received.length === 1, 'the push');
+    expect(alex.refusals).toEqual([]);
+  });
+
+  it.each([
+    ['no token', (): string | undefined => undefined],
+    ['an unknown token', () => 'f'.repeat(64)],
+    [
+      'a token ended by sign-out',
+      () => {
+        const token = server.auth.issueToken(ALEX);
+        server.auth.revokeToken(token);
+        return token;
+      },
+    ],
+  ])('refuses a handshake with %s: an "unauthorized" error and no pushes', async (_case, tokenFor) => {
+    const room = await conversationWith(ALEX, JORDAN);
+    const refused = open(ALEX, { token: tokenFor() });
+    await refused.waitFor(() => refused.refusals.length > 0, 'the refusal');
+    expect(refused.refusals[0]).toBe('unauthorized');
+    expect(refused.socket.connected).toBe(false);
+
+    await send(JORDAN, room.id, 'Not for a stranger');
+    await settle();
+    expect(server.chat.io.sockets.sockets.size).toBe(0);
+    expect(refused.received).toEqual([]);
+  });
+
+  it('ignores "userConnected" naming another user: no registration, no resync, no pushes', async () => {
+    const room = await conversationWith(ALEX, TAYLOR);
+    const before = await newestMessageId(ALEX);
+    const missed = await send(TAYLOR, room.id, 'Meant for Alex');
+    // Jordan's valid token, Alex's id in the events.
+    const impostor = open(ALEX, { token: server.tokenOf(JORDAN), lastMessageReceivedId: before });
+    await impostor.waitFor(() => impostor.connects === 1, 'the connection');
+    const alex = await connect(ALEX, { lastMessageReceivedId: before });
+    const live = await send(TAYLOR, room.id, 'Also for Alex');
+
+    await alex.waitFor(() => alex.received.length === 2, 'the resend and the push to Alex');
+    await settle();
+    expect(alex.received.map((event) => event.Message.id)).toEqual([missed, live]);
+    expect(impostor.received).toEqual([]);
+    expect(socketsOfUser(ALEX)).toBe(1);
+    expect(socketsOfUser(JORDAN)).toBe(0);
+  });
+
+  it('changes the open room only for events naming the socket’s own user', async () => {
+    const room = await conversationWith(ALEX, JORDAN);
+    const alex = await connect(ALEX);
+    const steps: [string, unknown, boolean][] = [
+      ['activateChatRoom', { userId: JORDAN, chatRoomId: room.id }, false],
+      ['activateChatRoom', { userId: ALEX, chatRoomId: room.id }, true],
+      ['inactivateChatRoom', JORDAN, true],
+      ['inactivateChatRoom', ALEX, false],
+    ];
+    const seen: boolean[] = [];
+    for (const [event, payload] of steps) {
+      alex.socket.emit(event, payload);
+      await settle();
+      await send(JORDAN, room.id, event);
+      await alex.waitFor(() => alex.received.length === seen.length + 1, `the push after ${event}`);
+      seen.push(alex.received[seen.length]?.Message.MessageStatuses[0]?.seen ?? false);
+    }
+    expect(seen).toEqual(steps.map(([, , expected]) => expected));
   });
 });

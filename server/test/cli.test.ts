@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { parseArguments } from '../src/options';
-import { call, start } from './helpers';
+import { at, call, start } from './helpers';
 
 const root = path.resolve(__dirname, '../..');
 
@@ -66,9 +66,9 @@ describe('web app and version meta', () => {
       expect(await (await fetch(`${base}/bundle.js`)).text()).toBe('console.log(1)');
       expect((await call(base, 'GET', '/api/v2/unknown')).status).toBe(404);
       const login = await call(base, 'POST', '/api/v2/user/login', { body: { username: 'alex', password: 'demo1234', deviceType: 'IOS', deviceToken: '' } });
-      expect(login.body.meta).toEqual(meta);
+      expect(at(login.body, 'meta')).toEqual(meta);
       const failed = await call(base, 'POST', '/api/v2/user/login', { body: { username: 'alex', password: 'nope' } });
-      expect(failed.body.meta).toBeUndefined();
+      expect(at(failed.body, 'meta')).toBeUndefined();
     } finally {
       await servers.close();
     }

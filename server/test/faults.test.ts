@@ -1,5 +1,5 @@
 import type { RunningServers } from '../src/main';
-import { call, signIn, start } from './helpers';
+import { at, call, signIn, start } from './helpers';
 
 let servers: RunningServers;
 let base: string;
@@ -83,7 +83,7 @@ describe('fault injection', () => {
     });
     const answer = await call(base, 'POST', '/__test__/disconnect', { body: { userId: 1002 } });
     expect(answer.status).toBe(200);
-    expect(answer.body.disconnected).toBeGreaterThanOrEqual(1);
+    expect(at(answer.body, 'disconnected')).toBeGreaterThanOrEqual(1);
     expect(dropped).toEqual([1002]);
     expect((await call(base, 'POST', '/__test__/disconnect', { body: { userId: 'x' } })).status).toBe(400);
   });

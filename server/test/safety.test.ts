@@ -2,7 +2,7 @@ import fc from 'fast-check';
 
 import type { RunningServers } from '../src/main';
 import * as documents from './documents';
-import { call, graphql, signIn, start } from './helpers';
+import { at, call, graphql, maybeAt, signIn, start } from './helpers';
 
 let servers: RunningServers;
 let base: string;
@@ -36,7 +36,7 @@ describe('authentication', () => {
     for (const token of [undefined, 'f'.repeat(64)]) {
       const answer = await call(base, method, path, { token, body: method === 'GET' ? undefined : { query: '{ __typename }' } });
       expect(answer.status).toBe(401);
-      expect(answer.body.message).toEqual(expect.any(String));
+      expect(at(answer.body, 'message')).toEqual(expect.any(String));
     }
   });
 
@@ -44,8 +44,8 @@ describe('authentication', () => {
     const answer = await call(base, 'GET', '/api/v2/user/1002/permissions', { token: alex.token });
     expect(answer.status).toBe(403);
     const profile = await graphql(base, alex.token, documents.getUserProfile(1002));
-    expect(profile.body.data.appUser).toBeNull();
-    expect(profile.body.errors[0].extensions.code).toBe('FORBIDDEN');
+    expect(at(profile.body, 'data', 'appUser')).toBeNull();
+    expect(at(profile.body, 'errors', 0, 'extensions', 'code')).toBe('FORBIDDEN');
   });
 
   it('lets tokens expire', async () => {
@@ -84,7 +84,7 @@ describe('bad input', () => {
   ])('answers %s with a status and a message', async (_case, method, path, body, status) => {
     const answer = await call(base, method, path, { token: alex.token, body });
     expect(answer.status).toBe(status);
-    expect(answer.body.message).toEqual(expect.any(String));
+    expect(at(answer.body, 'message')).toEqual(expect.any(String));
   });
 
   it.each([
@@ -94,7 +94,7 @@ describe('bad input', () => {
   ])('answers malformed JSON at %s with 400 and a message', async (path) => {
     const answer = await call(base, 'POST', path, { token: alex.token, raw: '{"username": "alex",' });
     expect(answer.status).toBe(400);
-    expect(answer.body.message).toBe('The request body is not valid JSON');
+    expect(at(answer.body, 'message')).toBe('The request body is not valid JSON');
   });
 
   it.each([
@@ -105,7 +105,7 @@ describe('bad input', () => {
   ])('answers GraphQL with %s in the errors list', async (_case, query) => {
     const answer = await graphql(base, alex.token, query);
     expect(answer.status).toBe(200);
-    expect(answer.body.errors[0].message).toEqual(expect.any(String));
+    expect(at(answer.body, 'errors', 0, 'message')).toEqual(expect.any(String));
   });
 
   it('survives arbitrary JSON bodies on every writing endpoint', async () => {
@@ -120,7 +120,7 @@ describe('bad input', () => {
       fc.asyncProperty(fc.constantFrom(...writes), fc.jsonValue({ maxDepth: 3 }), async ([method, path], body) => {
         const answer = await call(base, method, path, { token: alex.token, body });
         expect(answer.status).toBeLessThan(500);
-        expect(answer.status === 200 || typeof answer.body?.message === 'string' || Array.isArray(answer.body?.errors)).toBe(true);
+        expect(answer.status === 200 || typeof maybeAt(answer.body, 'message') === 'string' || Array.isArray(maybeAt(answer.body, 'errors'))).toBe(true);
       }),
       { numRuns: 150 },
     );

@@ -47,7 +47,7 @@ export const createChatServer = (deps: ChatServerDeps): ChatServer => {
   });
 
   const io: ChatIo = new Server(app.server, { cors: { origin: true } });
-  const sockets = attachChatSockets(io, deps.state, () => data);
+  const sockets = attachChatSockets(io, deps.state, deps.auth, () => data);
   void app.register(async (scope) => {
     scope.addHook('onRequest', createFaultHook(deps.faults, 'chat'));
     installAuthentication(scope, deps.auth);

@@ -1,6 +1,7 @@
 /** The chat REST interface below `/api`, in the paths and letter case clients use. */
 import type { FastifyInstance } from 'fastify';
 
+import { badRequest, bodyOf, forbidden, notFound } from '../http';
 import { findUser, type State } from '../state';
 import {
   addMessage,
@@ -22,7 +23,7 @@ import {
   visibleMessages,
 } from './chatStore';
 import { looksEncrypted } from './cipher';
-import { badRequest, caller, forbidden, isRecord, notFound, readId, requireId } from './http';
+import { caller, readId, requireId } from './http';
 import { messageRecord, PAGE_SIZE, roomWithMessages } from './records';
 import type { ChatSockets } from './sockets';
 
@@ -108,8 +109,7 @@ export const registerChatRoutes = (app: FastifyInstance, context: ChatContext): 
 
   app.post('/api/chat/create', async (request) => {
     const user = caller(request);
-    const body = request.body;
-    if (!isRecord(body)) throw badRequest('The request body must be a JSON object');
+    const body = bodyOf(request);
     if (body.type !== undefined && body.type !== 'user') throw badRequest('type must be "user"');
     if (typeof body.message !== 'string' || !looksEncrypted(body.message)) {
       throw badRequest('message must be an encrypted message body');
@@ -161,8 +161,7 @@ export const registerChatRoutes = (app: FastifyInstance, context: ChatContext): 
   app.put<{ Params: { messageStatusId: string } }>('/api/messagestatus/:messageStatusId', async (request) => {
     const user = caller(request);
     const id = requireId(request.params.messageStatusId, 'message status id');
-    const body = request.body;
-    if (!isRecord(body)) throw badRequest('The request body must be a JSON object');
+    const body = bodyOf(request);
     const { seen, received } = body;
     if ((seen !== undefined && typeof seen !== 'boolean') || (received !== undefined && typeof received !== 'boolean')) {
       throw badRequest('seen and received must be true or false');

@@ -1,12 +1,19 @@
 /**
  * The Socket.IO side: which sockets belong to which user, which room each has open, the
  * resend of missed messages on "userConnected", and the pushes of new messages and groups.
+ *
+ * A socket belongs to the user of the session token its handshake carries (`auth.token`, or
+ * the `token` query parameter for clients that cannot set auth). The events keep naming the
+ * user as clients have always sent them; an event naming anyone else is ignored, so nobody can
+ * listen in on another user's pushes by sending their id.
  */
 import type { Server, Socket } from 'socket.io';
 
+import type { Auth } from '../auth';
+import { isRecord } from '../http';
 import { findUser, type State } from '../state';
 import { type ChatData, type ChatMessage, type ChatRoom, isMember, mayReadRoom } from './chatStore';
-import { isRecord, readId } from './http';
+import { readId } from './http';
 import { messageEvent, PAGE_SIZE, type RoomWithMessages,roomWithMessages } from './records';
 
 /** Payloads from clients are checked by hand, so they arrive typed as unknown. */
@@ -22,6 +29,7 @@ export interface ServerEvents {
 }
 
 export interface SocketData {
+  /** The user of the handshake's token; every socket that gets past the handshake has one. */
   userId?: number;
   activeChatRoomId?: number;
 }
@@ -49,7 +57,21 @@ const socketsOf = (io: ChatIo, userId: number): ChatSocket[] => {
   });
 };
 
-export const attachChatSockets = (io: ChatIo, state: State, getData: () => ChatData): ChatSockets => {
+/** The error a refused handshake ends with; clients read it as the `connect_error` message. */
+const UNAUTHORIZED = 'unauthorized';
+
+const handshakeToken = (handshake: ChatSocket['handshake']): string | undefined => {
+  const fromAuth: unknown = handshake.auth.token;
+  if (typeof fromAuth === 'string' && fromAuth !== '') return fromAuth;
+  const fromQuery = handshake.query.token;
+  return Array.isArray(fromQuery) ? fromQuery[0] : fromQuery;
+};
+
+/** Whether an event's user id (a JSON number or digit text) is the socket's own user. */
+const isOwnUser = (socket: ChatSocket, value: unknown): boolean =>
+  socket.data.userId !== undefined && readId(value) === socket.data.userId;
+
+export const attachChatSockets = (io: ChatIo, state: State, auth: Auth, getData: () => ChatData): ChatSockets => {
   /** Resends, oldest first, what the user may read and has not received: ids above `afterId`. */
   const resend = (socket: ChatSocket, userId: number, afterId: number): void => {
     const user = findUser(state, userId);
@@ -72,12 +94,21 @@ export const attachChatSockets = (io: ChatIo, state: State, getData: () => ChatD
     }
   };
 
+  io.use((socket, next) => {
+    const user = auth.verifyToken(handshakeToken(socket.handshake));
+    if (!user) {
+      next(new Error(UNAUTHORIZED));
+      return;
+    }
+    socket.data.userId = user.id;
+    next();
+  });
+
   io.on('connection', (socket) => {
     socket.on('userConnected', (payload: unknown) => {
-      if (!isRecord(payload)) return;
-      const userId = readId(payload.userId);
+      if (!isRecord(payload) || !isOwnUser(socket, payload.userId)) return;
+      const userId = socket.data.userId;
       if (userId === undefined || !findUser(state, userId)?.isActive) return;
-      socket.data.userId = userId;
       void socket.join(userChannel(userId));
       if (payload.resyncMessages !== true) return;
       const afterId = readId(payload.lastMessageReceivedId);
@@ -85,10 +116,11 @@ export const attachChatSockets = (io: ChatIo, state: State, getData: () => ChatD
       if (afterId !== undefined) resend(socket, userId, afterId);
     });
     socket.on('activateChatRoom', (payload: unknown) => {
-      if (!isRecord(payload)) return;
+      if (!isRecord(payload) || !isOwnUser(socket, payload.userId)) return;
       socket.data.activeChatRoomId = readId(payload.chatRoomId);
     });
-    socket.on('inactivateChatRoom', () => {
+    socket.on('inactivateChatRoom', (payload: unknown) => {
+      if (!isOwnUser(socket, payload)) return;
       socket.data.activeChatRoomId = undefined;
     });
   });

@@ -2,42 +2,21 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 
 import { createFaultHook } from '../faults';
+import { installErrorAnswers, installJsonParser, isRecord, sendNoSuchEndpoint } from '../http';
 import { drawAvatar } from './avatars';
 import { registerClockRoutes } from './clockRoutes';
 import type { SchedulingDeps } from './deps';
 import { registerGraphqlRoute } from './graphqlRoute';
-import { badRequest, type HttpError } from './http';
 import { registerSessionRoutes } from './sessionRoutes';
 import { registerShiftRequestRoutes } from './shiftRequestRoutes';
 import { registerTaskRoutes } from './taskRoutes';
 import { registerTestRoutes } from './testRoutes';
 import { registerTimeOffRoutes } from './timeOffRoutes';
 
-/**
- * Clients send "Content-Type: application/json" on every call, also on calls without a body;
- * an empty body is therefore no body rather than malformed JSON.
- */
-const installJsonParser = (app: FastifyInstance): void => {
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, source, done) => {
-    const textBody = typeof source === 'string' ? source : source.toString('utf8');
-    if (textBody.trim() === '') {
-      done(null, undefined);
-      return;
-    }
-    try {
-      done(null, JSON.parse(textBody) as unknown);
-    } catch {
-      done(badRequest('The request body is not valid JSON'), undefined);
-    }
-  });
-};
-
-const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) && !Buffer.isBuffer(value);
+const isPlainRecord = (value: unknown): value is Record<string, unknown> => isRecord(value) && !Buffer.isBuffer(value);
 
 const installProfileImages = (app: FastifyInstance, { state }: SchedulingDeps): void => {
   const cache = new Map<string, Buffer>();
@@ -66,11 +45,11 @@ export const createSchedulingServer = async (deps: SchedulingDeps): Promise<Fast
   app.addHook('onRequest', createFaultHook(faults, 'scheduling'));
   installJsonParser(app);
 
-  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
-    const status = typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
-    if (status >= 500) process.stderr.write(`${request.method} ${request.url}: ${String(error.stack ?? error)}\n`);
-    const message = status >= 500 ? 'Something went wrong on the server' : error.message || 'Bad request';
-    void reply.code(status).send({ message });
+  installErrorAnswers(app, {
+    internalMessage: 'Something went wrong on the server',
+    logInternal: (error, request) => {
+      process.stderr.write(`${request.method} ${request.url}: ${String(error.stack ?? error)}\n`);
+    },
   });
 
   const update = options.appUpdate;
@@ -101,7 +80,7 @@ export const createSchedulingServer = async (deps: SchedulingDeps): Promise<Fast
     if (webDir && !isApi && request.method === 'GET' && existsSync(path.join(webDir, 'index.html'))) {
       return reply.type('text/html').sendFile('index.html', webDir);
     }
-    return reply.code(404).send({ message: `No such endpoint: ${request.method} ${request.url.split('?')[0] ?? ''}` });
+    return sendNoSuchEndpoint(request, reply);
   });
   return app;
 };

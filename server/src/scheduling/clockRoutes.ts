@@ -2,9 +2,10 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { timeClockEntryView } from '../domain/views';
+import { badRequest, type Body, bodyOf, forbidden, HttpError, notFound, unauthorized } from '../http';
 import { findStore, nextId, type TimeClockEntry, type User } from '../state';
 import type { SchedulingDeps } from './deps';
-import { badRequest, type Body, bodyOf, forbidden, HttpError, notFound, param, text, toId, unauthorized } from './http';
+import { param, text, toId } from './http';
 
 const HANDSHAKE_TTL_MS = 24 * 60 * 60 * 1000;
 

@@ -1,31 +1,9 @@
-/** Request plumbing of the scheduling REST interface: errors, body and id checks, the caller. */
+/** Request plumbing of the scheduling REST interface: id and text checks, the caller. */
 import type { FastifyRequest } from 'fastify';
 
 import { type Auth, tokenFromHeaders } from '../auth';
+import { badRequest, type Body, forbidden, unauthorized } from '../http';
 import type { User } from '../state';
-
-export class HttpError extends Error {
-  constructor(
-    readonly statusCode: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
-export const badRequest = (message: string): HttpError => new HttpError(400, message);
-export const notFound = (message: string): HttpError => new HttpError(404, message);
-export const forbidden = (message: string): HttpError => new HttpError(403, message);
-export const unauthorized = (message = 'Your session has expired. Please sign in again'): HttpError =>
-  new HttpError(401, message);
-
-export type Body = Record<string, unknown>;
-
-export const bodyOf = (request: FastifyRequest): Body => {
-  const { body } = request;
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw badRequest('The request body must be a JSON object');
-  return body as Body;
-};
 
 /** A whole positive id from a path parameter or a body field (numbers or digit texts). */
 export const toId = (value: unknown, name: string): number => {

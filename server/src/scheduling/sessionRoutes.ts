@@ -2,11 +2,12 @@ import type { FastifyInstance } from 'fastify';
 
 import { tokenFromHeaders } from '../auth';
 import { userZone } from '../domain/access';
+import { badRequest, bodyOf, notFound, unauthorized } from '../http';
 import { verifyPassword } from '../passwords';
 import { fullName, type User } from '../state';
 import { serverTimestamp } from '../time';
 import type { SchedulingDeps } from './deps';
-import { authenticate, badRequest, bodyOf, callerFor, notFound, param, text, unauthorized } from './http';
+import { authenticate, callerFor, param, text } from './http';
 
 const DEVICE_TYPES = new Set(['IOS', 'ANDROID', 'WEB']);
 

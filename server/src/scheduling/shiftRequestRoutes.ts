@@ -1,9 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { colleaguesAt } from '../domain/access';
+import { badRequest, bodyOf, notFound } from '../http';
 import { nextId, type ShiftRequest, type State } from '../state';
 import type { SchedulingDeps } from './deps';
-import { authenticate, badRequest, bodyOf, callerFor, notFound, param, text, toId } from './http';
+import { authenticate, callerFor, param, text, toId } from './http';
 
 const requestAnswer = (request: ShiftRequest) => ({
   id: request.id,

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
+import { badRequest, bodyOf, notFound } from '../http';
 import type { SchedulingDeps } from './deps';
-import { authenticate, badRequest, bodyOf, notFound, param, toId } from './http';
+import { authenticate, param, toId } from './http';
 
 export const registerTaskRoutes = (app: FastifyInstance, { state, auth }: SchedulingDeps): void => {
   app.put('/api/v2/TaskAssignment/:id', async (request) => {

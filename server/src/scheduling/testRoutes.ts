@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import { parseFaultRule } from '../faults';
+import { badRequest, bodyOf, forbidden } from '../http';
 import type { SchedulingDeps } from './deps';
-import { badRequest, bodyOf, forbidden, toId } from './http';
+import { toId } from './http';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 

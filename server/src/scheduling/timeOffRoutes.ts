@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
 import { timeOffView } from '../domain/views';
+import { badRequest, type Body, bodyOf, forbidden, notFound } from '../http';
 import { nextId, type State, type TimeOffRequest, type User } from '../state';
 import { isDateText } from '../time';
 import type { SchedulingDeps } from './deps';
-import { authenticate, badRequest, type Body, bodyOf, forbidden, notFound, param, text, toId } from './http';
+import { authenticate, param, text, toId } from './http';
 
 const dateField = (body: Body, name: string): string => {
   const value = body[name];
