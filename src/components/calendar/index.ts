@@ -1,0 +1,3 @@
+export type { CalendarLanguage, CalendarMode, CalendarPick, DateRangeChoice } from './calendarTypes';
+export type { DateRangeCalendarProps } from './DateRangeCalendar';
+export { DateRangeCalendar } from './DateRangeCalendar';
