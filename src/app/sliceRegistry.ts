@@ -7,6 +7,9 @@ import { formReducer } from '@/reducers/form';
 import { loginReducer } from '@/reducers/login';
 import { navReducer } from '@/reducers/nav';
 import { pushNotificationsReducer } from '@/reducers/pushNotifications';
+import { requestsReducer } from '@/reducers/requests';
+import { schedulesReducer } from '@/reducers/schedules';
+import { userScheduleReducer } from '@/reducers/userSchedule';
 
 /**
  * The store's slices in their fixed order:
@@ -19,8 +22,11 @@ export const sliceReducers = {
   login: loginReducer,
   form: formReducer,
   appuser: appuserReducer,
+  schedules: schedulesReducer,
+  requests: requestsReducer,
   appModules: appModulesReducer,
   pushNotifications: pushNotificationsReducer,
+  userSchedule: userScheduleReducer,
   appDetails: appDetailsReducer,
 };
 

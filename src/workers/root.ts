@@ -2,6 +2,25 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { all, call, spawn, takeEvery, takeLatest } from 'redux-saga/effects';
 
+import {
+  REQUEST_ADD_REQUEST,
+  REQUEST_DELETE_REQUEST,
+  REQUEST_UPDATE_REQUEST,
+  REQUESTS_GET_REQUEST,
+  SWAPPABLE_EMPLOYEES_REQUEST,
+} from '@/actions/requests';
+import { SCHEDULES_REQUEST } from '@/actions/schedules';
+import { APPLY_DROP_SWAP_REQUEST, APPLY_OPEN_SHIFT_REQUEST, CANCEL_OPEN_SHIFT_REQUEST } from '@/actions/userSchedule';
+import {
+  requestAddSaga,
+  requestDeleteSaga,
+  requestUpdateSaga,
+  swappableEmployeesRequestSaga,
+  timeOffRequestsSaga,
+} from '@/workers/requests';
+import { schedulesRequestSaga } from '@/workers/schedules';
+import { applyDropSwapRequestSaga, applyOpenShiftRequestSaga, cancelOpenShiftRequestSaga } from '@/workers/userSchedule';
+
 /**
  * latest: a new trigger cancels a run of the same watcher still in progress;
  * every: each trigger starts its own run and runs may overlap.
@@ -38,7 +57,17 @@ export const every = <A extends UnknownAction>(trigger: A['type'], worker: Worke
  * The request watchers, started together in this order. Each domain appends its rows,
  * e.g. `{ name: 'loginSagaWatcher', ...latest(LOGIN_API_REQUEST, loginSaga) }`.
  */
-export const watchers: readonly WatcherRow[] = [];
+export const watchers: readonly WatcherRow[] = [
+  { name: 'schedulesRequestSagaWatcher', ...every(SCHEDULES_REQUEST, schedulesRequestSaga) },
+  { name: 'timeOffRequestsWatcher', ...latest(REQUESTS_GET_REQUEST, timeOffRequestsSaga) },
+  { name: 'requestAddWatcher', ...latest(REQUEST_ADD_REQUEST, requestAddSaga) },
+  { name: 'requestUpdateWatcher', ...latest(REQUEST_UPDATE_REQUEST, requestUpdateSaga) },
+  { name: 'requestDeleteWatcher', ...latest(REQUEST_DELETE_REQUEST, requestDeleteSaga) },
+  { name: 'swappableEmployeesRequestSagaWatcher', ...latest(SWAPPABLE_EMPLOYEES_REQUEST, swappableEmployeesRequestSaga) },
+  { name: 'applyDropSwapWatch', ...every(APPLY_DROP_SWAP_REQUEST, applyDropSwapRequestSaga) },
+  { name: 'applyOpenShiftWatch', ...every(APPLY_OPEN_SHIFT_REQUEST, applyOpenShiftRequestSaga) },
+  { name: 'cancelOpenShiftWatch', ...every(CANCEL_OPEN_SHIFT_REQUEST, cancelOpenShiftRequestSaga) },
+];
 
 function* watch(row: WatcherRow): SagaIterator {
   if (row.mode === 'latest') yield takeLatest(row.trigger, row.worker);

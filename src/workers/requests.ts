@@ -1,0 +1,158 @@
+import type { AxiosResponse } from 'axios';
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+
+import type { SelectedStore } from '@/types/appuser';
+import type { DateRange } from '@/types/common';
+import type { PushNavTarget } from '@/types/pushNotifications';
+import type { RequestRecord, SwappableEmployee, SwappableShift } from '@/types/requests';
+
+import { errorHandler } from '@/services/errorHandler';
+import { getSwappableEmployees, getUserTimeOffRequests, type GraphqlData, runDocument } from '@/services/graphql';
+import { runQqQueries } from '@/services/graphqlApi';
+import { addDropSwapRequest, addRequest, deleteRequest, updateRequest } from '@/services/schedulingApi';
+
+import { setAppDetails } from '@/actions/appDetails';
+import { pushNotificationsNavReset } from '@/actions/pushNotifications';
+import type {
+  requestAddRequest,
+  requestDeleteRequest,
+  swappableEmployeesRequest,
+  timeOffUpdateRequest,
+} from '@/actions/requests';
+import {
+  requestAddError,
+  requestAddSuccess,
+  requestDeleteError,
+  requestsError,
+  requestsGetRequest,
+  requestUpdateError,
+  swappableEmployeesError,
+  swappableEmployeesSuccess,
+  timeOffRequestsSuccess,
+} from '@/actions/requests';
+import { schedulesRequest } from '@/actions/schedules';
+import { selectSelectedStore } from '@/reducers/appuser';
+import { selectAccessToken } from '@/reducers/login';
+import { selectPushNavLocation } from '@/reducers/pushNotifications';
+import { selectSchedulesRange } from '@/reducers/schedules';
+import { metaOf } from '@/interceptors/appDetails';
+
+/** The requests listing may be long: it gets longer than the usual 15000 ms. */
+export const REQUESTS_LISTING_TIMEOUT_MS = 60000;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The selected store's id; without a usable store the document builder refuses the value. */
+function* selectedStoreId(): SagaIterator<number> {
+  const store: SelectedStore = yield select(selectSelectedStore);
+  return typeof store?.id === 'number' ? store.id : Number.NaN;
+}
+
+/** The version details an answer carries go to the app-details slice. */
+function* storeAnswerMeta(answer: AxiosResponse<unknown>): SagaIterator {
+  const meta = metaOf({ type: 'answer', payload: answer.data });
+  if (meta) yield put(setAppDetails(meta));
+}
+
+/** The dashboard's shift cards show the pending requests, so they are fetched again. */
+function* refreshSchedules(): SagaIterator {
+  const storeId: number = yield call(selectedStoreId);
+  const { startDate, endDate }: DateRange = yield select(selectSchedulesRange);
+  yield put(schedulesRequest({ storeId, startDate, endDate }));
+}
+
+/** An answer without its list is a failed listing: the list shown before stays. */
+const requestsOf = (data: GraphqlData): RequestRecord[] => {
+  const requests = isRecord(data.store) ? data.store.requests : undefined;
+  if (!Array.isArray(requests)) throw new Error('The requests answer holds no request list');
+  return requests as RequestRecord[];
+};
+
+export function* timeOffRequestsSaga({ payload: userId }: ReturnType<typeof requestsGetRequest>): SagaIterator {
+  try {
+    const token: string = yield select(selectAccessToken);
+    const storeId: number = yield call(selectedStoreId);
+    const navLocation: PushNavTarget = yield select(selectPushNavLocation);
+    const data: GraphqlData = yield call(
+      runDocument<[string, object, number]>,
+      runQqQueries,
+      getUserTimeOffRequests({ userId, storeId }),
+      token,
+      {},
+      REQUESTS_LISTING_TIMEOUT_MS,
+    );
+    yield put(timeOffRequestsSuccess(requestsOf(data)));
+    // A tapped time-off notification waits for the fresh list before it counts as handled.
+    if (navLocation === 'TimeOff') yield put(pushNotificationsNavReset());
+  } catch (failure) {
+    yield put(requestsError(failure));
+  }
+}
+
+/**
+ * The new request heads the list at once; the reload that ends every outcome replaces it
+ * with the server's list, which on a failure no longer holds it.
+ */
+export function* requestAddSaga({ payload }: ReturnType<typeof requestAddRequest>): SagaIterator {
+  try {
+    const __typename = payload.request.__typename ?? 'Request';
+    yield put(requestAddSuccess({ ...payload.request, __typename } as RequestRecord));
+    const operation = __typename === 'WorkScheduleRequestType' ? addDropSwapRequest : addRequest;
+    const answer: AxiosResponse<unknown> = yield call(operation, payload);
+    yield call(storeAnswerMeta, answer);
+    if (__typename === 'WorkScheduleRequestType') yield call(refreshSchedules);
+    yield put(requestsGetRequest(payload.userId));
+  } catch (failure) {
+    yield put(requestsGetRequest(payload?.userId));
+    yield put(requestAddError(errorHandler(failure)));
+  }
+}
+
+export function* requestUpdateSaga({ payload }: ReturnType<typeof timeOffUpdateRequest>): SagaIterator {
+  try {
+    const answer: AxiosResponse<unknown> = yield call(updateRequest, payload);
+    yield call(storeAnswerMeta, answer);
+    yield put(requestsGetRequest(payload.userId));
+  } catch (failure) {
+    yield put(requestsGetRequest(payload?.userId));
+    yield put(requestUpdateError(errorHandler(failure)));
+  }
+}
+
+export function* requestDeleteSaga({ payload }: ReturnType<typeof requestDeleteRequest>): SagaIterator {
+  try {
+    const answer: AxiosResponse<unknown> = yield call(deleteRequest, payload);
+    yield call(storeAnswerMeta, answer);
+    yield call(refreshSchedules);
+    yield put(requestsGetRequest(payload.userId));
+  } catch (failure) {
+    yield put(requestsGetRequest(payload?.userId));
+    yield put(requestDeleteError(errorHandler(failure)));
+  }
+}
+
+/** Each colleague's own fields with the shifts that could be swapped against the offered one. */
+export const swappableEmployeesOf = (data: GraphqlData): SwappableEmployee[] => {
+  const entries = isRecord(data.store) ? data.store.swappableEmployees : undefined;
+  if (!Array.isArray(entries)) return [];
+  return entries.flatMap((entry: unknown) => {
+    if (!isRecord(entry) || !isRecord(entry.user)) return [];
+    const shifts = Array.isArray(entry.shifts) ? (entry.shifts as SwappableShift[]) : [];
+    return [{ ...entry.user, shifts } as unknown as SwappableEmployee];
+  });
+};
+
+export function* swappableEmployeesRequestSaga({
+  payload,
+}: ReturnType<typeof swappableEmployeesRequest>): SagaIterator {
+  try {
+    const token: string = yield select(selectAccessToken);
+    const document = getSwappableEmployees();
+    const data: GraphqlData = yield call(runDocument<[string, object]>, runQqQueries, document, token, payload);
+    yield put(swappableEmployeesSuccess(swappableEmployeesOf(data)));
+  } catch (failure) {
+    yield put(swappableEmployeesError(failure));
+  }
+}

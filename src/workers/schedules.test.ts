@@ -1,0 +1,109 @@
+import type { AvailableShift, MyScheduleShift } from '@/types/schedules';
+
+import { SCHEDULES_ERROR, SCHEDULES_SUCCESS, schedulesRequest } from '@/actions/schedules';
+
+import { signedInStore, storeDay, SUNSET_BOULEVARD } from './testing/signedInStore';
+
+// Quinn (1010) works at Sunset Boulevard (102); the seed has shifts there every day and
+// open shifts every other day from three days back to three weeks ahead.
+const QUINN = 'quinn';
+const storeId = SUNSET_BOULEVARD.id;
+
+describe('schedulesRequestSaga', () => {
+  it('fetches the store schedule of a week and stores it as the answer for that range', async () => {
+    const { store, next } = await signedInStore(QUINN, SUNSET_BOULEVARD);
+    const range = { startDate: storeDay(0), endDate: storeDay(6) };
+
+    const answered = next(SCHEDULES_SUCCESS);
+    store.dispatch(schedulesRequest({ view: 'mySchedule', storeId, ...range }));
+    expect(store.getState().schedules).toMatchObject({ requestsSent: 1, schedulesRequest: 'requested' });
+    await answered;
+
+    const { schedules } = store.getState();
+    expect(schedules).toMatchObject({ requestsSent: 0, schedulesRequest: 'success', schedulesResponse: range });
+    const shifts = schedules.schedulesResponse.schedules as MyScheduleShift[];
+    expect(shifts.length).toBeGreaterThan(0);
+    for (const shift of shifts) expect(shift).toMatchObject({ storeId, id: expect.any(Number), breaks: expect.any(Array) });
+  });
+
+  it('shapes the available view into shifts that carry the request offering them', async () => {
+    const { store, next, userId } = await signedInStore(QUINN, SUNSET_BOULEVARD);
+    const range = { startDate: storeDay(0), endDate: storeDay(14) };
+
+    const answered = next(SCHEDULES_SUCCESS);
+    store.dispatch(schedulesRequest({ view: 'availableSchedule', userId, storeId, ...range }));
+    await answered;
+
+    const shifts = store.getState().schedules.schedulesResponse.schedules as AvailableShift[];
+    expect(shifts.length).toBeGreaterThan(0);
+    for (const shift of shifts) {
+      expect(shift).not.toHaveProperty('schedule');
+      expect(shift.date >= range.startDate && shift.date <= range.endDate).toBe(true);
+      expect(shift.workScheduleRequest).toEqual({
+        id: expect.any(Number),
+        type: expect.any(String),
+        workScheduleRequestUsers: expect.any(Array),
+      });
+    }
+    expect(shifts.some((shift) => shift.workScheduleRequest.type === 'OPEN')).toBe(true);
+  });
+
+  it('gives an empty list and "success" when the answer has no appUser', async () => {
+    // Quinn may not read Alex (1001): the server answers appUser null with an error beside it.
+    const { store, next } = await signedInStore(QUINN, SUNSET_BOULEVARD);
+
+    const answered = next(SCHEDULES_SUCCESS);
+    store.dispatch(
+      schedulesRequest({ view: 'availableSchedule', userId: 1001, storeId, startDate: storeDay(0), endDate: storeDay(6) }),
+    );
+    await answered;
+
+    expect(store.getState().schedules).toMatchObject({
+      schedulesRequest: 'success',
+      schedulesResponse: { schedules: [] },
+    });
+  });
+
+  it('keeps the count exact when answers for two ranges overlap, and keeps whichever arrived last', async () => {
+    const { store, next, seen } = await signedInStore(QUINN, SUNSET_BOULEVARD);
+    const thisWeek = { startDate: storeDay(0), endDate: storeDay(6) };
+    const nextWeek = { startDate: storeDay(7), endDate: storeDay(13) };
+
+    const first = next(SCHEDULES_SUCCESS);
+    const second = next(SCHEDULES_SUCCESS, 2);
+    store.dispatch(schedulesRequest({ view: 'mySchedule', storeId, ...thisWeek }));
+    store.dispatch(schedulesRequest({ view: 'mySchedule', storeId, ...nextWeek }));
+    await first;
+    expect(store.getState().schedules.requestsSent).toBe(1);
+    expect(store.getState().schedules.schedulesRequest).toBe('requested');
+    await second;
+
+    const answers = seen.filter(({ type }) => type === SCHEDULES_SUCCESS).map(({ payload }) => payload);
+    expect(answers).toHaveLength(2);
+    expect(answers).toEqual(expect.arrayContaining([expect.objectContaining(thisWeek), expect.objectContaining(nextWeek)]));
+    expect(store.getState().schedules).toMatchObject({ requestsSent: 0, schedulesRequest: 'success' });
+    expect(store.getState().schedules.schedulesResponse).toEqual(answers[1]);
+  });
+
+  it.each([
+    ['a date the document refuses', { view: 'mySchedule' as const, storeId, startDate: 'tomorrow', endDate: storeDay(1) }],
+    ['a store the user does not work at', { view: 'mySchedule' as const, storeId: 103, startDate: storeDay(0), endDate: storeDay(0) }],
+    ['the available view without a user id', { view: 'availableSchedule' as const, storeId, startDate: storeDay(0), endDate: storeDay(0) }],
+  ])('fails with %s, keeping the previous answer', async (_case, params) => {
+    const { store, next } = await signedInStore(QUINN, SUNSET_BOULEVARD);
+    const day = { startDate: storeDay(1), endDate: storeDay(1) };
+    const answered = next(SCHEDULES_SUCCESS);
+    store.dispatch(schedulesRequest({ view: 'mySchedule', storeId, ...day }));
+    await answered;
+    const before = store.getState().schedules.schedulesResponse;
+
+    const failed = next(SCHEDULES_ERROR);
+    store.dispatch(schedulesRequest(params));
+    await failed;
+
+    const { schedules } = store.getState();
+    expect(schedules).toMatchObject({ schedulesRequest: 'error', requestsSent: 0 });
+    expect(schedules.schedulesResponse).toBe(before);
+    expect(schedules.schedulesError).toEqual(expect.objectContaining({ message: expect.any(String) }));
+  });
+});

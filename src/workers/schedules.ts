@@ -1,0 +1,59 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+
+import type { AvailableShift, ScheduleShift, SchedulesRequestParams } from '@/types/schedules';
+
+import { getAvailableShiftsQuery, getSchedules, type GraphqlData, runDocument } from '@/services/graphql';
+import { runQqQueries } from '@/services/graphqlApi';
+
+import type { schedulesRequest } from '@/actions/schedules';
+import { schedulesError, schedulesSuccess } from '@/actions/schedules';
+import { selectAccessToken } from '@/reducers/login';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const documentFor = ({ view, userId, storeId, startDate, endDate }: SchedulesRequestParams): string => {
+  if (view !== 'availableSchedule') return getSchedules({ storeId, startDate, endDate });
+  if (userId === undefined) throw new Error('The available shifts are asked for a user id');
+  return getAvailableShiftsQuery({ userId, storeId, startDate, endDate });
+};
+
+/** The store's shifts as they come; an answer without a list is a failed fetch, not an empty one. */
+const storeSchedules = (data: GraphqlData): ScheduleShift[] => {
+  const schedules = isRecord(data.store) ? data.store.schedules : undefined;
+  if (!Array.isArray(schedules)) throw new Error('The schedules answer holds no shift list');
+  return schedules as ScheduleShift[];
+};
+
+/**
+ * Each available shift carries the request that offers it, so the card can tell an open
+ * shift from an offered one and see whether the user has applied. The user has none
+ * available while the answer has no `appUser`. A request without its shift offers nothing
+ * that could be shown or applied for, so it is left out.
+ */
+export const availableShifts = (data: GraphqlData): AvailableShift[] => {
+  const requests = isRecord(data.appUser) ? data.appUser.availableShiftRequests : undefined;
+  if (!Array.isArray(requests)) return [];
+  return requests.flatMap((request: unknown) => {
+    if (!isRecord(request) || !isRecord(request.schedule)) return [];
+    const { schedule, ...workScheduleRequest } = request;
+    return [{ ...schedule, workScheduleRequest } as unknown as AvailableShift];
+  });
+};
+
+/**
+ * Fetches are not cancelled by later ones (the pager asks for neighbouring pages at once),
+ * so the answer names the range it was asked for. The failure itself is the error's
+ * payload: nothing shows it.
+ */
+export function* schedulesRequestSaga({ payload }: ReturnType<typeof schedulesRequest>): SagaIterator {
+  try {
+    const token: string = yield select(selectAccessToken);
+    const data: GraphqlData = yield call(runDocument<[string]>, runQqQueries, documentFor(payload), token);
+    const schedules = payload.view === 'availableSchedule' ? availableShifts(data) : storeSchedules(data);
+    yield put(schedulesSuccess({ startDate: payload.startDate, endDate: payload.endDate, schedules }));
+  } catch (failure) {
+    yield put(schedulesError(failure));
+  }
+}

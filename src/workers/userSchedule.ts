@@ -1,0 +1,84 @@
+import type { PayloadActionCreator } from '@reduxjs/toolkit';
+import type { AxiosResponse } from 'axios';
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select, take } from 'redux-saga/effects';
+
+import type { SelectedStore } from '@/types/appuser';
+import type { AnswerBody, DateRange } from '@/types/common';
+import type { UserScheduleFailure, UserScheduleSuccess } from '@/types/userSchedule';
+
+import { errorHandler } from '@/services/errorHandler';
+import { applyDropSwapRequest, applyOpenShiftRequest, cancelOpenShiftRequest } from '@/services/schedulingApi';
+
+import { SCHEDULES_ERROR, SCHEDULES_SUCCESS, schedulesRequest } from '@/actions/schedules';
+import type {
+  applyDropSwapRequest as applyDropSwapAction,
+  applyOpenShiftRequest as applyOpenShiftAction,
+  cancelOpenShiftRequest as cancelOpenShiftAction,
+} from '@/actions/userSchedule';
+import {
+  applyDropSwapError,
+  applyDropSwapSuccess,
+  applyOpenShiftError,
+  applyOpenShiftSuccess,
+  cancelOpenShiftError,
+  cancelOpenShiftSuccess,
+} from '@/actions/userSchedule';
+import { selectSelectedStore } from '@/reducers/appuser';
+import { selectLoginUserId } from '@/reducers/login';
+import { selectSchedulesRange } from '@/reducers/schedules';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+interface ShiftAction<P> {
+  operation: (payload: P) => Promise<AxiosResponse<unknown>>;
+  succeeded: PayloadActionCreator<UserScheduleSuccess<P>, string>;
+  failed: PayloadActionCreator<UserScheduleFailure<P>, string>;
+}
+
+/**
+ * One action on a shift: call the server, fetch the available shifts again and end the
+ * shift's pending state only when that answer (or any other fetch's) has arrived, so the
+ * card never shows the state from before the action. The answer is merged first and the
+ * request last, so the request's `sId` names the shift whatever the answer holds.
+ */
+function* shiftActionFlow<P extends { sId: number }>(
+  { operation, succeeded, failed }: ShiftAction<P>,
+  payload: P,
+): SagaIterator {
+  try {
+    const answer: AxiosResponse<unknown> = yield call(operation, payload);
+    const userId: number | undefined = yield select(selectLoginUserId);
+    const store: SelectedStore = yield select(selectSelectedStore);
+    const { startDate, endDate }: DateRange = yield select(selectSchedulesRange);
+    const storeId = typeof store?.id === 'number' ? store.id : Number.NaN;
+    yield put(schedulesRequest({ view: 'availableSchedule', userId, storeId, startDate, endDate }));
+    yield take([SCHEDULES_SUCCESS, SCHEDULES_ERROR]);
+    const body: AnswerBody = isRecord(answer.data) ? answer.data : {};
+    yield put(succeeded({ ...body, ...payload }));
+  } catch (failure) {
+    yield put(failed({ err: errorHandler(failure), data: payload }));
+  }
+}
+
+export function* applyDropSwapRequestSaga({ payload }: ReturnType<typeof applyDropSwapAction>): SagaIterator {
+  yield* shiftActionFlow(
+    { operation: applyDropSwapRequest, succeeded: applyDropSwapSuccess, failed: applyDropSwapError },
+    payload,
+  );
+}
+
+export function* applyOpenShiftRequestSaga({ payload }: ReturnType<typeof applyOpenShiftAction>): SagaIterator {
+  yield* shiftActionFlow(
+    { operation: applyOpenShiftRequest, succeeded: applyOpenShiftSuccess, failed: applyOpenShiftError },
+    payload,
+  );
+}
+
+export function* cancelOpenShiftRequestSaga({ payload }: ReturnType<typeof cancelOpenShiftAction>): SagaIterator {
+  yield* shiftActionFlow(
+    { operation: cancelOpenShiftRequest, succeeded: cancelOpenShiftSuccess, failed: cancelOpenShiftError },
+    payload,
+  );
+}
