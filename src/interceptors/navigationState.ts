@@ -29,6 +29,8 @@ export function createNavigationStateInterceptor<S>(
   selectNavState: (state: S) => NavState,
 ): Middleware<object, S> {
   return (api) => (next) => (action) => {
+    // Nobody to tell: skip reading the state around every action.
+    if (!listenersByKey.get(key)?.size) return next(action);
     const before = selectNavState(api.getState());
     const result = next(action);
     const after = selectNavState(api.getState());

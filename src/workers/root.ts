@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { SagaIterator } from 'redux-saga';
-import { all, call, spawn, takeEvery, takeLatest } from 'redux-saga/effects';
+import type { SagaIterator, Task } from 'redux-saga';
+import { call, cancel, spawn, take } from 'redux-saga/effects';
 
 import {
   REQUEST_ADD_REQUEST,
@@ -55,7 +55,6 @@ export const every = <A extends UnknownAction>(trigger: A['type'], worker: Worke
 
 /**
  * The request watchers, started together in this order. Each domain appends its rows,
- * e.g. `{ name: 'loginSagaWatcher', ...latest(LOGIN_API_REQUEST, loginSaga) }`.
  */
 export const watchers: readonly WatcherRow[] = [
   { name: 'schedulesRequestSagaWatcher', ...every(SCHEDULES_REQUEST, schedulesRequestSaga) },
@@ -69,34 +68,44 @@ export const watchers: readonly WatcherRow[] = [
   { name: 'cancelOpenShiftWatch', ...every(CANCEL_OPEN_SHIFT_REQUEST, cancelOpenShiftRequestSaga) },
 ];
 
-function* watch(row: WatcherRow): SagaIterator {
-  if (row.mode === 'latest') yield takeLatest(row.trigger, row.worker);
-  else yield takeEvery(row.trigger, row.worker);
-}
+const messageOf = (failure: unknown): string => (failure instanceof Error ? failure.message : typeof failure);
 
 /**
- * Runs one watcher for the life of the program. A failure that a worker let through
- * ends the watcher's helper task; it is swallowed here and the watcher starts again,
- * waiting for its next trigger, so a fault in one domain never silences another.
+ * One run of a worker. A failure that the worker let through ends this run only; it is
+ * swallowed here so that a fault in one domain never silences another.
  */
-function* keepWatching(row: WatcherRow): SagaIterator {
-  for (;;) {
-    try {
-      yield call(watch, row);
-      return;
-    } catch (failure) {
-      // Only the name and the message: a failure may hold request headers with the token.
-      if (__DEV__) console.warn(`${row.name} restarted after a failure: ${messageOf(failure)}`);
-    }
+function* runWorker(row: WatcherRow, action: UnknownAction): SagaIterator {
+  try {
+    yield call(row.worker, action);
+  } catch (failure) {
+    // Only the name and the message: a failure may hold request headers with the token.
+    if (__DEV__) console.warn(`${row.name}: a run failed: ${messageOf(failure)}`);
   }
 }
 
-const messageOf = (failure: unknown): string => (failure instanceof Error ? failure.message : typeof failure);
-
-/** The root worker over a table of watchers; each runs detached from the others. */
+/**
+ * The root worker over a table of watchers. Every row watches from the start, each with
+ * its mode: a "latest" row cancels its own run still in progress, an "every" row lets runs
+ * overlap. One taker routes each action by its type to its row, so a dispatch costs one
+ * lookup however many watchers there are, and each run is detached from the others.
+ */
 export const createRootWorker = (rows: readonly WatcherRow[]) =>
   function* rootWorker(): SagaIterator {
-    yield all(rows.map((row) => spawn(keepWatching, row)));
+    const rowByTrigger = new Map(rows.map((row) => [row.trigger, row]));
+    const latestRuns = new Map<string, Task>();
+    const isWatched = (action: unknown): boolean =>
+      typeof action === 'object' && action !== null && rowByTrigger.has((action as UnknownAction).type);
+    for (;;) {
+      const action: UnknownAction = yield take(isWatched);
+      const row = rowByTrigger.get(action.type);
+      if (!row) continue;
+      if (row.mode === 'latest') {
+        const previous = latestRuns.get(row.trigger);
+        if (previous?.isRunning()) yield cancel(previous);
+      }
+      const run: Task = yield spawn(runWorker, row, action);
+      if (row.mode === 'latest') latestRuns.set(row.trigger, run);
+    }
   };
 
 export const rootWorker = createRootWorker(watchers);
