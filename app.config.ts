@@ -1,5 +1,14 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import {
+  DEFAULT_APP_NAME,
+  DEFAULT_CHAT_PORT,
+  DEFAULT_SCHEDULING_PORT,
+  DEMO_MESSAGE_SECRETS,
+  localhostAddress,
+  profileImagesAddress,
+} from './src/config/buildDefaults.js';
+
 /**
  * Build-time settings. Everything the running app needs from the build environment
  * is resolved here and handed over as `extra`; nothing is read at run time.
@@ -10,26 +19,23 @@ const env = (name: string, fallback: string): string => {
   return value !== undefined && value !== '' ? value : fallback;
 };
 
-const schedulingDefault = `http://localhost:${env('SCHEDULING_PORT', '3100')}`;
-const chatDefault = `http://localhost:${env('CHAT_PORT', '3101')}`;
+const schedulingDefault = localhostAddress(env('SCHEDULING_PORT', DEFAULT_SCHEDULING_PORT));
+const chatDefault = localhostAddress(env('CHAT_PORT', DEFAULT_CHAT_PORT));
 
 export const buildSettings = () => ({
-  appName: env('APP_NAME', 'Zenthra'),
+  appName: env('APP_NAME', DEFAULT_APP_NAME),
   brands: {
     corvala: {
       baseUrl: env('CORVALA_BASE_URL', schedulingDefault),
       baseUrlCorvalaTalk: env('CORVALA_CHAT_URL', chatDefault),
-      S3_BUCKET_PROFILE_IMAGE_KEY: env('CORVALA_PROFILE_IMAGE_URL', `${schedulingDefault}/profile-images/`),
-      MESSAGE_ENCRYPTION_SECRET: env('CORVALA_MESSAGE_SECRET', 'demoSecret'),
+      S3_BUCKET_PROFILE_IMAGE_KEY: env('CORVALA_PROFILE_IMAGE_URL', profileImagesAddress(schedulingDefault)),
+      MESSAGE_ENCRYPTION_SECRET: env('CORVALA_MESSAGE_SECRET', DEMO_MESSAGE_SECRETS.corvala),
     },
     zenthra: {
       baseUrl: env('ZENTHRA_BASE_URL', schedulingDefault),
       baseUrlCorvalaTalk: env('ZENTHRA_CHAT_URL', chatDefault),
-      S3_BUCKET_PROFILE_IMAGE_KEY: env('ZENTHRA_PROFILE_IMAGE_URL', `${schedulingDefault}/profile-images/`),
-      MESSAGE_ENCRYPTION_SECRET: env(
-        'ZENTHRA_MESSAGE_SECRET',
-        '6f1c2b3a4d5e6f708192a3b4c5d6e7f8091a2b3c4d5e6f708192a3b4c5d6e7f8',
-      ),
+      S3_BUCKET_PROFILE_IMAGE_KEY: env('ZENTHRA_PROFILE_IMAGE_URL', profileImagesAddress(schedulingDefault)),
+      MESSAGE_ENCRYPTION_SECRET: env('ZENTHRA_MESSAGE_SECRET', DEMO_MESSAGE_SECRETS.zenthra),
     },
   },
   pushSenderId: env('PUSH_SENDER_ID', ''),

@@ -9,18 +9,26 @@ const names = ['chromium', 'chromium-browser'];
 function onPath(name) {
   for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
     const candidate = path.join(dir, name);
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // not in this folder
-    }
+    if (executable(candidate)) return candidate;
   }
   return undefined;
 }
 
+const executable = (file) => {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
 export function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (executable(configured)) return configured;
+    console.warn(`CHROMIUM_PATH=${configured} is not an executable file; looking on PATH instead.`);
+  }
   for (const name of names) {
     const found = onPath(name);
     if (found) return found;

@@ -39,7 +39,7 @@ function FontGate({ children }: { children: ReactNode }) {
   return ready ? children : loading;
 }
 
-/** Store provider → restore gate → fonts → navigation, all inside the error boundary. */
+/** Store provider → fonts → restore gate → navigation, all inside the error boundary. */
 export function Root({ store = appStore, persistor = appPersistor }: RootProps) {
   return (
     <ErrorBoundary>
@@ -47,14 +47,15 @@ export function Root({ store = appStore, persistor = appPersistor }: RootProps) 
         {/* Known metrics spare the first frame a blank wait for the insets. */}
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <Provider store={store}>
-            <PersistGate persistor={persistor} loading={loading}>
-              <FontGate>
+            {/* Fonts load while the restore (started with the store) runs; both gates show the same loader. */}
+            <FontGate>
+              <PersistGate persistor={persistor} loading={loading}>
                 <NavigationContainer>
                   <AppNavigator />
                 </NavigationContainer>
                 <AlertHost />
-              </FontGate>
-            </PersistGate>
+              </PersistGate>
+            </FontGate>
           </Provider>
         </SafeAreaProvider>
       </GestureHandlerRootView>

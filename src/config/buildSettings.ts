@@ -1,28 +1,34 @@
 import Constants from 'expo-constants';
 
 import type { BuildSettings } from '../../app.config';
+import {
+  DEFAULT_APP_NAME,
+  DEFAULT_CHAT_PORT,
+  DEFAULT_SCHEDULING_PORT,
+  DEMO_MESSAGE_SECRETS,
+  localhostAddress,
+  profileImagesAddress,
+} from './buildDefaults.js';
 
 export type BrandSettings = BuildSettings['brands']['corvala'];
 
 /**
  * What the app uses when the build handed over no settings (a bare dev client, a test
- * without the expo-constants mock): the reference server on localhost and its demo
- * passphrases, the same values app.config.ts falls back to.
+ * without the expo-constants mock): the same defaults app.config.ts falls back to.
  */
-const localhostScheduling = 'http://localhost:3100';
-const localhostChat = 'http://localhost:3101';
+const localhostScheduling = localhostAddress(DEFAULT_SCHEDULING_PORT);
 const localhostBrand = (messageSecret: string): BrandSettings => ({
   baseUrl: localhostScheduling,
-  baseUrlCorvalaTalk: localhostChat,
-  S3_BUCKET_PROFILE_IMAGE_KEY: `${localhostScheduling}/profile-images/`,
+  baseUrlCorvalaTalk: localhostAddress(DEFAULT_CHAT_PORT),
+  S3_BUCKET_PROFILE_IMAGE_KEY: profileImagesAddress(localhostScheduling),
   MESSAGE_ENCRYPTION_SECRET: messageSecret,
 });
 
 export const fallbackBuildSettings: BuildSettings = {
-  appName: 'Zenthra',
+  appName: DEFAULT_APP_NAME,
   brands: {
-    corvala: localhostBrand('demoSecret'),
-    zenthra: localhostBrand('6f1c2b3a4d5e6f708192a3b4c5d6e7f8091a2b3c4d5e6f708192a3b4c5d6e7f8'),
+    corvala: localhostBrand(DEMO_MESSAGE_SECRETS.corvala),
+    zenthra: localhostBrand(DEMO_MESSAGE_SECRETS.zenthra),
   },
   pushSenderId: '',
 };
