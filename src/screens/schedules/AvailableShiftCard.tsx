@@ -1,0 +1,151 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Fonts, Metrics } from '@/theme';
+
+import { cancelOpenShiftRequest } from '@/actions/userSchedule';
+import { selectAccessToken, selectLoginUserId } from '@/reducers/login';
+import { selectPendingRequestIds } from '@/reducers/userSchedule';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+
+import { AppButton } from '@/components/AppButton';
+
+import { BreakLines } from './BreakLines';
+import { applyShift, isApplied, isOpenType, isPending, requestTypeLine } from './shiftCardRules';
+import type { AvailableShiftDisplay } from './shiftDisplay';
+
+type AvailableShiftCardProps = {
+  schedule: AvailableShiftDisplay;
+};
+
+const BUSY_OPACITY = 0.4;
+
+/** An open shift or a colleague's offered shift, with the user's application for it. */
+function AvailableShiftCardView({ schedule }: AvailableShiftCardProps) {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector(selectAccessToken);
+  const userId = useAppSelector(selectLoginUserId);
+  const pendingRequestIds = useAppSelector(selectPendingRequestIds);
+  const pending = isPending(schedule, pendingRequestIds);
+  const applied = isApplied(schedule);
+  const id = schedule.id;
+
+  const onApply = () => {
+    if (userId === undefined) return;
+    const action = applyShift(schedule, userId, token);
+    if (action) dispatch(action);
+  };
+  const onCancel = () => {
+    if (userId === undefined) return;
+    dispatch(cancelOpenShiftRequest({ sId: id, userId, token }));
+  };
+
+  return (
+    <View style={styles.card} testID={`shiftCard.${id}`}>
+      <View style={styles.details}>
+        <Text style={styles.title} numberOfLines={1}>
+          {schedule.position?.name ?? ''}
+        </Text>
+        <Text style={styles.times}>{`${schedule.startTime} - ${schedule.endTime}`}</Text>
+        <BreakLines breaks={schedule.breaks} />
+        <Text style={styles.requestType}>{requestTypeLine(schedule)}</Text>
+      </View>
+      <View style={styles.actions}>
+        {applied ? (
+          <Text style={styles.pendingText} testID={`shiftCard.${id}.applied`}>
+            Pending...
+          </Text>
+        ) : (
+          <AppButton
+            onPress={onApply}
+            borderRadius={5}
+            height={Metrics.screenHeight / 25}
+            width="90%"
+            disabled={schedule.isApplicable === false || pending}
+            testID={`shiftCard.${id}.apply`}
+          >
+            <Text style={styles.applyText}>{pending ? 'Loading...' : 'Apply'}</Text>
+          </AppButton>
+        )}
+        {applied && isOpenType(schedule) ? (
+          <Pressable
+            onPress={onCancel}
+            disabled={pending}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: pending }}
+            style={[styles.cancel, pending && styles.busy]}
+            testID={`shiftCard.${id}.cancel`}
+          >
+            <Text style={styles.cancelText}>{pending ? 'Loading...' : 'Cancel'}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export const AvailableShiftCard = memo(AvailableShiftCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Metrics.doubleBaseMargin,
+    paddingVertical: Metrics.baseMargin,
+    backgroundColor: Colors.white,
+    borderBottomWidth: Metrics.horizontalLineHeight,
+    borderBottomColor: Colors.border,
+  },
+  details: {
+    flex: 2,
+  },
+  title: {
+    color: Colors.grayDarker,
+    fontFamily: Fonts.type.medium,
+    fontSize: Fonts.size.medium,
+  },
+  times: {
+    color: Colors.text,
+    fontFamily: Fonts.type.base,
+    fontSize: Fonts.size.small,
+    marginTop: Metrics.smallMargin / 2,
+  },
+  requestType: {
+    color: Colors.grayDarker,
+    fontFamily: Fonts.type.bold,
+    fontSize: Fonts.size.small,
+    marginTop: Metrics.smallMargin,
+  },
+  actions: {
+    flex: 1,
+    alignItems: 'center',
+  },
+  pendingText: {
+    color: Colors.primary,
+    fontFamily: Fonts.type.medium,
+    fontSize: Fonts.size.medium,
+  },
+  applyText: {
+    color: Colors.white,
+    fontFamily: Fonts.type.medium,
+    fontSize: Fonts.size.small,
+  },
+  cancel: {
+    width: '90%',
+    height: Metrics.screenHeight / 25,
+    marginTop: Metrics.smallMargin,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: Colors.primary,
+  },
+  busy: {
+    opacity: BUSY_OPACITY,
+  },
+  cancelText: {
+    color: Colors.primary,
+    fontFamily: Fonts.type.medium,
+    fontSize: Fonts.size.small,
+  },
+});

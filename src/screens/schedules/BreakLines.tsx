@@ -1,0 +1,34 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Fonts, Metrics } from '@/theme';
+
+import type { BreakDisplay } from './shiftDisplay';
+
+/** One line per break of a shift: a cutlery icon for a meal, a coffee cup for any other kind. */
+export function BreakLines({ breaks }: { breaks?: readonly BreakDisplay[] | null }) {
+  if (!breaks || breaks.length === 0) return null;
+  return (
+    <View>
+      {breaks.map((item, index) => (
+        <View key={`${item.id}-${index}`} style={styles.line}>
+          <FontAwesome name={item.type === 'meal' ? 'cutlery' : 'coffee'} size={Metrics.icons.tiny} color={Colors.frost} />
+          <Text style={styles.text}>{` (${item.startTime} - ${item.endTime})`}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: Metrics.smallMargin / 2,
+  },
+  text: {
+    color: Colors.frost,
+    fontFamily: Fonts.type.base,
+    fontSize: Fonts.size.small,
+  },
+});

@@ -1,0 +1,114 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Platform, Text } from 'react-native';
+
+import { diffDates, formatToLocalTime, getLocalDate, updateDate } from '@/utils/dates';
+import type { ProfileResponse } from '@/types/appuser';
+import type { AvailableShift, MyScheduleShift } from '@/types/schedules';
+
+import { getSchedules, getUserProfile, runDocument } from '@/services/graphql';
+import { getAvailableShiftsQuery } from '@/services/graphql';
+import { runQqQueries } from '@/services/graphqlApi';
+
+import { appuserProfileSuccess } from '@/actions/appuser';
+import { availableShifts } from '@/workers/schedules';
+import { signedInStore, SUNSET_BOULEVARD } from '@/workers/testing/signedInStore';
+
+import type { MainStackParamList, RootNavigation } from '@/navigation/types';
+
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { DashboardScreen } from './DashboardScreen';
+
+// Drew works only at Sunset Boulevard; the worker tests of the same store keep to another user.
+const DREW = 'drew';
+
+const Stack = createStackNavigator<MainStackParamList>();
+
+const dayFromToday = (offset: number) => updateDate(getLocalDate(), offset);
+
+/** The user's first shift in the coming week, and how many days ahead it lies. */
+async function ownShiftAhead(token: string, userId: number) {
+  for (let offset = 0; offset < 7; offset += 1) {
+    const date = dayFromToday(offset);
+    const data = await runDocument(runQqQueries, getSchedules({ storeId: SUNSET_BOULEVARD.id, startDate: date, endDate: date }), token);
+    const shifts = ((data.store as { schedules?: MyScheduleShift[] }).schedules ?? []) as MyScheduleShift[];
+    const own = shifts.find((shift) => shift.employee?.id === userId);
+    if (own) return { offset, shift: own };
+  }
+  throw new Error('the seed gives every employee shifts in any week');
+}
+
+/** An open shift the user can still apply for. */
+async function openShiftToApply(token: string, userId: number): Promise<AvailableShift> {
+  const query = getAvailableShiftsQuery({ userId, storeId: SUNSET_BOULEVARD.id, startDate: dayFromToday(0), endDate: dayFromToday(21) });
+  const shifts = availableShifts(await runDocument(runQqQueries, query, token));
+  const open = shifts.find(
+    (shift) => shift.workScheduleRequest.type === 'OPEN' && shift.isApplicable && !shift.workScheduleRequest.workScheduleRequestUsers?.[0]?.isApplied,
+  );
+  if (!open) throw new Error('the seed has applicable open shifts in the next three weeks');
+  return open;
+}
+
+function DashboardTree() {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="ShiftMain" options={{ headerShown: false }}>
+          {(props) => <DashboardScreen {...props} rootNavigation={props.navigation as unknown as RootNavigation} />}
+        </Stack.Screen>
+        <Stack.Screen name="DropSwapRequest">{() => <Text>drop/swap form</Text>}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const pressArrow = (direction: 'left' | 'right', times: number) => {
+  for (let step = 0; step < times; step += 1) fireEvent.press(screen.getByTestId(`dashboard.arrow.${direction}`));
+};
+
+// jest-expo renders as iOS, so this goes through the row of pages; SwipeSchedulePager.test
+// covers the single swiped list of Android and the web.
+describe('DashboardScreen against the reference server', () => {
+  jest.setTimeout(30000);
+  beforeAll(() => expect(Platform.OS).toBe('ios'));
+
+  it("shows the user's shifts and takes an open shift through Apply, Loading and Pending", async () => {
+    const session = await signedInStore(DREW, SUNSET_BOULEVARD);
+    const profile = await runDocument(runQqQueries, getUserProfile(session.userId), session.token);
+    session.store.dispatch(appuserProfileSuccess(profile as unknown as ProfileResponse));
+    const own = await ownShiftAhead(session.token, session.userId);
+    const open = await openShiftToApply(session.token, session.userId);
+
+    await renderWithProviders(<DashboardTree />, { store: session.store });
+    expect(session.store.getState().schedules.startDate).toBe(dayFromToday(0));
+
+    // MY SCHEDULE: page to the day of the user's own shift; the header names its times.
+    pressArrow('right', own.offset);
+    const card = await screen.findByTestId(`shiftCard.${own.shift.id}`, {}, { timeout: 10000 });
+    expect(within(card).getByText(`${formatToLocalTime(own.shift.startTime)} - ${formatToLocalTime(own.shift.endTime)}`)).toBeTruthy();
+    expect(screen.getByTestId('userProfileCard.timing')).toHaveTextContent(
+      `${formatToLocalTime(own.shift.startTime)} - ${formatToLocalTime(own.shift.endTime)}`,
+    );
+    expect(screen.getByTestId(`shiftCard.${own.shift.id}.dropSwap`)).toBeTruthy();
+
+    // AVAILABLE SHIFTS: no search button; page to the open shift's day and apply.
+    fireEvent.press(screen.getByTestId('dashboard.tab.available'));
+    expect(screen.queryByTestId('dashboard.search')).toBeNull();
+    const steps = diffDates(session.store.getState().schedules.startDate, open.date);
+    pressArrow(steps >= 0 ? 'right' : 'left', Math.abs(steps));
+    const apply = await screen.findByTestId(`shiftCard.${open.id}.apply`, {}, { timeout: 10000 });
+    expect(apply).toHaveTextContent('Apply');
+
+    fireEvent.press(apply);
+    expect(screen.getByTestId(`shiftCard.${open.id}.apply`)).toHaveTextContent('Loading...');
+    expect(screen.getByTestId(`shiftCard.${open.id}.apply`)).toBeDisabled();
+    await screen.findByText('Pending...', {}, { timeout: 10000 });
+    const cancel = screen.getByTestId(`shiftCard.${open.id}.cancel`);
+    expect(cancel).toHaveTextContent('Cancel');
+
+    // Withdrawing brings "Apply" back, leaving the server as it was.
+    fireEvent.press(cancel);
+    await waitFor(() => expect(screen.getByTestId(`shiftCard.${open.id}.apply`)).toHaveTextContent('Apply'), { timeout: 10000 });
+  });
+});

@@ -1,0 +1,120 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { memo, useRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Fonts, Metrics } from '@/theme';
+
+import { bucketBasePath } from '@/services/httpClients';
+
+import { selectAppUser } from '@/reducers/appuser';
+import { useAppSelector } from '@/app/hooks';
+
+import { BreakLines } from './BreakLines';
+import { createPressGuard } from './pressGuard';
+import type { ShiftCardNavigation } from './shiftCardNavigation';
+import { isRequestApplicable } from './shiftCardRules';
+import type { MyShiftDisplay } from './shiftDisplay';
+
+type MyShiftCardProps = {
+  schedule: MyShiftDisplay;
+  navigation: ShiftCardNavigation;
+};
+
+const PHOTO_SIZE = 50;
+const INERT_OPACITY = 0.3;
+
+function EmployeePhoto({ photo }: { photo?: string | null }) {
+  const key = typeof photo === 'string' ? photo.trim() : '';
+  if (key === '') return <FontAwesome name="user" size={Metrics.icons.medium} color={Colors.steel} />;
+  return <Image source={{ uri: `${bucketBasePath}${key}` }} style={styles.photo} accessibilityIgnoresInvertColors />;
+}
+
+/** A shift of the store's schedule; the signed-in user's own shifts can be offered for drop or swap. */
+function MyShiftCardView({ schedule, navigation }: MyShiftCardProps) {
+  const appUser = useAppSelector(selectAppUser);
+  const guard = useRef(createPressGuard()).current;
+  const employee = schedule.employee;
+  const isOwn = employee != null && appUser != null && employee.id === appUser.id;
+  const applicable = isRequestApplicable(schedule);
+  const name = employee ? `${employee.firstname} ${employee.lastname}` : '';
+  const position = schedule.position?.name ?? '';
+
+  const goToDropSwapRequestForm = () => {
+    if (!guard()) return;
+    navigation.navigate('DropSwapRequest', { schedule });
+  };
+
+  return (
+    <View style={styles.card} testID={`shiftCard.${schedule.id}`}>
+      <View style={styles.photoBox}>
+        <EmployeePhoto photo={employee?.photo} />
+      </View>
+      <View style={styles.details}>
+        <Text style={styles.title} numberOfLines={1}>
+          {name === '' ? position : `${name} - ${position}`}
+        </Text>
+        <Text style={styles.times}>{`${schedule.startTime} - ${schedule.endTime}`}</Text>
+        <BreakLines breaks={schedule.breaks} />
+      </View>
+      {isOwn ? (
+        <Pressable
+          onPress={goToDropSwapRequestForm}
+          disabled={!applicable}
+          accessibilityRole="button"
+          accessibilityLabel="Drop or swap this shift"
+          accessibilityState={{ disabled: !applicable }}
+          style={[styles.dropSwap, !applicable && styles.inert]}
+          testID={`shiftCard.${schedule.id}.dropSwap`}
+        >
+          <FontAwesome name="exchange" size={Metrics.icons.small} color={Colors.primary} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export const MyShiftCard = memo(MyShiftCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Metrics.doubleBaseMargin,
+    paddingVertical: Metrics.baseMargin,
+    backgroundColor: Colors.white,
+    borderBottomWidth: Metrics.horizontalLineHeight,
+    borderBottomColor: Colors.border,
+  },
+  photoBox: {
+    width: PHOTO_SIZE,
+    height: PHOTO_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  photo: {
+    width: PHOTO_SIZE,
+    height: PHOTO_SIZE,
+    borderRadius: PHOTO_SIZE / 2,
+  },
+  details: {
+    flex: 1,
+    marginLeft: Metrics.baseMargin,
+  },
+  title: {
+    color: Colors.grayDarker,
+    fontFamily: Fonts.type.medium,
+    fontSize: Fonts.size.medium,
+  },
+  times: {
+    color: Colors.text,
+    fontFamily: Fonts.type.base,
+    fontSize: Fonts.size.small,
+    marginTop: Metrics.smallMargin / 2,
+  },
+  dropSwap: {
+    padding: Metrics.baseMargin,
+  },
+  inert: {
+    opacity: INERT_OPACITY,
+  },
+});

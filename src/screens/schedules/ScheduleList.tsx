@@ -1,0 +1,165 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Fonts, Metrics } from '@/theme';
+import type { FilteredEmployee } from '@/types/appuser';
+import type { RequestStatus } from '@/types/common';
+import type { ScheduleView } from '@/types/schedules';
+
+import { schedulesRequest } from '@/actions/schedules';
+import { selectFilteredEmployees } from '@/reducers/appuser';
+import { selectLoginUserId } from '@/reducers/login';
+import { selectCalendarSelectedDate, selectSchedulesRange, selectSchedulesRequest } from '@/reducers/schedules';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/app/hooks';
+
+import { sameContent } from './answerMapping';
+import { AvailableShiftCard } from './AvailableShiftCard';
+import { filterSchedules } from './filterSchedules';
+import { MyShiftCard } from './MyShiftCard';
+import { NoSchedulesNotice } from './NoSchedulesNotice';
+import type { ShiftCardNavigation } from './shiftCardNavigation';
+import type { AvailableShiftDisplay, DayGroup, MyShiftDisplay, ShiftDisplay } from './shiftDisplay';
+import { UserScheduleErrorAlert } from './UserScheduleErrorAlert';
+
+export type ScheduleListProps = {
+  schedules: readonly DayGroup[];
+  startDate: string;
+  endDate: string;
+  storeId: number;
+  view: ScheduleView;
+  navigation: ShiftCardNavigation;
+};
+
+const settled = (status: RequestStatus): boolean => status === 'success' || status === 'error';
+
+type Section = { key: string; title: string; data: ShiftDisplay[] };
+
+type SectionsProps = {
+  /** The three inputs whose change redraws the list. */
+  requestStatus: RequestStatus;
+  filteredEmployees: readonly FilteredEmployee[];
+  groups: readonly DayGroup[];
+  sections: readonly Section[];
+  isLoading: boolean;
+  refreshing: boolean;
+  onRefresh: () => void;
+  startDate: string;
+  endDate: string;
+  view: ScheduleView;
+  navigation: ShiftCardNavigation;
+};
+
+function ScheduleSections({
+  sections,
+  isLoading,
+  refreshing,
+  onRefresh,
+  startDate,
+  endDate,
+  view,
+  navigation,
+}: SectionsProps) {
+  return (
+    <SectionList
+      sections={sections}
+      initialNumToRender={10}
+      keyExtractor={(item, index) => `${item.id}-${index}`}
+      stickySectionHeadersEnabled={false}
+      renderSectionHeader={({ section }) => (
+        <View style={styles.header}>
+          <Text style={styles.headerText}>{section.title}</Text>
+        </View>
+      )}
+      renderItem={({ item }) =>
+        view === 'mySchedule' ? (
+          <MyShiftCard schedule={item as MyShiftDisplay} navigation={navigation} />
+        ) : (
+          <AvailableShiftCard schedule={item as AvailableShiftDisplay} />
+        )
+      }
+      ListEmptyComponent={<NoSchedulesNotice isLoading={isLoading} startDate={startDate} endDate={endDate} />}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.primary]} />}
+      contentContainerStyle={sections.length === 0 ? styles.emptyContent : undefined}
+      testID={`scheduleList.${view}`}
+    />
+  );
+}
+
+// Grouping the shifts is memoized, so unchanged groups are usually the very same object
+// and the content comparison stops at the identity check.
+const MemoSections = memo(
+  ScheduleSections,
+  (previous, next) =>
+    previous.requestStatus === next.requestStatus &&
+    sameContent(previous.filteredEmployees, next.filteredEmployees) &&
+    sameContent(previous.groups, next.groups),
+);
+
+/** The day groups of one range as a sectioned list, narrowed to the chosen employees on "mySchedule". */
+export function ScheduleList({ schedules, startDate, endDate, storeId, view, navigation }: ScheduleListProps) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const requestStatus = useAppSelector(selectSchedulesRequest);
+  const filteredEmployees = useAppSelector(selectFilteredEmployees);
+  const calendarSelectedDate = useAppSelector(selectCalendarSelectedDate);
+  const userId = useAppSelector(selectLoginUserId);
+  const [isRefreshing, setRefreshing] = useState(false);
+
+  const oldCalendarSelectedDate = useRef('');
+  useEffect(() => {
+    oldCalendarSelectedDate.current = calendarSelectedDate;
+  });
+
+  const filteredSchedules = filterSchedules(schedules, filteredEmployees, view);
+  const isLoading =
+    oldCalendarSelectedDate.current !== calendarSelectedDate || !settled(requestStatus) || filteredSchedules.length > 0;
+
+  const updateList = () => {
+    setRefreshing(true);
+    const range = selectSchedulesRange(store.getState());
+    dispatch(schedulesRequest({ view, userId, storeId, ...range }));
+  };
+
+  const sections = filteredSchedules.map((group, index) => {
+    const title = group[0]?.header ?? '';
+    return { key: `${title}-${index}`, title, data: group };
+  });
+
+  return (
+    <View style={styles.container}>
+      <MemoSections
+        requestStatus={requestStatus}
+        filteredEmployees={filteredEmployees}
+        groups={filteredSchedules}
+        sections={sections}
+        isLoading={isLoading}
+        refreshing={isRefreshing && !settled(requestStatus)}
+        onRefresh={updateList}
+        startDate={startDate}
+        endDate={endDate}
+        view={view}
+        navigation={navigation}
+      />
+      {view === 'availableSchedule' ? <UserScheduleErrorAlert /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+  },
+  header: {
+    paddingHorizontal: Metrics.doubleBaseMargin,
+    paddingVertical: Metrics.smallMargin,
+    backgroundColor: Colors.backgroundDark,
+  },
+  headerText: {
+    color: Colors.grayDarker,
+    fontFamily: Fonts.type.medium,
+    fontSize: Fonts.size.small,
+  },
+  emptyContent: {
+    flexGrow: 1,
+  },
+});

@@ -1,0 +1,131 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { AppUser } from '@/types/appuser';
+import type { ScheduleShift } from '@/types/schedules';
+
+import { appuserProfileSuccess } from '@/actions/appuser';
+import { applyOpenShiftError, cancelOpenShiftError } from '@/actions/userSchedule';
+import { createAppStore } from '@/app/store';
+
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { AvailableShiftCard } from './AvailableShiftCard';
+import { MyShiftCard } from './MyShiftCard';
+import { mapSchedulesByDate } from './scheduleGroups';
+import type { ShiftCardNavigation } from './shiftCardNavigation';
+import type { AvailableShiftDisplay, MyShiftDisplay } from './shiftDisplay';
+import { availableShift, myShift } from './shiftFixtures';
+import { UserScheduleErrorAlert } from './UserScheduleErrorAlert';
+
+const ME = 10;
+
+const profile = (id: number): AppUser => ({
+  id,
+  firstname: 'Me',
+  lastname: 'Myself',
+  companyId: 1,
+  defaultPosition: null,
+  userPositions: [],
+  defaultStore: null,
+  stores: [],
+});
+
+const storeOf = (userId: number) => {
+  const store = createAppStore();
+  store.dispatch(appuserProfileSuccess({ appUser: profile(userId) }));
+  return store;
+};
+
+/** Records what the card asks the tab stack to open. */
+const recordingNavigation = () => {
+  const navigate = jest.fn();
+  return { navigate, navigation: { navigate } as unknown as ShiftCardNavigation };
+};
+
+const displayOf = <T,>(shift: ScheduleShift): T => mapSchedulesByDate([shift])[0]?.[0] as T;
+
+describe('MyShiftCard', () => {
+  it.each([
+    ['an own shift without pending requests', true, myShift(1, ME)],
+    ['an own shift with a pending swap', false, myShift(2, ME, 0, { swapRequests: [{ id: 5, type: 'SWAP', status: 'PENDING' }] })],
+    ['an own shift with a pending drop', false, myShift(3, ME, 0, { workScheduleRequests: [{ type: 'DROP', status: 'PENDING' }] })],
+    ['an own shift the server does not allow', false, myShift(4, ME, 0, { isApplicable: false })],
+  ])('%s: drop/swap button usable = %s', async (_case, usable, shift) => {
+    const { navigate, navigation } = recordingNavigation();
+    const schedule = displayOf<MyShiftDisplay>(shift);
+    await renderWithProviders(<MyShiftCard schedule={schedule} navigation={navigation} />, { store: storeOf(ME) });
+    const button = screen.getByTestId(`shiftCard.${shift.id}.dropSwap`);
+    fireEvent.press(button);
+    expect(navigate).toHaveBeenCalledTimes(usable ? 1 : 0);
+    if (usable) expect(navigate).toHaveBeenCalledWith('DropSwapRequest', { schedule });
+    else expect(button).toHaveStyle({ opacity: 0.3 });
+  });
+
+  it("shows no drop/swap button on a colleague's shift, and names them with the position", async () => {
+    const { navigation } = recordingNavigation();
+    await renderWithProviders(<MyShiftCard schedule={displayOf<MyShiftDisplay>(myShift(6, 11))} navigation={navigation} />, {
+      store: storeOf(ME),
+    });
+    expect(screen.queryByTestId('shiftCard.6.dropSwap')).toBeNull();
+    expect(screen.getByText('First11 Last11 - Cashier')).toBeTruthy();
+    expect(screen.getByText('09:00 AM - 05:00 PM')).toBeTruthy();
+  });
+
+  it('opens the form once for two presses 300 ms apart, and again after the guard', async () => {
+    jest.useFakeTimers();
+    try {
+      const { navigate, navigation } = recordingNavigation();
+      await renderWithProviders(<MyShiftCard schedule={displayOf<MyShiftDisplay>(myShift(7, ME))} navigation={navigation} />, {
+        store: storeOf(ME),
+      });
+      const button = screen.getByTestId('shiftCard.7.dropSwap');
+      fireEvent.press(button);
+      act(() => jest.advanceTimersByTime(300));
+      fireEvent.press(button);
+      expect(navigate).toHaveBeenCalledTimes(1);
+      act(() => jest.advanceTimersByTime(500));
+      fireEvent.press(button);
+      expect(navigate).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('AvailableShiftCard', () => {
+  it.each([
+    ['an open shift not applied for', availableShift(1, 'OPEN', false), 'OPEN SHIFT', 'enabled', false],
+    ['an open shift that cannot be taken', availableShift(2, 'OPEN', false, { isApplicable: false }), 'OPEN SHIFT', 'disabled', false],
+    ['an open shift needing approval', availableShift(3, 'OPEN', false, { isManagerApprovalRequired: true }), 'OPEN SHIFT (Requires approval)', 'enabled', false],
+    ['an applied open shift', availableShift(4, 'OPEN', true), 'OPEN SHIFT', 'pending', true],
+    ['an applied offered shift', availableShift(5, 'DROP', true), 'DROP SHIFT', 'pending', false],
+  ] as const)('%s', async (_case, shift, typeLine, apply, cancel) => {
+    await renderWithProviders(<AvailableShiftCard schedule={displayOf<AvailableShiftDisplay>(shift)} />);
+    expect(screen.getByText(typeLine)).toBeTruthy();
+    const button = screen.queryByTestId(`shiftCard.${shift.id}.apply`);
+    if (apply === 'pending') {
+      expect(button).toBeNull();
+      expect(screen.getByText('Pending...')).toBeTruthy();
+    } else if (apply === 'disabled') {
+      expect(button).toBeDisabled();
+    } else {
+      expect(button).toBeEnabled();
+      expect(screen.getByText('Apply')).toBeTruthy();
+    }
+    expect(screen.queryByTestId(`shiftCard.${shift.id}.cancel`) !== null).toBe(cancel);
+  });
+});
+
+describe('UserScheduleErrorAlert', () => {
+  it('shows the first error in the fixed order and clears all three on OK', async () => {
+    const store = createAppStore();
+    const data = { sId: 1, userId: ME, token: 't' };
+    store.dispatch(cancelOpenShiftError({ err: 'Cancel failed', data }));
+    store.dispatch(applyOpenShiftError({ err: 'This shift can no longer be taken', data }));
+    await renderWithProviders(<UserScheduleErrorAlert />, { store });
+    expect(screen.getByTestId('alertModal.content')).toHaveTextContent('This shift can no longer be taken');
+    fireEvent.press(screen.getByTestId('alertModal.ok'));
+    const { applyDropSwapError, applyOpenShiftError: openError, cancelOpenShiftError: cancelError } = store.getState().userSchedule;
+    expect([applyDropSwapError, openError, cancelError]).toEqual(['', '', '']);
+    expect(screen.queryByTestId('alertModal.content')).toBeNull();
+  });
+});

@@ -1,0 +1,50 @@
+import { screen } from '@testing-library/react-native';
+
+import { getLocalDate, updateDate } from '@/utils/dates';
+
+import type { schedulesSuccess } from '@/actions/schedules';
+import { SCHEDULES_REQUEST, SCHEDULES_SUCCESS, schedulesSetDate } from '@/actions/schedules';
+import { signedInStore, SUNSET_BOULEVARD } from '@/workers/testing/signedInStore';
+
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import type { PageDirection } from './paging';
+import type { ShiftCardNavigation } from './shiftCardNavigation';
+import { SwipeSchedulePager } from './SwipeSchedulePager';
+
+// Drew works only at Sunset Boulevard; the worker tests of the same store keep to another user.
+const DREW = 'drew';
+const navigation = {} as ShiftCardNavigation;
+
+describe('SwipeSchedulePager paging in day mode against the reference server', () => {
+  jest.setTimeout(30000);
+
+  it('stays on the start limit going left and pages and fetches going right', async () => {
+    const session = await signedInStore(DREW, SUNSET_BOULEVARD);
+    const limit = updateDate(getLocalDate(), -3, 'months');
+    session.store.dispatch(schedulesSetDate({ startDate: limit, endDate: limit }));
+    let page: ((direction: PageDirection) => void) | undefined;
+
+    const fetched = session.next(SCHEDULES_SUCCESS);
+    await renderWithProviders(
+      <SwipeSchedulePager view="mySchedule" storeId={SUNSET_BOULEVARD.id} schedulesHandlerCollector={(handler) => (page = handler)} navigation={navigation} />,
+      { store: session.store },
+    );
+    await fetched;
+    const from = session.seen.length;
+
+    page?.('left');
+    expect(session.typesSince(from)).toEqual([]);
+    expect(session.store.getState().schedules.startDate).toBe(limit);
+
+    const next = updateDate(limit, 1);
+    const answered = session.next(SCHEDULES_SUCCESS);
+    page?.('right');
+    expect(session.store.getState().schedules).toMatchObject({ startDate: next, endDate: next });
+    expect(session.typesSince(from).filter((type) => type === SCHEDULES_REQUEST)).toHaveLength(1);
+    const answer = (await answered) as ReturnType<typeof schedulesSuccess>;
+    expect(answer.payload.startDate).toBe(next);
+    const first = answer.payload.schedules[0];
+    if (first) expect(await screen.findByTestId(`shiftCard.${first.id}`)).toBeTruthy();
+    else expect(await screen.findByText(/^No Schedules for /)).toBeTruthy();
+  });
+});

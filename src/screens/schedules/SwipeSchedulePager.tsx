@@ -1,0 +1,101 @@
+import { useEffect, useRef, useState } from 'react';
+import type { PanResponderGestureState } from 'react-native';
+import { PanResponder, StyleSheet, View } from 'react-native';
+
+import { selectCalendarSelectedDate, selectSchedulesRequest } from '@/reducers/schedules';
+import { useAppSelector } from '@/app/hooks';
+
+import { Loader } from '@/components/Loader';
+
+import { mapDataToScreens } from './answerMapping';
+import type { PageDirection } from './paging';
+import { pageRange } from './paging';
+import { RequestErrorAlert } from './RequestErrorAlert';
+import { ScheduleList } from './ScheduleList';
+import type { SchedulePagerProps } from './schedulePagerTypes';
+import type { DayGroup } from './shiftDisplay';
+import { claimsSwipe, swipeDirection } from './swipe';
+import { useAnswers, usePagerBasics } from './usePagerBasics';
+
+/** The pager of Android and the web: one list, paged by the header arrows or a horizontal swipe. */
+export function SwipeSchedulePager({ view = 'mySchedule', storeId, schedulesHandlerCollector, navigation }: SchedulePagerProps) {
+  const { window, requestSchedules, setSchedulesDate, reportAppUserSchedule, shownRange } = usePagerBasics(view, storeId);
+  const calendarSelectedDate = useAppSelector(selectCalendarSelectedDate);
+  const requestStatus = useAppSelector(selectSchedulesRequest);
+  const startDate = useAppSelector((state) => state.schedules.startDate);
+  const endDate = useAppSelector((state) => state.schedules.endDate);
+  const [currentSchedules, setCurrentSchedules] = useState<DayGroup[]>([]);
+  const current = useRef(currentSchedules);
+
+  const show = (groups: DayGroup[]) => {
+    current.current = groups;
+    setCurrentSchedules(groups);
+  };
+
+  // On creation, and whenever a range is chosen in the calendar (or by a notification) or
+  // the store changes, the slice's range is fetched at once.
+  useEffect(() => {
+    show([]);
+    requestSchedules(shownRange().range);
+  }, [calendarSelectedDate, storeId, requestSchedules, shownRange]);
+
+  useAnswers((response, previous) => {
+    const { groups, changed } = mapDataToScreens(response, previous, shownRange().range);
+    if (groups) show(groups);
+    if (changed) reportAppUserSchedule(groups ?? current.current);
+  });
+
+  /** Pages to the neighbouring range; false where the window ends. */
+  const schedulesTabNavHandler = (direction: PageDirection): boolean => {
+    const { range, diff } = shownRange();
+    const next = pageRange(range, diff, direction, window);
+    if (!next) return false;
+    setSchedulesDate(next);
+    requestSchedules(next);
+    return true;
+  };
+  const navigate = useRef(schedulesTabNavHandler);
+  useEffect(() => {
+    navigate.current = schedulesTabNavHandler;
+  });
+
+  useEffect(() => {
+    schedulesHandlerCollector((direction) => {
+      navigate.current(direction);
+    });
+  }, [schedulesHandlerCollector]);
+
+  const handlePanResponderEnd = (gesture: PanResponderGestureState) => {
+    const direction = swipeDirection(gesture);
+    // A swipe empties the list at once, so it shows the loading state until the answer.
+    if (direction && navigate.current(direction)) show([]);
+  };
+  const responder = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, gesture) => claimsSwipe(gesture.numberActiveTouches, gesture.dx, gesture.dy),
+      onPanResponderRelease: (_event, gesture) => handlePanResponderEnd(gesture),
+      onPanResponderTerminate: (_event, gesture) => handlePanResponderEnd(gesture),
+    }),
+  ).current;
+
+  return (
+    <View style={styles.container} {...responder.panHandlers} testID={`schedulePager.${view}`}>
+      <ScheduleList
+        schedules={currentSchedules}
+        startDate={startDate}
+        endDate={endDate}
+        storeId={storeId}
+        view={view}
+        navigation={navigation}
+      />
+      {requestStatus === 'requested' ? <Loader testID="schedulePager.loader" /> : null}
+      <RequestErrorAlert />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+  },
+});

@@ -1,0 +1,32 @@
+import type { DateRange } from '@/types/common';
+import type { ScheduleShift, SchedulesResponse } from '@/types/schedules';
+
+import { mapSchedulesByDate } from './scheduleGroups';
+import type { DayGroup } from './shiftDisplay';
+
+export const sameContent = (first: unknown, second: unknown): boolean =>
+  first === second || JSON.stringify(first) === JSON.stringify(second);
+
+export const isSameRange = (first: DateRange, second: DateRange): boolean =>
+  first.startDate === second.startDate && first.endDate === second.endDate;
+
+export interface AnswerOutcome {
+  /** The groups to show now, or null to keep the shown ones (the answer is for another range). */
+  groups: DayGroup[] | null;
+  /** The shift list differs from the previous answer's: the header's own shift is worked out again. */
+  changed: boolean;
+}
+
+/**
+ * What a new answer means for a pager showing `shown`: only an answer for exactly that range
+ * replaces the shown groups, so a neighbour fetch or a late answer after paging on never does.
+ */
+export function mapDataToScreens(
+  response: SchedulesResponse,
+  previousSchedules: readonly ScheduleShift[] | undefined,
+  shown: DateRange,
+): AnswerOutcome {
+  const forShown = isSameRange(response, shown);
+  const groups = forShown ? mapSchedulesByDate(response.schedules) : null;
+  return { groups, changed: !sameContent(response.schedules, previousSchedules) };
+}

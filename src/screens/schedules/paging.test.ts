@@ -1,0 +1,71 @@
+import { updateDate } from '@/utils/dates';
+
+import { noSchedulesLines } from './noSchedulesText';
+import { calendarWindow, getCalendarLimits, pageRange } from './paging';
+import { rangeMode, setHeaderDate } from './rangeText';
+import { swipeDirection } from './swipe';
+
+// A fixed "today" so that the three-month window is known: 2030-05-15 gives 2030-02-15 to 2030-08-15.
+const window = calendarWindow('2030-05-15');
+const day = (date: string) => ({ startDate: date, endDate: date });
+
+describe('calendar window and limits', () => {
+  it('spans three months either side of today', () => {
+    expect(window).toEqual({ calendarStartLimit: '2030-02-15', calendarEndLimit: '2030-08-15' });
+    expect(getCalendarLimits('2030-02-15', '2030-02-21', window)).toMatchObject({ isEndLimit: 0, isEndHere: true });
+  });
+});
+
+describe('pageRange', () => {
+  it.each([
+    ['day mode, left on the start limit, stays', day('2030-02-15'), 0, 'left', null],
+    ['day mode, right from the start limit, pages one day', day('2030-02-15'), 0, 'right', day('2030-02-16')],
+    ['day mode, right on the end limit, stays', day('2030-08-15'), 0, 'right', null],
+    ['week mode steps seven days', { startDate: '2030-05-13', endDate: '2030-05-19' }, 6, 'left', { startDate: '2030-05-06', endDate: '2030-05-12' }],
+    ['week mode steps over the start limit', { startDate: '2030-02-18', endDate: '2030-02-24' }, 6, 'left', { startDate: '2030-02-11', endDate: '2030-02-17' }],
+    ['manual range of three days moves by three', { startDate: '2030-05-15', endDate: '2030-05-17' }, 2, 'right', { startDate: '2030-05-18', endDate: '2030-05-20' }],
+  ] as const)('%s', (_case, range, diff, direction, expected) => {
+    expect(pageRange(range, diff, direction, window)).toEqual(expected);
+  });
+
+  it('in week mode keeps paging left past the limit unless a range start falls on it', () => {
+    let range: { startDate: string; endDate: string } | null = { startDate: '2030-05-13', endDate: '2030-05-19' };
+    const starts: string[] = [];
+    for (let step = 0; step < 15 && range; step += 1) {
+      range = pageRange(range, 6, 'left', window);
+      if (range) starts.push(range.startDate);
+    }
+    expect(starts).toHaveLength(15);
+    expect(starts.at(-1)).toBe(updateDate('2030-05-13', -105));
+    expect(starts.some((start) => start < window.calendarStartLimit)).toBe(true);
+  });
+});
+
+describe('swipeDirection', () => {
+  it.each([
+    [{ dx: 120, dy: 10, vx: 0.5 }, 'left'],
+    [{ dx: -120, dy: -79, vx: -0.09 }, 'right'],
+    [{ dx: 120, dy: 80, vx: 0.5 }, null],
+    [{ dx: 120, dy: -80, vx: 0.5 }, null],
+    [{ dx: 120, dy: 0, vx: 0.08 }, null],
+    [{ dx: -120, dy: 0, vx: -0.08 }, null],
+  ] as const)('%o pages %s', (travel, expected) => {
+    expect(swipeDirection(travel)).toBe(expected);
+  });
+});
+
+describe('range text and mode', () => {
+  it.each([
+    [0, '2030-05-13', '2030-05-13', 'Mon, 13 May 2030', 'day'],
+    [6, '2030-05-13', '2030-05-19', '13 May 30 - 19 May 30', 'week'],
+    [2, '2030-05-13', '2030-05-15', '13 May 30 - 15 May 30', 'manual'],
+  ] as const)('diff %i', (diff, start, end, text, mode) => {
+    expect(setHeaderDate(start, end, diff)).toBe(text);
+    expect(rangeMode(diff)).toBe(mode);
+  });
+
+  it('the empty-list notice names one day on one line and a range on two', () => {
+    expect(noSchedulesLines('2030-05-13', '2030-05-13')).toEqual(['No Schedules for Mon, 13 May 2030']);
+    expect(noSchedulesLines('2030-05-13', '2030-05-19')).toEqual(['No Schedules for', 'Mon, 13 May 2030 - Sun, 19 May 2030']);
+  });
+});

@@ -1,0 +1,14 @@
+import type { ScheduleView } from '@/types/schedules';
+
+import type { PageDirection } from './paging';
+import type { ShiftCardNavigation } from './shiftCardNavigation';
+
+export type SchedulesTabNavHandler = (direction: PageDirection) => void;
+
+export type SchedulePagerProps = {
+  view?: ScheduleView;
+  storeId: number;
+  /** Receives the pager's paging function, for the dashboard's arrow buttons. */
+  schedulesHandlerCollector: (handler: SchedulesTabNavHandler) => void;
+  navigation: ShiftCardNavigation;
+};

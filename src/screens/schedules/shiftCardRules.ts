@@ -1,0 +1,37 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { applyDropSwapRequest, applyOpenShiftRequest } from '@/actions/userSchedule';
+
+import type { AvailableShiftDisplay, MyShiftDisplay } from './shiftDisplay';
+
+// The shift document asks only for pending requests, so any entry is a pending one.
+const hasPending = (entries: readonly unknown[] | null | undefined): boolean => Array.isArray(entries) && entries.length > 0;
+
+/** An own shift may be offered for drop or swap: nothing pending on it and the server allows it. */
+export const isRequestApplicable = (shift: MyShiftDisplay): boolean =>
+  !hasPending(shift.workScheduleRequests) && !hasPending(shift.swapRequests) && shift.isApplicable === true;
+
+/** The signed-in user (the first request user) has applied for the shift. */
+export const isApplied = (shift: AvailableShiftDisplay): boolean =>
+  shift.workScheduleRequest?.workScheduleRequestUsers?.[0]?.isApplied === true;
+
+export const isOpenType = (shift: AvailableShiftDisplay): boolean => shift.workScheduleRequest?.type === 'OPEN';
+
+export const isPending = (shift: { id: number }, pendingRequestIds: readonly number[]): boolean =>
+  Array.isArray(pendingRequestIds) && pendingRequestIds.includes(shift.id);
+
+/**
+ * The application for a shift: an open shift is applied for by its id, an offered shift
+ * through the user's own entry of the request. Null when an offered shift lacks that entry
+ * (nothing could be sent that the server would accept).
+ */
+export function applyShift(shift: AvailableShiftDisplay, userId: number, token: string): UnknownAction | null {
+  if (isOpenType(shift)) return applyOpenShiftRequest({ sId: shift.id, userId, token });
+  const entry = shift.workScheduleRequest?.workScheduleRequestUsers?.[0];
+  if (!entry) return null;
+  return applyDropSwapRequest({ token, userId, sId: shift.id, data: { id: entry.id, isApplied: true } });
+}
+
+/** "OPEN SHIFT (Requires approval)", "DROP SHIFT", … */
+export const requestTypeLine = (shift: AvailableShiftDisplay): string =>
+  `${shift.workScheduleRequest?.type ?? ''} SHIFT ${shift.isManagerApprovalRequired ? '(Requires approval)' : ''}`.trim();

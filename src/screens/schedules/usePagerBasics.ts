@@ -1,0 +1,72 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { DateRange } from '@/types/common';
+import type { ScheduleShift, SchedulesResponse, ScheduleView } from '@/types/schedules';
+
+import { schedulesRequest, schedulesSetAppUserSchedules, schedulesSetDate } from '@/actions/schedules';
+import { selectLoginUserId } from '@/reducers/login';
+import { selectSchedulesRange, selectSchedulesResponse } from '@/reducers/schedules';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/app/hooks';
+
+import { getAppUserSchedule } from './appUserSchedule';
+import type { CalendarWindow } from './paging';
+import { calendarWindow } from './paging';
+import type { DayGroup } from './shiftDisplay';
+
+/** What both pager forms share: the fetch, the range, the header's own shift and the window. */
+export function usePagerBasics(view: ScheduleView, storeId: number) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const userId = useAppSelector(selectLoginUserId);
+  // Fixed at creation: a pager created before midnight keeps the previous day's window.
+  const [window] = useState<CalendarWindow>(() => calendarWindow());
+  const latest = useRef({ view, storeId, userId });
+  useEffect(() => {
+    latest.current = { view, storeId, userId };
+  });
+
+  const requestSchedules = useCallback(
+    (range: DateRange) => {
+      const { view: shownView, storeId: shownStore, userId: user } = latest.current;
+      dispatch(schedulesRequest({ view: shownView, userId: user, storeId: shownStore, ...range }));
+    },
+    [dispatch],
+  );
+  const setSchedulesDate = useCallback((range: DateRange) => dispatch(schedulesSetDate(range)), [dispatch]);
+  const reportAppUserSchedule = useCallback(
+    (groups: readonly DayGroup[]) => dispatch(schedulesSetAppUserSchedules(getAppUserSchedule(groups, latest.current.userId))),
+    [dispatch],
+  );
+  /** The range and `diff` of the slice right now (not as of the last render). */
+  const shownRange = useCallback(() => {
+    const state = store.getState();
+    return { range: selectSchedulesRange(state), diff: state.schedules.diff };
+  }, [store]);
+
+  return { window, requestSchedules, setSchedulesDate, reportAppUserSchedule, shownRange };
+}
+
+/**
+ * Calls `onAnswer` for every new `schedulesResponse` after the pager was created, with the
+ * previous answer's shift list. It watches the store itself: several answers can land
+ * between two renders, and the one for the shown range may not be the last of them. An
+ * answer already in the slice at creation belongs to an earlier pager (maybe the other
+ * tab's) and is never shown.
+ */
+export function useAnswers(onAnswer: (response: SchedulesResponse, previous: readonly ScheduleShift[]) => void) {
+  const store = useAppStore();
+  const handler = useRef(onAnswer);
+  useEffect(() => {
+    handler.current = onAnswer;
+  });
+  useEffect(() => {
+    let seen = selectSchedulesResponse(store.getState());
+    return store.subscribe(() => {
+      const response = selectSchedulesResponse(store.getState());
+      if (response === seen) return;
+      const before = seen.schedules;
+      seen = response;
+      handler.current(response, before);
+    });
+  }, [store]);
+}

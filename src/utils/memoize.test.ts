@@ -1,0 +1,73 @@
+import { memoize } from './memoize';
+
+/** An operation that counts its runs and gives a fresh object each time. */
+const counted = () => {
+  let runs = 0;
+  const operation = (list: readonly number[], label: string) => {
+    runs += 1;
+    return { total: list.reduce((sum, value) => sum + value, 0), label };
+  };
+  return { operation, runs: () => runs };
+};
+
+describe('memoize', () => {
+  it('gives the stored result object for arguments of the same content, without running again', () => {
+    const { operation, runs } = counted();
+    const cached = memoize(operation);
+    const first = cached([1, 2, 3], 'week');
+    const again = cached([1, 2, 3], 'week');
+    const sameObjects = cached(...([[1, 2, 3], 'week'] as const));
+    expect(again).toBe(first);
+    expect(sameObjects).toBe(first);
+    expect(runs()).toBe(1);
+    expect(cached([1, 2, 4], 'week')).toEqual({ total: 7, label: 'week' });
+    expect(runs()).toBe(2);
+  });
+
+  it('keeps each wrapped operation in a cache of its own', () => {
+    const one = counted();
+    const two = counted();
+    const first = memoize(one.operation);
+    const second = memoize(two.operation);
+    first([1], 'a');
+    second([1], 'a');
+    expect([one.runs(), two.runs()]).toEqual([1, 1]);
+  });
+
+  it('evicts the least recently used entry beyond its size', () => {
+    const { operation, runs } = counted();
+    const cached = memoize(operation, { maxEntries: 2 });
+    cached([1], 'a');
+    cached([2], 'b');
+    cached([1], 'a'); // a is now the most recently used
+    cached([3], 'c'); // evicts b
+    expect(cached.cacheSize()).toBe(2);
+    const before = runs();
+    cached([1], 'a');
+    expect(runs()).toBe(before);
+    cached([2], 'b');
+    expect(runs()).toBe(before + 1);
+  });
+
+  it('bounds the characters of keys kept but always keeps the newest entry', () => {
+    const { operation } = counted();
+    const cached = memoize(operation, { maxEntries: 100, maxKeyChars: 30 });
+    const long = Array.from({ length: 20 }, (_, index) => index);
+    cached(long, 'x');
+    expect(cached.cacheSize()).toBe(1);
+    cached([1], 'a');
+    expect(cached.cacheSize()).toBe(1);
+    cached([2], 'b');
+    expect(cached.cacheSize()).toBe(2);
+  });
+
+  it('does not answer from the same-objects shortcut after the entry was evicted', () => {
+    const { operation, runs } = counted();
+    const cached = memoize(operation, { maxEntries: 1 });
+    const list = [5];
+    cached(list, 'a');
+    cached([6], 'b');
+    cached([5], 'a');
+    expect(runs()).toBe(3);
+  });
+});
