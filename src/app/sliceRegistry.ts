@@ -3,6 +3,7 @@ import { combineReducers } from '@reduxjs/toolkit';
 import { appDetailsReducer } from '@/reducers/appDetails';
 import { appModulesReducer } from '@/reducers/appModules';
 import { appuserReducer } from '@/reducers/appuser';
+import { clockReducer } from '@/reducers/clock';
 import { formReducer } from '@/reducers/form';
 import { loginReducer } from '@/reducers/login';
 import { navReducer } from '@/reducers/nav';
@@ -18,6 +19,7 @@ import { userScheduleReducer } from '@/reducers/userSchedule';
  * A domain that brings its slice adds one line at its place in that order.
  */
 export const sliceReducers = {
+  clock: clockReducer,
   nav: navReducer,
   login: loginReducer,
   form: formReducer,

@@ -1,5 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { ForgotPasswordScreen } from '@/screens/login/ForgotPasswordScreen';
+import { LoginScreen } from '@/screens/login/LoginScreen';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 
 import { DashboardDrawer } from './DashboardDrawer';
@@ -20,11 +22,11 @@ export function AppNavigator() {
       <RootStack.Screen name="ContactList" component={PlaceholderScreen} />
       <RootStack.Screen
         name="Login"
-        component={PlaceholderScreen}
+        component={LoginScreen}
         options={{ headerBackTitle: 'Back', headerShown: false }}
       />
       {/* The title on the way back to sign-in reads "Back" rather than the route name. */}
-      <RootStack.Screen name="ForgotPass" component={PlaceholderScreen} options={{ headerBackTitle: 'Back' }} />
+      <RootStack.Screen name="ForgotPass" component={ForgotPasswordScreen} options={{ headerBackTitle: 'Back' }} />
     </RootStack.Navigator>
   );
 }

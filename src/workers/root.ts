@@ -2,6 +2,9 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator, Task } from 'redux-saga';
 import { call, cancel, spawn, take } from 'redux-saga/effects';
 
+import { APP_MODULES_REQUEST } from '@/actions/appModules';
+import { APPUSER_PROFILE_REQUEST, NEAREST_POSITION_REQUEST } from '@/actions/appuser';
+import { CLOCK_HANDSHAKE_REQUEST, CLOCK_INITIAL_STATE_REQUEST } from '@/actions/clock';
 import {
   REQUEST_ADD_REQUEST,
   REQUEST_DELETE_REQUEST,
@@ -10,7 +13,10 @@ import {
   SWAPPABLE_EMPLOYEES_REQUEST,
 } from '@/actions/requests';
 import { SCHEDULES_REQUEST } from '@/actions/schedules';
+import { LOGIN_API_FORGOTPASSWORD_REQUEST, LOGIN_API_REQUEST } from '@/actions/session';
 import { APPLY_DROP_SWAP_REQUEST, APPLY_OPEN_SHIFT_REQUEST, CANCEL_OPEN_SHIFT_REQUEST } from '@/actions/userSchedule';
+import { appModulesSaga, appuserProfileSaga, nearestPositionSaga } from '@/workers/appuser';
+import { clockHandShakeSaga, clockInitialStateSaga } from '@/workers/clock';
 import {
   requestAddSaga,
   requestDeleteSaga,
@@ -19,6 +25,7 @@ import {
   timeOffRequestsSaga,
 } from '@/workers/requests';
 import { schedulesRequestSaga } from '@/workers/schedules';
+import { forgotPasswordSaga, loginSaga } from '@/workers/session';
 import { applyDropSwapRequestSaga, applyOpenShiftRequestSaga, cancelOpenShiftRequestSaga } from '@/workers/userSchedule';
 
 /**
@@ -55,14 +62,22 @@ export const every = <A extends UnknownAction>(trigger: A['type'], worker: Worke
 
 /**
  * The request watchers, started together in this order. Each domain appends its rows,
+ * e.g. `{ name: 'loginSagaWatcher', ...latest(LOGIN_API_REQUEST, loginSaga) }`.
  */
 export const watchers: readonly WatcherRow[] = [
+  { name: 'forgotPasswordSagaWatcher', ...latest(LOGIN_API_FORGOTPASSWORD_REQUEST, forgotPasswordSaga) },
+  { name: 'loginSagaWatcher', ...latest(LOGIN_API_REQUEST, loginSaga) },
+  { name: 'appuserProfileSagaWatcher', ...latest(APPUSER_PROFILE_REQUEST, appuserProfileSaga) },
+  { name: 'appModulesSagaWatcher', ...latest(APP_MODULES_REQUEST, appModulesSaga) },
   { name: 'schedulesRequestSagaWatcher', ...every(SCHEDULES_REQUEST, schedulesRequestSaga) },
   { name: 'timeOffRequestsWatcher', ...latest(REQUESTS_GET_REQUEST, timeOffRequestsSaga) },
   { name: 'requestAddWatcher', ...latest(REQUEST_ADD_REQUEST, requestAddSaga) },
   { name: 'requestUpdateWatcher', ...latest(REQUEST_UPDATE_REQUEST, requestUpdateSaga) },
   { name: 'requestDeleteWatcher', ...latest(REQUEST_DELETE_REQUEST, requestDeleteSaga) },
   { name: 'swappableEmployeesRequestSagaWatcher', ...latest(SWAPPABLE_EMPLOYEES_REQUEST, swappableEmployeesRequestSaga) },
+  { name: 'clockHandShakeSagaWatcher', ...latest(CLOCK_HANDSHAKE_REQUEST, clockHandShakeSaga) },
+  { name: 'clockInitialStateSagaWatcher', ...latest(CLOCK_INITIAL_STATE_REQUEST, clockInitialStateSaga) },
+  { name: 'nearestPositionWatcher', ...latest(NEAREST_POSITION_REQUEST, nearestPositionSaga) },
   { name: 'applyDropSwapWatch', ...every(APPLY_DROP_SWAP_REQUEST, applyDropSwapRequestSaga) },
   { name: 'applyOpenShiftWatch', ...every(APPLY_OPEN_SHIFT_REQUEST, applyOpenShiftRequestSaga) },
   { name: 'cancelOpenShiftWatch', ...every(CANCEL_OPEN_SHIFT_REQUEST, cancelOpenShiftRequestSaga) },

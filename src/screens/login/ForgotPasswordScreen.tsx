@@ -1,0 +1,134 @@
+import { useCallback, useLayoutEffect } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ApplicationStyles, Colors, Fonts, Images, Metrics } from '@/theme';
+import { useField, useForm } from '@/form';
+
+import { forgotPasswordRequest, loginReset } from '@/actions/session';
+import { selectForgotPasswordRequest, selectForgotPasswordResponse } from '@/reducers/login';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+
+import type { RootStackScreenProps } from '@/navigation/types';
+
+import { AppButton } from '@/components/AppButton';
+import { FormInput } from '@/components/FormInput';
+import { Loader } from '@/components/Loader';
+import { PopupAlert } from '@/components/PopupAlert';
+
+import { RadialBackground } from './RadialBackground';
+import { validateFields } from './validate';
+
+type ForgotFormValues = { forgotemail: string };
+
+export const RECOVERY_FAILED_TEXT = 'Email address not found! Please contact the system administrator';
+
+const validateForgot = validateFields('forgotemail');
+
+/** Password recovery: the server mails a reset link to the address given. */
+export function ForgotPasswordScreen({ navigation }: RootStackScreenProps<'ForgotPass'>) {
+  const dispatch = useAppDispatch();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: 'FORGOT PASSWORD',
+      headerStyle: styles.header,
+      headerTitleStyle: styles.headerTitle,
+      headerTintColor: Colors.white,
+    });
+  }, [navigation]);
+
+  const form = useForm<ForgotFormValues>('forgotForm', {
+    destroyOnUnmount: true,
+    validate: validateForgot,
+    onSubmit: ({ forgotemail = '' }) => {
+      dispatch(forgotPasswordRequest(forgotemail));
+    },
+  });
+  const email = useField(form, 'forgotemail');
+  const { handleSubmit } = form;
+  const submit = useCallback(() => {
+    void handleSubmit();
+  }, [handleSubmit]);
+  const closeAlert = useCallback(() => {
+    dispatch(loginReset());
+  }, [dispatch]);
+
+  const status = useAppSelector(selectForgotPasswordRequest);
+  const answer = useAppSelector(selectForgotPasswordResponse);
+  const submitted = form.submitSucceeded;
+
+  return (
+    <View style={styles.screen}>
+      <RadialBackground />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image source={Images.mainLogo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <View style={styles.card}>
+          <FormInput
+            {...email}
+            testID="forgot.email"
+            placeholder="Enter your email to get a link to reset your password"
+            keyboardType="email-address"
+            autoFocus
+            onSubmitEditing={submit}
+            inputStyles={styles.emailText}
+          />
+          <View style={styles.gap} />
+          <AppButton onPress={submit} testID="forgot.submit" accessibilityLabel="Submit">
+            <Text style={styles.buttonText}>Submit</Text>
+          </AppButton>
+        </View>
+      </ScrollView>
+      {submitted && status === 'requested' && <Loader />}
+      {submitted && status === 'success' && (
+        <PopupAlert visible alertType="positive" content={answer?.message ?? ''} okHandler={closeAlert} />
+      )}
+      {submitted && status === 'error' && (
+        <PopupAlert visible heading="Error" content={RECOVERY_FAILED_TEXT} okHandler={closeAlert} />
+      )}
+    </View>
+  );
+}
+
+/** The long hint must fit one line on small phones: 10 at a 370-unit-wide screen, scaled. */
+const EMAIL_FONT_SIZE = Math.round((10 * Metrics.screenWidth) / 370);
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: Colors.backgroundLight,
+  },
+  header: {
+    backgroundColor: Colors.primary,
+  },
+  headerTitle: {
+    color: Colors.white,
+  },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    padding: Metrics.doubleBaseMargin,
+  },
+  logo: {
+    alignSelf: 'center',
+    width: Metrics.images.logo,
+    height: Metrics.images.logo / 2,
+    marginBottom: Metrics.doubleBaseMargin,
+  },
+  card: {
+    ...ApplicationStyles.screen.boxShadow,
+    padding: Metrics.doubleBaseMargin,
+    borderRadius: Metrics.baseMargin,
+    backgroundColor: Colors.white,
+  },
+  emailText: {
+    fontSize: EMAIL_FONT_SIZE,
+  },
+  gap: {
+    height: Metrics.baseMargin,
+  },
+  buttonText: {
+    color: Colors.white,
+    fontFamily: Fonts.type.bold,
+    fontSize: Fonts.size.regular,
+  },
+});

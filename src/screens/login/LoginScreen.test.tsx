@@ -1,0 +1,142 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Platform } from 'react-native';
+
+import { appuserProfileSuccess } from '@/actions/appuser';
+import { clockInitialStateError } from '@/actions/clock';
+import { LOGIN_API_REQUEST, loginError, loginSuccess } from '@/actions/session';
+import { appuserInitialState } from '@/reducers/appuser';
+import { clockInitialState } from '@/reducers/clock';
+import { loginInitialState } from '@/reducers/login';
+
+import { LOGIN_FAILED_TEXT } from './LoginScreen';
+import { renderSessionStack, settleTransitions } from './testing/renderSessionStack';
+import { NO_DEFAULT_STORE_TEXT, PASSWORD_AGE_TEXT } from './useSessionStartup';
+
+const maple = { id: 101, name: 'Maple Street', dashboardPin: '1111', time_zone: 'America/New_York' };
+
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  alert.mockRestore();
+});
+
+const enterCredentials = (username: string, password: string) => {
+  fireEvent.changeText(screen.getByTestId('login.username'), username);
+  fireEvent.changeText(screen.getByTestId('login.password'), password);
+};
+
+const routeNames = (navigation: Awaited<ReturnType<typeof renderSessionStack>>['navigation']) =>
+  navigation.getRootState()?.routes.map((route) => route.name);
+
+describe('LoginScreen', () => {
+  it.each([
+    ['android', 'ANDROID'],
+    ['ios', 'IOS'],
+  ] as const)('on %s sends the credentials, then shows a failed sign-in until OK starts afresh', async (os, deviceType) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const { store, seen } = await renderSessionStack();
+    enterCredentials('taylor', 'not-the-password');
+    fireEvent.press(screen.getByTestId('login.submit'));
+
+    expect(seen.filter((action) => action.type === LOGIN_API_REQUEST).map((action) => action.payload)).toEqual([
+      { username: 'taylor', password: 'not-the-password', deviceType, deviceToken: '' },
+    ]);
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+
+    expect(await screen.findByTestId('popupAlert.content')).toHaveTextContent('Username or Password is incorrect');
+    await settleTransitions();
+    expect(screen.getByTestId('popupAlert.heading')).toHaveTextContent('Error');
+    expect(screen.queryByTestId('loader')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('popupAlert.ok'));
+    expect(screen.queryByTestId('popupAlert')).toBeNull();
+    expect(store.getState()).toMatchObject({ login: loginInitialState, appuser: appuserInitialState, clock: clockInitialState });
+  });
+
+  it('shows the fixed text for a failure without a message', async () => {
+    const { store } = await renderSessionStack();
+    enterCredentials('taylor', 'not-the-password');
+    fireEvent.press(screen.getByTestId('login.submit'));
+    await screen.findByTestId('popupAlert');
+    await settleTransitions();
+
+    act(() => {
+      store.dispatch(loginError(''));
+    });
+    expect(screen.getByTestId('popupAlert.content')).toHaveTextContent(LOGIN_FAILED_TEXT);
+  });
+
+  it('sends nothing while the form is not valid', async () => {
+    const { seen } = await renderSessionStack();
+    enterCredentials('taylor', 'abc');
+    fireEvent.press(screen.getByTestId('login.submit'));
+    enterCredentials('', 'long enough');
+    fireEvent(screen.getByTestId('login.password'), 'submitEditing');
+
+    expect(seen.some((action) => action.type === LOGIN_API_REQUEST)).toBe(false);
+  });
+
+  it('is not carried on by a session left in the store', async () => {
+    // Every start-up rule would fire on these slices if the screen did not reset them first.
+    const { store, navigation } = await renderSessionStack('Login', (prepared) => {
+      prepared.dispatch(loginSuccess({ user: { id: 1006, companyId: 1 }, token: 'old-token' }));
+      prepared.dispatch(appuserProfileSuccess({ appUser: { ...appuserInitialState.profileResponse.appUser, defaultStore: maple } }));
+      prepared.dispatch(clockInitialStateError('offline'));
+    });
+    await settleTransitions();
+
+    expect(routeNames(navigation)).toEqual(['Login']);
+    expect(store.getState()).toMatchObject({ login: loginInitialState, appuser: appuserInitialState });
+    expect(store.getState().clock.clockInitialStateRequest).toBe('requesting');
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('loads the session, warns of the password age and enters the dashboard', async () => {
+    const { store, navigation } = await renderSessionStack();
+
+    // Riley's password expires in five days; Maple Street (101) is the default store.
+    enterCredentials('riley', 'demo1234');
+    fireEvent(screen.getByTestId('login.password'), 'submitEditing');
+
+    expect(await screen.findByTestId('dashboardProbe', {}, { timeout: 10000 })).toBeOnTheScreen();
+    await settleTransitions();
+    expect(routeNames(navigation)).toEqual(['Dashboard']);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledWith('Warning', PASSWORD_AGE_TEXT, [{ text: 'OK' }]);
+
+    const { appuser, clock, schedules } = store.getState();
+    expect(appuser).toMatchObject({ profileRequest: 'success', selectedStore: { id: 101 } });
+    expect(clock.clockInitialStateRequest).toMatch(/success|error/);
+    expect(clock.clockHandShakeRequest).not.toBe('requesting');
+    expect(schedules.startDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(schedules.endDate).toBe(schedules.startDate);
+  });
+
+  it('signs a user without a usable default store out at once', async () => {
+    const { store, navigation } = await renderSessionStack();
+    act(() => {
+      store.dispatch(loginSuccess({ user: { id: 1006, companyId: 1 }, token: 'stale-token' }));
+    });
+    const profile = appuserInitialState.profileResponse;
+    act(() => {
+      store.dispatch(appuserProfileSuccess({ appUser: { ...profile.appUser, id: 1006, defaultStore: { id: 9, name: 'No PIN' } } }));
+    });
+    await settleTransitions();
+
+    expect(alert).toHaveBeenCalledWith('Error', NO_DEFAULT_STORE_TEXT, [{ text: 'Ok' }]);
+    expect(routeNames(navigation)).toEqual(['Login']);
+    await waitFor(() => expect(store.getState().login.loginResponse.token).toBe(''));
+    expect(store.getState().appuser.selectedStore).toEqual(appuserInitialState.selectedStore);
+  });
+
+  it('opens the password recovery', async () => {
+    const { navigation } = await renderSessionStack();
+    fireEvent.press(screen.getByTestId('login.forgot'));
+    await settleTransitions();
+
+    expect(routeNames(navigation)).toEqual(['Login', 'ForgotPass']);
+    expect(screen.getByText('FORGOT PASSWORD')).toBeOnTheScreen();
+  });
+});

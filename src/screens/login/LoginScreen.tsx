@@ -1,0 +1,168 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ApplicationStyles, Colors, Fonts, Images, Metrics } from '@/theme';
+import { hideSplash } from '@/platform/splash';
+import { useField, useForm } from '@/form';
+
+import { appuserReset } from '@/actions/appuser';
+import { clockReset } from '@/actions/clock';
+import { schedulesReset } from '@/actions/schedules';
+import { loginRequest, loginReset } from '@/actions/session';
+import { selectProfileRequest } from '@/reducers/appuser';
+import { selectClockInitialStateRequest } from '@/reducers/clock';
+import { selectLoginError, selectLoginRequest } from '@/reducers/login';
+import { selectDeviceToken } from '@/reducers/pushNotifications';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/app/hooks';
+
+import type { RootStackScreenProps } from '@/navigation/types';
+
+import { AppButton } from '@/components/AppButton';
+import type { TextBoxHandle } from '@/components/FormInput';
+import { FormInput } from '@/components/FormInput';
+import { Loader } from '@/components/Loader';
+import { PopupAlert } from '@/components/PopupAlert';
+
+import { RadialBackground } from './RadialBackground';
+import { useSessionStartup } from './useSessionStartup';
+import { validateFields } from './validate';
+
+type LoginFormValues = { username: string; password: string };
+
+export const LOGIN_FAILED_TEXT = 'Username or Password is incorrect';
+
+const validateLogin = validateFields('username', 'password');
+
+/** Sign-in: user name (or e-mail) and password, then the first loading steps of the session. */
+export function LoginScreen({ navigation }: RootStackScreenProps<'Login'>) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+
+  const resetSession = useCallback(() => {
+    dispatch(appuserReset());
+    dispatch(schedulesReset());
+    dispatch(clockReset());
+    dispatch(loginReset());
+  }, [dispatch]);
+
+  // Declared before the start-up rules so that their first run already sees the fresh slices.
+  useEffect(() => {
+    resetSession();
+    hideSplash();
+  }, [resetSession]);
+  useSessionStartup(navigation);
+
+  const form = useForm<LoginFormValues>('loginForm', {
+    // The password must not outlive the screen; a new visit starts empty.
+    destroyOnUnmount: true,
+    validate: validateLogin,
+    onSubmit: ({ username = '', password = '' }) => {
+      dispatch(
+        loginRequest({
+          username,
+          password,
+          deviceType: Platform.OS === 'ios' ? 'IOS' : 'ANDROID',
+          deviceToken: selectDeviceToken(store.getState()),
+        }),
+      );
+    },
+  });
+  const username = useField(form, 'username');
+  const password = useField(form, 'password');
+  const passwordBox = useRef<TextBoxHandle | null>(null);
+  const collectPasswordBox = useCallback((handle: TextBoxHandle) => {
+    passwordBox.current = handle;
+  }, []);
+  const { handleSubmit } = form;
+  const submit = useCallback(() => {
+    void handleSubmit();
+  }, [handleSubmit]);
+
+  const loginStatus = useAppSelector(selectLoginRequest);
+  const loginError = useAppSelector(selectLoginError);
+  const profileStatus = useAppSelector(selectProfileRequest);
+  const clockStatus = useAppSelector(selectClockInitialStateRequest);
+  const busy = [loginStatus, profileStatus, clockStatus].includes('requested');
+  const failed = loginStatus === 'error' && form.submitSucceeded;
+
+  return (
+    <View style={styles.screen}>
+      <RadialBackground />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image source={Images.mainLogo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <View style={styles.card}>
+          <FormInput
+            {...username}
+            testID="login.username"
+            placeholder="Email Address or Username"
+            keyboardType="email-address"
+            returnKeyType="next"
+            autoFocus
+            onSubmitEditing={() => passwordBox.current?.focus()}
+          />
+          <View style={styles.gap} />
+          <FormInput
+            {...password}
+            testID="login.password"
+            placeholder="Enter Password"
+            secureTextEntry
+            returnKeyType="done"
+            refCollector={collectPasswordBox}
+            onSubmitEditing={submit}
+          />
+          <View style={styles.gap} />
+          <AppButton onPress={submit} testID="login.submit" accessibilityLabel="Login">
+            <Text style={styles.buttonText}>Login</Text>
+          </AppButton>
+          <AppButton
+            onPress={() => navigation.navigate('ForgotPass')}
+            color={Colors.transparent}
+            testID="login.forgot"
+            accessibilityLabel="Forgot Password?"
+          >
+            <Text style={styles.linkText}>Forgot Password?</Text>
+          </AppButton>
+        </View>
+      </ScrollView>
+      {busy && <Loader />}
+      {failed && <PopupAlert visible heading="Error" content={loginError || LOGIN_FAILED_TEXT} okHandler={resetSession} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: Colors.backgroundLight,
+  },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    padding: Metrics.doubleBaseMargin,
+  },
+  logo: {
+    alignSelf: 'center',
+    width: Metrics.images.logo,
+    height: Metrics.images.logo / 2,
+    marginBottom: Metrics.doubleBaseMargin,
+  },
+  card: {
+    ...ApplicationStyles.screen.boxShadow,
+    padding: Metrics.doubleBaseMargin,
+    borderRadius: Metrics.baseMargin,
+    backgroundColor: Colors.white,
+  },
+  gap: {
+    height: Metrics.baseMargin,
+  },
+  buttonText: {
+    color: Colors.white,
+    fontFamily: Fonts.type.bold,
+    fontSize: Fonts.size.regular,
+  },
+  linkText: {
+    color: Colors.primary,
+    fontFamily: Fonts.type.base,
+    fontSize: Fonts.size.medium,
+  },
+});

@@ -1,0 +1,98 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { formatToLocalDate, getLocalDate, getTimeForZone, updateDate } from '@/utils/dates';
+import type { AppUser } from '@/types/appuser';
+
+import { appModulesRequest } from '@/actions/appModules';
+import { appuserProfileRequest } from '@/actions/appuser';
+import { chatRoomsRequest } from '@/actions/chat';
+import { clockHandShakeRequest, clockInitialStateRequest } from '@/actions/clock';
+import { schedulesSetDate } from '@/actions/schedules';
+import type { AppuserState } from '@/reducers/appuser';
+import type { ClockState } from '@/reducers/clock';
+import type { LoginState } from '@/reducers/login';
+
+/** The slices whose changes drive the first steps of a session. */
+export type StartupSlices = { login: LoginState; appuser: AppuserState; clock: ClockState };
+
+/** One thing the sign-in screen does; the screen carries the steps out in order. */
+export type StartupStep =
+  | { kind: 'dispatch'; action: UnknownAction }
+  /** "Error" alert and an immediate sign-out: the session cannot run without a store PIN. */
+  | { kind: 'noDefaultStore' }
+  /** "Warning" alert about the password's age; it does not hold up the move on. */
+  | { kind: 'passwordWarning' }
+  /** The root stack becomes the single route `Dashboard`. */
+  | { kind: 'enterDashboard' };
+
+/** The zone of a store that names none, as the side menu's refresh assumes too. */
+export const FALLBACK_STORE_ZONE = 'America/New_York';
+
+const dispatchStep = (action: UnknownAction): StartupStep => ({ kind: 'dispatch', action });
+
+const signedInUserId = ({ login }: StartupSlices): number => login.loginResponse?.user?.id ?? 0;
+
+/** Rule 1: once signed in, load the profile, the modules and the chat rooms. */
+export const loadProfileRule = (slices: StartupSlices): StartupStep[] => {
+  if (slices.login.loginRequest !== 'success' || slices.appuser.profileRequest !== 'requesting') return [];
+  const userId = signedInUserId(slices);
+  return [
+    dispatchStep(appuserProfileRequest(userId)),
+    dispatchStep(appModulesRequest(userId)),
+    dispatchStep(chatRoomsRequest()),
+  ];
+};
+
+/**
+ * Rule 2: once the profile is in, start the time clock for the selected store (yesterday
+ * and today in the store's zone) and show today's schedule (today in the device's zone).
+ */
+export const startClockRule = (slices: StartupSlices): StartupStep[] => {
+  if (slices.appuser.profileRequest !== 'success' || slices.clock.clockInitialStateRequest !== 'requesting') return [];
+  const store = slices.appuser.selectedStore;
+  const pin = store?.dashboardPin;
+  if (!store || !pin) return [{ kind: 'noDefaultStore' }];
+  const today = getTimeForZone(store.time_zone || FALLBACK_STORE_ZONE, 'YYYY-MM-DD');
+  const deviceToday = getLocalDate();
+  return [
+    dispatchStep(clockHandShakeRequest(pin)),
+    dispatchStep(
+      clockInitialStateRequest({ userId: signedInUserId(slices), startDate: updateDate(today, -1), endDate: today }),
+    ),
+    dispatchStep(schedulesSetDate({ startDate: deviceToday, endDate: deviceToday })),
+  ];
+};
+
+/** Rule 3: once the time clock has answered either way, warn about the password if due and enter the app. */
+export const enterDashboardRule = (slices: StartupSlices): StartupStep[] => {
+  const clockAnswered = ['success', 'error'].includes(slices.clock.clockInitialStateRequest);
+  if (slices.login.loginRequest !== 'success' || !clockAnswered) return [];
+  const warning: StartupStep[] = passwordAgeWarning(slices.appuser.profileResponse?.appUser)
+    ? [{ kind: 'passwordWarning' }]
+    : [];
+  return [...warning, { kind: 'enterDashboard' }];
+};
+
+/** The three rules, in their order, for the slices as they stand. */
+export const sessionStartupSteps = (slices: StartupSlices): StartupStep[] => [
+  ...loadProfileRule(slices),
+  ...startClockRule(slices),
+  ...enterDashboardRule(slices),
+];
+
+/** The calendar day of a server timestamp as the device reads it, "" when unreadable. */
+const calendarDay = (timestamp: unknown): string => (timestamp ? formatToLocalDate(timestamp, 'YYYY-MM-DD', true) : '');
+
+/**
+ * Whether the password is about to expire: it expires today or later, and it has not
+ * been changed on or after its expiration day. A password that has already expired is
+ * the side menu's business. A date that cannot be read counts as absent.
+ */
+export const passwordAgeWarning = (
+  appUser: Pick<AppUser, 'passwordExpirationDate' | 'passwordLastChanged'> | null | undefined,
+): boolean => {
+  const expires = calendarDay(appUser?.passwordExpirationDate);
+  if (expires === '' || expires < getLocalDate()) return false;
+  const changed = calendarDay(appUser?.passwordLastChanged);
+  return changed === '' || expires > changed;
+};

@@ -1,0 +1,67 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { act } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { afterRunnerInterceptors } from '@/app/interceptorChain';
+import type { AppStore } from '@/app/store';
+import { createAppStore } from '@/app/store';
+
+import type { RootStackParamList } from '@/navigation/types';
+
+import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { ForgotPasswordScreen } from '../ForgotPasswordScreen';
+import { LoginScreen } from '../LoginScreen';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** Lets screen transitions and popup springs run to their end inside act. */
+export const settleTransitions = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 500)));
+
+function DashboardProbe() {
+  return <Text testID="dashboardProbe">Dashboard</Text>;
+}
+
+/**
+ * A fresh app store whose chain ends in a recorder: `seen` holds every action in the
+ * order the reducers handled it.
+ */
+export const recordingStore = () => {
+  const seen: UnknownAction[] = [];
+  const store = createAppStore({
+    afterRunner: [
+      ...afterRunnerInterceptors,
+      () => (next) => (action) => {
+        seen.push(action as UnknownAction);
+        return next(action);
+      },
+    ],
+  });
+  return { store, seen };
+};
+
+/**
+ * The sign-in screens in a root stack of the app's shape, with a stand-in for the
+ * dashboard, opened on `initialRoute` over a store that `prepare` may fill first.
+ */
+export async function renderSessionStack(
+  initialRoute: 'Login' | 'ForgotPass' = 'Login',
+  prepare: (store: AppStore) => void = () => undefined,
+) {
+  const { store, seen } = recordingStore();
+  prepare(store);
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const rendered = await renderWithProviders(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator initialRouteName={initialRoute}>
+        <Stack.Screen name="Dashboard" component={DashboardProbe} />
+        <Stack.Screen name="Login" component={LoginScreen} options={{ headerShown: false }} />
+        <Stack.Screen name="ForgotPass" component={ForgotPasswordScreen} options={{ headerBackTitle: 'Back' }} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store },
+  );
+  await settleTransitions();
+  return { ...rendered, store, seen, navigation };
+}

@@ -1,0 +1,60 @@
+import { CommonActions } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+
+import { showAlert } from '@/platform/alert';
+
+import { selectAppuser } from '@/reducers/appuser';
+import { selectClock } from '@/reducers/clock';
+import { selectLogin } from '@/reducers/login';
+import { selectDeviceToken } from '@/reducers/pushNotifications';
+import { useAppSelector, useAppStore } from '@/app/hooks';
+
+import type { NavigationWithParents } from '@/navigation/logOutHandler';
+import { logOutHandler } from '@/navigation/logOutHandler';
+
+import { sessionStartupSteps, type StartupStep } from './sessionStartup';
+
+export const NO_DEFAULT_STORE_TEXT = 'You have not been assigned with a default store.';
+export const PASSWORD_AGE_TEXT =
+  'For your security and for reducing the possibility of misuse, it is necessary to update the password from your web account.';
+
+/**
+ * Drives the first steps of a session while the sign-in screen is shown: at every change
+ * of the `login`, `appuser` or `clock` slice it applies the start-up rules. The rules read
+ * the store as it stands when the effect runs, not the rendered values, so the resets the
+ * screen dispatches when it is created are already in: a session left over in storage
+ * cannot carry the screen straight on to the dashboard.
+ */
+export function useSessionStartup(navigation: NavigationWithParents): void {
+  const store = useAppStore();
+  const login = useAppSelector(selectLogin);
+  const appuser = useAppSelector(selectAppuser);
+  const clock = useAppSelector(selectClock);
+  // The stack reset takes a moment to remove this screen; one move on is enough.
+  const entered = useRef(false);
+
+  useEffect(() => {
+    if (entered.current) return;
+    const run = (step: StartupStep): void => {
+      const state = store.getState();
+      switch (step.kind) {
+        case 'dispatch':
+          store.dispatch(step.action);
+          return;
+        case 'noDefaultStore': {
+          showAlert('Error', NO_DEFAULT_STORE_TEXT, [{ text: 'Ok' }]);
+          const { user, token } = state.login.loginResponse;
+          logOutHandler(navigation, user?.id ?? 0, token, selectDeviceToken(state), store.dispatch);
+          return;
+        }
+        case 'passwordWarning':
+          showAlert('Warning', PASSWORD_AGE_TEXT, [{ text: 'OK' }]);
+          return;
+        case 'enterDashboard':
+          entered.current = true;
+          navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Dashboard' }] }));
+      }
+    };
+    sessionStartupSteps(store.getState()).forEach(run);
+  }, [login, appuser, clock, store, navigation]);
+}

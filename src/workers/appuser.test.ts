@@ -1,0 +1,151 @@
+import type { AppModule } from '@/types/appModules';
+import type { LoginResponse } from '@/types/session';
+
+import { loginUser } from '@/services/schedulingApi';
+
+import { appModulesRequest } from '@/actions/appModules';
+import { appuserProfileRequest, appuserReset, appuserSelectStore, nearestPositionRequest } from '@/actions/appuser';
+import { clockAddClockableStores } from '@/actions/clock';
+import { loginSuccess } from '@/actions/session';
+import type { AppStore } from '@/app/store';
+import { createAppStore } from '@/app/store';
+
+import { timeClockStores } from './appuser';
+
+type State = ReturnType<AppStore['getState']>;
+
+const until = (store: AppStore, holds: (state: State) => boolean): Promise<State> =>
+  new Promise((settle) => {
+    const unsubscribe = store.subscribe(() => {
+      const state = store.getState();
+      if (!holds(state)) return;
+      unsubscribe();
+      settle(state);
+    });
+  });
+
+/** A fresh store holding a real session of `username` at the reference server. */
+const signedIn = async (username: string) => {
+  const answer = await loginUser({ username, password: 'demo1234', deviceType: 'ANDROID', deviceToken: '' });
+  const session = answer.data as LoginResponse;
+  const store = createAppStore();
+  store.dispatch(loginSuccess(session));
+  return { store, userId: session.user.id ?? 0 };
+};
+
+const profileDone = (store: AppStore) => until(store, (state) => state.appuser.profileRequest !== 'requested');
+const modulesDone = (store: AppStore) => until(store, (state) => state.appModules.modulesRequest !== 'requested');
+
+// Alex (1001) works at Maple Street (101, the default), Sunset Boulevard (102) and Riverside
+// Berlin (103); Drew (1007) only at Sunset Boulevard, where the time clock is not enabled.
+describe('appuserProfileSaga', () => {
+  it('stores the profile and selects the default store; a refresh keeps a store picked since', async () => {
+    const { store, userId } = await signedIn('alex');
+    let done = profileDone(store);
+    store.dispatch(appuserProfileRequest(userId));
+    const { appuser } = await done;
+
+    expect(appuser.profileRequest).toBe('success');
+    expect(appuser.profileResponse.appUser).toMatchObject({ id: 1001, firstname: 'Alex', companyId: expect.any(Number) });
+    expect(appuser.profileResponse.appUser.stores.map((record) => record.id)).toEqual(expect.arrayContaining([101, 102, 103]));
+    expect(appuser.selectedStore).toMatchObject({ id: 101, dashboardPin: '1111', time_zone: 'America/New_York' });
+
+    const berlin = appuser.profileResponse.appUser.stores.find((record) => record.id === 103);
+    store.dispatch(appuserSelectStore(berlin ?? { id: 0, name: '' }));
+    done = profileDone(store);
+    store.dispatch(appuserProfileRequest(userId));
+    expect((await done).appuser.selectedStore).toMatchObject({ id: 103 });
+
+    store.dispatch(appuserReset());
+    done = profileDone(store);
+    store.dispatch(appuserProfileRequest(userId));
+    expect((await done).appuser.selectedStore).toMatchObject({ id: 101 });
+  });
+
+  it('turns a refused document into the error, as plain data', async () => {
+    const { store } = await signedIn('drew');
+    const done = profileDone(store);
+    store.dispatch(appuserProfileRequest(Number.NaN));
+
+    const { appuser } = await done;
+    expect(appuser.profileRequest).toBe('error');
+    expect(appuser.profileError).toMatchObject({ message: expect.any(String) });
+    expect(JSON.parse(JSON.stringify(appuser.profileError))).toEqual(appuser.profileError);
+  });
+});
+
+describe('appModulesSaga', () => {
+  it('stores the modules and hands the time clock stores to the clock', async () => {
+    const { store, userId } = await signedIn('alex');
+    const done = until(store, (state) => state.appModules.modulesRequest === 'success' && state.clock.clockableStores.length > 0);
+    store.dispatch(appModulesRequest(userId));
+
+    const { appModules, clock } = await done;
+    expect(appModules.modulesRequest).toBe('success');
+    expect(appModules.modulesResponse.map((module) => module.id)).toEqual(
+      expect.arrayContaining(['Main', 'task', 'TimeOff', 'timeclock']),
+    );
+    expect(clock.clockableStores.map((record) => record.id)).toEqual([101, 103]);
+    expect(clock.clockSelectedStore).toMatchObject({ id: 101, dashboardPin: '1111' });
+  });
+
+  it('gives the clock an empty list, and keeps its store, where the time clock has no store', async () => {
+    const { store, userId } = await signedIn('drew');
+    const picked = { id: 102, name: 'Sunset Boulevard', dashboardPin: '2222' };
+    store.dispatch(clockAddClockableStores([picked]));
+    const done = until(store, (state) => state.appModules.modulesRequest === 'success' && state.clock.clockableStores.length === 0);
+    store.dispatch(appModulesRequest(userId));
+
+    const { appModules, clock } = await done;
+    expect(appModules.modulesResponse.length).toBeGreaterThan(0);
+    expect(clock.clockSelectedStore).toEqual(picked);
+  });
+
+  it('keeps the previous module list when the answer has none', async () => {
+    // Drew may not read Alex's modules: the answer's appUser is null.
+    const { store, userId } = await signedIn('drew');
+    let done = modulesDone(store);
+    store.dispatch(appModulesRequest(userId));
+    const before = (await done).appModules.modulesResponse;
+
+    done = modulesDone(store);
+    store.dispatch(appModulesRequest(1001));
+    const { appModules } = await done;
+    expect(appModules.modulesRequest).toBe('error');
+    expect(appModules.modulesResponse).toEqual(before);
+  });
+});
+
+describe('timeClockStores', () => {
+  const store = { id: 101, name: 'Maple Street' };
+  it.each<[string, AppModule[], unknown[]]>([
+    ['the timeclock module', [{ id: 'task', name: 'Tasks', enabled: true, enabledStores: [] }, { id: 'timeclock', name: 'Clock', enabled: true, enabledStores: [store] }], [store]],
+    ['no timeclock module', [{ id: 'task', name: 'Tasks', enabled: true, enabledStores: [store] }], []],
+    ['a timeclock module without stores', [{ id: 'timeclock', name: 'Clock', enabled: true, enabledStores: null }], []],
+  ])('takes the stores of %s', (_case, modules, expected) => {
+    expect(timeClockStores(modules)).toEqual(expected);
+  });
+});
+
+describe('nearestPositionSaga', () => {
+  const positionDone = (store: AppStore) => until(store, (state) => state.appuser.nearestPositionRequest !== 'requested');
+
+  it('stores the position of the user at the store', async () => {
+    const { store, userId } = await signedIn('drew');
+    const done = positionDone(store);
+    store.dispatch(nearestPositionRequest({ id: userId, storeId: 102 }));
+
+    const { appuser } = await done;
+    expect(appuser).toMatchObject({ nearestPositionRequest: 'success', nearestPositionError: '' });
+    expect(appuser.nearestPosition).toEqual({ id: expect.any(Number), name: expect.any(String) });
+  });
+
+  it('reports success without a position when the answer has no appUser', async () => {
+    const { store } = await signedIn('drew');
+    const done = positionDone(store);
+    store.dispatch(nearestPositionRequest({ id: 1001, storeId: 102 }));
+
+    const { appuser } = await done;
+    expect(appuser).toMatchObject({ nearestPositionRequest: 'success', nearestPosition: null });
+  });
+});

@@ -1,0 +1,46 @@
+import type { AxiosResponse } from 'axios';
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+
+import type { LoginResponse } from '@/types/session';
+
+import { errorHandler } from '@/services/errorHandler';
+import { forgotPassword, loginUser } from '@/services/schedulingApi';
+
+import type { forgotPasswordRequest, loginRequest } from '@/actions/session';
+import { forgotPasswordError, forgotPasswordSuccess, loginError, loginSuccess } from '@/actions/session';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * A sign-in answer the session can run on: a token and the user's id. Anything else
+ * (a proxy's page, a body cut short) would leave the user "signed in" with nothing to
+ * authenticate with, so it counts as a failed sign-in.
+ */
+export const readSession = (body: unknown): LoginResponse => {
+  if (isRecord(body) && typeof body.token === 'string' && body.token !== '' && isRecord(body.user)) {
+    if (typeof body.user.id === 'number') return body as unknown as LoginResponse;
+  }
+  throw new Error('The sign-in answer holds no session');
+};
+
+export function* loginSaga({ payload }: ReturnType<typeof loginRequest>): SagaIterator {
+  try {
+    const answer: AxiosResponse<unknown> = yield call(loginUser, payload);
+    yield put(loginSuccess(readSession(answer.data)));
+  } catch (failure) {
+    yield put(loginError(errorHandler(failure)));
+  }
+}
+
+/** The failure itself is the error's payload: the screen shows one fixed text whatever went wrong. */
+export function* forgotPasswordSaga({ payload }: ReturnType<typeof forgotPasswordRequest>): SagaIterator {
+  try {
+    const answer: AxiosResponse<unknown> = yield call(forgotPassword, payload);
+    const body = isRecord(answer.data) ? answer.data : {};
+    yield put(forgotPasswordSuccess({ ...body, message: typeof body.message === 'string' ? body.message : '' }));
+  } catch (failure) {
+    yield put(forgotPasswordError(failure));
+  }
+}
