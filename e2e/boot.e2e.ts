@@ -8,8 +8,9 @@ test('the web build boots into the navigator without logging errors', async ({ p
   });
 
   await page.goto('/');
-  await expect(page.getByTestId('dashboard.header.menu')).toBeVisible();
-  await expect(page.getByLabel('timeOffTabIcon')).toBeVisible();
+  // The dashboard is the first route; without a session it hands over to sign-in.
+  await expect(page.getByTestId('login.username')).toBeVisible();
+  await expect(page.getByTestId('login.submit')).toBeVisible();
 
   expect(problems).toEqual([]);
 });

@@ -7,13 +7,14 @@ import { Provider } from 'react-redux';
 import type { AppModule } from '@/types/appModules';
 
 import { appModulesRequest, appModulesSuccess } from '@/actions/appModules';
+import { loginSuccess } from '@/actions/session';
 import { createAppStore } from '@/app/store';
 
 import { AppNavigator } from './AppNavigator';
 import { drawerToggleHandler } from './drawerToggleHandler';
 import type { RootStackParamList } from './types';
 
-const tabIds = ['homeTabs.Main', 'homeTabs.task', 'homeTabs.TimeOff', 'homeTabs.timeclock'];
+const tabIds = ['dashboardTab', 'homeTabs.task', 'homeTabs.TimeOff', 'homeTabs.timeclock'];
 
 // Icon fonts load asynchronously, tab switches and new stack screens animate; each ends
 // with a view update, which must happen inside act.
@@ -21,6 +22,8 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 
 async function renderApp() {
   const store = createAppStore();
+  // Signed in, so the dashboard stays (it sends a visitor without a session to sign-in).
+  store.dispatch(loginSuccess({ user: { id: 1, companyId: 1 }, token: 'navigation-test-token' }));
   const navigation = createNavigationContainerRef<RootStackParamList>();
   render(
     <Provider store={store}>
@@ -42,10 +45,24 @@ const drawerIsOpen = (navigation: Awaited<ReturnType<typeof renderApp>>['navigat
 };
 
 describe('AppNavigator', () => {
+  it('sends a visitor without a session from the dashboard to sign-in', async () => {
+    const store = createAppStore();
+    const navigation = createNavigationContainerRef<RootStackParamList>();
+    render(
+      <Provider store={store}>
+        <NavigationContainer ref={navigation}>
+          <AppNavigator />
+        </NavigationContainer>
+      </Provider>,
+    );
+    await settle();
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Login']);
+  });
+
   it('starts on the dashboard with all four tabs and the brand header', async () => {
     const { navigation } = await renderApp();
     expect(navigation.getCurrentRoute()?.name).toBe('ShiftMain');
-    expect(screen.getByTestId('placeholder.ShiftMain')).toBeTruthy();
+    expect(screen.getByTestId('dashboard')).toBeTruthy();
     expect(shownTabs()).toEqual(tabIds);
     expect(screen.getByLabelText('tasksTabIcon')).toBeTruthy();
     // Icons only: no tab shows its name as a label.
@@ -69,7 +86,7 @@ describe('AppNavigator', () => {
       store.dispatch(appModulesSuccess(modules));
     });
     await settle();
-    expect(shownTabs()).toEqual(['homeTabs.Main', 'homeTabs.task', 'homeTabs.TimeOff']);
+    expect(shownTabs()).toEqual(['dashboardTab', 'homeTabs.task', 'homeTabs.TimeOff']);
     expect(navigation.getCurrentRoute()?.name).toBe('ShiftMain');
 
     // A new request status alone counts as a change: a fresh navigator, a fresh dashboard.

@@ -27,7 +27,11 @@ const tabBarOptions: BottomTabNavigationOptions = {
 };
 
 const tabOptions: Record<HomeTabKey, BottomTabNavigationOptions> = {
-  Main: { tabBarIcon: tabIcon('calendar'), tabBarButtonTestID: 'homeTabs.Main' },
+  Main: {
+    tabBarIcon: tabIcon('calendar'),
+    tabBarAccessibilityLabel: 'dashboardTab',
+    tabBarButtonTestID: 'dashboardTab',
+  },
   task: {
     tabBarIcon: tabIcon('check-square-o'),
     tabBarAccessibilityLabel: 'tasksTabIcon',

@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { DashboardScreen } from '@/screens/schedules/DashboardScreen';
 
 import type { MainStackParamList, WithRootNavigation } from './types';
 
@@ -10,8 +11,8 @@ const Stack = createStackNavigator<MainStackParamList>();
 export function MainStack({ rootNavigation }: WithRootNavigation) {
   return (
     <Stack.Navigator>
-      <Stack.Screen name="ShiftMain" options={{ headerShown: false }}>
-        {(props) => <PlaceholderScreen {...props} rootNavigation={rootNavigation} />}
+      <Stack.Screen name="ShiftMain" options={{ headerShown: false, headerBackTitle: 'Back' }}>
+        {(props) => <DashboardScreen {...props} rootNavigation={rootNavigation} />}
       </Stack.Screen>
       <Stack.Screen name="DropSwapRequest">
         {(props) => <PlaceholderScreen {...props} rootNavigation={rootNavigation} />}
