@@ -18,6 +18,8 @@ export default defineConfig({
     baseURL: `http://localhost:${schedulingPort}`,
     browserName: 'chromium',
     viewport: { width: 420, height: 860 },
+    // The demo's first store keeps New York time; the device's "today" is taken there too.
+    timezoneId: 'America/New_York',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
       args: [

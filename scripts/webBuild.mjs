@@ -26,7 +26,9 @@ export function buildWeb({ outDir = 'dist', env = {}, force = false } = {}) {
     readFileSafe(stamp) === settings;
   if (fresh) return out;
   console.log(`building the web app into ${outDir} ...`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  // --clear: Metro's transform cache does not key on the build settings, so a build for
+  // other addresses would otherwise reuse the previous build's inlined settings.
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },

@@ -46,14 +46,15 @@ describe('Root', () => {
     await letAsyncWorkFinish();
 
     expect(screen.getByTestId('restoreLoader')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder.ShiftMain')).toBeNull();
+    expect(screen.queryByTestId('login.username')).toBeNull();
     expect(storage.getItem).toHaveBeenCalledWith(STORAGE_KEY);
 
     await act(async () => storage.finishRead(null));
     await letAsyncWorkFinish();
 
     expect(screen.queryByTestId('restoreLoader')).toBeNull();
-    expect(screen.getByTestId('placeholder.ShiftMain')).toBeTruthy();
+    // The navigator is up: its first route, the dashboard, hands a visitor without a session to sign-in.
+    expect(screen.getByTestId('login.username')).toBeTruthy();
     screen.unmount();
   });
 });

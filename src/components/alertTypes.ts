@@ -1,8 +1,11 @@
 import { Colors } from '@/theme';
 
+import { FALLBACK_ERROR_TEXT } from '@/services/errorHandler';
+
 export type AlertType = 'error' | 'positive';
 
-export const DEFAULT_ALERT_CONTENT = 'Something went wrong! Please try again';
+/** What an alert says when no text is given: the same words as a failure without a server message. */
+export const DEFAULT_ALERT_CONTENT = FALLBACK_ERROR_TEXT;
 export const DEFAULT_ALERT_HEADING = 'Error';
 
 /** Banner, badge and button colour of each kind of alert. */

@@ -30,6 +30,8 @@ export interface ApiClient {
   currentToken(): string | undefined;
   /** Makes `token` the current token; an empty token leaves the client without one. */
   useToken(token: string | null | undefined): void;
+  /** `useToken`, then the client itself: `client.withToken(token).send(…)`. */
+  withToken(token: string | null | undefined): ApiClient;
   clearToken(): void;
   send(method: Method, path: string, options?: SendOptions): Promise<AxiosResponse<unknown>>;
 }
@@ -41,12 +43,16 @@ export const createApiClient = ({ baseURL, headers = {}, timeout = REQUEST_TIMEO
     headers: { 'Content-Type': 'application/json', ...headers },
   });
   let token: string | undefined;
-  return {
+  const client: ApiClient = {
     baseURL,
     http,
     currentToken: () => token,
     useToken(next) {
       token = next ? next : undefined;
+    },
+    withToken(next) {
+      client.useToken(next);
+      return client;
     },
     clearToken() {
       token = undefined;
@@ -63,4 +69,5 @@ export const createApiClient = ({ baseURL, headers = {}, timeout = REQUEST_TIMEO
       });
     },
   };
+  return client;
 };

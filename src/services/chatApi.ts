@@ -11,33 +11,28 @@ interface RoomParams {
 
 /** The REST operations of the chat server, bound to `client`; every one takes the token. */
 export const createChatApi = (client: ApiClient) => {
-  const withToken = (token: Token): ApiClient => {
-    client.useToken(token);
-    return client;
-  };
-
   return {
-    getChatRooms: ({ token }: { token: Token }) => withToken(token).send('GET', '/chat/list?inverted=yes'),
+    getChatRooms: ({ token }: { token: Token }) => client.withToken(token).send('GET', '/chat/list?inverted=yes'),
 
     getChatRoomMessages: ({ token, chatRoomId }: RoomParams) =>
-      withToken(token).send('GET', encodedPath`/chat/${chatRoomId}/messages`),
+      client.withToken(token).send('GET', encodedPath`/chat/${chatRoomId}/messages`),
 
     loadMoreMessages: ({ token, chatRoomId, lastMessageId }: RoomParams & { lastMessageId: PathValue }) =>
-      withToken(token).send('GET', encodedPath`/chat/messages/${chatRoomId}?lastMessage=${lastMessageId}`),
+      client.withToken(token).send('GET', encodedPath`/chat/messages/${chatRoomId}?lastMessage=${lastMessageId}`),
 
-    createChat: ({ token, data }: { token: Token; data: object }) => withToken(token).send('POST', '/chat/create', { data }),
+    createChat: ({ token, data }: { token: Token; data: object }) => client.withToken(token).send('POST', '/chat/create', { data }),
 
     deleteConversations: ({ token, chatRoomId }: RoomParams) =>
-      withToken(token).send('DELETE', encodedPath`/chat/delete/${chatRoomId}`),
+      client.withToken(token).send('DELETE', encodedPath`/chat/delete/${chatRoomId}`),
 
     joinAnnouncementGroup: ({ token, chatRoomId }: RoomParams) =>
-      withToken(token).send('POST', encodedPath`/chat/join/chatroom/${chatRoomId}`),
+      client.withToken(token).send('POST', encodedPath`/chat/join/chatroom/${chatRoomId}`),
 
     updateMessageHistory: ({ token, chatRoomId }: RoomParams) =>
-      withToken(token).send('PUT', encodedPath`/messagestatus/seen/chatroom/${chatRoomId}`),
+      client.withToken(token).send('PUT', encodedPath`/messagestatus/seen/chatroom/${chatRoomId}`),
 
     updateMessageStatus: ({ token, messageStatusId, data }: { token: Token; messageStatusId: PathValue; data: object }) =>
-      withToken(token).send('PUT', encodedPath`/messagestatus/${messageStatusId}`, { data }),
+      client.withToken(token).send('PUT', encodedPath`/messagestatus/${messageStatusId}`, { data }),
   };
 };
 

@@ -1,7 +1,6 @@
-export const FALLBACK_ERROR_TEXT = 'Something went wrong! Please try again';
+import { isRecord } from './records';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export const FALLBACK_ERROR_TEXT = 'Something went wrong! Please try again';
 
 const isFilledText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 

@@ -26,11 +26,6 @@ export interface DeviceTokenData {
  * soon as the sign-out request has been handed over.
  */
 export const createSchedulingApi = (client: ApiClient, afterSignOut: () => void) => {
-  const withToken = (token: Token): ApiClient => {
-    client.useToken(token);
-    return client;
-  };
-
   return {
     loginUser: (record: LoginParams) => client.send('POST', '/user/login', { data: record }),
 
@@ -43,43 +38,43 @@ export const createSchedulingApi = (client: ApiClient, afterSignOut: () => void)
      * the answer: waiting could wipe the token of a sign-in made in the meantime.
      */
     logOutUser: ({ userId, deviceToken, token }: LogOutParams) => {
-      const answer = withToken(token).send('POST', encodedPath`/user/${userId}/logout`, { data: { deviceToken } });
+      const answer = client.withToken(token).send('POST', encodedPath`/user/${userId}/logout`, { data: { deviceToken } });
       afterSignOut();
       return answer;
     },
 
     upsertDeviceToken: ({ userId, token, tokenData }: { userId: PathValue; token: Token; tokenData: DeviceTokenData }) =>
-      withToken(token).send('POST', encodedPath`/user/${userId}/updatedevicetoken`, { data: tokenData }),
+      client.withToken(token).send('POST', encodedPath`/user/${userId}/updatedevicetoken`, { data: tokenData }),
 
     getPermission: ({ userId, token }: { userId: PathValue; token: Token }) =>
-      withToken(token).send('GET', encodedPath`/user/${userId}/permissions`),
+      client.withToken(token).send('GET', encodedPath`/user/${userId}/permissions`),
 
     getCompanyRequestTypes: ({ companyId, token }: { companyId: PathValue; token: Token }) =>
-      withToken(token).send('GET', encodedPath`company/${companyId}/RequestTypes`),
+      client.withToken(token).send('GET', encodedPath`company/${companyId}/RequestTypes`),
 
     addRequest: ({ request, token }: { request: object; token: Token }) =>
-      withToken(token).send('POST', '/Request', { data: request }),
+      client.withToken(token).send('POST', '/Request', { data: request }),
 
     updateRequest: <R extends Identified>({ request, token }: { request: R; token: Token }) =>
-      withToken(token).send('PUT', encodedPath`Request/${request.id}`, { data: request }),
+      client.withToken(token).send('PUT', encodedPath`Request/${request.id}`, { data: request }),
 
     deleteRequest: ({ id, token }: { id: PathValue; token: Token }) =>
-      withToken(token).send('DELETE', encodedPath`WorkScheduleRequest/${id}`),
+      client.withToken(token).send('DELETE', encodedPath`WorkScheduleRequest/${id}`),
 
     addDropSwapRequest: ({ request, token, userId }: { request: object; token: Token; userId: PathValue }) =>
-      withToken(token).send('POST', encodedPath`user/${userId}/workschedulerequest`, { data: request }),
+      client.withToken(token).send('POST', encodedPath`user/${userId}/workschedulerequest`, { data: request }),
 
     applyDropSwapRequest: ({ token, userId, data }: { token: Token; userId: PathValue; data: { id: PathValue; isApplied: boolean } }) =>
-      withToken(token).send('PUT', encodedPath`user/${userId}/workschedulerequestuser`, { data }),
+      client.withToken(token).send('PUT', encodedPath`user/${userId}/workschedulerequestuser`, { data }),
 
     applyOpenShiftRequest: ({ token, userId, sId }: { token: Token; userId: PathValue; sId: PathValue }) =>
-      withToken(token).send('POST', encodedPath`user/${userId}/workschedulerequest/openshift/apply/${sId}`),
+      client.withToken(token).send('POST', encodedPath`user/${userId}/workschedulerequest/openshift/apply/${sId}`),
 
     cancelOpenShiftRequest: ({ token, userId, sId }: { token: Token; userId: PathValue; sId: PathValue }) =>
-      withToken(token).send('DELETE', encodedPath`user/${userId}/workschedulerequest/openshift/cancel/${sId}`),
+      client.withToken(token).send('DELETE', encodedPath`user/${userId}/workschedulerequest/openshift/cancel/${sId}`),
 
     updateTask: <T extends Identified & { completed: boolean }>({ task, token }: { task: T; token: Token }) =>
-      withToken(token).send('PUT', encodedPath`TaskAssignment/${task.id}`, { data: task }),
+      client.withToken(token).send('PUT', encodedPath`TaskAssignment/${task.id}`, { data: task }),
 
     // The time clock calls take no token of their own: they carry the session token that
     // the last authenticated scheduling call left on the client (the body's `token` is

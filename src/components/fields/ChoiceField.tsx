@@ -1,16 +1,14 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Picker } from '@react-native-picker/picker';
 import React, { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '@/theme';
-import { ioniconName } from '@/utils/iconNames';
 
 import { currentChoice, labelOf, toItems } from './choiceItems';
-import { CANCEL_TEXT, CONFIRM_TEXT } from './dateTimeValues';
+import { DropDownIcon } from './DropDownIcon';
 import { fieldText, type PickerFieldProps } from './pickerFieldTypes';
+import { PickerSheet } from './PickerSheet';
 
-const DROP_DOWN_ICON = ioniconName('md-arrow-dropdown');
 const FIRST_SHOWN_RESYNC_MS = 100;
 
 /**
@@ -86,14 +84,7 @@ export function ChoiceField({
     onDonePress();
   };
 
-  const icon = enableDropDownIcon ? (
-    <Ionicons
-      name={DROP_DOWN_ICON}
-      size={iconStyles?.size ?? 25}
-      color={iconStyles?.color ?? Colors.white}
-      style={styles.icon}
-    />
-  ) : null;
+  const icon = <DropDownIcon enableDropDownIcon={enableDropDownIcon} iconStyles={iconStyles} testID={`${testID}.icon`} />;
 
   const label = (
     <Text testID={`${testID}.value`} style={[styles.text, textStyles]} numberOfLines={1}>
@@ -127,22 +118,11 @@ export function ChoiceField({
           {label}
           {icon}
         </Pressable>
-        <Modal transparent animationType="slide" visible={isOpen} onRequestClose={cancel}>
-          <Pressable style={styles.backdrop} onPress={cancel} />
-          <View style={styles.sheet}>
-            <View style={styles.bar}>
-              <Pressable testID={`${testID}.cancel`} accessibilityRole="button" onPress={cancel}>
-                <Text style={[styles.barText, styles.cancelText]}>{CANCEL_TEXT}</Text>
-              </Pressable>
-              <Pressable testID={`${testID}.select`} accessibilityRole="button" onPress={select}>
-                <Text style={[styles.barText, styles.confirmText]}>{CONFIRM_TEXT}</Text>
-              </Pressable>
-            </View>
-            <Picker testID={`${testID}.picker`} selectedValue={shown} onValueChange={onValueChange}>
-              {pickerItems}
-            </Picker>
-          </View>
-        </Modal>
+        <PickerSheet visible={isOpen} onCancel={cancel} onSelect={select} testID={testID}>
+          <Picker testID={`${testID}.picker`} selectedValue={shown} onValueChange={onValueChange}>
+            {pickerItems}
+          </Picker>
+        </PickerSheet>
       </View>
     );
   }
@@ -186,20 +166,5 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.type.base,
     fontSize: Fonts.size.medium,
   },
-  icon: { marginLeft: Metrics.smallMargin },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0 },
-  backdrop: { flex: 1, backgroundColor: Colors.windowTint },
-  sheet: { backgroundColor: Colors.white },
-  bar: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: Metrics.doubleBaseMargin,
-    paddingVertical: Metrics.baseMargin,
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.border,
-    backgroundColor: Colors.backgroundLight,
-  },
-  barText: { fontFamily: Fonts.type.bold, fontSize: Fonts.size.medium },
-  cancelText: { color: Colors.danger },
-  confirmText: { color: Colors.primary },
 });

@@ -1,10 +1,12 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import React, { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '@/theme';
 
 import { CANCEL_TEXT, CONFIRM_TEXT, PICKER_PLACEHOLDER } from './dateTimeValues';
+import { DropDownIcon } from './DropDownIcon';
+import { PickerSheet } from './PickerSheet';
 import { type DateTimeFieldProps, useDateTimeField } from './useDateTimeField';
 
 const dialogButtons = {
@@ -14,7 +16,7 @@ const dialogButtons = {
 
 /** The date/time field on phones: the iOS wheel in a sheet with its own bar, Android's spinner dialogs. */
 export function DateTimeField(props: DateTimeFieldProps) {
-  const { input, disabled = false, textStyles, testID = 'pickerField' } = props;
+  const { input, disabled = false, enableDropDownIcon, iconStyles, textStyles, testID = 'pickerField' } = props;
   const field = useDateTimeField(props);
   const [isOpen, setOpen] = useState(false);
   const [pending, setPending] = useState<Date>(() => new Date());
@@ -90,30 +92,20 @@ export function DateTimeField(props: DateTimeFieldProps) {
         <Text testID={`${testID}.value`} style={[styles.text, textStyles]}>
           {field.shownText || PICKER_PLACEHOLDER}
         </Text>
+        <DropDownIcon enableDropDownIcon={enableDropDownIcon} iconStyles={iconStyles} testID={`${testID}.icon`} />
       </Pressable>
       {Platform.OS === 'ios' && (
-        <Modal transparent animationType="slide" visible={isOpen} onRequestClose={close}>
-          <Pressable style={styles.backdrop} onPress={close} />
-          <View style={styles.sheet}>
-            <View style={styles.bar}>
-              <Pressable testID={`${testID}.cancel`} accessibilityRole="button" onPress={close}>
-                <Text style={[styles.barText, styles.cancelText]}>{CANCEL_TEXT}</Text>
-              </Pressable>
-              <Pressable testID={`${testID}.select`} accessibilityRole="button" onPress={confirm}>
-                <Text style={[styles.barText, styles.confirmText]}>{CONFIRM_TEXT}</Text>
-              </Pressable>
-            </View>
-            <DateTimePicker
-              testID={`${testID}.picker`}
-              mode={field.mode}
-              display="spinner"
-              value={pending}
-              minimumDate={field.minimum}
-              maximumDate={field.maximum}
-              onValueChange={(_event, picked) => setPending(picked)}
-            />
-          </View>
-        </Modal>
+        <PickerSheet visible={isOpen} onCancel={close} onSelect={confirm} testID={testID}>
+          <DateTimePicker
+            testID={`${testID}.picker`}
+            mode={field.mode}
+            display="spinner"
+            value={pending}
+            minimumDate={field.minimum}
+            maximumDate={field.maximum}
+            onValueChange={(_event, picked) => setPending(picked)}
+          />
+        </PickerSheet>
       )}
     </View>
   );
@@ -125,22 +117,9 @@ const styles = StyleSheet.create({
     height: Metrics.screenHeight / 20,
     borderRadius: 15,
     borderWidth: 0,
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
   text: { color: Colors.grayDarker, textAlign: 'center', fontFamily: Fonts.type.base, fontSize: Fonts.size.medium },
-  backdrop: { flex: 1, backgroundColor: Colors.windowTint },
-  sheet: { backgroundColor: Colors.white },
-  bar: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: Metrics.doubleBaseMargin,
-    paddingVertical: Metrics.baseMargin,
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.border,
-    backgroundColor: Colors.backgroundLight,
-  },
-  barText: { fontFamily: Fonts.type.bold, fontSize: Fonts.size.medium },
-  cancelText: { color: Colors.danger },
-  confirmText: { color: Colors.primary },
 });

@@ -1,10 +1,11 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { type CSSProperties } from 'react';
+import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '@/theme';
 import { fromDate, readDate, writeDate } from '@/utils/dates';
 
 import { MODE_PATTERN, PICKER_PLACEHOLDER } from './dateTimeValues';
+import { DropDownIcon } from './DropDownIcon';
 import type { DatePickerMode } from './pickerFieldTypes';
 import { type DateTimeFieldProps, useDateTimeField } from './useDateTimeField';
 
@@ -19,7 +20,7 @@ const INPUT_PATTERN: Record<DatePickerMode, string> = {
 
 /** The date/time field in the browser: a real `<input>` of the mode's kind. */
 export function DateTimeField(props: DateTimeFieldProps) {
-  const { input, disabled = false, testID = 'pickerField' } = props;
+  const { input, disabled = false, enableDropDownIcon, iconStyles, textStyles, testID = 'pickerField' } = props;
   const field = useDateTimeField(props);
   const mode = field.mode;
   const toInput = (date: Date | undefined) => (date ? writeDate(fromDate(date), INPUT_PATTERN[mode]) : undefined);
@@ -45,27 +46,38 @@ export function DateTimeField(props: DateTimeFieldProps) {
         onChange,
         onFocus: () => input?.onFocus?.(),
         onBlur: () => input?.onBlur?.(),
-        style: inputStyle,
+        style: inputStyleFor(textStyles),
       })}
+      <DropDownIcon enableDropDownIcon={enableDropDownIcon} iconStyles={iconStyles} testID={`${testID}.icon`} />
     </View>
   );
 }
 
 // A DOM element takes a CSS style object, not a React Native style.
-const inputStyle = {
+const inputStyle: CSSProperties = {
   border: 'none',
   background: 'transparent',
   textAlign: 'center',
   color: Colors.grayDarker,
   fontFamily: Fonts.type.base,
   fontSize: Fonts.size.medium,
-  width: '100%',
-} as const;
+  flex: 1,
+  minWidth: 0,
+};
+
+/** The input's look with the colour and font of the field's `textStyles` laid over the default. */
+function inputStyleFor(textStyles: StyleProp<TextStyle>): CSSProperties {
+  const { color, fontFamily, fontSize, fontStyle, fontWeight } = StyleSheet.flatten(textStyles) ?? {};
+  const given = { color, fontFamily, fontSize, fontStyle, fontWeight };
+  const defined = Object.entries(given).filter(([, value]) => value !== undefined && value !== null);
+  return { ...inputStyle, ...Object.fromEntries(defined) };
+}
 
 const styles = StyleSheet.create({
   box: {
     height: Metrics.screenHeight / 20,
     borderRadius: 15,
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,10 +1,11 @@
+import { Ionicons } from '@expo/vector-icons';
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { Colors } from '@/theme';
+import { Colors, Fonts } from '@/theme';
 
 import { DateTimeField as WebDateTimeField } from './DateTimeField.web';
 import { PickerField } from './PickerField';
@@ -220,5 +221,41 @@ describe('DateTimeField in the browser', () => {
     const { onChange, input } = renderWeb('date', '2025-01-06');
     fireEvent(input(), 'change', { target: { value: '' } });
     expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, PickerFieldProps['textStyles'], Record<string, unknown>]>([
+    ['the theme look without textStyles', undefined, { color: Colors.grayDarker, fontFamily: Fonts.type.base, fontSize: Fonts.size.medium }],
+    [
+      'the colour and font of textStyles, merged, over the rest',
+      [{ color: Colors.primary }, { fontSize: 20, fontWeight: 'bold' }],
+      { color: Colors.primary, fontFamily: Fonts.type.base, fontSize: 20, fontWeight: 'bold' },
+    ],
+  ])('the input shows %s', (_case, textStyles, look) => {
+    render(<WebDateTimeField datePickerMode="date" textStyles={textStyles} input={{ value: '2025-01-06' }} />);
+    expect(screen.UNSAFE_getByProps({ 'data-testid': 'pickerField.input' }).props.style).toMatchObject(look);
+  });
+});
+
+describe('the drop-down icon', () => {
+  type Build = (extra: Partial<PickerFieldProps>) => React.ReactElement;
+  const choices = ['Full Day', 'Partial'];
+
+  it.each<[string, 'ios' | 'android', Build]>([
+    ['a date field on iOS', 'ios', (extra) => <PickerField datePickerMode="date" {...extra} />],
+    ['a time field on Android', 'android', (extra) => <PickerField datePickerMode="time" {...extra} />],
+    ['a date-time field on iOS', 'ios', (extra) => <PickerField datePickerMode="datetime" {...extra} />],
+    ['a choice field on iOS', 'ios', (extra) => <PickerField dataValues={choices} {...extra} />],
+    ['a choice field on Android', 'android', (extra) => <PickerField dataValues={choices} {...extra} />],
+    ['a date-time field in the browser', 'android', (extra) => <WebDateTimeField datePickerMode="datetime" {...extra} />],
+  ])('%s draws the caret in the given look only when asked', (_case, os, build) => {
+    useOs(os);
+    const { rerender } = render(build({ enableDropDownIcon: true, iconStyles: { color: Colors.primary, size: 18 } }));
+    expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({ name: 'caret-down', color: Colors.primary, size: 18 });
+
+    rerender(build({ enableDropDownIcon: true }));
+    expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({ name: 'caret-down', color: Colors.white, size: 25 });
+
+    rerender(build({ iconStyles: { color: Colors.primary } }));
+    expect(screen.UNSAFE_queryByType(Ionicons)).toBeNull();
   });
 });

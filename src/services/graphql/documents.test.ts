@@ -175,6 +175,8 @@ describe('refused values', () => {
     ['a quote that would close the text', () => documents.getClockInitialState({ userId: 1, startDate: '2025-01-05', endDate: '2025-01-05") { id } #' })],
     ['empty text', () => documents.getAvailableShiftsQuery({ userId: 1, storeId: 2, startDate: '', endDate: '2025-01-05' })],
     ['a number', () => documents.getUserTasks(1, bad<string>(20250105))],
+    ['a month that does not exist', () => documents.getUserTasks(1, '2025-13-45')],
+    ['a day past the end of the month', () => documents.getSchedules({ storeId: 1, startDate: '2025-02-01', endDate: '2025-02-30' })],
   ])('date: %s', (_case, build) => {
     expect(build).toThrow(/must be a date written YYYY-MM-DD/);
   });

@@ -1,3 +1,5 @@
+import { isRecord } from '../records';
+
 /** The GraphQL result object: its top-level member is named after the document's root field. */
 export type GraphqlData = Record<string, unknown>;
 
@@ -6,9 +8,6 @@ export interface GraphqlAnswer {
   status: number;
   data: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * An answer that arrived but holds no result object: GraphQL `errors` without `data`, or

@@ -1,3 +1,5 @@
+import { isDateText } from '@/utils/dates';
+
 const shown = (value: unknown): string =>
   typeof value === 'string' ? JSON.stringify(value) : typeof value === 'number' ? String(value) : typeof value;
 
@@ -13,11 +15,13 @@ export const idLiteral = (value: number, name: string): string => {
   return String(value);
 };
 
-const datePattern = /^\d{4}-\d{2}-\d{2}$/;
-
-/** A date written into a document, between double quotes: only "YYYY-MM-DD" passes. */
+/**
+ * A date written into a document, between double quotes: only a real calendar date written
+ * "YYYY-MM-DD" passes, so "2025-02-30" is refused here rather than read by the server as
+ * some other day.
+ */
 export const dateLiteral = (value: string, name: string): string => {
-  if (typeof value !== 'string' || !datePattern.test(value)) {
+  if (!isDateText(value)) {
     throw new Error(`GraphQL argument ${name} must be a date written YYYY-MM-DD, got ${shown(value)}`);
   }
   return `"${value}"`;

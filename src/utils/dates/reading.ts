@@ -2,6 +2,9 @@ import { type DateInput, type DateTime, dayjs, invalidDateTime, isDateTime } fro
 import { MONTH_ABBREVIATIONS, MONTH_NAMES, WEEKDAY_ABBREVIATIONS, WEEKDAY_NAMES } from './names';
 import { type FieldToken, tokenize } from './patterns';
 
+// Our own reader, not the date library's format parsing: that one either rolls 31 February
+// over into March or, when strict, refuses the differing separators the app's texts carry.
+
 /** The form in which the scheduling server sends its timestamps; the zone label is never applied. */
 export const SERVER_TIMESTAMP_PATTERN = 'ddd MMM DD YYYY hh:mm:ss GMT+0000';
 

@@ -1,0 +1,100 @@
+import { expect, test } from '@playwright/test';
+
+import { alex, dayHeader, isoDay, rangeText, resetServer, signIn } from './helpers';
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+test('a wrong password keeps the user on sign-in with the server message', async ({ page }) => {
+  await signIn(page, { username: alex.username, password: 'not-the-password' });
+  await expect(page.getByText('Username or Password is incorrect')).toBeVisible();
+  await page.getByText('OK', { exact: true }).click();
+  await expect(page.getByTestId('login.username')).toBeVisible();
+});
+
+test('after sign-in the dashboard shows today, the own shifts and the shift line, and survives a reload', async ({ page }) => {
+  await signIn(page, alex);
+  await expect(rangeText(page)).toHaveAttribute('aria-label', dayHeader(0));
+  await expect(page.getByText('Alex Morgan', { exact: false }).first()).toBeVisible();
+  // The user card's line holds the user's own shift of the day, not the empty "-- - --".
+  await expect(page.getByText(/^\d\d:\d\d [AP]M - \d\d:\d\d [AP]M$/).first()).toBeVisible();
+  await expect(page.getByText('-- - --')).toHaveCount(0);
+
+  await page.reload();
+  await expect(rangeText(page)).toHaveAttribute('aria-label', dayHeader(0));
+  await expect(page.getByTestId('login.username')).toHaveCount(0);
+});
+
+test('the calendar switches to week mode and the arrows page by whole weeks', async ({ page }) => {
+  await signIn(page, alex);
+  await expect(rangeText(page)).toHaveAttribute('aria-label', dayHeader(0));
+  await page.getByTestId('calendarBtn').click();
+  await page.getByTestId('calendar.mode.week').click();
+  await page.getByTestId(`calendarDay.${isoDay(0)}`).first().click();
+  await page.getByTestId('applyBtn').click();
+  const week = /^\d\d \w{3} \d\d - \d\d \w{3} \d\d$/;
+  await expect(rangeText(page)).toHaveAttribute('aria-label', week);
+  const first = await rangeText(page).getAttribute('aria-label');
+
+  await page.getByTestId('dashboard.arrow.right').click();
+  await expect(rangeText(page)).not.toHaveAttribute('aria-label', first ?? '');
+  await expect(rangeText(page)).toHaveAttribute('aria-label', week);
+  await page.getByTestId('dashboard.arrow.left').click();
+  await expect(rangeText(page)).toHaveAttribute('aria-label', first ?? '');
+});
+
+test('the day arrows page one day at a time', async ({ page }) => {
+  await signIn(page, alex);
+  await expect(rangeText(page)).toHaveAttribute('aria-label', dayHeader(0));
+  await page.getByTestId('dashboard.arrow.right').click();
+  await expect(rangeText(page)).toHaveAttribute('aria-label', dayHeader(1));
+  await page.getByTestId('dashboard.arrow.left').click();
+  await page.getByTestId('dashboard.arrow.left').click();
+  await expect(rangeText(page)).toHaveAttribute('aria-label', dayHeader(-1));
+});
+
+test("picking another store shows that store's shifts", async ({ page }) => {
+  await signIn(page, alex);
+  await expect(page.getByText('Jordan Lee', { exact: false }).first()).toBeVisible();
+  await page.locator('select').first().selectOption({ label: 'Sunset Boulevard' });
+  await expect(page.getByText('Sunset Boulevard').first()).toBeVisible();
+  // Jordan works in New York and Berlin only; Los Angeles colleagues show instead.
+  await expect(page.getByText('Jordan Lee', { exact: false })).toHaveCount(0);
+  await expect(page.getByText(/ - (Cashier|Stock Associate|Visual Merchandiser|Shift Lead)$/).first()).toBeVisible();
+});
+
+test('the employee search narrows MY SCHEDULE to the chosen colleagues', async ({ page }) => {
+  await signIn(page, alex);
+  await expect(page.getByText('Alex Morgan', { exact: false }).first()).toBeVisible();
+  await page.getByTestId('dashboard.search').click();
+  await page.getByTestId('searchModal.input').fill('jor');
+  await page.getByTestId('searchModal.row.1002').click();
+  await page.getByTestId('searchModal.close').click();
+  await expect(page.getByText(/^Jordan Lee - /).first()).toBeVisible();
+  await expect(page.getByText(/^Alex Morgan - /)).toHaveCount(0);
+});
+
+test('AVAILABLE SHIFTS lists open shifts, and Apply goes Loading... then Pending... with Cancel', async ({ page }) => {
+  await signIn(page, alex);
+  await expect(rangeText(page)).toHaveAttribute('aria-label', dayHeader(0));
+  await page.getByTestId('dashboard.tab.available').click();
+  // Tomorrow the demo store has an open shift that nobody but a colleague applied for.
+  await page.getByTestId('dashboard.arrow.right').click();
+  await expect(page.getByText(/^OPEN SHIFT/).first()).toBeVisible();
+  const apply = page.getByRole('button', { name: 'Apply' }).first();
+  await apply.click();
+  await expect(page.getByText('Loading...').first()).toBeVisible();
+  await expect(page.getByText('Pending...').first()).toBeVisible();
+  await expect(page.getByText('Cancel', { exact: true }).first()).toBeVisible();
+});
+
+test('password recovery confirms a known address', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('login.forgot').click();
+  await page.getByTestId('forgot.email').fill('alex.morgan@example.com');
+  await page.getByTestId('forgot.submit').click();
+  await expect(page.getByText('Alert', { exact: true })).toBeVisible();
+  await page.getByText('OK', { exact: true }).click();
+  await expect(page.getByText('Alert', { exact: true })).toHaveCount(0);
+});

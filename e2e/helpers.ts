@@ -1,0 +1,37 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect } from '@playwright/test';
+
+/** The zone the browser runs in (playwright.config.ts), which is also the demo store's. */
+export const DEVICE_ZONE = 'America/New_York';
+
+export type Account = { username: string; password: string };
+export const alex: Account = { username: 'alex', password: 'demo1234' };
+
+/** Puts the reference server's data back to its seed, so each flow starts from the same state. */
+export async function resetServer(request: APIRequestContext): Promise<void> {
+  const answer = await request.post('/__test__/reset');
+  expect(answer.ok()).toBe(true);
+}
+
+export async function signIn(page: Page, account: Account): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('login.username').fill(account.username);
+  await page.getByTestId('login.password').fill(account.password);
+  await page.getByTestId('login.submit').click();
+}
+
+/** A day relative to today in the device's zone, written with our day-header pattern "ddd, DD MMM YYYY". */
+export function dayHeader(offsetDays = 0): string {
+  const date = new Date(Date.now() + offsetDays * 86400000);
+  const part = (options: Intl.DateTimeFormatOptions) =>
+    new Intl.DateTimeFormat('en-US', { timeZone: DEVICE_ZONE, ...options }).format(date);
+  return `${part({ weekday: 'short' })}, ${part({ day: '2-digit' })} ${part({ month: 'short' })} ${part({ year: 'numeric' })}`;
+}
+
+/** A day relative to today in the device's zone as "YYYY-MM-DD". */
+export function isoDay(offsetDays = 0): string {
+  const date = new Date(Date.now() + offsetDays * 86400000);
+  return new Intl.DateTimeFormat('en-CA', { timeZone: DEVICE_ZONE, year: 'numeric', month: '2-digit', day: '2-digit' }).format(date);
+}
+
+export const rangeText = (page: Page) => page.getByTestId('dashboard.rangeText');
