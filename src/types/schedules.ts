@@ -119,6 +119,8 @@ export interface SchedulesResponse {
   startDate: DateText;
   endDate: DateText;
   schedules: ScheduleShift[];
+  /** The view the shifts were fetched for. */
+  view?: ScheduleView;
 }
 
 /** The signed-in user's shift times for the header, as display texts. */

@@ -52,7 +52,14 @@ export function* schedulesRequestSaga({ payload }: ReturnType<typeof schedulesRe
     const token: string = yield select(selectAccessToken);
     const data: GraphqlData = yield call(runDocument<[string]>, runQqQueries, documentFor(payload), token);
     const schedules = payload.view === 'availableSchedule' ? availableShifts(data) : storeSchedules(data);
-    yield put(schedulesSuccess({ startDate: payload.startDate, endDate: payload.endDate, schedules }));
+    yield put(
+      schedulesSuccess({
+        startDate: payload.startDate,
+        endDate: payload.endDate,
+        schedules,
+        view: payload.view === 'availableSchedule' ? 'availableSchedule' : 'mySchedule',
+      }),
+    );
   } catch (failure) {
     yield put(schedulesError(failure));
   }

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { selectCalendarSelectedDate } from '@/reducers/schedules';
 import { useAppSelector } from '@/app/hooks';
 
-import { isSameRange, sameContent } from './answerMapping';
+import { isForView, isSameRange, sameContent } from './answerMapping';
 import type { SchedulePage } from './pageModeTabs';
 import { initialPages, pageIndexAt, pageOf, rangeOf, withGroups } from './pageModeTabs';
 import type { PageDirection } from './paging';
@@ -56,8 +56,9 @@ export function PageModeSchedulePager({ view = 'mySchedule', storeId, schedulesH
   useAnswers((response, previous) => {
     // Every page of the answer's range is filled, not only the shown one: the neighbours
     // are fetched ahead so that they are ready when the user pages to them.
-    const matches = tabs.current.some((page) => isSameRange(rangeOf(page), response));
-    const forShown = isSameRange(response, shownRange().range);
+    const ours = isForView(response, view);
+    const matches = ours && tabs.current.some((page) => isSameRange(rangeOf(page), response));
+    const forShown = ours && isSameRange(response, shownRange().range);
     if (matches || forShown) {
       const groups = mapSchedulesByDate(response.schedules);
       if (matches) setTabs(withGroups(tabs.current, response, groups));

@@ -40,7 +40,7 @@ export function SwipeSchedulePager({ view = 'mySchedule', storeId, schedulesHand
   }, [calendarSelectedDate, storeId, requestSchedules, shownRange]);
 
   useAnswers((response, previous) => {
-    const { groups, changed } = mapDataToScreens(response, previous, shownRange().range);
+    const { groups, changed } = mapDataToScreens(response, previous, shownRange().range, view);
     if (groups) show(groups);
     if (changed) reportAppUserSchedule(groups ?? current.current);
   });

@@ -1,5 +1,5 @@
 import type { DateRange } from '@/types/common';
-import type { ScheduleShift, SchedulesResponse } from '@/types/schedules';
+import type { ScheduleShift, SchedulesResponse, ScheduleView } from '@/types/schedules';
 
 import { mapSchedulesByDate } from './scheduleGroups';
 import type { DayGroup } from './shiftDisplay';
@@ -9,6 +9,15 @@ export const sameContent = (first: unknown, second: unknown): boolean =>
 
 export const isSameRange = (first: DateRange, second: DateRange): boolean =>
   first.startDate === second.startDate && first.endDate === second.endDate;
+
+/**
+ * Whether an answer was fetched for the pager's view. Both tabs fetch the same ranges, so
+ * without this a late answer of the other tab (switched away from while it was in flight)
+ * would fill this tab's list with the wrong kind of shifts. An answer that does not say
+ * its view counts for both.
+ */
+export const isForView = (response: SchedulesResponse, view: ScheduleView): boolean =>
+  response.view === undefined || response.view === view;
 
 export interface AnswerOutcome {
   /** The groups to show now, or null to keep the shown ones (the answer is for another range). */
@@ -25,8 +34,9 @@ export function mapDataToScreens(
   response: SchedulesResponse,
   previousSchedules: readonly ScheduleShift[] | undefined,
   shown: DateRange,
+  view: ScheduleView,
 ): AnswerOutcome {
-  const forShown = isSameRange(response, shown);
+  const forShown = isSameRange(response, shown) && isForView(response, view);
   const groups = forShown ? mapSchedulesByDate(response.schedules) : null;
   return { groups, changed: !sameContent(response.schedules, previousSchedules) };
 }

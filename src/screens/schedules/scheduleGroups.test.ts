@@ -68,18 +68,24 @@ describe('mapDataToScreens', () => {
   const shifts = [myShift(51, 10, 0)];
 
   it('shows an answer for the shown range', () => {
-    const outcome = mapDataToScreens({ ...shown, schedules: shifts }, [], shown);
+    const outcome = mapDataToScreens({ ...shown, schedules: shifts }, [], shown, 'mySchedule');
     expect(outcome.groups?.[0]?.[0]?.id).toBe(51);
     expect(outcome.changed).toBe(true);
   });
 
   it('never shows a late answer for another range, but still notes a changed list', () => {
     const late = { startDate: '2030-01-06', endDate: '2030-01-06', schedules: shifts };
-    expect(mapDataToScreens(late, [], shown)).toEqual({ groups: null, changed: true });
+    expect(mapDataToScreens(late, [], shown, 'mySchedule')).toEqual({ groups: null, changed: true });
+  });
+
+  it("never shows the other tab's answer for the same range", () => {
+    const otherTab = { ...shown, schedules: shifts, view: 'mySchedule' as const };
+    expect(mapDataToScreens(otherTab, [], shown, 'availableSchedule').groups).toBeNull();
+    expect(mapDataToScreens(otherTab, [], shown, 'mySchedule').groups).not.toBeNull();
   });
 
   it('an answer of the same content is shown again but is no change', () => {
-    const outcome = mapDataToScreens({ ...shown, schedules: [myShift(51, 10, 0)] }, shifts, shown);
+    const outcome = mapDataToScreens({ ...shown, schedules: [myShift(51, 10, 0)] }, shifts, shown, 'mySchedule');
     expect(outcome.changed).toBe(false);
     expect(outcome.groups).toBe(mapSchedulesByDate(shifts));
   });
