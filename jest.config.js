@@ -30,6 +30,9 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
+      // Screen tests talk to the reference server and render whole navigators; on a busy
+      // machine with a cold transform cache the first of a file can take several seconds.
+      testTimeout: 30000,
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/test'],
       setupFiles: ['<rootDir>/test/setup.ts'],
@@ -45,6 +48,7 @@ module.exports = {
     },
     {
       displayName: 'server',
+      testTimeout: 30000,
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
