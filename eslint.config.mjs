@@ -63,7 +63,7 @@ export default tseslint.config(
         {
           patterns: [
             layer('app'), layer('navigation'), layer('reducers'), layer('workers'), layer('screens'),
-            layer('services'), layer('actions'),
+            layer('services'), layer('actions'), layer('theme'), layer('components'),
           ],
         },
       ],

@@ -2,7 +2,7 @@ import type { ErrorInfo, ReactNode } from 'react';
 import { Component } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Metrics } from '@/theme';
+import { Colors, Fonts, Metrics } from '@/theme';
 
 type ErrorBoundaryProps = { children: ReactNode };
 type ErrorBoundaryState = { failed: boolean };
@@ -51,14 +51,14 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.backgroundLight,
   },
   title: {
-    fontSize: 20,
+    fontSize: Fonts.size.h5,
     fontWeight: 'bold',
     color: Colors.grayDarker,
     marginBottom: Metrics.baseMargin,
     textAlign: 'center',
   },
   message: {
-    fontSize: 16,
+    fontSize: Fonts.size.regular,
     color: Colors.charcoal,
     marginBottom: Metrics.doubleBaseMargin,
     textAlign: 'center',
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.primary,
   },
   buttonText: {
-    fontSize: 16,
+    fontSize: Fonts.size.regular,
     fontWeight: 'bold',
     color: Colors.white,
   },

@@ -9,11 +9,11 @@ import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { Colors, useAppFonts } from '@/theme';
-import { AlertHost } from '@/platform/alert';
 import { hideSplash } from '@/platform/splash';
 
 import { AppNavigator } from '@/navigation/AppNavigator';
 
+import { AlertHost } from '@/components/AlertHost';
 import { Loader } from '@/components/Loader';
 
 import { ErrorBoundary } from './ErrorBoundary';

@@ -24,6 +24,6 @@ export const afterRunnerInterceptors: readonly AppInterceptor[] = [];
  * this same chain from its start.
  */
 export const interceptorChain = (
-  requestWorkerRunner: Middleware,
+  requestWorkerRunner: AppInterceptor,
   afterRunner: readonly AppInterceptor[] = afterRunnerInterceptors,
 ) => new Tuple<AppInterceptor[]>(navigationStateInterceptor, appDetailsInterceptor, requestWorkerRunner, ...afterRunner);

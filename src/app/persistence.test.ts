@@ -9,6 +9,7 @@ import { appModulesInitialState } from '@/reducers/appModules';
 import { formInitialState } from '@/reducers/form';
 import { loginInitialState } from '@/reducers/login';
 import { navInitialState } from '@/reducers/nav';
+import { createRootWorker } from '@/workers/root';
 
 import { ACCESS_TOKEN_KEY, STORAGE_KEY } from './persistence';
 import { createAppStore } from './store';
@@ -142,7 +143,9 @@ describe('restoring from storage', () => {
         appModules: { modulesResponse: [{ id: 'task', name: 'Tasks', enabled: false }] },
       }),
     });
-    const { store, persistor } = startStore(storage);
+    // No watchers: the modules request must stay in flight, not be answered by the server mid-test.
+    const store = createAppStore({ storage, secureStorage: memorySecureStorage(true), rootWorker: createRootWorker([]) });
+    const persistor = persistStore(store);
 
     // Handled normally while the restore is still running.
     store.dispatch(appuserSelectStore(picked));

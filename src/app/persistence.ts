@@ -3,6 +3,7 @@ import type { PersistConfig, PersistedState, Transform } from 'redux-persist';
 import { createTransform, persistReducer } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
+import { isRecord } from '@/utils/isRecord';
 import { onAppStateChange } from '@/platform/appState';
 import type { SecureStorage } from '@/platform/secureStorage';
 import { secureStorage as deviceSecureStorage } from '@/platform/secureStorage';
@@ -29,9 +30,6 @@ export type PersistenceOptions = {
   /** Write pending changes at once when the app goes to the background. */
   flushOnBackground?: boolean;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const parse = (text: string): unknown => {
   try {

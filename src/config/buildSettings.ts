@@ -35,7 +35,9 @@ export const fallbackBuildSettings: BuildSettings = {
 
 type Loose = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Loose => typeof value === 'object' && value !== null;
+// Looser than the shared record guard on purpose: a list passes too, and as it holds none of
+// the named settings, each of them takes its default.
+const isObject = (value: unknown): value is Loose => typeof value === 'object' && value !== null;
 
 const text = (source: Loose | undefined, key: string, fallback: string): string => {
   const value = source?.[key];
@@ -43,7 +45,7 @@ const text = (source: Loose | undefined, key: string, fallback: string): string 
 };
 
 const brandFrom = (source: unknown, fallback: BrandSettings): BrandSettings => {
-  const record = isRecord(source) ? source : undefined;
+  const record = isObject(source) ? source : undefined;
   return {
     baseUrl: text(record, 'baseUrl', fallback.baseUrl),
     baseUrlCorvalaTalk: text(record, 'baseUrlCorvalaTalk', fallback.baseUrlCorvalaTalk),
@@ -58,8 +60,8 @@ const brandFrom = (source: unknown, fallback: BrandSettings): BrandSettings => {
  * start; what is missing takes its localhost default.
  */
 export const readBuildSettings = (extra: unknown): BuildSettings => {
-  const settings = isRecord(extra) && isRecord(extra.settings) ? extra.settings : undefined;
-  const brands = settings && isRecord(settings.brands) ? settings.brands : undefined;
+  const settings = isObject(extra) && isObject(extra.settings) ? extra.settings : undefined;
+  const brands = settings && isObject(settings.brands) ? settings.brands : undefined;
   // An empty application name is a real setting (it selects the default brand), so only
   // a name that is not text at all falls back.
   const appName = typeof settings?.appName === 'string' ? settings.appName : fallbackBuildSettings.appName;

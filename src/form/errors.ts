@@ -11,4 +11,11 @@ export const errorsOf = (result: FormErrors | null | undefined): FormErrors => {
 
 export const hasErrors = (errors: FormErrors): boolean => Object.values(errors).some((message) => !!message);
 
-export const sameJson = (left: unknown, right: unknown): boolean => JSON.stringify(left) === JSON.stringify(right);
+/** Equal as JSON; values that cannot be written as JSON (a cycle, a bigint) count as different. */
+export const sameJson = (left: unknown, right: unknown): boolean => {
+  try {
+    return JSON.stringify(left) === JSON.stringify(right);
+  } catch {
+    return false;
+  }
+};

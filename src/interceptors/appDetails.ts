@@ -1,11 +1,9 @@
 import type { Middleware } from '@reduxjs/toolkit';
 
+import { isRecord } from '@/utils/isRecord';
 import type { AppDetailsMeta } from '@/types/appDetails';
 
 import { SET_APP_DETAILS, setAppDetails } from '@/actions/appDetails';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The non-empty `meta` record that a server answer carried in an action's payload, if any. */
 export const metaOf = (action: unknown): AppDetailsMeta | undefined => {
@@ -21,7 +19,8 @@ export const metaOf = (action: unknown): AppDetailsMeta | undefined => {
  * slice. The follow-up goes through the whole store before the carrying action moves
  * on, so the slice already holds the details when that action's reducers run.
  */
-export const appDetailsInterceptor: Middleware = (api) => (next) => (action) => {
+// It never reads the store, so it asks nothing of the state's shape.
+export const appDetailsInterceptor: Middleware<object, unknown> = (api) => (next) => (action) => {
   const meta = metaOf(action);
   if (meta) api.dispatch(setAppDetails(meta));
   return next(action);

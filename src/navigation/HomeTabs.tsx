@@ -1,5 +1,6 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { StyleSheet } from 'react-native';
 
 import { Colors } from '@/theme';
 
@@ -16,15 +17,16 @@ import type { DashboardDrawerScreenProps, HomeTabKey, HomeTabsParamList, RootNav
 
 const Tab = createBottomTabNavigator<HomeTabsParamList>();
 
-const tabBarOptions: BottomTabNavigationOptions = {
+// Read when the navigator renders, not at load: the styles are defined at the end of the file.
+const tabBarOptions = (): BottomTabNavigationOptions => ({
   headerShown: false,
   tabBarPosition: 'bottom',
   tabBarLabelVisibilityMode: 'unlabeled',
   tabBarActiveTintColor: Colors.primary,
   tabBarInactiveTintColor: Colors.icon,
-  tabBarStyle: { backgroundColor: Colors.white },
+  tabBarStyle: styles.tabBar,
   animation: 'shift',
-};
+});
 
 const tabOptions: Record<HomeTabKey, BottomTabNavigationOptions> = {
   Main: {
@@ -93,3 +95,7 @@ export function HomeTabs({ navigation }: DashboardDrawerScreenProps<'HomeScreen'
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  tabBar: { backgroundColor: Colors.white },
+});

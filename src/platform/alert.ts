@@ -8,6 +8,3 @@ export type { AlertButton, AlertButtonStyle } from './alertTypes';
 export const showAlert = (title: string, message?: string, buttons?: AlertButton[]): void => {
   Alert.alert(title, message, buttons);
 };
-
-/** The system draws alerts itself on iOS/Android; the browser build mounts its modal here. */
-export const AlertHost = (): null => null;

@@ -1,6 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { getLocalDate } from '@/utils/dates';
+import { isRecord } from '@/utils/isRecord';
 import { deviceInfo } from '@/platform/deviceInfo';
 import type { AppDetailsMeta, UpdateType } from '@/types/appDetails';
 
@@ -37,8 +38,7 @@ const wholeDays = (value: unknown): number => {
  * so a member of the wrong kind falls back to the value that asks for nothing.
  */
 const readMeta = (meta: unknown): AppDetailsMeta => {
-  const record: Partial<Record<keyof AppDetailsMeta, unknown>> =
-    typeof meta === 'object' && meta !== null ? (meta as Partial<Record<keyof AppDetailsMeta, unknown>>) : {};
+  const record: Partial<Record<keyof AppDetailsMeta, unknown>> = isRecord(meta) ? meta : {};
   return {
     updateAvailable: record.updateAvailable === true,
     updateType: text(record.updateType, 'NOT_REQUIRED') as UpdateType,

@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { isRecord } from '@/utils/isRecord';
 import type { FilteredEmployee, Position, ProfileResponse, SelectedStore } from '@/types/appuser';
 import type { Failure, RequestStatus } from '@/types/common';
 import type { StoreRecord } from '@/types/store';
@@ -61,9 +62,6 @@ const profileStores = (profile: ProfileResponse | undefined): StoreRecord[] => {
   const stores = profile?.appUser?.stores;
   return Array.isArray(stores) ? stores : [];
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Screens read `appUser` of the profile without checking, so an answer without one reads as the empty user. */
 const readProfile = (payload: unknown): ProfileResponse => {

@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { isRecord } from '@/utils/isRecord';
 import type {
   ClockHandShakeResponse,
   ClockInitialStateResponse,
@@ -79,9 +80,6 @@ export const clockInitialState: ClockState = {
   clockStatus: 'clockedOut',
   punchLogs: [],
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The handshake answer kept whole; the time clock reads `token` and `store.id` without checking. */
 const readHandShake = (payload: unknown): ClockHandShakeResponse => {

@@ -1,3 +1,4 @@
+import { isRecord } from '@/utils/isRecord';
 import type { Failure } from '@/types/common';
 
 /** The parts of a failed call worth keeping: what went wrong and what the server answered. */
@@ -8,9 +9,6 @@ export interface FailureRecord {
   code?: string;
   response?: { status: number; data?: unknown };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The answer body as plain JSON data; a body that cannot be written as JSON is left out. */
 const plainData = (data: unknown): unknown => {

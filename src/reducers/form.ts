@@ -14,6 +14,7 @@ import {
   formTouch,
   formUpdateSyncErrors,
 } from '@/form/actions';
+import { sameJson } from '@/form/errors';
 
 export type FormFieldState = { touched: boolean; active: boolean; visited: boolean };
 
@@ -47,14 +48,6 @@ const freshRecord = (initial: FormValues, syncErrors: FormErrors, initialized: b
 
 const untouched: FormFieldState = { touched: false, active: false, visited: false };
 
-const sameValues = (left: FormValues, right: FormValues): boolean => {
-  try {
-    return JSON.stringify(left) === JSON.stringify(right);
-  } catch {
-    return false;
-  }
-};
-
 /** The record of a form, created on the spot when a field event comes before the form's set-up. */
 const recordOf = (state: FormState, form: string): FormRecord => {
   const existing = state[form];
@@ -83,7 +76,7 @@ export const formReducer = createReducer(formInitialState, (builder) => {
         existing.initial = { ...values };
         existing.values = { ...values, ...existing.values };
         existing.syncErrors = syncErrors;
-      } else if (!sameValues(existing.initial, values)) {
+      } else if (!sameJson(existing.initial, values)) {
         // Other initial values mean another record is being edited.
         state[form] = freshRecord(values, syncErrors, true);
       }

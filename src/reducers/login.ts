@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { isRecord } from '@/utils/isRecord';
 import type { Failure, RequestStatus } from '@/types/common';
 import type { ForgotPasswordResponse, LoginResponse } from '@/types/session';
 
@@ -32,9 +33,6 @@ export const loginInitialState: LoginState = {
   forgotPasswordResponse: { message: '' },
   forgotPasswordError: '',
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The answer body as the session credentials; a body without a user or a token reads as signed in with none. */
 const readLoginResponse = (body: unknown): LoginResponse => {

@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { isRecord } from '@/utils/isRecord';
 import type { CorvalaParams, PushNavTarget } from '@/types/pushNotifications';
 
 import {
@@ -31,9 +32,6 @@ export const pushNotificationsInitialState: PushNotificationsState = {
   navLocation: '',
   executed: true,
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The parameters of a tapped notification. A notification the system showed by itself

@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { isRecord } from '@/utils/isRecord';
 import type { ErrorText, Failure, RequestStatus } from '@/types/common';
 import type { RequestRecord, SwappableEmployee } from '@/types/requests';
 
@@ -55,9 +56,6 @@ export const requestsInitialState: RequestsState = {
   swappableEmployeesError: '',
   swappableEmployees: [],
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOr = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);
 

@@ -1,6 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { diffDates } from '@/utils/dates';
+import { isRecord } from '@/utils/isRecord';
 import type { DateRange, DateText, Failure, RequestStatus } from '@/types/common';
 import type { SchedulesResponse } from '@/types/schedules';
 
@@ -44,9 +45,6 @@ export const schedulesInitialState: SchedulesState = {
   schedulesResponse: { startDate: '', endDate: '', schedules: [] },
   schedulesError: '',
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOr = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);
 

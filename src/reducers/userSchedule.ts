@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { isRecord } from '@/utils/isRecord';
 import type { ErrorText, RequestStatus } from '@/types/common';
 
 import {
@@ -35,9 +36,6 @@ export const userScheduleInitialState: UserScheduleState = {
   cancelOpenShiftError: '',
   pendingRequestIds: [],
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOr = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);
 

@@ -1,4 +1,4 @@
-import { isRecord } from './records';
+import { isRecord } from '@/utils/isRecord';
 
 export const FALLBACK_ERROR_TEXT = 'Something went wrong! Please try again';
 

@@ -19,8 +19,9 @@ import {
 } from './chatApi';
 import { errorHandler, FALLBACK_ERROR_TEXT } from './errorHandler';
 import * as documents from './graphql';
-import { runQqQueries } from './graphqlApi';
+import { createGraphqlApi, runQqQueries } from './graphqlApi';
 import { chatClient, graphqlClient, schedulingClient } from './httpClients';
+import { joinPath } from './paths';
 import {
   addDropSwapRequest,
   addRequest,
@@ -130,8 +131,12 @@ describe('GraphQL documents against the reference server', () => {
   });
 
   it('a malformed answer fails with the fixed text', async () => {
-    await addFault({ server: 'scheduling', method: 'POST', path: '/api/graphql', malformed: true });
-    const failure = await failureOf(documents.runDocument(runQqQueries, documents.getCompany(session.userId), session.token));
+    // A query string no other test sends: the fault rules are shared by every test file
+    // running now, and a rule on the bare endpoint would hit whichever document came first.
+    const address = new URL(joinPath(brandProfile.api.baseUrl, 'api/graphql?probe=malformed'));
+    await addFault({ server: 'scheduling', method: 'POST', path: `${address.pathname}${address.search}`, malformed: true });
+    const probe = createGraphqlApi(createApiClient({ baseURL: address.href }));
+    const failure = await failureOf(documents.runDocument(probe.runQqQueries, documents.getCompany(session.userId), session.token));
     expect(errorHandler(failure)).toBe(FALLBACK_ERROR_TEXT);
   });
 });

@@ -22,6 +22,8 @@ export const Metrics = {
   doubleSection: 50,
   horizontalLineHeight: 1,
   buttonRadius: 4,
+  /** The widest an in-app dialog grows on a wide (browser) window: a narrow phone's width. */
+  dialogMaxWidth: 360,
   screenWidth: shorterSide,
   screenHeight: longerSide,
   navBarHeight: isIos ? 64 : 54,

@@ -1,6 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
+import { isRecord } from '@/utils/isRecord';
 import type { AppModule } from '@/types/appModules';
 import type { Position, ProfileResponse } from '@/types/appuser';
 import type { StoreRecord } from '@/types/store';
@@ -19,9 +20,6 @@ import {
 } from '@/actions/appuser';
 import { clockAddClockableStores } from '@/actions/clock';
 import { selectAccessToken } from '@/reducers/login';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Sends a document with the session's token, read at the time of the call. */
 function* runWithToken(document: string): SagaIterator<GraphqlData> {

@@ -2,6 +2,7 @@ import type { AxiosResponse } from 'axios';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
+import { isRecord } from '@/utils/isRecord';
 import type { ClockHandShakeResponse, ClockInitialStateResponse } from '@/types/clock';
 
 import { getClockInitialState, type GraphqlData, runDocument } from '@/services/graphql';
@@ -16,9 +17,6 @@ import {
   clockInitialStateSuccess,
 } from '@/actions/clock';
 import { selectAccessToken } from '@/reducers/login';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * A store without a PIN still asks (with an empty one): the server refuses it, and the

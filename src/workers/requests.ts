@@ -2,6 +2,7 @@ import type { AxiosResponse } from 'axios';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
+import { isRecord } from '@/utils/isRecord';
 import type { SelectedStore } from '@/types/appuser';
 import type { DateRange } from '@/types/common';
 import type { PushNavTarget } from '@/types/pushNotifications';
@@ -40,9 +41,6 @@ import { metaOf } from '@/interceptors/appDetails';
 
 /** The requests listing may be long: it gets longer than the usual 15000 ms. */
 export const REQUESTS_LISTING_TIMEOUT_MS = 60000;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The selected store's id; without a usable store the document builder refuses the value. */
 function* selectedStoreId(): SagaIterator<number> {

@@ -34,7 +34,7 @@ import { applyDropSwapRequestSaga, applyOpenShiftRequestSaga, cancelOpenShiftReq
  */
 export type WatcherMode = 'latest' | 'every';
 
-type Worker<A extends UnknownAction> = (action: A) => SagaIterator | Generator;
+type Worker<A extends UnknownAction> = (action: A) => SagaIterator;
 
 export type WatchRule = {
   trigger: string;

@@ -1,6 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
+import { isRecord } from '@/utils/isRecord';
 import type { AvailableShift, ScheduleShift, SchedulesRequestParams } from '@/types/schedules';
 
 import { getAvailableShiftsQuery, getSchedules, type GraphqlData, runDocument } from '@/services/graphql';
@@ -9,9 +10,6 @@ import { runQqQueries } from '@/services/graphqlApi';
 import type { schedulesRequest } from '@/actions/schedules';
 import { schedulesError, schedulesSuccess } from '@/actions/schedules';
 import { selectAccessToken } from '@/reducers/login';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const documentFor = ({ view, userId, storeId, startDate, endDate }: SchedulesRequestParams): string => {
   if (view !== 'availableSchedule') return getSchedules({ storeId, startDate, endDate });

@@ -2,6 +2,7 @@ import type { AxiosResponse } from 'axios';
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
+import { isRecord } from '@/utils/isRecord';
 import type { LoginResponse } from '@/types/session';
 
 import { errorHandler } from '@/services/errorHandler';
@@ -9,9 +10,6 @@ import { forgotPassword, loginUser } from '@/services/schedulingApi';
 
 import type { forgotPasswordRequest, loginRequest } from '@/actions/session';
 import { forgotPasswordError, forgotPasswordSuccess, loginError, loginSuccess } from '@/actions/session';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * A sign-in answer the session can run on: a token and the user's id. Anything else

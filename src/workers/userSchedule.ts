@@ -3,6 +3,7 @@ import type { AxiosResponse } from 'axios';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select, take } from 'redux-saga/effects';
 
+import { isRecord } from '@/utils/isRecord';
 import type { SelectedStore } from '@/types/appuser';
 import type { AnswerBody, DateRange } from '@/types/common';
 import type { UserScheduleFailure, UserScheduleSuccess } from '@/types/userSchedule';
@@ -27,9 +28,6 @@ import {
 import { selectSelectedStore } from '@/reducers/appuser';
 import { selectLoginUserId } from '@/reducers/login';
 import { selectSchedulesRange } from '@/reducers/schedules';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 interface ShiftAction<P> {
   operation: (payload: P) => Promise<AxiosResponse<unknown>>;

@@ -1,4 +1,5 @@
 import { formatToLocalDateExtended, formatToLocalTime, readServerTimestamp, writeDate } from '@/utils/dates';
+import { isRecord } from '@/utils/isRecord';
 import type { AvailableShift, MyScheduleShift, ScheduleShift, ShiftBreak } from '@/types/schedules';
 
 /** A break as a card shows it: both times as "hh:mm A" texts. */
@@ -59,9 +60,6 @@ export class TextCache {
     return value;
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const displayBreaks = (cache: TextCache, breaks: unknown): BreakDisplay[] | null | undefined => {
   if (!Array.isArray(breaks)) return breaks === null ? null : undefined;

@@ -1,4 +1,4 @@
-import { isRecord } from '../records';
+import { isRecord } from '@/utils/isRecord';
 
 /** The GraphQL result object: its top-level member is named after the document's root field. */
 export type GraphqlData = Record<string, unknown>;

@@ -1,16 +1,15 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ApplicationStyles } from '@/theme/ApplicationStyles';
-import { Colors } from '@/theme/Colors';
-import { Fonts } from '@/theme/Fonts';
-import { Metrics } from '@/theme/Metrics';
+import { ApplicationStyles, Colors, Fonts, Metrics } from '@/theme';
+import type { AlertButton } from '@/platform/alert';
+import { currentAlerts, dismissAlert, subscribeAlerts } from '@/platform/webAlertQueue';
 
-import type { AlertButton } from './alertTypes';
-import { currentAlerts, dismissAlert, subscribeAlerts } from './webAlertQueue';
-
-/** Mounted once at the root of the browser build; shows queued alerts one after another. */
-export function WebAlertHost() {
+/**
+ * Mounted once at the root of the browser build, where the system draws no alerts:
+ * shows the alerts `showAlert` queued, one after another, in an in-app modal.
+ */
+export function AlertHost() {
   const alerts = useSyncExternalStore(subscribeAlerts, currentAlerts, currentAlerts);
   const shown = alerts[0];
   if (!shown) return null;
@@ -74,7 +73,7 @@ const styles = StyleSheet.create({
   box: {
     ...ApplicationStyles.screen.boxShadow,
     width: '100%',
-    maxWidth: 360,
+    maxWidth: Metrics.dialogMaxWidth,
     backgroundColor: Colors.white,
     borderRadius: Metrics.buttonRadius,
     paddingTop: Metrics.doubleBaseMargin,

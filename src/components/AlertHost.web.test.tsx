@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-// The browser implementation, imported by name: under jest the platform is iOS.
-import { AlertHost, showAlert } from './alert.web';
+// The browser implementations, imported by name: under jest the platform is iOS.
+import { showAlert } from '@/platform/alert.web';
+
+import { AlertHost } from './AlertHost.web';
 
 const pressButton = (text: string) => fireEvent.press(screen.getByText(text));
 
