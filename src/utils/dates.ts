@@ -21,6 +21,7 @@ export {
 } from './dates/helpers';
 export type { DateInput, DateTime, DateUnit } from './dates/library';
 export { fromDate, invalidDateTime, isDateTime, now } from './dates/library';
+export { MONTH_NAMES } from './dates/names';
 export {
   isDateText,
   readDate,

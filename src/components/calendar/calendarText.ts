@@ -1,3 +1,5 @@
+import { MONTH_NAMES } from '@/utils/dates';
+
 import type { CalendarLanguage } from './calendarTypes';
 
 export interface CalendarTexts {
@@ -34,20 +36,7 @@ export const calendarTexts: Record<CalendarLanguage, CalendarTexts> = {
     save: 'Save',
     clear: 'Reset',
     datePattern: 'DD / MM',
-    months: [
-      'January',
-      'February',
-      'March',
-      'April',
-      'May',
-      'June',
-      'July',
-      'August',
-      'September',
-      'October',
-      'November',
-      'December',
-    ],
+    months: MONTH_NAMES,
   },
   zh: {
     w: ZH_SHORT,

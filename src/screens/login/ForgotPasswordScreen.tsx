@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ApplicationStyles, Colors, Fonts, Images, Metrics } from '@/theme';
+import { Colors, Fonts, Images, Metrics } from '@/theme';
 import { useField, useForm } from '@/form';
 
 import { forgotPasswordRequest, loginReset } from '@/actions/session';
@@ -16,6 +16,7 @@ import { Loader } from '@/components/Loader';
 import { PopupAlert } from '@/components/PopupAlert';
 
 import { RadialBackground } from './RadialBackground';
+import { signInLayout } from './signInLayout';
 import { validateFields } from './validate';
 
 type ForgotFormValues = { forgotemail: string };
@@ -60,9 +61,9 @@ export function ForgotPasswordScreen({ navigation }: RootStackScreenProps<'Forgo
   return (
     <View style={styles.screen}>
       <RadialBackground />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image source={Images.mainLogo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
-        <View style={styles.card}>
+      <ScrollView contentContainerStyle={signInLayout.content} keyboardShouldPersistTaps="handled">
+        <Image source={Images.mainLogo} style={signInLayout.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <View style={signInLayout.card}>
           <FormInput
             {...email}
             testID="forgot.email"
@@ -102,23 +103,6 @@ const styles = StyleSheet.create({
   },
   headerTitle: {
     color: Colors.white,
-  },
-  content: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    padding: Metrics.doubleBaseMargin,
-  },
-  logo: {
-    alignSelf: 'center',
-    width: Metrics.images.logo,
-    height: Metrics.images.logo / 2,
-    marginBottom: Metrics.doubleBaseMargin,
-  },
-  card: {
-    ...ApplicationStyles.screen.boxShadow,
-    padding: Metrics.doubleBaseMargin,
-    borderRadius: Metrics.baseMargin,
-    backgroundColor: Colors.white,
   },
   emailText: {
     fontSize: EMAIL_FONT_SIZE,

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ApplicationStyles, Colors, Fonts, Images, Metrics } from '@/theme';
+import { Colors, Fonts, Images, Metrics } from '@/theme';
 import { hideSplash } from '@/platform/splash';
 import { useField, useForm } from '@/form';
 
@@ -24,6 +24,7 @@ import { Loader } from '@/components/Loader';
 import { PopupAlert } from '@/components/PopupAlert';
 
 import { RadialBackground } from './RadialBackground';
+import { signInLayout } from './signInLayout';
 import { useSessionStartup } from './useSessionStartup';
 import { validateFields } from './validate';
 
@@ -88,9 +89,9 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'Login'>) {
   return (
     <View style={styles.screen}>
       <RadialBackground />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image source={Images.mainLogo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
-        <View style={styles.card}>
+      <ScrollView contentContainerStyle={signInLayout.content} keyboardShouldPersistTaps="handled">
+        <Image source={Images.mainLogo} style={signInLayout.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <View style={signInLayout.card}>
           <FormInput
             {...username}
             testID="login.username"
@@ -134,23 +135,6 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: Colors.backgroundLight,
-  },
-  content: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    padding: Metrics.doubleBaseMargin,
-  },
-  logo: {
-    alignSelf: 'center',
-    width: Metrics.images.logo,
-    height: Metrics.images.logo / 2,
-    marginBottom: Metrics.doubleBaseMargin,
-  },
-  card: {
-    ...ApplicationStyles.screen.boxShadow,
-    padding: Metrics.doubleBaseMargin,
-    borderRadius: Metrics.baseMargin,
-    backgroundColor: Colors.white,
   },
   gap: {
     height: Metrics.baseMargin,
