@@ -11,7 +11,7 @@ import {
   nearestPositionSuccess,
 } from '@/actions/appuser';
 
-import { appuserInitialState, appuserReducer } from './appuser';
+import { appuserInitialState, appuserReducer, selectSelectedStoreId } from './appuser';
 
 const harbour: StoreRecord = { id: 4, name: 'Harbour', dashboardPin: '4444', time_zone: 'America/Chicago' };
 const market: StoreRecord = { id: 9, name: 'Market', dashboardPin: '9999', time_zone: 'Europe/Berlin' };
@@ -52,6 +52,16 @@ describe('appuser: the selected store', () => {
     ['an id outside the profile stores', 77, {}],
   ])('selects by %s among the profile stores', (_case, id, expected) => {
     expect(reduce(appuserProfileSuccess(profile()), appuserSelectStoreById(id)).selectedStore).toEqual(expected);
+  });
+});
+
+describe('selectSelectedStoreId', () => {
+  it.each([
+    ['a selected store', market, 9],
+    ['no store (a profile without a default)', null, Number.NaN],
+    ['an empty record (a push id outside the profile)', {}, Number.NaN],
+  ])('reads %s', (_case, selectedStore, expected) => {
+    expect(selectSelectedStoreId({ appuser: { ...appuserInitialState, selectedStore } })).toBe(expected);
   });
 });
 

@@ -125,6 +125,14 @@ export const selectProfileResponse = (state: WithAppuser): ProfileResponse => st
 export const selectAppUser = (state: WithAppuser): ProfileResponse['appUser'] | undefined =>
   state.appuser.profileResponse?.appUser;
 export const selectSelectedStore = (state: WithAppuser): SelectedStore => state.appuser.selectedStore;
+/**
+ * The selected store's id, or NaN when no store or a store without an id is selected: the
+ * document builders refuse NaN, so a worker takes its failure path rather than guessing a store.
+ */
+export const selectSelectedStoreId = (state: WithAppuser): number => {
+  const id = state.appuser.selectedStore?.id;
+  return typeof id === 'number' ? id : Number.NaN;
+};
 export const selectProfileStores = (state: WithAppuser): StoreRecord[] => profileStores(state.appuser.profileResponse);
 export const selectFilteredEmployees = (state: WithAppuser): FilteredEmployee[] => state.appuser.filteredEmployees;
 export const selectNearestPositionRequest = (state: WithAppuser): RequestStatus =>

@@ -1,6 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { isRecord } from '@/utils/isRecord';
+import { textOr } from '@/utils/textOr';
 import type { ErrorText, Failure, RequestStatus } from '@/types/common';
 import type { RequestRecord, SwappableEmployee } from '@/types/requests';
 
@@ -56,8 +57,6 @@ export const requestsInitialState: RequestsState = {
   swappableEmployeesError: '',
   swappableEmployees: [],
 };
-
-const textOr = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);
 
 /** The stored list; an old or corrupt stored copy may hold something else. */
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);

@@ -2,6 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import { diffDates } from '@/utils/dates';
 import { isRecord } from '@/utils/isRecord';
+import { textOr } from '@/utils/textOr';
 import type { DateRange, DateText, Failure, RequestStatus } from '@/types/common';
 import type { SchedulesResponse } from '@/types/schedules';
 
@@ -45,8 +46,6 @@ export const schedulesInitialState: SchedulesState = {
   schedulesResponse: { startDate: '', endDate: '', schedules: [] },
   schedulesError: '',
 };
-
-const textOr = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);
 
 /** The answer as the lists read it: always with both dates and a shift list. */
 const readResponse = (payload: unknown): SchedulesResponse => {
@@ -108,6 +107,8 @@ export const selectSchedulesRange = (state: WithSchedules): DateRange => ({
   startDate: state.schedules.startDate,
   endDate: state.schedules.endDate,
 });
+export const selectSchedulesStartDate = (state: WithSchedules): DateText => state.schedules.startDate;
+export const selectSchedulesEndDate = (state: WithSchedules): DateText => state.schedules.endDate;
 export const selectSchedulesDiff = (state: WithSchedules): number => state.schedules.diff;
 export const selectCalendarSelectedDate = (state: WithSchedules): string => state.schedules.calendarSelectedDate;
 export const selectAppUserCurrentSchedule = (state: WithSchedules): string => state.schedules.appUserCurrentSchedule;

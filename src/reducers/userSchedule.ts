@@ -1,6 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { isRecord } from '@/utils/isRecord';
+import { textOr } from '@/utils/textOr';
 import type { ErrorText, RequestStatus } from '@/types/common';
 
 import {
@@ -36,8 +37,6 @@ export const userScheduleInitialState: UserScheduleState = {
   cancelOpenShiftError: '',
   pendingRequestIds: [],
 };
-
-const textOr = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);
 
 /** `sId` of a request or success payload. */
 const shiftIdOf = (payload: unknown): unknown => (isRecord(payload) ? payload.sId : undefined);

@@ -70,4 +70,47 @@ describe('memoize', () => {
     cached([5], 'a');
     expect(runs()).toBe(3);
   });
+
+  describe('with the first argument told apart by identity', () => {
+    it('answers the same first object with rest arguments of equal content from the cache', () => {
+      const { operation, runs } = counted();
+      const cached = memoize(operation, { firstArgumentByIdentity: true });
+      const list = [1, 2];
+      const first = cached(list, 'week');
+      expect(cached(list, 'week')).toBe(first);
+      expect(cached(list, 'day')).toEqual({ total: 3, label: 'day' });
+      expect(runs()).toBe(2);
+    });
+
+    it('runs again for another object of the same content', () => {
+      const { operation, runs } = counted();
+      const cached = memoize(operation, { firstArgumentByIdentity: true });
+      const first = cached([1, 2], 'week');
+      const again = cached([1, 2], 'week');
+      expect(again).not.toBe(first);
+      expect(again).toEqual(first);
+      expect(runs()).toBe(2);
+    });
+
+    it('keys a first argument that is no object by its value, apart from any serial number', () => {
+      const runs: unknown[] = [];
+      const cached = memoize((first: unknown, label: string) => runs.push([first, label]), { firstArgumentByIdentity: true });
+      cached({}, 'a'); // the first object gets serial number 1
+      cached(1, 'a');
+      cached('1', 'a');
+      cached(1, 'a');
+      cached(null, 'a');
+      expect(runs).toEqual([[{}, 'a'], [1, 'a'], ['1', 'a'], [null, 'a']]);
+    });
+
+    it('still evicts beyond its size', () => {
+      const { operation, runs } = counted();
+      const cached = memoize(operation, { maxEntries: 1, firstArgumentByIdentity: true });
+      const list = [5];
+      cached(list, 'a');
+      cached([6], 'b');
+      cached(list, 'a');
+      expect([cached.cacheSize(), runs()]).toEqual([1, 3]);
+    });
+  });
 });

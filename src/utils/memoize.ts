@@ -10,6 +10,17 @@ export interface MemoizeLimits {
   maxKeyChars?: number;
 }
 
+/** How one memoized operation keys and bounds its cache. */
+export interface MemoizeOptions extends MemoizeLimits {
+  /**
+   * Tell the first argument apart by identity instead of content, so its JSON is never
+   * made; the other arguments are still keyed by their JSON. Meant for a first argument
+   * that is itself the result of a memoized operation: equal content is then the very
+   * same object, so "same content, same result" still holds without encoding a large value.
+   */
+  firstArgumentByIdentity?: boolean;
+}
+
 const DEFAULT_MAX_ENTRIES = 16;
 const DEFAULT_MAX_KEY_CHARS = 8_000_000;
 
@@ -22,6 +33,26 @@ export type Memoized<Args extends unknown[], Result> = ((...args: Args) => Resul
 const sameArguments = (first: readonly unknown[], second: readonly unknown[]): boolean =>
   first.length === second.length && first.every((value, index) => Object.is(value, second[index]));
 
+/** Keys of the arguments with the first one named by a serial number of its object. */
+const identityKeys = () => {
+  const serials = new WeakMap<object, number>();
+  let lastSerial = 0;
+  const serialOf = (value: object): number => {
+    let serial = serials.get(value);
+    if (serial === undefined) {
+      lastSerial += 1;
+      serial = lastSerial;
+      serials.set(value, serial);
+    }
+    return serial;
+  };
+  // The two prefixes keep a serial number from ever matching a first argument's JSON.
+  return ([first, ...rest]: readonly unknown[]): string =>
+    (typeof first === 'object' && first !== null) || typeof first === 'function'
+      ? `ref ${serialOf(first)} ${JSON.stringify(rest)}`
+      : `value ${JSON.stringify([first, ...rest])}`;
+};
+
 /**
  * Wraps a pure operation in its own small LRU cache keyed by the JSON of the arguments: a
  * call with arguments of the same content returns the very result object stored before,
@@ -30,8 +61,15 @@ const sameArguments = (first: readonly unknown[], second: readonly unknown[]): b
  */
 export function memoize<Args extends unknown[], Result>(
   operation: (...args: Args) => Result,
-  { maxEntries = DEFAULT_MAX_ENTRIES, maxKeyChars = DEFAULT_MAX_KEY_CHARS }: MemoizeLimits = {},
+  {
+    maxEntries = DEFAULT_MAX_ENTRIES,
+    maxKeyChars = DEFAULT_MAX_KEY_CHARS,
+    firstArgumentByIdentity = false,
+  }: MemoizeOptions = {},
 ): Memoized<Args, Result> {
+  const keyOf: (args: readonly unknown[]) => string = firstArgumentByIdentity
+    ? identityKeys()
+    : (args) => JSON.stringify(args);
   // Oldest first. A short list scanned by key length then text beats a Map here: the keys
   // are long, and a Map would hash every new key in full before comparing it.
   type Entry = { key: string; args: Args; result: Result };
@@ -55,7 +93,7 @@ export function memoize<Args extends unknown[], Result>(
     // The same objects again (a list redrawn with unchanged store values): no JSON needed.
     const same = entries.findIndex((entry) => sameArguments(entry.args, args));
     if (same >= 0) return touch(same);
-    const key = JSON.stringify(args);
+    const key = keyOf(args);
     const known = entries.findIndex((entry) => entry.key.length === key.length && entry.key === key);
     if (known >= 0) {
       // Later calls with these very objects take the shortcut above.

@@ -1,13 +1,12 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { isRecord } from '@/utils/isRecord';
 import type { AppModule } from '@/types/appModules';
 import type { Position, ProfileResponse } from '@/types/appuser';
 import type { StoreRecord } from '@/types/store';
 
-import { getAppModules, getNearestPosition, getUserProfile, type GraphqlData, runDocument } from '@/services/graphql';
-import { runQqQueries } from '@/services/graphqlApi';
+import { getAppModules, getNearestPosition, getUserProfile, type GraphqlData } from '@/services/graphql';
 
 import type { appModulesRequest } from '@/actions/appModules';
 import { appModulesError, appModulesSuccess } from '@/actions/appModules';
@@ -19,14 +18,8 @@ import {
   nearestPositionSuccess,
 } from '@/actions/appuser';
 import { clockAddClockableStores } from '@/actions/clock';
-import { selectAccessToken } from '@/reducers/login';
 
-/** Sends a document with the session's token, read at the time of the call. */
-function* runWithToken(document: string): SagaIterator<GraphqlData> {
-  const token: string = yield select(selectAccessToken);
-  const data: GraphqlData = yield call(runDocument<[string]>, runQqQueries, document, token);
-  return data;
-}
+import { runWithToken } from './runWithToken';
 
 /** The reducer reads an answer without `appUser` as the empty user. */
 export function* appuserProfileSaga({ payload }: ReturnType<typeof appuserProfileRequest>): SagaIterator {

@@ -1,12 +1,11 @@
 import type { AxiosResponse } from 'axios';
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { isRecord } from '@/utils/isRecord';
 import type { ClockHandShakeResponse, ClockInitialStateResponse } from '@/types/clock';
 
-import { getClockInitialState, type GraphqlData, runDocument } from '@/services/graphql';
-import { runQqQueries } from '@/services/graphqlApi';
+import { getClockInitialState, type GraphqlData } from '@/services/graphql';
 import { clockHandShake } from '@/services/schedulingApi';
 
 import type { clockHandShakeRequest, clockInitialStateRequest } from '@/actions/clock';
@@ -16,7 +15,8 @@ import {
   clockInitialStateError,
   clockInitialStateSuccess,
 } from '@/actions/clock';
-import { selectAccessToken } from '@/reducers/login';
+
+import { runWithToken } from './runWithToken';
 
 /**
  * A store without a PIN still asks (with an empty one): the server refuses it, and the
@@ -44,8 +44,7 @@ const initialStateOf = (data: GraphqlData): ClockInitialStateResponse => {
 
 export function* clockInitialStateSaga({ payload }: ReturnType<typeof clockInitialStateRequest>): SagaIterator {
   try {
-    const token: string = yield select(selectAccessToken);
-    const data: GraphqlData = yield call(runDocument<[string]>, runQqQueries, getClockInitialState(payload), token);
+    const data: GraphqlData = yield call(runWithToken, getClockInitialState(payload));
     yield put(clockInitialStateSuccess(initialStateOf(data)));
   } catch (failure) {
     yield put(clockInitialStateError(failure));

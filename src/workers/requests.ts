@@ -3,14 +3,12 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
 import { isRecord } from '@/utils/isRecord';
-import type { SelectedStore } from '@/types/appuser';
 import type { DateRange } from '@/types/common';
 import type { PushNavTarget } from '@/types/pushNotifications';
 import type { RequestRecord, SwappableEmployee, SwappableShift } from '@/types/requests';
 
 import { errorHandler } from '@/services/errorHandler';
-import { getSwappableEmployees, getUserTimeOffRequests, type GraphqlData, runDocument } from '@/services/graphql';
-import { runQqQueries } from '@/services/graphqlApi';
+import { getSwappableEmployees, getUserTimeOffRequests, type GraphqlData } from '@/services/graphql';
 import { addDropSwapRequest, addRequest, deleteRequest, updateRequest } from '@/services/schedulingApi';
 
 import { setAppDetails } from '@/actions/appDetails';
@@ -33,20 +31,15 @@ import {
   timeOffRequestsSuccess,
 } from '@/actions/requests';
 import { schedulesRequest } from '@/actions/schedules';
-import { selectSelectedStore } from '@/reducers/appuser';
-import { selectAccessToken } from '@/reducers/login';
+import { selectSelectedStoreId } from '@/reducers/appuser';
 import { selectPushNavLocation } from '@/reducers/pushNotifications';
 import { selectSchedulesRange } from '@/reducers/schedules';
 import { metaOf } from '@/interceptors/appDetails';
 
+import { runWithToken } from './runWithToken';
+
 /** The requests listing may be long: it gets longer than the usual 15000 ms. */
 export const REQUESTS_LISTING_TIMEOUT_MS = 60000;
-
-/** The selected store's id; without a usable store the document builder refuses the value. */
-function* selectedStoreId(): SagaIterator<number> {
-  const store: SelectedStore = yield select(selectSelectedStore);
-  return typeof store?.id === 'number' ? store.id : Number.NaN;
-}
 
 /** The version details an answer carries go to the app-details slice. */
 function* storeAnswerMeta(answer: AxiosResponse<unknown>): SagaIterator {
@@ -56,7 +49,7 @@ function* storeAnswerMeta(answer: AxiosResponse<unknown>): SagaIterator {
 
 /** The dashboard's shift cards show the pending requests, so they are fetched again. */
 function* refreshSchedules(): SagaIterator {
-  const storeId: number = yield call(selectedStoreId);
+  const storeId: number = yield select(selectSelectedStoreId);
   const { startDate, endDate }: DateRange = yield select(selectSchedulesRange);
   yield put(schedulesRequest({ storeId, startDate, endDate }));
 }
@@ -70,14 +63,11 @@ const requestsOf = (data: GraphqlData): RequestRecord[] => {
 
 export function* timeOffRequestsSaga({ payload: userId }: ReturnType<typeof requestsGetRequest>): SagaIterator {
   try {
-    const token: string = yield select(selectAccessToken);
-    const storeId: number = yield call(selectedStoreId);
+    const storeId: number = yield select(selectSelectedStoreId);
     const navLocation: PushNavTarget = yield select(selectPushNavLocation);
     const data: GraphqlData = yield call(
-      runDocument<[string, object, number]>,
-      runQqQueries,
+      runWithToken,
       getUserTimeOffRequests({ userId, storeId }),
-      token,
       {},
       REQUESTS_LISTING_TIMEOUT_MS,
     );
@@ -146,9 +136,7 @@ export function* swappableEmployeesRequestSaga({
   payload,
 }: ReturnType<typeof swappableEmployeesRequest>): SagaIterator {
   try {
-    const token: string = yield select(selectAccessToken);
-    const document = getSwappableEmployees();
-    const data: GraphqlData = yield call(runDocument<[string, object]>, runQqQueries, document, token, payload);
+    const data: GraphqlData = yield call(runWithToken, getSwappableEmployees(), payload);
     yield put(swappableEmployeesSuccess(swappableEmployeesOf(data)));
   } catch (failure) {
     yield put(swappableEmployeesError(failure));

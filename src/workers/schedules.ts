@@ -1,15 +1,15 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { isRecord } from '@/utils/isRecord';
 import type { AvailableShift, ScheduleShift, SchedulesRequestParams } from '@/types/schedules';
 
-import { getAvailableShiftsQuery, getSchedules, type GraphqlData, runDocument } from '@/services/graphql';
-import { runQqQueries } from '@/services/graphqlApi';
+import { getAvailableShiftsQuery, getSchedules, type GraphqlData } from '@/services/graphql';
 
 import type { schedulesRequest } from '@/actions/schedules';
 import { schedulesError, schedulesSuccess } from '@/actions/schedules';
-import { selectAccessToken } from '@/reducers/login';
+
+import { runWithToken } from './runWithToken';
 
 const documentFor = ({ view, userId, storeId, startDate, endDate }: SchedulesRequestParams): string => {
   if (view !== 'availableSchedule') return getSchedules({ storeId, startDate, endDate });
@@ -47,8 +47,7 @@ export const availableShifts = (data: GraphqlData): AvailableShift[] => {
  */
 export function* schedulesRequestSaga({ payload }: ReturnType<typeof schedulesRequest>): SagaIterator {
   try {
-    const token: string = yield select(selectAccessToken);
-    const data: GraphqlData = yield call(runDocument<[string]>, runQqQueries, documentFor(payload), token);
+    const data: GraphqlData = yield call(runWithToken, documentFor(payload));
     const schedules = payload.view === 'availableSchedule' ? availableShifts(data) : storeSchedules(data);
     yield put(
       schedulesSuccess({

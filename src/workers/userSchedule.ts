@@ -4,7 +4,6 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select, take } from 'redux-saga/effects';
 
 import { isRecord } from '@/utils/isRecord';
-import type { SelectedStore } from '@/types/appuser';
 import type { AnswerBody, DateRange } from '@/types/common';
 import type { UserScheduleFailure, UserScheduleSuccess } from '@/types/userSchedule';
 
@@ -25,7 +24,7 @@ import {
   cancelOpenShiftError,
   cancelOpenShiftSuccess,
 } from '@/actions/userSchedule';
-import { selectSelectedStore } from '@/reducers/appuser';
+import { selectSelectedStoreId } from '@/reducers/appuser';
 import { selectLoginUserId } from '@/reducers/login';
 import { selectSchedulesRange } from '@/reducers/schedules';
 
@@ -48,9 +47,8 @@ function* shiftActionFlow<P extends { sId: number }>(
   try {
     const answer: AxiosResponse<unknown> = yield call(operation, payload);
     const userId: number | undefined = yield select(selectLoginUserId);
-    const store: SelectedStore = yield select(selectSelectedStore);
+    const storeId: number = yield select(selectSelectedStoreId);
     const { startDate, endDate }: DateRange = yield select(selectSchedulesRange);
-    const storeId = typeof store?.id === 'number' ? store.id : Number.NaN;
     yield put(schedulesRequest({ view: 'availableSchedule', userId, storeId, startDate, endDate }));
     yield take([SCHEDULES_SUCCESS, SCHEDULES_ERROR]);
     const body: AnswerBody = isRecord(answer.data) ? answer.data : {};

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
 import { diffDates, formatToLocalTime, getLocalDate, updateDate } from '@/utils/dates';
@@ -11,7 +11,8 @@ import { getSchedules, getUserProfile, runDocument } from '@/services/graphql';
 import { getAvailableShiftsQuery } from '@/services/graphql';
 import { runQqQueries } from '@/services/graphqlApi';
 
-import { appuserProfileSuccess } from '@/actions/appuser';
+import { appuserProfileSuccess, appuserSetFilteredUsers } from '@/actions/appuser';
+import { SCHEDULES_SUCCESS } from '@/actions/schedules';
 import { availableShifts } from '@/workers/schedules';
 import { signedInStore, SUNSET_BOULEVARD } from '@/workers/testing/signedInStore';
 
@@ -110,5 +111,30 @@ describe('DashboardScreen against the reference server', () => {
     // Withdrawing brings "Apply" back, leaving the server as it was.
     fireEvent.press(cancel);
     await waitFor(() => expect(screen.getByTestId(`shiftCard.${open.id}.apply`)).toHaveTextContent('Apply'), { timeout: 10000 });
+  });
+
+  it('clears the employee filter every time it is created', async () => {
+    const session = await signedInStore(DREW, SUNSET_BOULEVARD);
+    const colleague = { id: 5001, firstname: 'Lena', lastname: 'Park', fullname: 'Lena Park' };
+    const filter = () => session.store.getState().appuser.filteredEmployees;
+    // The pager's three first fetches, the stack's opening animation and the lists' row
+    // batches (on timers of 16 and 50 ms) are waited for, so that none lands after the test.
+    const showDashboard = async () => {
+      const answered = session.next(SCHEDULES_SUCCESS, 3);
+      const shown = await renderWithProviders(<DashboardTree />, { store: session.store });
+      await act(() => answered);
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+      return shown;
+    };
+
+    const first = await showDashboard();
+    act(() => {
+      session.store.dispatch(appuserSetFilteredUsers([colleague]));
+    });
+    expect(filter()).toEqual([colleague]);
+    first.unmount();
+
+    await showDashboard();
+    expect(filter()).toEqual([]);
   });
 });

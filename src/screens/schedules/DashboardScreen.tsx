@@ -12,14 +12,19 @@ import { schedulesSetCalendarDate, schedulesSetDate } from '@/actions/schedules'
 import { selectAppUser, selectFilteredEmployees, selectProfileStores, selectSelectedStore } from '@/reducers/appuser';
 import { selectAccessToken, selectLoginUserId } from '@/reducers/login';
 import { selectDeviceToken } from '@/reducers/pushNotifications';
-import { selectAppUserCurrentSchedule, selectSchedules } from '@/reducers/schedules';
+import {
+  selectAppUserCurrentSchedule,
+  selectSchedulesDiff,
+  selectSchedulesEndDate,
+  selectSchedulesStartDate,
+} from '@/reducers/schedules';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/hooks';
 
 import { logOutHandler } from '@/navigation/logOutHandler';
 import type { MainStackScreenProps } from '@/navigation/types';
 import { usePushNotificationNav } from '@/navigation/usePushNotificationNav';
 
-import { DateRangeCalendar,type DateRangeChoice } from '@/components/calendar';
+import { DateRangeCalendar, type DateRangeChoice } from '@/components/calendar';
 import { CalendarButton } from '@/components/CalendarButton';
 import { Loader } from '@/components/Loader';
 import { ScreenHeader } from '@/components/ScreenHeader';
@@ -34,16 +39,14 @@ import { DashboardTabButton } from './DashboardTabs';
 import { chosenRange } from './dateChoice';
 import { rangeMode, setHeaderDate } from './rangeText';
 import { SchedulePager, type SchedulesTabNavHandler } from './SchedulePager';
+import { storeNamed } from './storeChoice';
 
 export type DashboardScreenProps = MainStackScreenProps<'ShiftMain'>;
 
 const noEmployees: readonly FilteredEmployee[] = [];
 
-/**
- * The chat socket and the push set-up arrive with their own domains; the dashboard is
- * where they start once it is on display, so their calls will go here.
- */
-const startSessionServices = (_signedIn: boolean): void => undefined;
+// Push set-up and the chat socket start here once the dashboard is on display; both arrive with their own domains.
+const startSessionServices = (): void => undefined;
 
 /** The first screen after sign-in: the shown range of shifts for the selected store, in two tabs. */
 export function DashboardScreen({ navigation, rootNavigation }: DashboardScreenProps) {
@@ -59,7 +62,9 @@ export function DashboardScreen({ navigation, rootNavigation }: DashboardScreenP
   const stores = useAppSelector(selectProfileStores);
   const selectedStore = useAppSelector(selectSelectedStore);
   const filteredEmployees = useAppSelector(selectFilteredEmployees);
-  const { startDate, endDate, diff } = useAppSelector(selectSchedules);
+  const startDate = useAppSelector(selectSchedulesStartDate);
+  const endDate = useAppSelector(selectSchedulesEndDate);
+  const diff = useAppSelector(selectSchedulesDiff);
   const appUserCurrentSchedule = useAppSelector(selectAppUserCurrentSchedule);
   const busy = useAppSelector(selectDashboardBusy);
 
@@ -86,8 +91,8 @@ export function DashboardScreen({ navigation, rootNavigation }: DashboardScreenP
   useEffect(() => {
     if (!created) return;
     hideSplash();
-    startSessionServices(store.getState().login.loginRequest === 'success');
-  }, [created, store]);
+    startSessionServices();
+  }, [created]);
 
   const getDateHandler = useCallback(
     (choice: DateRangeChoice) => {
@@ -107,7 +112,7 @@ export function DashboardScreen({ navigation, rootNavigation }: DashboardScreenP
   }, []);
 
   const storeBtnHandler = (name: string) => {
-    const chosen = stores.find((candidate) => candidate.name === name);
+    const chosen = storeNamed(stores, name);
     if (chosen) dispatch(appuserSelectStore(chosen));
   };
   const filteredEmployeesHandler = useCallback(

@@ -7,28 +7,29 @@ import { useAppSelector } from '@/app/hooks';
 
 import { isForView, isSameRange, sameContent } from './answerMapping';
 import type { SchedulePage } from './pageModeTabs';
-import { initialPages, pageIndexAt, pageOf, rangeOf, withGroups } from './pageModeTabs';
+import { initialPages, rangeOf, settledPages, withGroups } from './pageModeTabs';
 import type { PageDirection } from './paging';
-import { getCalendarLimits, shiftRange } from './paging';
+import { getCalendarLimits } from './paging';
 import { RequestErrorAlert } from './RequestErrorAlert';
 import { mapSchedulesByDate } from './scheduleGroups';
 import { ScheduleList } from './ScheduleList';
 import type { SchedulePagerProps } from './schedulePagerTypes';
 import type { DayGroup } from './shiftDisplay';
 import { useAnswers, usePagerBasics } from './usePagerBasics';
+import { UserScheduleErrorAlert } from './UserScheduleErrorAlert';
 
 /** The pager of iOS: a row of whole-screen pages, one range each, snapping page by page. */
 export function PageModeSchedulePager({ view = 'mySchedule', storeId, schedulesHandlerCollector, navigation }: SchedulePagerProps) {
-  const { window, requestSchedules, setSchedulesDate, reportAppUserSchedule, shownRange } = usePagerBasics(view, storeId);
+  const { calendarLimits, requestSchedules, setSchedulesDate, reportAppUserSchedule, shownRange } = usePagerBasics(view, storeId);
   const calendarSelectedDate = useAppSelector(selectCalendarSelectedDate);
   const { width } = useWindowDimensions();
-  const [schedulesTabs, setSchedulesTabs] = useState<SchedulePage[]>([]);
+  const [schedulesTabs, setSchedulesTabs] = useState<readonly SchedulePage[]>([]);
   const tabs = useRef(schedulesTabs);
   const current = useRef<DayGroup[]>([]);
   const scheduleTabListCurrentOffsetX = useRef(0);
   const scroller = useRef<ScrollView>(null);
 
-  const setTabs = (pages: SchedulePage[]) => {
+  const setTabs = (pages: readonly SchedulePage[]) => {
     tabs.current = pages;
     setSchedulesTabs(pages);
   };
@@ -69,28 +70,20 @@ export function PageModeSchedulePager({ view = 'mySchedule', storeId, schedulesH
 
   /** A page came to rest: it becomes the shown range, and at either end a further page is added. */
   const settleAt = (offsetX: number) => {
-    const pages = tabs.current;
-    const index = pageIndexAt(pages, Math.round(offsetX / width));
-    const page = pages[index];
     scheduleTabListCurrentOffsetX.current = offsetX;
-    if (!page) return;
-    const range = rangeOf(page);
-    setSchedulesDate(range);
+    const settled = settledPages(tabs.current, Math.round(offsetX / width), shownRange().diff, calendarLimits);
+    if (!settled) return;
+    const { page, pages, added, addedAt } = settled;
+    setSchedulesDate(rangeOf(page));
     current.current = page.schedules;
-    const isEdge = index === 0 || index === pages.length - 1;
-    if (isEdge && !getCalendarLimits(range.startDate, range.endDate, window).isEndHere) {
-      const { diff } = shownRange();
-      if (index === 0) {
-        const added = pageOf(shiftRange(range, diff, 1));
-        setTabs([added, ...pages]);
-        requestSchedules(rangeOf(added));
-      } else {
-        const added = pageOf(shiftRange(range, diff, -1));
-        setTabs([...pages, added]);
-        // The new earliest page goes in at the far left; keep the same page in view.
-        requestAnimationFrame(() => scrollTo(offsetX + width));
-        requestSchedules(rangeOf(added));
-      }
+    if (added) {
+      setTabs(pages);
+      // The row is laid out oldest on the left, so a new earliest page goes in at offset 0
+      // and pushes every page one width to the right: without this correction the view
+      // would jump to the page before the one the user stopped on. A page added at the far
+      // right moves nothing that is in view.
+      if (addedAt === 'left') requestAnimationFrame(() => scrollTo(offsetX + width));
+      requestSchedules(rangeOf(added));
     }
     reportAppUserSchedule(page.schedules);
   };
@@ -103,7 +96,7 @@ export function PageModeSchedulePager({ view = 'mySchedule', storeId, schedulesH
 
   const schedulesTabNavHandler = (direction: PageDirection) => {
     const { range } = shownRange();
-    const limits = getCalendarLimits(range.startDate, range.endDate, window);
+    const limits = getCalendarLimits(range.startDate, range.endDate, calendarLimits);
     const offsetX = scheduleTabListCurrentOffsetX.current;
     const lastOffset = Math.max(tabs.current.length - 1, 0) * width;
     if (direction === 'left' && limits.isEndLimit === 0) return;
@@ -130,6 +123,7 @@ export function PageModeSchedulePager({ view = 'mySchedule', storeId, schedulesH
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onMomentumScrollEnd}
+        testID={`schedulePager.${view}.pages`}
         contentOffset={{ x: width, y: 0 }}
       >
         {shownPages.map((page) => (
@@ -146,6 +140,7 @@ export function PageModeSchedulePager({ view = 'mySchedule', storeId, schedulesH
         ))}
       </ScrollView>
       <RequestErrorAlert />
+      {view === 'availableSchedule' ? <UserScheduleErrorAlert /> : null}
     </View>
   );
 }

@@ -19,7 +19,6 @@ import { MyShiftCard } from './MyShiftCard';
 import { NoSchedulesNotice } from './NoSchedulesNotice';
 import type { ShiftCardNavigation } from './shiftCardNavigation';
 import type { AvailableShiftDisplay, DayGroup, MyShiftDisplay, ShiftDisplay } from './shiftDisplay';
-import { UserScheduleErrorAlert } from './UserScheduleErrorAlert';
 
 export type ScheduleListProps = {
   schedules: readonly DayGroup[];
@@ -140,7 +139,6 @@ export function ScheduleList({ schedules, startDate, endDate, storeId, view, nav
         view={view}
         navigation={navigation}
       />
-      {view === 'availableSchedule' ? <UserScheduleErrorAlert /> : null}
     </View>
   );
 }

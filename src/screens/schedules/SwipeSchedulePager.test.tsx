@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { getLocalDate, updateDate } from '@/utils/dates';
 
@@ -29,19 +29,22 @@ describe('SwipeSchedulePager paging in day mode against the reference server', (
       <SwipeSchedulePager view="mySchedule" storeId={SUNSET_BOULEVARD.id} schedulesHandlerCollector={(handler) => (page = handler)} navigation={navigation} />,
       { store: session.store },
     );
-    await fetched;
+    // Answers re-render the pager, so every wait for one and every page move runs inside act.
+    await act(async () => {
+      await fetched;
+    });
     const from = session.seen.length;
 
-    page?.('left');
+    act(() => page?.('left'));
     expect(session.typesSince(from)).toEqual([]);
     expect(session.store.getState().schedules.startDate).toBe(limit);
 
     const next = updateDate(limit, 1);
     const answered = session.next(SCHEDULES_SUCCESS);
-    page?.('right');
+    act(() => page?.('right'));
     expect(session.store.getState().schedules).toMatchObject({ startDate: next, endDate: next });
     expect(session.typesSince(from).filter((type) => type === SCHEDULES_REQUEST)).toHaveLength(1);
-    const answer = (await answered) as ReturnType<typeof schedulesSuccess>;
+    const answer = (await act(() => answered)) as ReturnType<typeof schedulesSuccess>;
     expect(answer.payload.startDate).toBe(next);
     const first = answer.payload.schedules[0];
     if (first) expect(await screen.findByTestId(`shiftCard.${first.id}`)).toBeTruthy();

@@ -2,7 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import type { PanResponderGestureState } from 'react-native';
 import { PanResponder, StyleSheet, View } from 'react-native';
 
-import { selectCalendarSelectedDate, selectSchedulesRequest } from '@/reducers/schedules';
+import {
+  selectCalendarSelectedDate,
+  selectSchedulesEndDate,
+  selectSchedulesRequest,
+  selectSchedulesStartDate,
+} from '@/reducers/schedules';
 import { useAppSelector } from '@/app/hooks';
 
 import { Loader } from '@/components/Loader';
@@ -16,14 +21,15 @@ import type { SchedulePagerProps } from './schedulePagerTypes';
 import type { DayGroup } from './shiftDisplay';
 import { claimsSwipe, swipeDirection } from './swipe';
 import { useAnswers, usePagerBasics } from './usePagerBasics';
+import { UserScheduleErrorAlert } from './UserScheduleErrorAlert';
 
 /** The pager of Android and the web: one list, paged by the header arrows or a horizontal swipe. */
 export function SwipeSchedulePager({ view = 'mySchedule', storeId, schedulesHandlerCollector, navigation }: SchedulePagerProps) {
-  const { window, requestSchedules, setSchedulesDate, reportAppUserSchedule, shownRange } = usePagerBasics(view, storeId);
+  const { calendarLimits, requestSchedules, setSchedulesDate, reportAppUserSchedule, shownRange } = usePagerBasics(view, storeId);
   const calendarSelectedDate = useAppSelector(selectCalendarSelectedDate);
   const requestStatus = useAppSelector(selectSchedulesRequest);
-  const startDate = useAppSelector((state) => state.schedules.startDate);
-  const endDate = useAppSelector((state) => state.schedules.endDate);
+  const startDate = useAppSelector(selectSchedulesStartDate);
+  const endDate = useAppSelector(selectSchedulesEndDate);
   const [currentSchedules, setCurrentSchedules] = useState<DayGroup[]>([]);
   const current = useRef(currentSchedules);
 
@@ -48,7 +54,7 @@ export function SwipeSchedulePager({ view = 'mySchedule', storeId, schedulesHand
   /** Pages to the neighbouring range; false where the window ends. */
   const schedulesTabNavHandler = (direction: PageDirection): boolean => {
     const { range, diff } = shownRange();
-    const next = pageRange(range, diff, direction, window);
+    const next = pageRange(range, diff, direction, calendarLimits);
     if (!next) return false;
     setSchedulesDate(next);
     requestSchedules(next);
@@ -90,6 +96,7 @@ export function SwipeSchedulePager({ view = 'mySchedule', storeId, schedulesHand
       />
       {requestStatus === 'requested' ? <Loader testID="schedulePager.loader" /> : null}
       <RequestErrorAlert />
+      {view === 'availableSchedule' ? <UserScheduleErrorAlert /> : null}
     </View>
   );
 }

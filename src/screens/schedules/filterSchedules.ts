@@ -29,6 +29,9 @@ function filterByEmployees(
 
 /**
  * The day groups narrowed to the chosen employees on the "mySchedule" view; an empty list
- * when nothing is left. Memoized like the grouping, with one cache of its own.
+ * when nothing is left. Memoized with one cache of its own. The groups are told apart by
+ * identity: they come from `mapSchedulesByDate`, whose memo gives the very same object for
+ * an answer of the same content, so encoding them again (a large store's week runs to
+ * megabytes) would buy nothing. The filter list and the view are keyed by their JSON.
  */
-export const filterSchedules = memoize(filterByEmployees);
+export const filterSchedules = memoize(filterByEmployees, { firstArgumentByIdentity: true });

@@ -1,6 +1,7 @@
 import type { DateRange } from '@/types/common';
 
-import { shiftRange } from './paging';
+import type { CalendarWindow } from './paging';
+import { getCalendarLimits, shiftRange } from './paging';
 import type { DayGroup } from './shiftDisplay';
 
 /** One page of the iOS page mode: a range and its day groups. */
@@ -35,3 +36,42 @@ export function withGroups(pages: readonly SchedulePage[], range: DateRange, gro
  * page at scroll position `position` (0 = far left) is this index of the list.
  */
 export const pageIndexAt = (pages: readonly unknown[], position: number): number => pages.length - 1 - position;
+
+/** What a scroll coming to rest on a page means for the row. */
+export interface SettledPages {
+  /** The page in view: its range becomes the shown one. */
+  page: SchedulePage;
+  /** The pages afterwards: the same list, or one with a page added at an edge. */
+  pages: readonly SchedulePage[];
+  /** The page added, still to be fetched; null unless the row grew. */
+  added: SchedulePage | null;
+  /** The screen side the page went in at: the far left shifts every page one width right. */
+  addedAt: 'left' | 'right' | null;
+}
+
+/**
+ * The row after a scroll came to rest at `position` (0 = far left): on the first page of
+ * the list (the latest range, far right) a further next range goes in front; on the last
+ * (the earliest, far left) a further previous range is appended. Nothing is added in the
+ * middle, or where the page's range touches an edge of the window. Null when no page lies
+ * at that position.
+ */
+export function settledPages(
+  pages: readonly SchedulePage[],
+  position: number,
+  diff: number,
+  calendarLimits: CalendarWindow,
+): SettledPages | null {
+  const index = pageIndexAt(pages, position);
+  const page = pages[index];
+  if (!page) return null;
+  const unchanged = { page, pages, added: null, addedAt: null };
+  const isEdge = index === 0 || index === pages.length - 1;
+  if (!isEdge || getCalendarLimits(page.screenDate, page.screenEndDate, calendarLimits).isEndHere) return unchanged;
+  if (index === 0) {
+    const added = pageOf(shiftRange(rangeOf(page), diff, 1));
+    return { page, pages: [added, ...pages], added, addedAt: 'right' };
+  }
+  const added = pageOf(shiftRange(rangeOf(page), diff, -1));
+  return { page, pages: [...pages, added], added, addedAt: 'left' };
+}

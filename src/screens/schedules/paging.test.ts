@@ -6,13 +6,13 @@ import { rangeMode, setHeaderDate } from './rangeText';
 import { swipeDirection } from './swipe';
 
 // A fixed "today" so that the three-month window is known: 2030-05-15 gives 2030-02-15 to 2030-08-15.
-const window = calendarWindow('2030-05-15');
+const calendarLimits = calendarWindow('2030-05-15');
 const day = (date: string) => ({ startDate: date, endDate: date });
 
 describe('calendar window and limits', () => {
   it('spans three months either side of today', () => {
-    expect(window).toEqual({ calendarStartLimit: '2030-02-15', calendarEndLimit: '2030-08-15' });
-    expect(getCalendarLimits('2030-02-15', '2030-02-21', window)).toMatchObject({ isEndLimit: 0, isEndHere: true });
+    expect(calendarLimits).toEqual({ calendarStartLimit: '2030-02-15', calendarEndLimit: '2030-08-15' });
+    expect(getCalendarLimits('2030-02-15', '2030-02-21', calendarLimits)).toMatchObject({ isEndLimit: 0, isEndHere: true });
   });
 });
 
@@ -25,19 +25,19 @@ describe('pageRange', () => {
     ['week mode steps over the start limit', { startDate: '2030-02-18', endDate: '2030-02-24' }, 6, 'left', { startDate: '2030-02-11', endDate: '2030-02-17' }],
     ['manual range of three days moves by three', { startDate: '2030-05-15', endDate: '2030-05-17' }, 2, 'right', { startDate: '2030-05-18', endDate: '2030-05-20' }],
   ] as const)('%s', (_case, range, diff, direction, expected) => {
-    expect(pageRange(range, diff, direction, window)).toEqual(expected);
+    expect(pageRange(range, diff, direction, calendarLimits)).toEqual(expected);
   });
 
   it('in week mode keeps paging left past the limit unless a range start falls on it', () => {
     let range: { startDate: string; endDate: string } | null = { startDate: '2030-05-13', endDate: '2030-05-19' };
     const starts: string[] = [];
     for (let step = 0; step < 15 && range; step += 1) {
-      range = pageRange(range, 6, 'left', window);
+      range = pageRange(range, 6, 'left', calendarLimits);
       if (range) starts.push(range.startDate);
     }
     expect(starts).toHaveLength(15);
     expect(starts.at(-1)).toBe(updateDate('2030-05-13', -105));
-    expect(starts.some((start) => start < window.calendarStartLimit)).toBe(true);
+    expect(starts.some((start) => start < calendarLimits.calendarStartLimit)).toBe(true);
   });
 });
 

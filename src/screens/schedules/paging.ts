@@ -25,9 +25,9 @@ export interface CalendarLimits {
   isEndHere: boolean;
 }
 
-export function getCalendarLimits(startDate: string, endDate: string, window: CalendarWindow): CalendarLimits {
-  const isEndLimit = diffDates(startDate, window.calendarStartLimit);
-  const isStartLimit = diffDates(endDate, window.calendarEndLimit);
+export function getCalendarLimits(startDate: string, endDate: string, calendarLimits: CalendarWindow): CalendarLimits {
+  const isEndLimit = diffDates(startDate, calendarLimits.calendarStartLimit);
+  const isStartLimit = diffDates(endDate, calendarLimits.calendarEndLimit);
   return { isEndLimit, isStartLimit, isEndHere: isEndLimit === 0 || isStartLimit === 0 };
 }
 
@@ -42,8 +42,8 @@ export function shiftRange(range: DateRange, diff: number, steps: number): DateR
  * only when the range edge lies exactly on the limit day, so week and manual ranges can
  * step over a limit and go on paging.
  */
-export function pageRange(range: DateRange, diff: number, direction: PageDirection, window: CalendarWindow): DateRange | null {
-  const limits = getCalendarLimits(range.startDate, range.endDate, window);
+export function pageRange(range: DateRange, diff: number, direction: PageDirection, calendarLimits: CalendarWindow): DateRange | null {
+  const limits = getCalendarLimits(range.startDate, range.endDate, calendarLimits);
   if (direction === 'left') return limits.isEndLimit === 0 ? null : shiftRange(range, diff, -1);
   return limits.isStartLimit === 0 ? null : shiftRange(range, diff, 1);
 }

@@ -51,6 +51,13 @@ describe('filterSchedules', () => {
   ] as const)('%s', (_case, input, filter, view, expected) => {
     expect(ids(filterSchedules(input, filter, view))).toEqual(expected);
   });
+
+  it('gives the very same result for a repeated answer and filter of the same content', () => {
+    const answer = () => JSON.parse(JSON.stringify([myShift(25, 11, 0), myShift(26, 12, 1)])) as ReturnType<typeof myShift>[];
+    const first = filterSchedules(mapSchedulesByDate(answer()), [person(11)], 'mySchedule');
+    expect(filterSchedules(mapSchedulesByDate(answer()), [person(11)], 'mySchedule')).toBe(first);
+    expect(ids(first)).toEqual([[25]]);
+  });
 });
 
 describe('getAppUserSchedule', () => {

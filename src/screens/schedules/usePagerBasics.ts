@@ -19,7 +19,7 @@ export function usePagerBasics(view: ScheduleView, storeId: number) {
   const store = useAppStore();
   const userId = useAppSelector(selectLoginUserId);
   // Fixed at creation: a pager created before midnight keeps the previous day's window.
-  const [window] = useState<CalendarWindow>(() => calendarWindow());
+  const [calendarLimits] = useState<CalendarWindow>(() => calendarWindow());
   const latest = useRef({ view, storeId, userId });
   useEffect(() => {
     latest.current = { view, storeId, userId };
@@ -43,7 +43,7 @@ export function usePagerBasics(view: ScheduleView, storeId: number) {
     return { range: selectSchedulesRange(state), diff: state.schedules.diff };
   }, [store]);
 
-  return { window, requestSchedules, setSchedulesDate, reportAppUserSchedule, shownRange };
+  return { calendarLimits, requestSchedules, setSchedulesDate, reportAppUserSchedule, shownRange };
 }
 
 /**
