@@ -1,46 +1,23 @@
 import type { AppModule } from '@/types/appModules';
-import type { LoginResponse } from '@/types/session';
-
-import { loginUser } from '@/services/schedulingApi';
 
 import { appModulesRequest } from '@/actions/appModules';
 import { appuserProfileRequest, appuserReset, appuserSelectStore, nearestPositionRequest } from '@/actions/appuser';
 import { clockAddClockableStores } from '@/actions/clock';
-import { loginSuccess } from '@/actions/session';
+import { signedInSession,untilState } from '@/workers/testing/signedInStore';
 import type { AppStore } from '@/app/store';
-import { createAppStore } from '@/app/store';
 
 import { timeClockStores } from './appuser';
 
-type State = ReturnType<AppStore['getState']>;
 
-const until = (store: AppStore, holds: (state: State) => boolean): Promise<State> =>
-  new Promise((settle) => {
-    const unsubscribe = store.subscribe(() => {
-      const state = store.getState();
-      if (!holds(state)) return;
-      unsubscribe();
-      settle(state);
-    });
-  });
 
-/** A fresh store holding a real session of `username` at the reference server. */
-const signedIn = async (username: string) => {
-  const answer = await loginUser({ username, password: 'demo1234', deviceType: 'ANDROID', deviceToken: '' });
-  const session = answer.data as LoginResponse;
-  const store = createAppStore();
-  store.dispatch(loginSuccess(session));
-  return { store, userId: session.user.id ?? 0 };
-};
-
-const profileDone = (store: AppStore) => until(store, (state) => state.appuser.profileRequest !== 'requested');
-const modulesDone = (store: AppStore) => until(store, (state) => state.appModules.modulesRequest !== 'requested');
+const profileDone = (store: AppStore) => untilState(store, (state) => state.appuser.profileRequest !== 'requested');
+const modulesDone = (store: AppStore) => untilState(store, (state) => state.appModules.modulesRequest !== 'requested');
 
 // Alex (1001) works at Maple Street (101, the default), Sunset Boulevard (102) and Riverside
 // Berlin (103); Drew (1007) only at Sunset Boulevard, where the time clock is not enabled.
 describe('appuserProfileSaga', () => {
   it('stores the profile and selects the default store; a refresh keeps a store picked since', async () => {
-    const { store, userId } = await signedIn('alex');
+    const { store, userId } = await signedInSession('alex');
     let done = profileDone(store);
     store.dispatch(appuserProfileRequest(userId));
     const { appuser } = await done;
@@ -63,7 +40,7 @@ describe('appuserProfileSaga', () => {
   });
 
   it('turns a refused document into the error, as plain data', async () => {
-    const { store } = await signedIn('drew');
+    const { store } = await signedInSession('drew');
     const done = profileDone(store);
     store.dispatch(appuserProfileRequest(Number.NaN));
 
@@ -76,8 +53,8 @@ describe('appuserProfileSaga', () => {
 
 describe('appModulesSaga', () => {
   it('stores the modules and hands the time clock stores to the clock', async () => {
-    const { store, userId } = await signedIn('alex');
-    const done = until(store, (state) => state.appModules.modulesRequest === 'success' && state.clock.clockableStores.length > 0);
+    const { store, userId } = await signedInSession('alex');
+    const done = untilState(store, (state) => state.appModules.modulesRequest === 'success' && state.clock.clockableStores.length > 0);
     store.dispatch(appModulesRequest(userId));
 
     const { appModules, clock } = await done;
@@ -90,10 +67,10 @@ describe('appModulesSaga', () => {
   });
 
   it('gives the clock an empty list, and keeps its store, where the time clock has no store', async () => {
-    const { store, userId } = await signedIn('drew');
+    const { store, userId } = await signedInSession('drew');
     const picked = { id: 102, name: 'Sunset Boulevard', dashboardPin: '2222' };
     store.dispatch(clockAddClockableStores([picked]));
-    const done = until(store, (state) => state.appModules.modulesRequest === 'success' && state.clock.clockableStores.length === 0);
+    const done = untilState(store, (state) => state.appModules.modulesRequest === 'success' && state.clock.clockableStores.length === 0);
     store.dispatch(appModulesRequest(userId));
 
     const { appModules, clock } = await done;
@@ -103,7 +80,7 @@ describe('appModulesSaga', () => {
 
   it('keeps the previous module list when the answer has none', async () => {
     // Drew may not read Alex's modules: the answer's appUser is null.
-    const { store, userId } = await signedIn('drew');
+    const { store, userId } = await signedInSession('drew');
     let done = modulesDone(store);
     store.dispatch(appModulesRequest(userId));
     const before = (await done).appModules.modulesResponse;
@@ -128,10 +105,10 @@ describe('timeClockStores', () => {
 });
 
 describe('nearestPositionSaga', () => {
-  const positionDone = (store: AppStore) => until(store, (state) => state.appuser.nearestPositionRequest !== 'requested');
+  const positionDone = (store: AppStore) => untilState(store, (state) => state.appuser.nearestPositionRequest !== 'requested');
 
   it('stores the position of the user at the store', async () => {
-    const { store, userId } = await signedIn('drew');
+    const { store, userId } = await signedInSession('drew');
     const done = positionDone(store);
     store.dispatch(nearestPositionRequest({ id: userId, storeId: 102 }));
 
@@ -141,7 +118,7 @@ describe('nearestPositionSaga', () => {
   });
 
   it('reports success without a position when the answer has no appUser', async () => {
-    const { store } = await signedIn('drew');
+    const { store } = await signedInSession('drew');
     const done = positionDone(store);
     store.dispatch(nearestPositionRequest({ id: 1001, storeId: 102 }));
 

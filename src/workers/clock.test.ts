@@ -1,35 +1,14 @@
 import { getTimeForZone, updateDate } from '@/utils/dates';
-import type { LoginResponse } from '@/types/session';
-
-import { loginUser } from '@/services/schedulingApi';
 
 import { clockHandShakeRequest, clockInitialStateRequest } from '@/actions/clock';
-import { loginSuccess } from '@/actions/session';
+import { signedInSession,untilState } from '@/workers/testing/signedInStore';
 import type { AppStore } from '@/app/store';
 import { createAppStore } from '@/app/store';
 
-type State = ReturnType<AppStore['getState']>;
 
-const until = (store: AppStore, holds: (state: State) => boolean): Promise<State> =>
-  new Promise((settle) => {
-    const unsubscribe = store.subscribe(() => {
-      const state = store.getState();
-      if (!holds(state)) return;
-      unsubscribe();
-      settle(state);
-    });
-  });
 
-const signedIn = async (username: string) => {
-  const answer = await loginUser({ username, password: 'demo1234', deviceType: 'ANDROID', deviceToken: '' });
-  const session = answer.data as LoginResponse;
-  const store = createAppStore();
-  store.dispatch(loginSuccess(session));
-  return { store, userId: session.user.id ?? 0 };
-};
-
-const handShakeDone = (store: AppStore) => until(store, (state) => state.clock.clockHandShakeRequest !== 'requested');
-const initialStateDone = (store: AppStore) => until(store, (state) => state.clock.clockInitialStateRequest !== 'requested');
+const handShakeDone = (store: AppStore) => untilState(store, (state) => state.clock.clockHandShakeRequest !== 'requested');
+const initialStateDone = (store: AppStore) => untilState(store, (state) => state.clock.clockInitialStateRequest !== 'requested');
 
 // Mats (1009) works at Riverside Berlin (103, PIN 3333), where the time clock is enabled.
 const berlinToday = () => getTimeForZone('Europe/Berlin', 'YYYY-MM-DD');
@@ -66,7 +45,7 @@ describe('clockHandShakeSaga', () => {
 
 describe('clockInitialStateSaga', () => {
   it('stores the user time-clock PIN and entries of yesterday and today', async () => {
-    const { store, userId } = await signedIn('mats');
+    const { store, userId } = await signedInSession('mats');
     const done = initialStateDone(store);
     store.dispatch(clockInitialStateRequest({ userId, startDate: updateDate(berlinToday(), -1), endDate: berlinToday() }));
 
@@ -81,7 +60,7 @@ describe('clockInitialStateSaga', () => {
     // Mats may not read Alex (1001): the answer's appUser is null, which is no clock state.
     ['no appUser in the answer', () => ({ userId: 1001, startDate: updateDate(berlinToday(), -1), endDate: berlinToday() })],
   ])('ends in the error for %s', async (_case, params) => {
-    const { store, userId } = await signedIn('mats');
+    const { store, userId } = await signedInSession('mats');
     const done = initialStateDone(store);
     store.dispatch(clockInitialStateRequest(params(userId)));
 

@@ -11,6 +11,7 @@ import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { AppButton } from '@/components/AppButton';
 
 import { BreakLines } from './BreakLines';
+import { shiftCardLayout } from './shiftCardLayout';
 import { applyShift, isApplied, isOpenType, isPending, requestTypeLine } from './shiftCardRules';
 import type { AvailableShiftDisplay } from './shiftDisplay';
 
@@ -41,7 +42,7 @@ function AvailableShiftCardView({ schedule }: AvailableShiftCardProps) {
   };
 
   return (
-    <View style={styles.card} testID={`shiftCard.${id}`}>
+    <View style={shiftCardLayout.card} testID={`shiftCard.${id}`}>
       <View style={styles.details}>
         <Text style={styles.title} numberOfLines={1}>
           {schedule.position?.name ?? ''}
@@ -87,15 +88,6 @@ function AvailableShiftCardView({ schedule }: AvailableShiftCardProps) {
 export const AvailableShiftCard = memo(AvailableShiftCardView);
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: Metrics.doubleBaseMargin,
-    paddingVertical: Metrics.baseMargin,
-    backgroundColor: Colors.white,
-    borderBottomWidth: Metrics.horizontalLineHeight,
-    borderBottomColor: Colors.border,
-  },
   details: {
     flex: 2,
   },

@@ -11,6 +11,7 @@ import { useAppSelector } from '@/app/hooks';
 
 import { BreakLines } from './BreakLines';
 import { createPressGuard } from './pressGuard';
+import { shiftCardLayout } from './shiftCardLayout';
 import type { ShiftCardNavigation } from './shiftCardNavigation';
 import { isRequestApplicable } from './shiftCardRules';
 import type { MyShiftDisplay } from './shiftDisplay';
@@ -45,7 +46,7 @@ function MyShiftCardView({ schedule, navigation }: MyShiftCardProps) {
   };
 
   return (
-    <View style={styles.card} testID={`shiftCard.${schedule.id}`}>
+    <View style={shiftCardLayout.card} testID={`shiftCard.${schedule.id}`}>
       <View style={styles.photoBox}>
         <EmployeePhoto photo={employee?.photo} />
       </View>
@@ -76,15 +77,6 @@ function MyShiftCardView({ schedule, navigation }: MyShiftCardProps) {
 export const MyShiftCard = memo(MyShiftCardView);
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: Metrics.doubleBaseMargin,
-    paddingVertical: Metrics.baseMargin,
-    backgroundColor: Colors.white,
-    borderBottomWidth: Metrics.horizontalLineHeight,
-    borderBottomColor: Colors.border,
-  },
   photoBox: {
     width: PHOTO_SIZE,
     height: PHOTO_SIZE,

@@ -10,6 +10,7 @@ import { appuserSelectStore } from '@/actions/appuser';
 import { loginSuccess } from '@/actions/session';
 import { afterRunnerInterceptors } from '@/app/interceptorChain';
 import type { SliceState } from '@/app/sliceRegistry';
+import type { AppStore } from '@/app/store';
 import { createAppStore } from '@/app/store';
 
 type Waiter = { holds: () => boolean; settle: () => void };
@@ -79,3 +80,23 @@ export const SUNSET_BOULEVARD = {
 /** A day counted from today in the store's zone, "YYYY-MM-DD". */
 export const storeDay = (offset: number, zone = SUNSET_BOULEVARD.time_zone): string =>
   updateDate(getTimeForZone(zone, 'YYYY-MM-DD'), offset);
+
+/** Settles with the state once `holds` is true for it after a reduced action. */
+export const untilState = (store: AppStore, holds: (state: ReturnType<AppStore['getState']>) => boolean) =>
+  new Promise<ReturnType<AppStore['getState']>>((settle) => {
+    const unsubscribe = store.subscribe(() => {
+      const state = store.getState();
+      if (!holds(state)) return;
+      unsubscribe();
+      settle(state);
+    });
+  });
+
+/** A fresh app store holding a real session of `username` at the reference server, nothing else chosen. */
+export const signedInSession = async (username: string, password = 'demo1234') => {
+  const answer = await loginUser({ username, password, deviceType: 'ANDROID', deviceToken: '' });
+  const session = answer.data as LoginResponse;
+  const store = createAppStore();
+  store.dispatch(loginSuccess(session));
+  return { store, userId: session.user.id ?? 0 };
+};
