@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { alex, dayHeader, isoDay, rangeText, resetServer, signIn } from './helpers';
+import { alex, dayHeader, holdRequests, isoDay, rangeText, resetServer, signIn } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -75,13 +75,15 @@ test('the employee search narrows MY SCHEDULE to the chosen colleagues', async (
   await expect(page.getByText(/^Alex Morgan - /)).toHaveCount(0);
 });
 
-test('AVAILABLE SHIFTS lists open shifts, and Apply goes Loading... then Pending... with Cancel', async ({ page }) => {
+test('AVAILABLE SHIFTS lists open shifts, and Apply goes Loading... then Pending... with Cancel', async ({ page, request }) => {
   await signIn(page, alex);
   await expect(rangeText(page)).toHaveAttribute('aria-label', dayHeader(0));
   await page.getByTestId('dashboard.tab.available').click();
   // Tomorrow the demo store has an open shift that nobody but a colleague applied for.
   await page.getByTestId('dashboard.arrow.right').click();
   await expect(page.getByText(/^OPEN SHIFT/).first()).toBeVisible();
+  // The application answers late, so its in-flight state is on screen long enough to be read.
+  await holdRequests(request, { method: 'POST', path: '/api/v2/user/1001/workschedulerequest/openshift/apply/*', delayMs: 1500 });
   const apply = page.getByRole('button', { name: 'Apply' }).first();
   await apply.click();
   await expect(page.getByText('Loading...').first()).toBeVisible();

@@ -13,6 +13,12 @@ export async function resetServer(request: APIRequestContext): Promise<void> {
   expect(answer.ok()).toBe(true);
 }
 
+/** Lets the matching requests through only after `delayMs`, so a short-lived state can be seen. */
+export async function holdRequests(request: APIRequestContext, rule: { method: string; path: string; delayMs: number }): Promise<void> {
+  const answer = await request.post('/__test__/faults', { data: rule });
+  expect(answer.ok()).toBe(true);
+}
+
 export async function signIn(page: Page, account: Account): Promise<void> {
   await page.goto('/');
   await page.getByTestId('login.username').fill(account.username);
