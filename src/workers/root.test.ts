@@ -35,6 +35,19 @@ const recordingStore = (rows: readonly WatcherRow[]) => {
   return { store, seen, answers: () => seen.filter(({ type }) => type === 'ANSWER').map(({ payload }) => payload) };
 };
 
+/** A worker whose n-th run waits for `calls[n]` and then answers with its payload and that call's value. */
+const askingWorker = () => {
+  const calls = [deferred<string>(), deferred<string>()];
+  let started = 0;
+  function* askSaga({ payload }: Ask): SagaIterator {
+    const pending = calls[started];
+    started += 1;
+    const answer: string = yield call(() => pending?.promise ?? Promise.resolve('none'));
+    yield put({ type: 'ANSWER', payload: `${payload}:${answer}` });
+  }
+  return { calls, askSaga, started: () => started };
+};
+
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the root worker', () => {
@@ -67,14 +80,7 @@ describe('the root worker', () => {
   });
 
   it('cancels the run in progress on a new trigger for "latest", so the cancelled run answers nothing', async () => {
-    const calls = [deferred<string>(), deferred<string>()];
-    let started = 0;
-    function* askSaga({ payload }: Ask): SagaIterator {
-      const pending = calls[started];
-      started += 1;
-      const answer: string = yield call(() => pending?.promise ?? Promise.resolve('none'));
-      yield put({ type: 'ANSWER', payload: `${payload}:${answer}` });
-    }
+    const { calls, askSaga, started } = askingWorker();
     const { store, answers } = recordingStore([{ name: 'askWatcher', ...latest<Ask>('ASK', askSaga) }]);
 
     store.dispatch({ type: 'ASK', payload: 'first' });
@@ -83,19 +89,12 @@ describe('the root worker', () => {
     calls[0]?.resolve('A');
     await flush();
 
-    expect(started).toBe(2);
+    expect(started()).toBe(2);
     expect(answers()).toEqual(['second:B']);
   });
 
   it('lets the runs of an "every" watcher overlap, each answering for itself', async () => {
-    const calls = [deferred<string>(), deferred<string>()];
-    let started = 0;
-    function* askSaga({ payload }: Ask): SagaIterator {
-      const pending = calls[started];
-      started += 1;
-      const answer: string = yield call(() => pending?.promise ?? Promise.resolve('none'));
-      yield put({ type: 'ANSWER', payload: `${payload}:${answer}` });
-    }
+    const { calls, askSaga } = askingWorker();
     const { store, answers } = recordingStore([{ name: 'askWatcher', ...every<Ask>('ASK', askSaga) }]);
 
     store.dispatch({ type: 'ASK', payload: 'first' });

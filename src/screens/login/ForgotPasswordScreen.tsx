@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts, Images, Metrics } from '@/theme';
+import { Colors, Fonts, Metrics } from '@/theme';
 import { useField, useForm } from '@/form';
 
 import { forgotPasswordRequest, loginReset } from '@/actions/session';
@@ -15,8 +15,7 @@ import { FormInput } from '@/components/FormInput';
 import { Loader } from '@/components/Loader';
 import { PopupAlert } from '@/components/PopupAlert';
 
-import { RadialBackground } from './RadialBackground';
-import { signInLayout } from './signInLayout';
+import { SignInFrame } from './SignInFrame';
 import { validateFields } from './validate';
 
 type ForgotFormValues = { forgotemail: string };
@@ -59,34 +58,33 @@ export function ForgotPasswordScreen({ navigation }: RootStackScreenProps<'Forgo
   const submitted = form.submitSucceeded;
 
   return (
-    <View style={styles.screen}>
-      <RadialBackground />
-      <ScrollView contentContainerStyle={signInLayout.content} keyboardShouldPersistTaps="handled">
-        <Image source={Images.mainLogo} style={signInLayout.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
-        <View style={signInLayout.card}>
-          <FormInput
-            {...email}
-            testID="forgot.email"
-            placeholder="Enter your email to get a link to reset your password"
-            keyboardType="email-address"
-            autoFocus
-            onSubmitEditing={submit}
-            inputStyles={styles.emailText}
-          />
-          <View style={styles.gap} />
-          <AppButton onPress={submit} testID="forgot.submit" accessibilityLabel="Submit">
-            <Text style={styles.buttonText}>Submit</Text>
-          </AppButton>
-        </View>
-      </ScrollView>
-      {submitted && status === 'requested' && <Loader />}
-      {submitted && status === 'success' && (
-        <PopupAlert visible alertType="positive" content={answer?.message ?? ''} okHandler={closeAlert} />
-      )}
-      {submitted && status === 'error' && (
-        <PopupAlert visible heading="Error" content={RECOVERY_FAILED_TEXT} okHandler={closeAlert} />
-      )}
-    </View>
+    <SignInFrame
+      overlay={
+        <>
+          {submitted && status === 'requested' && <Loader />}
+          {submitted && status === 'success' && (
+            <PopupAlert visible alertType="positive" content={answer?.message ?? ''} okHandler={closeAlert} />
+          )}
+          {submitted && status === 'error' && (
+            <PopupAlert visible heading="Error" content={RECOVERY_FAILED_TEXT} okHandler={closeAlert} />
+          )}
+        </>
+      }
+    >
+      <FormInput
+        {...email}
+        testID="forgot.email"
+        placeholder="Enter your email to get a link to reset your password"
+        keyboardType="email-address"
+        autoFocus
+        onSubmitEditing={submit}
+        inputStyles={styles.emailText}
+      />
+      <View style={styles.gap} />
+      <AppButton onPress={submit} testID="forgot.submit" accessibilityLabel="Submit">
+        <Text style={styles.buttonText}>Submit</Text>
+      </AppButton>
+    </SignInFrame>
   );
 }
 
@@ -94,10 +92,6 @@ export function ForgotPasswordScreen({ navigation }: RootStackScreenProps<'Forgo
 const EMAIL_FONT_SIZE = Math.round((10 * Metrics.screenWidth) / 370);
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: Colors.backgroundLight,
-  },
   header: {
     backgroundColor: Colors.primary,
   },

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts, Images, Metrics } from '@/theme';
+import { Colors, Fonts, Metrics } from '@/theme';
 import { hideSplash } from '@/platform/splash';
 import { useField, useForm } from '@/form';
 
@@ -23,8 +23,7 @@ import { FormInput } from '@/components/FormInput';
 import { Loader } from '@/components/Loader';
 import { PopupAlert } from '@/components/PopupAlert';
 
-import { RadialBackground } from './RadialBackground';
-import { signInLayout } from './signInLayout';
+import { SignInFrame } from './SignInFrame';
 import { useSessionStartup } from './useSessionStartup';
 import { validateFields } from './validate';
 
@@ -87,55 +86,50 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'Login'>) {
   const failed = loginStatus === 'error' && form.submitSucceeded;
 
   return (
-    <View style={styles.screen}>
-      <RadialBackground />
-      <ScrollView contentContainerStyle={signInLayout.content} keyboardShouldPersistTaps="handled">
-        <Image source={Images.mainLogo} style={signInLayout.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
-        <View style={signInLayout.card}>
-          <FormInput
-            {...username}
-            testID="login.username"
-            placeholder="Email Address or Username"
-            keyboardType="email-address"
-            returnKeyType="next"
-            autoFocus
-            onSubmitEditing={() => passwordBox.current?.focus()}
-          />
-          <View style={styles.gap} />
-          <FormInput
-            {...password}
-            testID="login.password"
-            placeholder="Enter Password"
-            secureTextEntry
-            returnKeyType="done"
-            refCollector={collectPasswordBox}
-            onSubmitEditing={submit}
-          />
-          <View style={styles.gap} />
-          <AppButton onPress={submit} testID="login.submit" accessibilityLabel="Login">
-            <Text style={styles.buttonText}>Login</Text>
-          </AppButton>
-          <AppButton
-            onPress={() => navigation.navigate('ForgotPass')}
-            color={Colors.transparent}
-            testID="login.forgot"
-            accessibilityLabel="Forgot Password?"
-          >
-            <Text style={styles.linkText}>Forgot Password?</Text>
-          </AppButton>
-        </View>
-      </ScrollView>
-      {busy && <Loader />}
-      {failed && <PopupAlert visible heading="Error" content={loginError || LOGIN_FAILED_TEXT} okHandler={resetSession} />}
-    </View>
+    <SignInFrame
+      overlay={
+        <>
+          {busy && <Loader />}
+          {failed && <PopupAlert visible heading="Error" content={loginError || LOGIN_FAILED_TEXT} okHandler={resetSession} />}
+        </>
+      }
+    >
+      <FormInput
+        {...username}
+        testID="login.username"
+        placeholder="Email Address or Username"
+        keyboardType="email-address"
+        returnKeyType="next"
+        autoFocus
+        onSubmitEditing={() => passwordBox.current?.focus()}
+      />
+      <View style={styles.gap} />
+      <FormInput
+        {...password}
+        testID="login.password"
+        placeholder="Enter Password"
+        secureTextEntry
+        returnKeyType="done"
+        refCollector={collectPasswordBox}
+        onSubmitEditing={submit}
+      />
+      <View style={styles.gap} />
+      <AppButton onPress={submit} testID="login.submit" accessibilityLabel="Login">
+        <Text style={styles.buttonText}>Login</Text>
+      </AppButton>
+      <AppButton
+        onPress={() => navigation.navigate('ForgotPass')}
+        color={Colors.transparent}
+        testID="login.forgot"
+        accessibilityLabel="Forgot Password?"
+      >
+        <Text style={styles.linkText}>Forgot Password?</Text>
+      </AppButton>
+    </SignInFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: Colors.backgroundLight,
-  },
   gap: {
     height: Metrics.baseMargin,
   },
