@@ -12,7 +12,17 @@ const layer = (from, except = []) => ({
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', 'web-build/', '.expo/', 'coverage/', 'test-results/', 'playwright-report/', 'dist-e2e/', '**/*.js'],
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'web-build/',
+      '.expo/',
+      'coverage/',
+      'test-results/',
+      'playwright-report/',
+      'dist-e2e/',
+      '**/*.js',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.strict,
@@ -53,7 +63,16 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [layer('app'), layer('navigation'), layer('reducers'), layer('workers'), layer('screens'), layer('components')] },
+        {
+          patterns: [
+            layer('app'),
+            layer('navigation'),
+            layer('reducers'),
+            layer('workers'),
+            layer('screens'),
+            layer('components'),
+          ],
+        },
       ],
     },
   },
@@ -64,8 +83,15 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            layer('app'), layer('navigation'), layer('reducers'), layer('workers'), layer('screens'),
-            layer('services'), layer('actions'), layer('theme'), layer('components'),
+            layer('app'),
+            layer('navigation'),
+            layer('reducers'),
+            layer('workers'),
+            layer('screens'),
+            layer('services'),
+            layer('actions'),
+            layer('theme'),
+            layer('components'),
           ],
         },
       ],

@@ -35,19 +35,42 @@ function week(seed: number): MyScheduleShift[] {
       storeId: 102,
       isApplicable: index % 3 !== 0,
       breaks: [
-        { id: seed * 100000 + index * 2, type: 'regular', startTime: stampOf(day, later(start, 2)), endTime: null, duration: 15 },
-        { id: seed * 100000 + index * 2 + 1, type: 'meal', startTime: stampOf(day, later(start, 4)), endTime: stampOf(day, later(start, 4).replace(/:\d\d$/, ':30')), duration: 30 },
+        {
+          id: seed * 100000 + index * 2,
+          type: 'regular',
+          startTime: stampOf(day, later(start, 2)),
+          endTime: null,
+          duration: 15,
+        },
+        {
+          id: seed * 100000 + index * 2 + 1,
+          type: 'meal',
+          startTime: stampOf(day, later(start, 4)),
+          endTime: stampOf(day, later(start, 4).replace(/:\d\d$/, ':30')),
+          duration: 30,
+        },
       ],
       position: { name: ['Cashier', 'Stocker', 'Supervisor'][index % 3] ?? 'Cashier', color: '#1db954' },
       workScheduleRequests: index % 11 === 0 ? [{ type: 'DROP', status: 'PENDING', reason: 'Family' }] : [],
       swapRequests: [],
       droppableEmployees: null,
-      employee: { id: employeeId, firstname: `First${employeeId}`, lastname: `Last${employeeId}`, photo: `${employeeId}.jpg`, defaultPosition: { name: 'Cashier' } },
+      employee: {
+        id: employeeId,
+        firstname: `First${employeeId}`,
+        lastname: `Last${employeeId}`,
+        photo: `${employeeId}.jpg`,
+        defaultPosition: { name: 'Cashier' },
+      },
     };
   });
 }
 
-const chosen = [5001, 5017, 5100, 5200, 5319].map((id) => ({ id, firstname: `First${id}`, lastname: `Last${id}`, fullname: '' }));
+const chosen = [5001, 5017, 5100, 5200, 5319].map((id) => ({
+  id,
+  firstname: `First${id}`,
+  lastname: `Last${id}`,
+  fullname: '',
+}));
 
 function run() {
   // Answers arrive as parsed JSON. Fresh: new content each round. Repeated: a new object with
@@ -88,12 +111,15 @@ function run() {
     ROUNDS,
   );
   const base = best.get('stringify') ?? 0;
-  report(`schedule grouping + employee filter, ${SHIFTS} shifts in a week (ratio to one JSON.stringify of the answer)`, [
-    `one JSON.stringify: ${base.toFixed(2)} ms`,
-    `fresh answer: ${(best.get('fresh') ?? 0).toFixed(2)} ms, ratio ${ratio(best.get('fresh') ?? 0, base)} (goal at most 5)`,
-    `repeated answer of the same content: ${(best.get('repeated') ?? 0).toFixed(2)} ms, ratio ${ratio(best.get('repeated') ?? 0, base)} (goal about 1)`,
-    `(checksum ${sink})`,
-  ]);
+  report(
+    `schedule grouping + employee filter, ${SHIFTS} shifts in a week (ratio to one JSON.stringify of the answer)`,
+    [
+      `one JSON.stringify: ${base.toFixed(2)} ms`,
+      `fresh answer: ${(best.get('fresh') ?? 0).toFixed(2)} ms, ratio ${ratio(best.get('fresh') ?? 0, base)} (goal at most 5)`,
+      `repeated answer of the same content: ${(best.get('repeated') ?? 0).toFixed(2)} ms, ratio ${ratio(best.get('repeated') ?? 0, base)} (goal about 1)`,
+      `(checksum ${sink})`,
+    ],
+  );
 }
 
 // Under jest (`npm run bench`) the run is a test; under tsx it runs at once.

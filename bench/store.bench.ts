@@ -34,16 +34,32 @@ const noSecureStorage: SecureStorage = {
   deleteItem: async () => undefined,
 };
 
-const employees = (n: number) => [{ id: n, firstname: `First${n}`, lastname: `Last${n}`, fullname: `First${n} Last${n}` }];
+const employees = (n: number) => [
+  { id: n, firstname: `First${n}`, lastname: `Last${n}`, fullname: `First${n} Last${n}` },
+];
 
 test('one dispatch through the whole chain against a bare store with the same reducers', () => {
   const dispatches = 20000;
   const app = createAppStore({ storage: countingStorage().storage, secureStorage: noSecureStorage });
-  const bare = configureStore({ reducer: rootReducer, middleware: () => new Tuple(), enhancers: (d) => d({ autoBatch: false }) });
+  const bare = configureStore({
+    reducer: rootReducer,
+    middleware: () => new Tuple(),
+    enhancers: (d) => d({ autoBatch: false }),
+  });
   const unrelated = { type: 'BENCH_UNHANDLED_ACTION', payload: { value: 1 } };
   const best = bestRoundMs([
-    { name: 'app', run: () => { for (let i = 0; i < dispatches; i += 1) app.dispatch(unrelated); } },
-    { name: 'bare', run: () => { for (let i = 0; i < dispatches; i += 1) bare.dispatch(unrelated); } },
+    {
+      name: 'app',
+      run: () => {
+        for (let i = 0; i < dispatches; i += 1) app.dispatch(unrelated);
+      },
+    },
+    {
+      name: 'bare',
+      run: () => {
+        for (let i = 0; i < dispatches; i += 1) bare.dispatch(unrelated);
+      },
+    },
   ]);
   const appMs = best.get('app') ?? 0;
   const bareMs = best.get('bare') ?? 0;

@@ -13,7 +13,9 @@ test('a wrong password keeps the user on sign-in with the server message', async
   await expect(page.getByTestId('login.username')).toBeVisible();
 });
 
-test('after sign-in the dashboard shows today, the own shifts and the shift line, and survives a reload', async ({ page }) => {
+test('after sign-in the dashboard shows today, the own shifts and the shift line, and survives a reload', async ({
+  page,
+}) => {
   await signIn(page, alex);
   await expect(rangeText(page)).toHaveAttribute('aria-label', dayHeader(0));
   await expect(page.getByText('Alex Morgan', { exact: false }).first()).toBeVisible();
@@ -31,7 +33,10 @@ test('the calendar switches to week mode and the arrows page by whole weeks', as
   await expect(rangeText(page)).toHaveAttribute('aria-label', dayHeader(0));
   await page.getByTestId('calendarBtn').click();
   await page.getByTestId('calendar.mode.week').click();
-  await page.getByTestId(`calendarDay.${isoDay(0)}`).first().click();
+  await page
+    .getByTestId(`calendarDay.${isoDay(0)}`)
+    .first()
+    .click();
   await page.getByTestId('applyBtn').click();
   const week = /^\d\d \w{3} \d\d - \d\d \w{3} \d\d$/;
   await expect(rangeText(page)).toHaveAttribute('aria-label', week);
@@ -75,7 +80,10 @@ test('the employee search narrows MY SCHEDULE to the chosen colleagues', async (
   await expect(page.getByText(/^Alex Morgan - /)).toHaveCount(0);
 });
 
-test('AVAILABLE SHIFTS lists open shifts, and Apply goes Loading... then Pending... with Cancel', async ({ page, request }) => {
+test('AVAILABLE SHIFTS lists open shifts, and Apply goes Loading... then Pending... with Cancel', async ({
+  page,
+  request,
+}) => {
   await signIn(page, alex);
   await expect(rangeText(page)).toHaveAttribute('aria-label', dayHeader(0));
   await page.getByTestId('dashboard.tab.available').click();
@@ -83,7 +91,11 @@ test('AVAILABLE SHIFTS lists open shifts, and Apply goes Loading... then Pending
   await page.getByTestId('dashboard.arrow.right').click();
   await expect(page.getByText(/^OPEN SHIFT/).first()).toBeVisible();
   // The application answers late, so its in-flight state is on screen long enough to be read.
-  await holdRequests(request, { method: 'POST', path: '/api/v2/user/1001/workschedulerequest/openshift/apply/*', delayMs: 1500 });
+  await holdRequests(request, {
+    method: 'POST',
+    path: '/api/v2/user/1001/workschedulerequest/openshift/apply/*',
+    delayMs: 1500,
+  });
   const apply = page.getByRole('button', { name: 'Apply' }).first();
   await apply.click();
   await expect(page.getByText('Loading...').first()).toBeVisible();

@@ -14,7 +14,10 @@ export async function resetServer(request: APIRequestContext): Promise<void> {
 }
 
 /** Lets the matching requests through only after `delayMs`, so a short-lived state can be seen. */
-export async function holdRequests(request: APIRequestContext, rule: { method: string; path: string; delayMs: number }): Promise<void> {
+export async function holdRequests(
+  request: APIRequestContext,
+  rule: { method: string; path: string; delayMs: number },
+): Promise<void> {
   const answer = await request.post('/__test__/faults', { data: rule });
   expect(answer.ok()).toBe(true);
 }
@@ -37,7 +40,12 @@ export function dayHeader(offsetDays = 0): string {
 /** A day relative to today in the device's zone as "YYYY-MM-DD". */
 export function isoDay(offsetDays = 0): string {
   const date = new Date(Date.now() + offsetDays * 86400000);
-  return new Intl.DateTimeFormat('en-CA', { timeZone: DEVICE_ZONE, year: 'numeric', month: '2-digit', day: '2-digit' }).format(date);
+  return new Intl.DateTimeFormat('en-CA', {
+    timeZone: DEVICE_ZONE,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).format(date);
 }
 
 export const rangeText = (page: Page) => page.getByTestId('dashboard.rangeText');

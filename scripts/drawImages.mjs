@@ -9,7 +9,10 @@ const out = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..', 
 // ---- shapes, in a 100 x 100 view box ----
 const rgb = (hex, alpha = 1) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).concat(alpha * 255);
 const box = (x0, y0, x1, y1) => ({ bbox: [x0, y0, x1, y1] });
-const circle = (cx, cy, r) => ({ ...box(cx - r, cy - r, cx + r, cy + r), inside: (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r });
+const circle = (cx, cy, r) => ({
+  ...box(cx - r, cy - r, cx + r, cy + r),
+  inside: (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r,
+});
 const ring = (cx, cy, outer, inner, gapDeg = 0) => ({
   ...box(cx - outer, cy - outer, cx + outer, cy + outer),
   inside: (x, y) => {
@@ -27,7 +30,12 @@ const rrect = (x, y, w, h, r) => ({
   },
 });
 const poly = (points) => ({
-  ...box(Math.min(...points.map((p) => p[0])), Math.min(...points.map((p) => p[1])), Math.max(...points.map((p) => p[0])), Math.max(...points.map((p) => p[1]))),
+  ...box(
+    Math.min(...points.map((p) => p[0])),
+    Math.min(...points.map((p) => p[1])),
+    Math.max(...points.map((p) => p[0])),
+    Math.max(...points.map((p) => p[1])),
+  ),
   inside: (x, y) => {
     let inside = false;
     for (let i = 0, j = points.length - 1; i < points.length; j = i, i += 1) {
@@ -125,52 +133,119 @@ function png(size, pixels) {
 const white = rgb('#ffffff');
 const zLetter = (k = 1) => {
   const s = (v) => 50 + (v - 50) * k;
-  const points = [[28, 27], [72, 27], [72, 36], [43, 64], [72, 64], [72, 73], [28, 73], [28, 64], [57, 36], [28, 36]];
+  const points = [
+    [28, 27],
+    [72, 27],
+    [72, 36],
+    [43, 64],
+    [72, 64],
+    [72, 73],
+    [28, 73],
+    [28, 64],
+    [57, 36],
+    [28, 36],
+  ];
   return poly(points.map(([x, y]) => [s(x), s(y)]));
 };
-const gearTeeth = Array.from({ length: 8 }, (_, i) => rotatedRect(50 + 36 * Math.cos((i * Math.PI) / 4), 50 + 36 * Math.sin((i * Math.PI) / 4), 14, 14, i * 45));
+const gearTeeth = Array.from({ length: 8 }, (_, i) =>
+  rotatedRect(50 + 36 * Math.cos((i * Math.PI) / 4), 50 + 36 * Math.sin((i * Math.PI) / 4), 14, 14, i * 45),
+);
 const windows = [34, 46, 58].flatMap((x) => [32, 42, 52].map((y) => paint(rrect(x, y, 8, 6, 1), rgb('#2b94b5'))));
 
 const pictures = {
   // Default brand: a "C" that is also a clock face.
-  'logo.png': [512, [
-    paint(rrect(4, 4, 92, 92, 22), rgb('#1db954')),
-    paint(ring(50, 50, 34, 24, 40), white),
-    paint(capsule(50, 50, 50, 36, 3), white),
-    paint(capsule(50, 50, 60, 55, 3), white),
-  ]],
+  'logo.png': [
+    512,
+    [
+      paint(rrect(4, 4, 92, 92, 22), rgb('#1db954')),
+      paint(ring(50, 50, 34, 24, 40), white),
+      paint(capsule(50, 50, 50, 36, 3), white),
+      paint(capsule(50, 50, 60, 55, 3), white),
+    ],
+  ],
   // Partner brand: a "Z" on a round badge with an accent dot.
-  'logo(zenthra).png': [512, [paint(circle(50, 50, 46), rgb('#008aa9')), paint(zLetter(), white), paint(circle(78, 22, 6), rgb('#FDD976'))]],
-  'main-logo(zenthra).png': [768, [
-    paint(circle(50, 50, 48), rgb('#006780')),
-    paint(circle(50, 50, 40), rgb('#008aa9')),
-    paint(ring(50, 50, 45, 42.5, 110), rgb('#FDD976')),
-    paint(zLetter(1.1), white),
-  ]],
-  'chat4x.png': [96, [
-    paint(rrect(8, 14, 84, 56, 16), rgb('#778ca2')),
-    paint(poly([[22, 62], [20, 88], [44, 68]]), rgb('#778ca2')),
-    ...[31, 50, 69].map((x) => erase(circle(x, 42, 6))),
-  ]],
-  'notification4x.png': [96, [
-    ...[circle(50, 40, 24), rrect(26, 40, 48, 24, 0), poly([[14, 76], [86, 76], [74, 58], [26, 58]]), circle(50, 86, 8), circle(50, 14, 6)]
-      .map((shape) => paint(shape, rgb('#778ca2'))),
-  ]],
-  'gears4x.png': [96, [paint(circle(50, 50, 32), rgb('#778ca2')), ...gearTeeth.map((t) => paint(t, rgb('#778ca2'))), erase(circle(50, 50, 13))]],
-  'company-announcement-log.png': [160, [
-    paint(circle(50, 50, 50), rgb('#2b94b5')),
-    paint(rrect(30, 24, 40, 52, 3), white),
-    ...windows,
-    paint(rrect(45, 62, 10, 14, 1), rgb('#2b94b5')),
-  ]],
-  'store-announcement-logo.png': [160, [
-    paint(circle(50, 50, 50), rgb('#fb5f26')),
-    paint(rrect(22, 28, 56, 12, 2), white),
-    ...[27, 36.5, 46, 55.5, 65, 74.5].map((x) => paint(circle(x + 0.5, 40, 4.8), white)),
-    paint(rrect(27, 44, 46, 30, 1), white),
-    ...[rrect(44, 54, 12, 20, 1), rrect(31, 50, 9, 10, 1), rrect(60, 50, 9, 10, 1)].map((shape) => paint(shape, rgb('#fb5f26'))),
-  ]],
-  'icon.png': [1024, [paint(rrect(0, 0, 100, 100, 0), rgb('#008aa9')), paint(zLetter(1.05), white), paint(circle(80, 20, 6), rgb('#FDD976'))]],
+  'logo(zenthra).png': [
+    512,
+    [paint(circle(50, 50, 46), rgb('#008aa9')), paint(zLetter(), white), paint(circle(78, 22, 6), rgb('#FDD976'))],
+  ],
+  'main-logo(zenthra).png': [
+    768,
+    [
+      paint(circle(50, 50, 48), rgb('#006780')),
+      paint(circle(50, 50, 40), rgb('#008aa9')),
+      paint(ring(50, 50, 45, 42.5, 110), rgb('#FDD976')),
+      paint(zLetter(1.1), white),
+    ],
+  ],
+  'chat4x.png': [
+    96,
+    [
+      paint(rrect(8, 14, 84, 56, 16), rgb('#778ca2')),
+      paint(
+        poly([
+          [22, 62],
+          [20, 88],
+          [44, 68],
+        ]),
+        rgb('#778ca2'),
+      ),
+      ...[31, 50, 69].map((x) => erase(circle(x, 42, 6))),
+    ],
+  ],
+  'notification4x.png': [
+    96,
+    [
+      ...[
+        circle(50, 40, 24),
+        rrect(26, 40, 48, 24, 0),
+        poly([
+          [14, 76],
+          [86, 76],
+          [74, 58],
+          [26, 58],
+        ]),
+        circle(50, 86, 8),
+        circle(50, 14, 6),
+      ].map((shape) => paint(shape, rgb('#778ca2'))),
+    ],
+  ],
+  'gears4x.png': [
+    96,
+    [
+      paint(circle(50, 50, 32), rgb('#778ca2')),
+      ...gearTeeth.map((t) => paint(t, rgb('#778ca2'))),
+      erase(circle(50, 50, 13)),
+    ],
+  ],
+  'company-announcement-log.png': [
+    160,
+    [
+      paint(circle(50, 50, 50), rgb('#2b94b5')),
+      paint(rrect(30, 24, 40, 52, 3), white),
+      ...windows,
+      paint(rrect(45, 62, 10, 14, 1), rgb('#2b94b5')),
+    ],
+  ],
+  'store-announcement-logo.png': [
+    160,
+    [
+      paint(circle(50, 50, 50), rgb('#fb5f26')),
+      paint(rrect(22, 28, 56, 12, 2), white),
+      ...[27, 36.5, 46, 55.5, 65, 74.5].map((x) => paint(circle(x + 0.5, 40, 4.8), white)),
+      paint(rrect(27, 44, 46, 30, 1), white),
+      ...[rrect(44, 54, 12, 20, 1), rrect(31, 50, 9, 10, 1), rrect(60, 50, 9, 10, 1)].map((shape) =>
+        paint(shape, rgb('#fb5f26')),
+      ),
+    ],
+  ],
+  'icon.png': [
+    1024,
+    [
+      paint(rrect(0, 0, 100, 100, 0), rgb('#008aa9')),
+      paint(zLetter(1.05), white),
+      paint(circle(80, 20, 6), rgb('#FDD976')),
+    ],
+  ],
   'favicon.png': [64, [paint(circle(50, 50, 50), rgb('#008aa9')), paint(zLetter(1.15), white)]],
 };
 

@@ -7,7 +7,10 @@ import { ensureChromium } from './chromium.mjs';
 import { buildWeb } from './webBuild.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const ports = { SCHEDULING_PORT: process.env.E2E_SCHEDULING_PORT ?? '3300', CHAT_PORT: process.env.E2E_CHAT_PORT ?? '3301' };
+const ports = {
+  SCHEDULING_PORT: process.env.E2E_SCHEDULING_PORT ?? '3300',
+  CHAT_PORT: process.env.E2E_CHAT_PORT ?? '3301',
+};
 
 const chromium = ensureChromium();
 buildWeb({ outDir: 'dist-e2e', env: ports });

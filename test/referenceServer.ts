@@ -77,6 +77,7 @@ export const clearFaults = async (): Promise<void> => {
 /** Drops every chat socket of the user; gives how many were dropped. */
 export const disconnectChatUser = async (userId: number): Promise<number> => {
   const answer = await control('POST', '/__test__/disconnect', { userId });
-  const dropped = typeof answer === 'object' && answer !== null ? (answer as { disconnected?: unknown }).disconnected : undefined;
+  const dropped =
+    typeof answer === 'object' && answer !== null ? (answer as { disconnected?: unknown }).disconnected : undefined;
   return typeof dropped === 'number' ? dropped : 0;
 };

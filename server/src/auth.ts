@@ -28,10 +28,7 @@ interface Session {
   expiresAt: number;
 }
 
-export const createAuth = (
-  state: State,
-  options: { ttlMs?: number; clock?: () => number } = {},
-): Auth => {
+export const createAuth = (state: State, options: { ttlMs?: number; clock?: () => number } = {}): Auth => {
   const ttlMs = options.ttlMs ?? DEFAULT_TOKEN_TTL_MS;
   const clock = options.clock ?? Date.now;
   const sessions = new Map<string, Session>();

@@ -109,7 +109,10 @@ export const createFaultHook =
     if (!rule) return;
     if (rule.delayMs !== undefined && rule.delayMs > 0) await sleep(rule.delayMs);
     if (rule.malformed) {
-      await reply.code(rule.status ?? 200).type('application/json').send('{"data": {"broken"');
+      await reply
+        .code(rule.status ?? 200)
+        .type('application/json')
+        .send('{"data": {"broken"');
       return;
     }
     if (rule.status !== undefined) {

@@ -57,7 +57,10 @@ export interface ErrorAnswerOptions {
 }
 
 /** Every failure answers `{ message }`; nothing a client sends takes the server down. */
-export const installErrorAnswers = (app: FastifyInstance, { internalMessage, logInternal }: ErrorAnswerOptions): void => {
+export const installErrorAnswers = (
+  app: FastifyInstance,
+  { internalMessage, logInternal }: ErrorAnswerOptions,
+): void => {
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     const status = typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
     if (status >= 500) logInternal(error, request);

@@ -22,10 +22,15 @@ const run = async (): Promise<void> => {
     options.test ? '  test mode   fault injection at /__test__/faults, seed reset at /__test__/reset' : '',
     '',
     'Demo accounts (user name or e-mail / password):',
-    ...DEMO_ACCOUNTS.map((account) => `  ${account.username.padEnd(8)} ${account.email.padEnd(26)} ${account.password.padEnd(12)} ${account.role}`),
+    ...DEMO_ACCOUNTS.map(
+      (account) =>
+        `  ${account.username.padEnd(8)} ${account.email.padEnd(26)} ${account.password.padEnd(12)} ${account.role}`,
+    ),
     '',
   ];
-  process.stdout.write(`${lines.filter((line, index) => line !== '' || index === 0 || lines[index - 1] !== '').join('\n')}\n`);
+  process.stdout.write(
+    `${lines.filter((line, index) => line !== '' || index === 0 || lines[index - 1] !== '').join('\n')}\n`,
+  );
   const stop = (): void => {
     servers.close().then(
       () => process.exit(0),
@@ -38,7 +43,9 @@ const run = async (): Promise<void> => {
 
 if (require.main === module) {
   run().catch((failure: unknown) => {
-    process.stderr.write(`Reference server failed to start: ${failure instanceof Error ? failure.message : String(failure)}\n`);
+    process.stderr.write(
+      `Reference server failed to start: ${failure instanceof Error ? failure.message : String(failure)}\n`,
+    );
     process.exit(1);
   });
 }

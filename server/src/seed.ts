@@ -36,7 +36,14 @@ export const DEMO_IDS = { company: 1, alex: 1001, jordan: 1002, sam: 1003, riley
 
 const STORE_ROWS: Omit<Store, 'companyId'>[] = [
   { id: 101, name: 'Maple Street', dashboardPin: '1111', start_day: 1, time_zone: 'America/New_York', isActive: true },
-  { id: 102, name: 'Sunset Boulevard', dashboardPin: '2222', start_day: 0, time_zone: 'America/Los_Angeles', isActive: true },
+  {
+    id: 102,
+    name: 'Sunset Boulevard',
+    dashboardPin: '2222',
+    start_day: 0,
+    time_zone: 'America/Los_Angeles',
+    isActive: true,
+  },
   { id: 103, name: 'Riverside Berlin', dashboardPin: '3333', start_day: 6, time_zone: 'Europe/Berlin', isActive: true },
   { id: 104, name: 'Old Harbor', dashboardPin: '4444', start_day: 1, time_zone: 'America/Chicago', isActive: false },
 ];
@@ -66,17 +73,113 @@ interface UserRow {
 }
 
 const USER_ROWS: UserRow[] = [
-  { id: 1001, username: 'alex', firstname: 'Alex', lastname: 'Morgan', password: 'demo1234', stores: [101, 102, 103], positions: [201, 202] },
-  { id: 1002, username: 'jordan', firstname: 'Jordan', lastname: 'Lee', password: 'demo1234', stores: [101, 103], positions: [201, 203] },
-  { id: 1003, username: 'sam', firstname: 'Sam', lastname: 'Rivera', password: 'manager1234', stores: [101, 102, 103, 104], positions: [203], isManager: true, paidType: 1 },
-  { id: 1004, username: 'riley', firstname: 'Riley', lastname: 'Chen', password: 'demo1234', stores: [101], positions: [202], expiresInDays: 5, changedDaysAgo: 85, permissions: ['sendMessageToAll'] },
-  { id: 1005, username: 'casey', firstname: 'Casey', lastname: 'Novak', password: 'demo1234', stores: [102], positions: [201], expiresInDays: -1, changedDaysAgo: 91 },
-  { id: 1006, username: 'taylor', firstname: 'Taylor', lastname: 'Brooks', password: 'demo1234', stores: [101, 102], positions: [204, 201] },
-  { id: 1007, username: 'drew', firstname: 'Drew', lastname: 'Patel', password: 'demo1234', stores: [102], positions: [202, 203] },
-  { id: 1008, username: 'lena', firstname: 'Lena', lastname: 'Hoffmann', password: 'demo1234', stores: [103], positions: [201, 204] },
-  { id: 1009, username: 'mats', firstname: 'Mats', lastname: 'Weber', password: 'demo1234', stores: [103], positions: [202] },
-  { id: 1010, username: 'quinn', firstname: 'Quinn', lastname: 'Ortiz', password: 'demo1234', stores: [101, 102], positions: [202] },
-  { id: 1011, username: 'former', firstname: 'Robin', lastname: 'Ames', password: 'demo1234', stores: [101], positions: [201], isActive: false },
+  {
+    id: 1001,
+    username: 'alex',
+    firstname: 'Alex',
+    lastname: 'Morgan',
+    password: 'demo1234',
+    stores: [101, 102, 103],
+    positions: [201, 202],
+  },
+  {
+    id: 1002,
+    username: 'jordan',
+    firstname: 'Jordan',
+    lastname: 'Lee',
+    password: 'demo1234',
+    stores: [101, 103],
+    positions: [201, 203],
+  },
+  {
+    id: 1003,
+    username: 'sam',
+    firstname: 'Sam',
+    lastname: 'Rivera',
+    password: 'manager1234',
+    stores: [101, 102, 103, 104],
+    positions: [203],
+    isManager: true,
+    paidType: 1,
+  },
+  {
+    id: 1004,
+    username: 'riley',
+    firstname: 'Riley',
+    lastname: 'Chen',
+    password: 'demo1234',
+    stores: [101],
+    positions: [202],
+    expiresInDays: 5,
+    changedDaysAgo: 85,
+    permissions: ['sendMessageToAll'],
+  },
+  {
+    id: 1005,
+    username: 'casey',
+    firstname: 'Casey',
+    lastname: 'Novak',
+    password: 'demo1234',
+    stores: [102],
+    positions: [201],
+    expiresInDays: -1,
+    changedDaysAgo: 91,
+  },
+  {
+    id: 1006,
+    username: 'taylor',
+    firstname: 'Taylor',
+    lastname: 'Brooks',
+    password: 'demo1234',
+    stores: [101, 102],
+    positions: [204, 201],
+  },
+  {
+    id: 1007,
+    username: 'drew',
+    firstname: 'Drew',
+    lastname: 'Patel',
+    password: 'demo1234',
+    stores: [102],
+    positions: [202, 203],
+  },
+  {
+    id: 1008,
+    username: 'lena',
+    firstname: 'Lena',
+    lastname: 'Hoffmann',
+    password: 'demo1234',
+    stores: [103],
+    positions: [201, 204],
+  },
+  {
+    id: 1009,
+    username: 'mats',
+    firstname: 'Mats',
+    lastname: 'Weber',
+    password: 'demo1234',
+    stores: [103],
+    positions: [202],
+  },
+  {
+    id: 1010,
+    username: 'quinn',
+    firstname: 'Quinn',
+    lastname: 'Ortiz',
+    password: 'demo1234',
+    stores: [101, 102],
+    positions: [202],
+  },
+  {
+    id: 1011,
+    username: 'former',
+    firstname: 'Robin',
+    lastname: 'Ames',
+    password: 'demo1234',
+    stores: [101],
+    positions: [201],
+    isActive: false,
+  },
 ];
 
 const hashCache = new Map<string, string>();
@@ -158,7 +261,15 @@ export const seed = (now: Date): State => {
 
   const breaksFor = (start: number, end: number, longShift: boolean): ShiftBreak[] => {
     const middle = start + Math.round((end - start) / 2 / 900000) * 900000;
-    const breaks: ShiftBreak[] = [{ id: id(), type: 'regular', startTime: start + 2 * 3600000, endTime: start + 2 * 3600000 + 900000, duration: 15 }];
+    const breaks: ShiftBreak[] = [
+      {
+        id: id(),
+        type: 'regular',
+        startTime: start + 2 * 3600000,
+        endTime: start + 2 * 3600000 + 900000,
+        duration: 15,
+      },
+    ];
     if (longShift) breaks.push({ id: id(), type: 'meal', startTime: middle, endTime: middle + 1800000, duration: 30 });
     return breaks;
   };
@@ -175,7 +286,9 @@ export const seed = (now: Date): State => {
         // dashboard never opens on an empty day, and on the days of the seeded requests;
         // otherwise about two days in three.
         const alwaysOn =
-          user.defaultStoreId === store.id && user.id <= DEMO_IDS.riley && (Math.abs(offset) <= 3 || REQUEST_DAYS.has(offset));
+          user.defaultStoreId === store.id &&
+          user.id <= DEMO_IDS.riley &&
+          (Math.abs(offset) <= 3 || REQUEST_DAYS.has(offset));
         if (!alwaysOn && random() > 0.62) continue;
         const pattern = SHIFT_PATTERNS[(index + offset + 400) % SHIFT_PATTERNS.length] ?? SHIFT_PATTERNS[0];
         const start = instantInZone(date, pattern.start[0], pattern.start[1], store.time_zone);
@@ -270,23 +383,35 @@ export const seed = (now: Date): State => {
     { userId: riley, isApplied: false },
   ]);
   addShiftRequest(
-    { type: 'SWAP', status: 'PENDING', requesterId: alex, swappedScheduleId: shiftOf(jordan, 101, 3)?.id ?? null, reason: 'Doctor appointment' },
+    {
+      type: 'SWAP',
+      status: 'PENDING',
+      requesterId: alex,
+      swappedScheduleId: shiftOf(jordan, 101, 3)?.id ?? null,
+      reason: 'Doctor appointment',
+    },
     shiftOf(alex, 101, 1),
     [{ userId: jordan, isApplied: false }],
   );
-  addShiftRequest({ type: 'DROP', status: 'APPROVED', requesterId: alex, assigneeId: jordan, reviewComment: 'Covered by Jordan' }, shiftOf(alex, 101, -5), [
-    { userId: jordan, isApplied: true },
-  ]);
-  addShiftRequest({ type: 'DROP', status: 'DENIED', requesterId: alex, reviewComment: 'Inventory week, sorry' }, shiftOf(alex, 101, -9), [
-    { userId: riley, isApplied: false },
-  ]);
+  addShiftRequest(
+    { type: 'DROP', status: 'APPROVED', requesterId: alex, assigneeId: jordan, reviewComment: 'Covered by Jordan' },
+    shiftOf(alex, 101, -5),
+    [{ userId: jordan, isApplied: true }],
+  );
+  addShiftRequest(
+    { type: 'DROP', status: 'DENIED', requesterId: alex, reviewComment: 'Inventory week, sorry' },
+    shiftOf(alex, 101, -9),
+    [{ userId: riley, isApplied: false }],
+  );
   // Colleagues offering shifts to the demo employee.
   addShiftRequest({ type: 'DROP', status: 'PENDING', requesterId: jordan, reason: 'Exam' }, shiftOf(jordan, 101, 4), [
     { userId: alex, isApplied: false },
   ]);
-  addShiftRequest({ type: 'DROP', status: 'PENDING', requesterId: riley, reason: 'Moving house' }, shiftOf(riley, 101, 6), [
-    { userId: alex, isApplied: true },
-  ]);
+  addShiftRequest(
+    { type: 'DROP', status: 'PENDING', requesterId: riley, reason: 'Moving house' },
+    shiftOf(riley, 101, 6),
+    [{ userId: alex, isApplied: true }],
+  );
 
   const requestTypes = [
     { id: 301, companyId: DEMO_IDS.company, name: 'Vacation', isPaid: true, isDefault: true },
@@ -334,12 +459,42 @@ export const seed = (now: Date): State => {
   ];
 
   const tasks = [
-    { id: 401, companyId: DEMO_IDS.company, name: 'Count the till', description: 'Count the cash drawer at the start of the shift and sign the sheet.' },
-    { id: 402, companyId: DEMO_IDS.company, name: 'Restock shelves', description: 'Fill the front shelves from the back room.' },
-    { id: 403, companyId: DEMO_IDS.company, name: 'Face the aisles', description: 'Pull products to the shelf edge, labels forward.' },
-    { id: 404, companyId: DEMO_IDS.company, name: 'Clean fitting rooms', description: 'Clear hangers and tidy every fitting room.' },
-    { id: 405, companyId: DEMO_IDS.company, name: 'Receive delivery', description: 'Check the delivery note against the boxes.' },
-    { id: 406, companyId: DEMO_IDS.company, name: 'Update window display', description: 'Swap the window display to the new season.' },
+    {
+      id: 401,
+      companyId: DEMO_IDS.company,
+      name: 'Count the till',
+      description: 'Count the cash drawer at the start of the shift and sign the sheet.',
+    },
+    {
+      id: 402,
+      companyId: DEMO_IDS.company,
+      name: 'Restock shelves',
+      description: 'Fill the front shelves from the back room.',
+    },
+    {
+      id: 403,
+      companyId: DEMO_IDS.company,
+      name: 'Face the aisles',
+      description: 'Pull products to the shelf edge, labels forward.',
+    },
+    {
+      id: 404,
+      companyId: DEMO_IDS.company,
+      name: 'Clean fitting rooms',
+      description: 'Clear hangers and tidy every fitting room.',
+    },
+    {
+      id: 405,
+      companyId: DEMO_IDS.company,
+      name: 'Receive delivery',
+      description: 'Check the delivery note against the boxes.',
+    },
+    {
+      id: 406,
+      companyId: DEMO_IDS.company,
+      name: 'Update window display',
+      description: 'Swap the window display to the new season.',
+    },
   ];
   const taskAssignments: TaskAssignment[] = [];
   for (const user of users.filter((candidate) => candidate.isActive && !candidate.isManager)) {
@@ -363,7 +518,14 @@ export const seed = (now: Date): State => {
   }
 
   const messages: CompanyMessage[] = [];
-  const subjects = ['Schedule published', 'Shift reminder', 'Policy update', 'Team meeting', 'Holiday hours', 'Training available'];
+  const subjects = [
+    'Schedule published',
+    'Shift reminder',
+    'Policy update',
+    'Team meeting',
+    'Holiday hours',
+    'Training available',
+  ];
   for (let index = 0; index < 72; index += 1) {
     const storeId = index % 5 === 0 ? 102 : index % 7 === 0 ? 103 : null;
     const subject = subjects[index % subjects.length] ?? 'Notice';

@@ -262,8 +262,7 @@ export const nextId = (state: State): number => {
 
 export const findUser = (state: State, id: number): User | undefined => state.users.find((user) => user.id === id);
 
-export const findStore = (state: State, id: number): Store | undefined =>
-  state.stores.find((store) => store.id === id);
+export const findStore = (state: State, id: number): Store | undefined => state.stores.find((store) => store.id === id);
 
 export const fullName = (user: Pick<User, 'firstname' | 'lastname'>): string => `${user.firstname} ${user.lastname}`;
 

@@ -20,7 +20,12 @@ beforeEach(async () => {
 afterAll(() => servers.close());
 
 const requestsOf = async (token: string, userId: number, storeId = 101): Promise<unknown[]> =>
-  listAt((await graphql(base, token, documents.getUserTimeOffRequests({ storeId, userId }))).body, 'data', 'store', 'requests');
+  listAt(
+    (await graphql(base, token, documents.getUserTimeOffRequests({ storeId, userId }))).body,
+    'data',
+    'store',
+    'requests',
+  );
 
 const available = async (token: string, userId: number): Promise<unknown[]> =>
   listAt(
@@ -28,7 +33,12 @@ const available = async (token: string, userId: number): Promise<unknown[]> =>
       await graphql(
         base,
         token,
-        documents.getAvailableShiftsQuery({ userId, storeId: 101, startDate: todayIn(NEW_YORK), endDate: todayIn(NEW_YORK, 21) }),
+        documents.getAvailableShiftsQuery({
+          userId,
+          storeId: 101,
+          startDate: todayIn(NEW_YORK),
+          endDate: todayIn(NEW_YORK, 21),
+        }),
       )
     ).body,
     'data',
@@ -40,7 +50,10 @@ const isApplied = (entry: unknown): boolean => maybeAt(at(entry, 'workScheduleRe
 
 describe('session', () => {
   it('ends the token at sign-out for REST and GraphQL alike', async () => {
-    const out = await call(base, 'POST', `/api/v2/user/${alex.user.id}/logout`, { token: alex.token, body: { deviceToken: '' } });
+    const out = await call(base, 'POST', `/api/v2/user/${alex.user.id}/logout`, {
+      token: alex.token,
+      body: { deviceToken: '' },
+    });
     expect(out.status).toBe(200);
     expect((await call(base, 'GET', '/api/v2/company/1/RequestTypes', { token: alex.token })).status).toBe(401);
     const gql = await graphql(base, alex.token, documents.getUserProfile(1001));
@@ -53,7 +66,9 @@ describe('session', () => {
   it('keeps one entry per device token and drops it at sign-out', async () => {
     const path = `/api/v2/user/${alex.user.id}/updatedevicetoken`;
     for (const deviceType of ['ANDROID', 'IOS']) {
-      expect((await call(base, 'POST', path, { token: alex.token, body: { deviceToken: 'device-a', deviceType } })).status).toBe(200);
+      expect(
+        (await call(base, 'POST', path, { token: alex.token, body: { deviceToken: 'device-a', deviceType } })).status,
+      ).toBe(200);
     }
     const user = servers.state.users.find((candidate) => candidate.id === 1001);
     expect(user?.deviceTokens).toEqual([{ deviceToken: 'device-a', deviceType: 'IOS' }]);
@@ -76,7 +91,9 @@ describe('session', () => {
     ['an unknown user', 'nobody', 'demo1234'],
     ['a retired employee', 'former', 'demo1234'],
   ])('refuses sign-in with %s', async (_case, username, password) => {
-    const answer = await call(base, 'POST', '/api/v2/user/login', { body: { username, password, deviceType: 'IOS', deviceToken: '' } });
+    const answer = await call(base, 'POST', '/api/v2/user/login', {
+      body: { username, password, deviceType: 'IOS', deviceToken: '' },
+    });
     expect(answer.status).toBe(401);
     expect(at(answer.body, 'message')).toBe('Username or Password is incorrect');
   });
@@ -106,12 +123,30 @@ describe('time-off requests', () => {
     expect(added.status).toBe(200);
     const addedId = numberAt(added.body, 'id');
     const listed = (await requestsOf(alex.token, 1001)).find((request) => at(request, 'id') === addedId);
-    expect(listed).toMatchObject({ actionType: 'pending', notes: 'Wedding', paidHours: 16, requestType: { name: 'Vacation' } });
+    expect(listed).toMatchObject({
+      actionType: 'pending',
+      notes: 'Wedding',
+      paidHours: 16,
+      requestType: { name: 'Vacation' },
+    });
 
-    const update = body({ id: addedId, requestDayType: 2, startTime: '13:00:00', endTime: '15:30:00', paidHours: 2.5, excusedTimeId: 303 });
-    expect((await call(base, 'PUT', `/api/v2/Request/${addedId}`, { token: alex.token, body: update })).status).toBe(200);
+    const update = body({
+      id: addedId,
+      requestDayType: 2,
+      startTime: '13:00:00',
+      endTime: '15:30:00',
+      paidHours: 2.5,
+      excusedTimeId: 303,
+    });
+    expect((await call(base, 'PUT', `/api/v2/Request/${addedId}`, { token: alex.token, body: update })).status).toBe(
+      200,
+    );
     const changed = (await requestsOf(alex.token, 1001)).find((request) => at(request, 'id') === addedId);
-    expect(changed).toMatchObject({ requestDayType: 2, requestDayTypeVerbose: 'Partial', requestType: { name: 'Personal (unpaid)' } });
+    expect(changed).toMatchObject({
+      requestDayType: 2,
+      requestDayTypeVerbose: 'Partial',
+      requestType: { name: 'Personal (unpaid)' },
+    });
     // An unpaid type pays nothing, whatever the form sent.
     expect(at(changed, 'paidHours')).toBe(0);
     expect(at(changed, 'endDate')).toBe(at(changed, 'startDate'));
@@ -136,15 +171,31 @@ describe('time-off requests', () => {
     const requests = (await requestsOf(alex.token, 1001)).filter((request) => at(request, '__typename') === 'Request');
     const approved = requests.find((request) => at(request, 'actionType') === 'approved');
     const pending = requests.find((request) => at(request, 'actionType') === 'pending');
-    expect((await call(base, 'PUT', `/api/v2/Request/${numberAt(approved, 'id')}`, { token: alex.token, body: body() })).status).toBe(400);
-    expect((await call(base, 'PUT', `/api/v2/Request/${numberAt(pending, 'id')}`, { token: jordan.token, body: body({ userId: 1002 }) })).status).toBe(404);
+    expect(
+      (await call(base, 'PUT', `/api/v2/Request/${numberAt(approved, 'id')}`, { token: alex.token, body: body() }))
+        .status,
+    ).toBe(400);
+    expect(
+      (
+        await call(base, 'PUT', `/api/v2/Request/${numberAt(pending, 'id')}`, {
+          token: jordan.token,
+          body: body({ userId: 1002 }),
+        })
+      ).status,
+    ).toBe(404);
   });
 });
 
 describe('drop and swap requests', () => {
   const ownFutureShift = async (): Promise<unknown> => {
     const shifts = listAt(
-      (await graphql(base, alex.token, documents.getSchedules({ storeId: 101, startDate: todayIn(NEW_YORK, 3), endDate: todayIn(NEW_YORK, 3) }))).body,
+      (
+        await graphql(
+          base,
+          alex.token,
+          documents.getSchedules({ storeId: 101, startDate: todayIn(NEW_YORK, 3), endDate: todayIn(NEW_YORK, 3) }),
+        )
+      ).body,
       'data',
       'store',
       'schedules',
@@ -158,12 +209,25 @@ describe('drop and swap requests', () => {
     expect(candidate).toBeDefined();
     const added = await call(base, 'POST', '/api/v2/user/1001/workschedulerequest', {
       token: alex.token,
-      body: { __typename: 'WorkScheduleRequestType', createdBy: 1001, wsId: at(shift, 'id'), ssId: null, type: 'DROP', reason: 'Exam', WorkScheduleRequestUsers: [{ userId: 1002 }] },
+      body: {
+        __typename: 'WorkScheduleRequestType',
+        createdBy: 1001,
+        wsId: at(shift, 'id'),
+        ssId: null,
+        type: 'DROP',
+        reason: 'Exam',
+        WorkScheduleRequestUsers: [{ userId: 1002 }],
+      },
     });
     expect(added.status).toBe(200);
     const addedId = at(added.body, 'id');
-    expect(at(await ownFutureShift(), 'workScheduleRequests')).toEqual([{ type: 'DROP', status: 'PENDING', reason: 'Exam' }]);
-    expect((await requestsOf(alex.token, 1001)).find((request) => at(request, 'id') === addedId)).toMatchObject({ status: 'PENDING', schedule: { id: at(shift, 'id') } });
+    expect(at(await ownFutureShift(), 'workScheduleRequests')).toEqual([
+      { type: 'DROP', status: 'PENDING', reason: 'Exam' },
+    ]);
+    expect((await requestsOf(alex.token, 1001)).find((request) => at(request, 'id') === addedId)).toMatchObject({
+      status: 'PENDING',
+      schedule: { id: at(shift, 'id') },
+    });
 
     const again = await call(base, 'POST', '/api/v2/user/1001/workschedulerequest', {
       token: alex.token,
@@ -180,17 +244,32 @@ describe('drop and swap requests', () => {
     expect(apply.status).toBe(200);
     expect(isApplied((await available(jordan.token, 1002)).find((entry) => at(entry, 'id') === addedId))).toBe(true);
     // Alex may not apply with Jordan's entry.
-    expect((await call(base, 'PUT', '/api/v2/user/1001/workschedulerequestuser', { token: alex.token, body: { id: at(offer, 'workScheduleRequestUsers', 0, 'id'), isApplied: true } })).status).toBe(404);
+    expect(
+      (
+        await call(base, 'PUT', '/api/v2/user/1001/workschedulerequestuser', {
+          token: alex.token,
+          body: { id: at(offer, 'workScheduleRequestUsers', 0, 'id'), isApplied: true },
+        })
+      ).status,
+    ).toBe(404);
 
-    const remove = await call(base, 'DELETE', `/api/v2/WorkScheduleRequest/${numberAt(added.body, 'id')}`, { token: alex.token });
+    const remove = await call(base, 'DELETE', `/api/v2/WorkScheduleRequest/${numberAt(added.body, 'id')}`, {
+      token: alex.token,
+    });
     expect(remove.status).toBe(400);
   });
 
   it('deletes a pending request nobody has taken', async () => {
-    const pending = (await requestsOf(alex.token, 1001)).find((request) => at(request, 'type') === 'SWAP' && at(request, 'status') === 'PENDING');
+    const pending = (await requestsOf(alex.token, 1001)).find(
+      (request) => at(request, 'type') === 'SWAP' && at(request, 'status') === 'PENDING',
+    );
     const pendingId = numberAt(pending, 'id');
-    expect((await call(base, 'DELETE', `/api/v2/WorkScheduleRequest/${pendingId}`, { token: jordan.token })).status).toBe(404);
-    expect((await call(base, 'DELETE', `/api/v2/WorkScheduleRequest/${pendingId}`, { token: alex.token })).status).toBe(200);
+    expect(
+      (await call(base, 'DELETE', `/api/v2/WorkScheduleRequest/${pendingId}`, { token: jordan.token })).status,
+    ).toBe(404);
+    expect((await call(base, 'DELETE', `/api/v2/WorkScheduleRequest/${pendingId}`, { token: alex.token })).status).toBe(
+      200,
+    );
     expect((await requestsOf(alex.token, 1001)).some((request) => at(request, 'id') === pendingId)).toBe(false);
   });
 
@@ -198,15 +277,31 @@ describe('drop and swap requests', () => {
     const shift = await ownFutureShift();
     const day = todayIn(NEW_YORK, 5);
     const [first] = listAt(
-      (await graphql(base, alex.token, documents.getSwappableEmployees, { storeId: 101, shiftId: at(shift, 'id'), startDate: day, endDate: todayIn(NEW_YORK, 12) })).body,
+      (
+        await graphql(base, alex.token, documents.getSwappableEmployees, {
+          storeId: 101,
+          shiftId: at(shift, 'id'),
+          startDate: day,
+          endDate: todayIn(NEW_YORK, 12),
+        })
+      ).body,
       'data',
       'store',
       'swappableEmployees',
     );
     const swap = {
-      __typename: 'WorkScheduleRequestType', createdBy: 1001, wsId: at(shift, 'id'), ssId: at(first, 'shifts', 0, 'id'), type: 'SWAP', reason: 'Trade', WorkScheduleRequestUsers: [{ userId: at(first, 'user', 'id') }],
+      __typename: 'WorkScheduleRequestType',
+      createdBy: 1001,
+      wsId: at(shift, 'id'),
+      ssId: at(first, 'shifts', 0, 'id'),
+      type: 'SWAP',
+      reason: 'Trade',
+      WorkScheduleRequestUsers: [{ userId: at(first, 'user', 'id') }],
     };
-    const wrongShift = await call(base, 'POST', '/api/v2/user/1001/workschedulerequest', { token: alex.token, body: { ...swap, ssId: at(shift, 'id') } });
+    const wrongShift = await call(base, 'POST', '/api/v2/user/1001/workschedulerequest', {
+      token: alex.token,
+      body: { ...swap, ssId: at(shift, 'id') },
+    });
     expect(wrongShift.status).toBe(400);
     const added = await call(base, 'POST', '/api/v2/user/1001/workschedulerequest', { token: alex.token, body: swap });
     expect(added.status).toBe(200);
@@ -217,10 +312,13 @@ describe('drop and swap requests', () => {
 
 describe('open shifts', () => {
   it('applying and cancelling flip isApplied in the available list', async () => {
-    const open = (await available(alex.token, 1001)).find((entry) => at(entry, 'type') === 'OPEN' && at(entry, 'schedule', 'isApplicable'));
+    const open = (await available(alex.token, 1001)).find(
+      (entry) => at(entry, 'type') === 'OPEN' && at(entry, 'schedule', 'isApplicable'),
+    );
     expect(isApplied(open)).toBe(false);
     const openId = at(open, 'id');
-    const path = (action: string) => `/api/v2/user/1001/workschedulerequest/openshift/${action}/${numberAt(open, 'schedule', 'id')}`;
+    const path = (action: string) =>
+      `/api/v2/user/1001/workschedulerequest/openshift/${action}/${numberAt(open, 'schedule', 'id')}`;
     expect((await call(base, 'POST', path('apply'), { token: alex.token })).status).toBe(200);
     expect(isApplied((await available(alex.token, 1001)).find((entry) => at(entry, 'id') === openId))).toBe(true);
     expect((await call(base, 'POST', path('apply'), { token: alex.token })).status).toBe(400);
@@ -230,9 +328,22 @@ describe('open shifts', () => {
   });
 
   it('refuses an open shift that cannot be taken and an unknown one', async () => {
-    const blocked = (await available(alex.token, 1001)).find((entry) => at(entry, 'type') === 'OPEN' && !at(entry, 'schedule', 'isApplicable'));
-    expect((await call(base, 'POST', `/api/v2/user/1001/workschedulerequest/openshift/apply/${numberAt(blocked, 'schedule', 'id')}`, { token: alex.token })).status).toBe(400);
-    const unknown = await call(base, 'POST', '/api/v2/user/1001/workschedulerequest/openshift/apply/987654', { token: alex.token });
+    const blocked = (await available(alex.token, 1001)).find(
+      (entry) => at(entry, 'type') === 'OPEN' && !at(entry, 'schedule', 'isApplicable'),
+    );
+    expect(
+      (
+        await call(
+          base,
+          'POST',
+          `/api/v2/user/1001/workschedulerequest/openshift/apply/${numberAt(blocked, 'schedule', 'id')}`,
+          { token: alex.token },
+        )
+      ).status,
+    ).toBe(400);
+    const unknown = await call(base, 'POST', '/api/v2/user/1001/workschedulerequest/openshift/apply/987654', {
+      token: alex.token,
+    });
     expect(unknown.status).toBe(404);
     expect(at(unknown.body, 'message')).toEqual(expect.any(String));
   });
@@ -241,20 +352,45 @@ describe('open shifts', () => {
 describe('tasks', () => {
   it('keeps a completion change and refuses other people tasks', async () => {
     const day = todayIn(NEW_YORK, 2);
-    const [task] = listAt((await graphql(base, alex.token, documents.getUserTasks(1001, day))).body, 'data', 'appUser', 'assignedTasks');
+    const [task] = listAt(
+      (await graphql(base, alex.token, documents.getUserTasks(1001, day))).body,
+      'data',
+      'appUser',
+      'assignedTasks',
+    );
     expect(at(task, 'completed')).toBe(false);
     const id = numberAt(task, 'id');
-    const answer = await call(base, 'PUT', `/api/v2/TaskAssignment/${id}`, { token: alex.token, body: { id, completed: 1 } });
+    const answer = await call(base, 'PUT', `/api/v2/TaskAssignment/${id}`, {
+      token: alex.token,
+      body: { id, completed: 1 },
+    });
     expect(answer.body).toMatchObject({ id, completed: true });
-    const reread = listAt((await graphql(base, alex.token, documents.getUserTasks(1001, day))).body, 'data', 'appUser', 'assignedTasks');
-    expect(at(reread.find((entry) => at(entry, 'id') === id), 'completed')).toBe(true);
-    expect((await call(base, 'PUT', `/api/v2/TaskAssignment/${id}`, { token: jordan.token, body: { id, completed: 0 } })).status).toBe(404);
-    expect((await call(base, 'PUT', `/api/v2/TaskAssignment/${id}`, { token: alex.token, body: { id, completed: 'yes' } })).status).toBe(400);
+    const reread = listAt(
+      (await graphql(base, alex.token, documents.getUserTasks(1001, day))).body,
+      'data',
+      'appUser',
+      'assignedTasks',
+    );
+    expect(
+      at(
+        reread.find((entry) => at(entry, 'id') === id),
+        'completed',
+      ),
+    ).toBe(true);
+    expect(
+      (await call(base, 'PUT', `/api/v2/TaskAssignment/${id}`, { token: jordan.token, body: { id, completed: 0 } }))
+        .status,
+    ).toBe(404);
+    expect(
+      (await call(base, 'PUT', `/api/v2/TaskAssignment/${id}`, { token: alex.token, body: { id, completed: 'yes' } }))
+        .status,
+    ).toBe(400);
   });
 });
 
 describe('time clock', () => {
-  const handshake = async (dashboardPin: string) => call(base, 'POST', '/api/v2/timeclockapp/handshake', { body: { dashboardPin } });
+  const handshake = async (dashboardPin: string) =>
+    call(base, 'POST', '/api/v2/timeclockapp/handshake', { body: { dashboardPin } });
 
   it('refuses a wrong store PIN', async () => {
     const answer = await handshake('0000');
@@ -265,7 +401,9 @@ describe('time clock', () => {
   it('follows the clock rules from clock-in to clock-out', async () => {
     const token = at((await handshake('1111')).body, 'token');
     const punch = (kind: string, extra: Record<string, unknown> = {}) =>
-      call(base, 'POST', `/api/v2/User/1001/${kind}`, { body: { userId: 1001, storeId: 101, timeClockPin: '1001', token, ...extra } });
+      call(base, 'POST', `/api/v2/User/1001/${kind}`, {
+        body: { userId: 1001, storeId: 101, timeClockPin: '1001', token, ...extra },
+      });
 
     expect((await punch('clockin', { timeClockPin: '9999' })).status).toBe(401);
     expect((await punch('clockin', { token: 'forged' })).status).toBe(401);
@@ -291,33 +429,61 @@ describe('time clock', () => {
     for (const [kind, extra] of steps) statuses.push([kind, (await punch(kind, extra)).status]);
     expect(statuses).toEqual(steps.map(([kind, , status]) => [kind, status]));
 
-    const state = await graphql(base, alex.token, documents.getClockInitialState({ userId: 1001, startDate: todayIn(NEW_YORK, -1), endDate: todayIn(NEW_YORK) }));
+    const state = await graphql(
+      base,
+      alex.token,
+      documents.getClockInitialState({ userId: 1001, startDate: todayIn(NEW_YORK, -1), endDate: todayIn(NEW_YORK) }),
+    );
     const [newest] = listAt(state.body, 'data', 'appUser', 'timeClockEntries');
     expect(at(newest, 'id')).toBe(clockId);
-    expect(listAt(newest, 'breaks').map((item) => [at(item, 'type'), at(item, 'timeIn') !== null])).toEqual([['meal', true], ['regular', true]]);
+    expect(listAt(newest, 'breaks').map((item) => [at(item, 'type'), at(item, 'timeIn') !== null])).toEqual([
+      ['meal', true],
+      ['regular', true],
+    ]);
   });
 
   it('refuses punches at a store whose time clock is off or with another store token', async () => {
     const westCoast = at((await handshake('2222')).body, 'token');
-    const off = await call(base, 'POST', '/api/v2/User/1001/clockin', { body: { userId: 1001, storeId: 102, timeClockPin: '1001', token: westCoast } });
+    const off = await call(base, 'POST', '/api/v2/User/1001/clockin', {
+      body: { userId: 1001, storeId: 102, timeClockPin: '1001', token: westCoast },
+    });
     expect(off.status).toBe(403);
-    const mismatch = await call(base, 'POST', '/api/v2/User/1001/clockin', { body: { userId: 1001, storeId: 101, timeClockPin: '1001', token: westCoast } });
+    const mismatch = await call(base, 'POST', '/api/v2/User/1001/clockin', {
+      body: { userId: 1001, storeId: 101, timeClockPin: '1001', token: westCoast },
+    });
     expect(mismatch.status).toBe(403);
   });
 });
 
 describe('company messages', () => {
-  const variables = { userId: 1001, companyId: 1, messageWhere: { type: 'NOTIFICATION', sendDashboard: true }, offset: 0, limit: 100, companyWide: false };
+  const variables = {
+    userId: 1001,
+    companyId: 1,
+    messageWhere: { type: 'NOTIFICATION', sendDashboard: true },
+    offset: 0,
+    limit: 100,
+    companyWide: false,
+  };
 
   it('marks a message read once and lowers the unread count by one', async () => {
-    const before = at((await graphql(base, alex.token, documents.getUserCompanyMessages, variables)).body, 'data', 'appUser', 'messages');
+    const before = at(
+      (await graphql(base, alex.token, documents.getUserCompanyMessages, variables)).body,
+      'data',
+      'appUser',
+      'messages',
+    );
     const unread = listAt(before, 'list').find((message) => listAt(message, 'MessageReads').length === 0);
     const unreadId = at(unread, 'id');
     for (let round = 0; round < 2; round += 1) {
       const read = await graphql(base, alex.token, documents.updateCompanyMessageRead, { messageId: unreadId });
       expect(at(read.body, 'data', 'messageRead')).toMatchObject({ id: unreadId, MessageReads: [{ userId: 1001 }] });
     }
-    const after = at((await graphql(base, alex.token, documents.getUserCompanyMessages, variables)).body, 'data', 'appUser', 'messages');
+    const after = at(
+      (await graphql(base, alex.token, documents.getUserCompanyMessages, variables)).body,
+      'data',
+      'appUser',
+      'messages',
+    );
     expect(at(after, 'unreadMessageCount')).toBe(numberAt(before, 'unreadMessageCount') - 1);
     // Jordan's view of the same message is his own.
     const jordanView = listAt(
@@ -327,7 +493,12 @@ describe('company messages', () => {
       'messages',
       'list',
     );
-    expect(maybeAt(jordanView.find((message) => at(message, 'id') === unreadId), 'MessageReads') ?? []).toEqual([]);
+    expect(
+      maybeAt(
+        jordanView.find((message) => at(message, 'id') === unreadId),
+        'MessageReads',
+      ) ?? [],
+    ).toEqual([]);
   });
 
   it('answers an unknown message with an error and no data', async () => {

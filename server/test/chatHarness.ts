@@ -32,7 +32,11 @@ export interface Harness {
   tokenOf(userId: number): string;
   /** Resolves once the server has taken the user's "userConnected" (pushes reach them from then on). */
   registered(userId: number, sockets?: number): Promise<void>;
-  call(method: string, path: string, options?: { as?: number; token?: string; body?: unknown; raw?: string }): Promise<Answer>;
+  call(
+    method: string,
+    path: string,
+    options?: { as?: number; token?: string; body?: unknown; raw?: string },
+  ): Promise<Answer>;
   close(): Promise<void>;
 }
 
@@ -71,7 +75,9 @@ export const startChat = async (passphrase = PASSPHRASE): Promise<Harness> => {
       const token = options.token ?? (options.as === undefined ? undefined : tokenOf(options.as));
       if (token !== undefined) headers['x-access-token'] = token;
       const bodyless = method === 'GET' || method === 'HEAD';
-      const body = bodyless ? undefined : (options.raw ?? (options.body === undefined ? undefined : JSON.stringify(options.body)));
+      const body = bodyless
+        ? undefined
+        : (options.raw ?? (options.body === undefined ? undefined : JSON.stringify(options.body)));
       const response = await fetch(`${url}/api${path}`, { method, headers, body });
       const text = await response.text();
       let parsed: unknown = text;
@@ -87,7 +93,13 @@ export const startChat = async (passphrase = PASSPHRASE): Promise<Harness> => {
 };
 
 export interface MessageEvent {
-  Message: { id: number; chatRoomId: number; senderId: number; body: string; MessageStatuses: { id: number; userId: number; seen: boolean }[] };
+  Message: {
+    id: number;
+    chatRoomId: number;
+    senderId: number;
+    body: string;
+    MessageStatuses: { id: number; userId: number; seen: boolean }[];
+  };
   ChatRoom: { id: number; type: string; Participants: number[] };
   Participants: number[];
 }
@@ -122,7 +134,12 @@ export interface ClientOptions {
 export const connectClient = (url: string, userId: number, options: ClientOptions = {}): ChatClient => {
   const { token, tokenIn = 'auth' } = options;
   const handshake = token === undefined ? {} : tokenIn === 'auth' ? { auth: { token } } : { query: { token } };
-  const socket = connectSocket(url, { transports: ['websocket'], reconnectionDelay: 50, reconnectionDelayMax: 100, ...handshake });
+  const socket = connectSocket(url, {
+    transports: ['websocket'],
+    reconnectionDelay: 50,
+    reconnectionDelayMax: 100,
+    ...handshake,
+  });
   const client: ChatClient = {
     socket,
     refusals: [],
@@ -175,7 +192,9 @@ const keyAndIv = (passphrase: string, salt: Buffer): { key: Buffer; iv: Buffer }
   let block = Buffer.alloc(0);
   let material = Buffer.alloc(0);
   while (material.length < 48) {
-    block = createHash('md5').update(Buffer.concat([block, Buffer.from(passphrase, 'utf8'), salt])).digest();
+    block = createHash('md5')
+      .update(Buffer.concat([block, Buffer.from(passphrase, 'utf8'), salt]))
+      .digest();
     material = Buffer.concat([material, block]);
   }
   return { key: material.subarray(0, 32), iv: material.subarray(32, 48) };

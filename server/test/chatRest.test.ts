@@ -53,7 +53,8 @@ const ok = <T>(answer: Answer): T => {
   return answer.body as T;
 };
 
-const roomsOf = async (userId: number): Promise<Room[]> => ok<Room[]>(await server.call('GET', '/chat/list?inverted=yes', { as: userId }));
+const roomsOf = async (userId: number): Promise<Room[]> =>
+  ok<Room[]>(await server.call('GET', '/chat/list?inverted=yes', { as: userId }));
 
 const conversationWith = async (userId: number, others: number[]): Promise<Room> => {
   const room = (await roomsOf(userId)).find(
@@ -75,7 +76,12 @@ const groupOf = async (userId: number, type: string, name: string): Promise<Room
 const send = (as: number, record: { chatRoomId: number | null; participants?: string; text: string }) =>
   server.call('POST', '/chat/create', {
     as,
-    body: { chatRoomId: record.chatRoomId, participants: record.participants ?? '', type: 'user', message: encryptText(record.text) },
+    body: {
+      chatRoomId: record.chatRoomId,
+      participants: record.participants ?? '',
+      type: 'user',
+      message: encryptText(record.text),
+    },
   });
 
 const isNewestFirst = (messages: Message[]): boolean =>
@@ -322,7 +328,9 @@ describe('DELETE /chat/delete/{chatRoomId}', () => {
     // A new conversation with the same person goes to the same room, without the old history.
     ok(await send(ALEX, { chatRoomId: null, participants: String(TAYLOR), text: 'Fresh start' }));
     const back = ok<Room>(await server.call('GET', `/chat/${room.id}/messages`, { as: ALEX }));
-    expect([...back.UnreadMessages, ...back.Messages].map((message) => decryptText(message.body))).toEqual(['Fresh start']);
+    expect([...back.UnreadMessages, ...back.Messages].map((message) => decryptText(message.body))).toEqual([
+      'Fresh start',
+    ]);
     const forTaylor = ok<Room>(await server.call('GET', `/chat/${room.id}/messages`, { as: TAYLOR }));
     expect(forTaylor.UnreadMessages.length + forTaylor.Messages.length).toBe(5);
   });
@@ -338,7 +346,9 @@ describe('DELETE /chat/delete/{chatRoomId}', () => {
 describe('POST /chat/join/chatroom/{chatRoomId}', () => {
   it('adds the caller to a group of their store', async () => {
     const group = await groupOf(ALEX, 'store', '102');
-    const answer = ok<{ chatRoomId: number }>(await server.call('POST', `/chat/join/chatroom/${group.id}`, { as: ALEX }));
+    const answer = ok<{ chatRoomId: number }>(
+      await server.call('POST', `/chat/join/chatroom/${group.id}`, { as: ALEX }),
+    );
     expect(answer.chatRoomId).toBe(group.id);
     expect((await groupOf(ALEX, 'store', '102')).Participants).toContain(ALEX);
     // Joining twice changes nothing.
@@ -398,7 +408,13 @@ describe('message statuses', () => {
 
 describe('fault injection', () => {
   it('fails the next matching chat call with the given status and body, then serves again', async () => {
-    server.faults.add({ server: 'chat', method: 'GET', path: '/api/chat/list', status: 503, body: { message: 'Down' } });
+    server.faults.add({
+      server: 'chat',
+      method: 'GET',
+      path: '/api/chat/list',
+      status: 503,
+      body: { message: 'Down' },
+    });
     expect(await server.call('GET', '/chat/list?inverted=yes', { as: ALEX })).toMatchObject({
       status: 503,
       body: { message: 'Down' },
@@ -413,7 +429,9 @@ describe('fault injection', () => {
     const seeded = (await roomsOf(JORDAN)).map((candidate) => candidate.id);
     server.faults.runResetHandlers();
     const after = await roomsOf(ALEX);
-    expect(after.some((candidate) => candidate.type === 'user' && candidate.Participants.join() === String(SAM))).toBe(false);
+    expect(after.some((candidate) => candidate.type === 'user' && candidate.Participants.join() === String(SAM))).toBe(
+      false,
+    );
     expect(after.some((candidate) => candidate.id === room.id)).toBe(true);
     expect((await roomsOf(JORDAN)).map((candidate) => candidate.id)).toEqual(seeded);
   });

@@ -56,7 +56,9 @@ const roomsOf = async (userId: number): Promise<Room[]> =>
   (await server.call('GET', '/chat/list?inverted=yes', { as: userId })).body as Room[];
 
 const conversationWith = async (userId: number, other: number): Promise<Room> => {
-  const room = (await roomsOf(userId)).find((candidate) => candidate.type === 'user' && candidate.Participants.join() === String(other));
+  const room = (await roomsOf(userId)).find(
+    (candidate) => candidate.type === 'user' && candidate.Participants.join() === String(other),
+  );
   if (!room) throw new Error(`no conversation of ${userId} with ${other}`);
   return room;
 };
@@ -216,13 +218,16 @@ describe('"addNewChatRoom"', () => {
 });
 
 describe('the handshake token', () => {
-  it.each(['auth', 'query'] as const)('in the handshake %s lets the socket announce its user and get pushes', async (tokenIn) => {
-    const room = await conversationWith(ALEX, JORDAN);
-    const alex = await connect(ALEX, { tokenIn });
-    await send(JORDAN, room.id, 'Hello');
-    await alex.waitFor(() => alex.received.length === 1, 'the push');
-    expect(alex.refusals).toEqual([]);
-  });
+  it.each(['auth', 'query'] as const)(
+    'in the handshake %s lets the socket announce its user and get pushes',
+    async (tokenIn) => {
+      const room = await conversationWith(ALEX, JORDAN);
+      const alex = await connect(ALEX, { tokenIn });
+      await send(JORDAN, room.id, 'Hello');
+      await alex.waitFor(() => alex.received.length === 1, 'the push');
+      expect(alex.refusals).toEqual([]);
+    },
+  );
 
   it.each([
     ['no token', (): string | undefined => undefined],

@@ -10,10 +10,14 @@ const root = path.resolve(__dirname, '../..');
 
 describe('command line', () => {
   it('prints one READY line with both addresses, then a banner with the demo accounts', async () => {
-    const child = spawn(path.join(root, 'node_modules/.bin/tsx'), ['server/src/main.ts', '--test', '--scheduling-port', '0', '--chat-port', '0'], {
-      cwd: root,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    const child = spawn(
+      path.join(root, 'node_modules/.bin/tsx'),
+      ['server/src/main.ts', '--test', '--scheduling-port', '0', '--chat-port', '0'],
+      {
+        cwd: root,
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
     try {
       const output = await new Promise<string>((resolve, reject) => {
         let buffer = '';
@@ -40,7 +44,11 @@ describe('command line', () => {
 
   it.each([
     [[], {}, { schedulingPort: 3100, chatPort: 3101, host: '127.0.0.1' }],
-    [['--scheduling-port', '0', '--chat-port', '4001', '--test'], {}, { schedulingPort: 0, chatPort: 4001, test: true }],
+    [
+      ['--scheduling-port', '0', '--chat-port', '4001', '--test'],
+      {},
+      { schedulingPort: 0, chatPort: 4001, test: true },
+    ],
     [[], { SCHEDULING_PORT: '5100', CHAT_PORT: '5101' }, { schedulingPort: 5100, chatPort: 5101 }],
     [['--web-dir', 'dist', '--host', '0.0.0.0'], {}, { webDir: 'dist', host: '0.0.0.0' }],
   ])('reads %j with environment %j', (argv, env, expected) => {
@@ -57,7 +65,14 @@ describe('web app and version meta', () => {
     const webDir = mkdtempSync(path.join(tmpdir(), 'web-'));
     writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>app</title>');
     writeFileSync(path.join(webDir, 'bundle.js'), 'console.log(1)');
-    const meta = { updateAvailable: true, updateType: 'MANDATORY', currentAppVersion: '9.9.9', expirationDate: '2030-01-01', StoreLink: 'https://example.com/app', updateAskPeriodDays: 2 };
+    const meta = {
+      updateAvailable: true,
+      updateType: 'MANDATORY',
+      currentAppVersion: '9.9.9',
+      expirationDate: '2030-01-01',
+      StoreLink: 'https://example.com/app',
+      updateAskPeriodDays: 2,
+    };
     const servers = await start({ webDir, appUpdate: meta });
     try {
       const base = servers.schedulingUrl;
@@ -65,7 +80,9 @@ describe('web app and version meta', () => {
       expect(await (await fetch(`${base}/Dashboard/anything`)).text()).toContain('<title>app</title>');
       expect(await (await fetch(`${base}/bundle.js`)).text()).toBe('console.log(1)');
       expect((await call(base, 'GET', '/api/v2/unknown')).status).toBe(404);
-      const login = await call(base, 'POST', '/api/v2/user/login', { body: { username: 'alex', password: 'demo1234', deviceType: 'IOS', deviceToken: '' } });
+      const login = await call(base, 'POST', '/api/v2/user/login', {
+        body: { username: 'alex', password: 'demo1234', deviceType: 'IOS', deviceToken: '' },
+      });
       expect(at(login.body, 'meta')).toEqual(meta);
       const failed = await call(base, 'POST', '/api/v2/user/login', { body: { username: 'alex', password: 'nope' } });
       expect(at(failed.body, 'meta')).toBeUndefined();

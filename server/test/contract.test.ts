@@ -28,7 +28,9 @@ describe('REST answers carry the fields the app reads', () => {
   });
 
   it('answers the recovery of a known address with a message', async () => {
-    const answer = await call(base, 'POST', '/api/v2/user/forgotpassword', { body: { email: 'Jordan.Lee@example.com' } });
+    const answer = await call(base, 'POST', '/api/v2/user/forgotpassword', {
+      body: { email: 'Jordan.Lee@example.com' },
+    });
     expect(answer.status).toBe(200);
     expect(at(answer.body, 'message')).toContain('jordan.lee@example.com');
   });
@@ -47,7 +49,14 @@ describe('REST answers carry the fields the app reads', () => {
     expect(answer.status).toBe(200);
     expect(listAt(answer.body).length).toBeGreaterThan(1);
     for (const type of listAt(answer.body)) {
-      expect(type).toEqual(expect.objectContaining({ id: expect.any(Number), name: expect.any(String), isPaid: expect.any(Boolean), isDefault: expect.any(Boolean) }));
+      expect(type).toEqual(
+        expect.objectContaining({
+          id: expect.any(Number),
+          name: expect.any(String),
+          isPaid: expect.any(Boolean),
+          isDefault: expect.any(Boolean),
+        }),
+      );
     }
     expect(listAt(answer.body).filter((type) => at(type, 'isDefault'))).toHaveLength(1);
   });
@@ -58,7 +67,14 @@ describe('REST answers carry the fields the app reads', () => {
     expect(at(handshake.body, 'store', 'id')).toBe(101);
     expect(typeof at(handshake.body, 'token')).toBe('string');
     const clockIn = await call(base, 'POST', '/api/v2/User/1001/clockin', {
-      body: { userId: 1001, storeId: 101, timeClockPin: '1001', token: at(handshake.body, 'token'), jobCodeId: null, positionId: null },
+      body: {
+        userId: 1001,
+        storeId: 101,
+        timeClockPin: '1001',
+        token: at(handshake.body, 'token'),
+        jobCodeId: null,
+        positionId: null,
+      },
     });
     expect(clockIn.status).toBe(200);
     expect(at(clockIn.body, 'id')).toEqual(expect.any(Number));
@@ -92,8 +108,14 @@ describe('GraphQL documents of the app', () => {
 
   it.each([
     ['a wrong field', '{ appUser(id: 1001) { id nickname } }'],
-    ['the status written as a text', '{ store(id: 101) { schedules(startDate: "2025-01-01", endDate: "2025-01-01") { workScheduleRequests(where: { status: "PENDING" }) { type } } } }'],
-    ['a fragment on an unknown type', '{ appUser(id: 1001) { availableShiftRequests(storeId: 101, startDate: "2025-01-01", endDate: "2025-01-02") { schedule { ... on Shift { id } } } } }'],
+    [
+      'the status written as a text',
+      '{ store(id: 101) { schedules(startDate: "2025-01-01", endDate: "2025-01-01") { workScheduleRequests(where: { status: "PENDING" }) { type } } } }',
+    ],
+    [
+      'a fragment on an unknown type',
+      '{ appUser(id: 1001) { availableShiftRequests(storeId: 101, startDate: "2025-01-01", endDate: "2025-01-02") { schedule { ... on Shift { id } } } } }',
+    ],
   ])('refuses %s with a standard errors list', async (_case, query) => {
     const answer = await graphql(base, alex.token, query);
     expect(at(answer.body, 'data')).toBeUndefined();
@@ -103,19 +125,48 @@ describe('GraphQL documents of the app', () => {
   it('GetUserProfile gives the profile with stores, positions and password dates', async () => {
     const answer = await graphql(base, alex.token, documents.getUserProfile(1001));
     const user = at(answer.body, 'data', 'appUser');
-    expect(user).toMatchObject({ id: 1001, firstname: 'Alex', lastname: 'Morgan', photo: 'user-1001.png', companyId: 1, paid_type: 0 });
+    expect(user).toMatchObject({
+      id: 1001,
+      firstname: 'Alex',
+      lastname: 'Morgan',
+      photo: 'user-1001.png',
+      companyId: 1,
+      paid_type: 0,
+    });
     expect(at(user, 'passwordLastChanged')).toMatch(SERVER_TIMESTAMP);
-    expect(at(user, 'defaultStore')).toMatchObject({ id: 101, dashboardPin: '1111', start_day: 1, time_zone: NEW_YORK });
-    expect(listAt(user, 'defaultStore', 'employees').map((employee) => at(employee, 'fullname'))).toContain('Jordan Lee');
-    expect(listAt(user, 'stores').map((store) => at(store, 'time_zone'))).toEqual([NEW_YORK, 'America/Los_Angeles', 'Europe/Berlin']);
+    expect(at(user, 'defaultStore')).toMatchObject({
+      id: 101,
+      dashboardPin: '1111',
+      start_day: 1,
+      time_zone: NEW_YORK,
+    });
+    expect(listAt(user, 'defaultStore', 'employees').map((employee) => at(employee, 'fullname'))).toContain(
+      'Jordan Lee',
+    );
+    expect(listAt(user, 'stores').map((store) => at(store, 'time_zone'))).toEqual([
+      NEW_YORK,
+      'America/Los_Angeles',
+      'Europe/Berlin',
+    ]);
     expect(new Set(listAt(user, 'stores').map((store) => at(store, 'start_day'))).size).toBe(3);
-    expect(listAt(user, 'userPositions').map((entry) => at(entry, 'position', 'name'))).toEqual(['Cashier', 'Stock Associate']);
+    expect(listAt(user, 'userPositions').map((entry) => at(entry, 'position', 'name'))).toEqual([
+      'Cashier',
+      'Stock Associate',
+    ]);
   });
 
   it('getAppModules enables the four tabs and the time clock at some stores only', async () => {
-    const modules = listAt((await graphql(base, alex.token, documents.getAppModules(1001))).body, 'data', 'appUser', 'modules');
+    const modules = listAt(
+      (await graphql(base, alex.token, documents.getAppModules(1001))).body,
+      'data',
+      'appUser',
+      'modules',
+    );
     expect(modules.map((module) => [at(module, 'id'), at(module, 'enabled')])).toEqual([
-      ['Main', true], ['task', true], ['TimeOff', true], ['timeclock', true],
+      ['Main', true],
+      ['task', true],
+      ['TimeOff', true],
+      ['timeclock', true],
     ]);
     const clock = modules.find((module) => at(module, 'id') === 'timeclock');
     expect(listAt(clock, 'enabledStores').map((store) => at(store, 'id'))).toEqual([101, 103]);
@@ -128,7 +179,11 @@ describe('GraphQL documents of the app', () => {
   });
 
   it('GetSchedules gives the shifts of the range in store-local server timestamps', async () => {
-    const answer = await graphql(base, alex.token, documents.getSchedules({ storeId: 101, startDate: today, endDate: today }));
+    const answer = await graphql(
+      base,
+      alex.token,
+      documents.getSchedules({ storeId: 101, startDate: today, endDate: today }),
+    );
     const shifts = listAt(answer.body, 'data', 'store', 'schedules');
     expect(shifts.length).toBeGreaterThan(0);
     const own = shifts.find((shift) => maybeAt(shift, 'employee', 'id') === 1001);
@@ -147,14 +202,21 @@ describe('GraphQL documents of the app', () => {
     const answer = await graphql(
       base,
       alex.token,
-      documents.getAvailableShiftsQuery({ userId: 1001, storeId: 101, startDate: today, endDate: todayIn(NEW_YORK, 21) }),
+      documents.getAvailableShiftsQuery({
+        userId: 1001,
+        storeId: 101,
+        startDate: today,
+        endDate: todayIn(NEW_YORK, 21),
+      }),
     );
     const list = listAt(answer.body, 'data', 'appUser', 'availableShiftRequests');
     const open = list.filter((entry) => at(entry, 'type') === 'OPEN');
     const offered = list.filter((entry) => at(entry, 'type') === 'DROP');
     expect(open.length).toBeGreaterThan(2);
     expect(offered.length).toBeGreaterThan(0);
-    expect(at(open, 0, 'schedule')).toEqual(expect.objectContaining({ isManagerApprovalRequired: expect.any(Boolean), date: expect.any(String) }));
+    expect(at(open, 0, 'schedule')).toEqual(
+      expect.objectContaining({ isManagerApprovalRequired: expect.any(Boolean), date: expect.any(String) }),
+    );
     expect(at(offered, 0, 'schedule', 'isManagerApprovalRequired')).toBeUndefined();
     expect(at(offered, 0, 'workScheduleRequestUsers', 0)).toMatchObject({ userId: 1001, wsrId: at(offered, 0, 'id') });
   });
@@ -178,10 +240,15 @@ describe('GraphQL documents of the app', () => {
     const requests = listAt(answer.body, 'data', 'store', 'requests');
     const timeOff = requests.filter((request) => at(request, '__typename') === 'Request');
     const dropSwap = requests.filter((request) => at(request, '__typename') === 'WorkScheduleRequestType');
-    expect(new Set(timeOff.map((request) => at(request, 'actionType')))).toEqual(new Set(['pending', 'approved', 'denied']));
-    expect(new Set(dropSwap.map((request) => at(request, 'status')))).toEqual(new Set(['PENDING', 'APPROVED', 'DENIED']));
+    expect(new Set(timeOff.map((request) => at(request, 'actionType')))).toEqual(
+      new Set(['pending', 'approved', 'denied']),
+    );
+    expect(new Set(dropSwap.map((request) => at(request, 'status')))).toEqual(
+      new Set(['PENDING', 'APPROVED', 'DENIED']),
+    );
     for (const request of timeOff) {
-      for (const key of ['startDate', 'endDate', 'startTime', 'endTime', 'received']) expect(at(request, key)).toMatch(SERVER_TIMESTAMP);
+      for (const key of ['startDate', 'endDate', 'startTime', 'endTime', 'received'])
+        expect(at(request, key)).toMatch(SERVER_TIMESTAMP);
     }
     const partial = timeOff.find((request) => at(request, 'requestDayType') === 2);
     expect(partial).toMatchObject({ requestDayTypeVerbose: 'Partial' });
@@ -189,11 +256,28 @@ describe('GraphQL documents of the app', () => {
     const swap = dropSwap.find((request) => at(request, 'type') === 'SWAP');
     expect(at(swap, 'swappedSchedule', 'id')).toEqual(expect.any(Number));
     expect(at(swap, 'workScheduleRequestUsers', 0, 'user', 'fullname')).toBe('Jordan Lee');
-    expect(at(dropSwap.find((request) => at(request, 'status') === 'APPROVED'), 'assignee', 'fullname')).toBe('Jordan Lee');
+    expect(
+      at(
+        dropSwap.find((request) => at(request, 'status') === 'APPROVED'),
+        'assignee',
+        'fullname',
+      ),
+    ).toBe('Jordan Lee');
   });
 
   it('getSwappableEmployees takes its variables and names colleagues with their shifts', async () => {
-    const shifts = listAt((await graphql(base, alex.token, documents.getSchedules({ storeId: 101, startDate: todayIn(NEW_YORK, 1), endDate: weekAhead }))).body, 'data', 'store', 'schedules');
+    const shifts = listAt(
+      (
+        await graphql(
+          base,
+          alex.token,
+          documents.getSchedules({ storeId: 101, startDate: todayIn(NEW_YORK, 1), endDate: weekAhead }),
+        )
+      ).body,
+      'data',
+      'store',
+      'schedules',
+    );
     const own = shifts.find((shift) => maybeAt(shift, 'employee', 'id') === 1001);
     const answer = await graphql(base, alex.token, documents.getSwappableEmployees, {
       storeId: 101,
@@ -204,25 +288,62 @@ describe('GraphQL documents of the app', () => {
     const candidates = listAt(answer.body, 'data', 'store', 'swappableEmployees');
     expect(candidates.length).toBeGreaterThan(0);
     expect(at(candidates, 0, 'user', 'fullname')).toEqual(expect.any(String));
-    expect(at(candidates, 0, 'shifts', 0)).toMatchObject({ store: { time_zone: NEW_YORK }, employee: { employeeId: at(candidates, 0, 'user', 'id') } });
+    expect(at(candidates, 0, 'shifts', 0)).toMatchObject({
+      store: { time_zone: NEW_YORK },
+      employee: { employeeId: at(candidates, 0, 'user', 'id') },
+    });
   });
 
   it('getUserTasks gives the day assignments with their task', async () => {
-    const tasks = listAt((await graphql(base, alex.token, documents.getUserTasks(1001, today))).body, 'data', 'appUser', 'assignedTasks');
+    const tasks = listAt(
+      (await graphql(base, alex.token, documents.getUserTasks(1001, today))).body,
+      'data',
+      'appUser',
+      'assignedTasks',
+    );
     expect(tasks.length).toBeGreaterThan(1);
-    expect(tasks[0]).toEqual(expect.objectContaining({ date: today, completed: expect.any(Boolean), task: expect.objectContaining({ name: expect.any(String) }) }));
+    expect(tasks[0]).toEqual(
+      expect.objectContaining({
+        date: today,
+        completed: expect.any(Boolean),
+        task: expect.objectContaining({ name: expect.any(String) }),
+      }),
+    );
   });
 
   it('getCompany gives time clock settings as JSON text and the job codes', async () => {
-    const company = at((await graphql(base, alex.token, documents.getCompany(1001))).body, 'data', 'appUser', 'company');
-    expect(JSON.parse(textAt(company, 'timeClockSettings'))).toMatchObject({ clockMealBreaks: true, clockPaidBreaks: true });
-    expect(at(company, 'jobCodes', 0)).toEqual({ id: expect.any(Number), name: expect.any(String), code: expect.any(String) });
+    const company = at(
+      (await graphql(base, alex.token, documents.getCompany(1001))).body,
+      'data',
+      'appUser',
+      'company',
+    );
+    expect(JSON.parse(textAt(company, 'timeClockSettings'))).toMatchObject({
+      clockMealBreaks: true,
+      clockPaidBreaks: true,
+    });
+    expect(at(company, 'jobCodes', 0)).toEqual({
+      id: expect.any(Number),
+      name: expect.any(String),
+      code: expect.any(String),
+    });
     expect(listAt(company, 'stores').length).toBeGreaterThanOrEqual(3);
   });
 
   it('getMessages pages the notifications and counts the unread ones', async () => {
-    const variables = { userId: 1001, companyId: 1, messageWhere: { type: 'NOTIFICATION', sendDashboard: true }, offset: 0, limit: 25, companyWide: false };
-    const user = at((await graphql(base, alex.token, documents.getUserCompanyMessages, variables)).body, 'data', 'appUser');
+    const variables = {
+      userId: 1001,
+      companyId: 1,
+      messageWhere: { type: 'NOTIFICATION', sendDashboard: true },
+      offset: 0,
+      limit: 25,
+      companyWide: false,
+    };
+    const user = at(
+      (await graphql(base, alex.token, documents.getUserCompanyMessages, variables)).body,
+      'data',
+      'appUser',
+    );
     expect(at(user, 'username')).toBe('alex');
     expect(at(user, 'messages', 'list')).toHaveLength(25);
     expect(at(user, 'messages', 'listCount')).toBeGreaterThan(60);
@@ -234,12 +355,21 @@ describe('GraphQL documents of the app', () => {
   });
 
   it('getEmployees lists active colleagues without the user, with their stores', async () => {
-    const company = at((await graphql(base, alex.token, documents.getCompanyEmployees({ companyId: 1, userId: 1001 }))).body, 'data', 'company');
+    const company = at(
+      (await graphql(base, alex.token, documents.getCompanyEmployees({ companyId: 1, userId: 1001 }))).body,
+      'data',
+      'company',
+    );
     const ids = listAt(company, 'employees').map((employee) => at(employee, 'id'));
     expect(ids).not.toContain(1001);
     expect(ids).not.toContain(1011);
     expect(ids).toContain(1002);
-    expect(at(listAt(company, 'stores').find((store) => at(store, 'id') === 104), 'isActive')).toBe(false);
+    expect(
+      at(
+        listAt(company, 'stores').find((store) => at(store, 'id') === 104),
+        'isActive',
+      ),
+    ).toBe(false);
     expect(at(company, 'employees', 0, 'stores', 0, 'id')).toEqual(expect.any(Number));
   });
 });

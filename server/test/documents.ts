@@ -20,7 +20,15 @@ export const getNearestPosition = ({ id, storeId }: { id: number; storeId: numbe
   appUser(id: ${id}) { id nearestPosition(storeId: ${storeId}) { id name } }
 }`;
 
-export const getSchedules = ({ storeId, startDate, endDate }: { storeId: number; startDate: string; endDate: string }) => `query GetSchedules {
+export const getSchedules = ({
+  storeId,
+  startDate,
+  endDate,
+}: {
+  storeId: number;
+  startDate: string;
+  endDate: string;
+}) => `query GetSchedules {
   store(id: ${storeId}) {
     schedules(startDate: "${startDate}", endDate: "${endDate}") {
       id startTime endTime storeId isApplicable
@@ -34,7 +42,12 @@ export const getSchedules = ({ storeId, startDate, endDate }: { storeId: number;
   }
 }`;
 
-export const getAvailableShiftsQuery = (p: { userId: number; storeId: number; startDate: string; endDate: string }) => `query getAvailableShiftsQuery {
+export const getAvailableShiftsQuery = (p: {
+  userId: number;
+  storeId: number;
+  startDate: string;
+  endDate: string;
+}) => `query getAvailableShiftsQuery {
   appUser(id: ${p.userId}) {
     id
     availableShiftRequests(storeId: ${p.storeId}, startDate: "${p.startDate}", endDate: "${p.endDate}") {
@@ -56,7 +69,11 @@ export const getAvailableShiftsQuery = (p: { userId: number; storeId: number; st
   }
 }`;
 
-export const getClockInitialState = (p: { userId: number; startDate: string; endDate: string }) => `query getClockInitialState {
+export const getClockInitialState = (p: {
+  userId: number;
+  startDate: string;
+  endDate: string;
+}) => `query getClockInitialState {
   appUser(id: ${p.userId}) {
     timeClockPin allowTimeClockFromAnyLocation
     timeClockEntries(startDate: "${p.startDate}", endDate: "${p.endDate}") { id storeId timeIn timeOut breaks { id timeIn timeOut type } }

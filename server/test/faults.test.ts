@@ -28,7 +28,10 @@ describe('fault injection', () => {
 
   it('is steered by the control endpoint: status, malformed JSON and delay', async () => {
     const add = (rule: Record<string, unknown>) => call(base, 'POST', '/__test__/faults', { body: rule });
-    expect((await add({ path: '/api/graphql', method: 'POST', status: 500, body: { errors: [{ message: 'Boom' }] } })).status).toBe(201);
+    expect(
+      (await add({ path: '/api/graphql', method: 'POST', status: 500, body: { errors: [{ message: 'Boom' }] } }))
+        .status,
+    ).toBe(201);
     const failed = await call(base, 'POST', '/api/graphql', { token, body: { query: '{ __typename }' } });
     expect(failed).toMatchObject({ status: 500, body: { errors: [{ message: 'Boom' }] } });
 

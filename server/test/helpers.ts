@@ -36,7 +36,8 @@ export const at = (value: unknown, ...path: Step[]): unknown => walk(value, path
 /** Like `at`, but where the path cannot go on it gives undefined, like `a?.b?.c`. */
 export const maybeAt = (value: unknown, ...path: Step[]): unknown => walk(value, path, true);
 
-const expected = <T>(what: string, check: (value: unknown) => value is T) =>
+const expected =
+  <T>(what: string, check: (value: unknown) => value is T) =>
   (value: unknown, ...path: Step[]): T => {
     const found = at(value, ...path);
     if (!check(found)) throw new Error(`${path.join('.') || 'the value'} should be ${what} but is ${shown(found)}`);
@@ -81,17 +82,25 @@ export const signIn = async (base: string, username: string, password = 'demo123
   return answer.body as { token: string; user: { id: number; companyId: number; Company: { managerId: number } } };
 };
 
-export const graphql = (base: string, token: string | undefined, query: string, variables: Record<string, unknown> = {}) =>
-  call(base, 'POST', '/api/graphql', { token, body: { query, variables } });
+export const graphql = (
+  base: string,
+  token: string | undefined,
+  query: string,
+  variables: Record<string, unknown> = {},
+) => call(base, 'POST', '/api/graphql', { token, body: { query, variables } });
 
 /** Server timestamp form: "ddd MMM DD YYYY HH:mm:ss GMT+0000". */
-export const SERVER_TIMESTAMP = /^(Sun|Mon|Tue|Wed|Thu|Fri|Sat) (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{2} \d{4} ([01]\d|2[0-3]):[0-5]\d:[0-5]\d GMT\+0000$/;
+export const SERVER_TIMESTAMP =
+  /^(Sun|Mon|Tue|Wed|Thu|Fri|Sat) (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{2} \d{4} ([01]\d|2[0-3]):[0-5]\d:[0-5]\d GMT\+0000$/;
 
 /** Today in a zone as "YYYY-MM-DD". */
 export const todayIn = (zone: string, offsetDays = 0): string => {
-  const date = new Intl.DateTimeFormat('en-CA', { timeZone: zone, year: 'numeric', month: '2-digit', day: '2-digit' }).format(
-    new Date(),
-  );
+  const date = new Intl.DateTimeFormat('en-CA', {
+    timeZone: zone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).format(new Date());
   const moved = new Date(`${date}T00:00:00Z`);
   moved.setUTCDate(moved.getUTCDate() + offsetDays);
   return moved.toISOString().slice(0, 10);

@@ -34,7 +34,10 @@ const PROTECTED: [string, string][] = [
 describe('authentication', () => {
   it.each(PROTECTED)('%s %s needs a live token', async (method, path) => {
     for (const token of [undefined, 'f'.repeat(64)]) {
-      const answer = await call(base, method, path, { token, body: method === 'GET' ? undefined : { query: '{ __typename }' } });
+      const answer = await call(base, method, path, {
+        token,
+        body: method === 'GET' ? undefined : { query: '{ __typename }' },
+      });
       expect(answer.status).toBe(401);
       expect(at(answer.body, 'message')).toEqual(expect.any(String));
     }
@@ -74,7 +77,13 @@ describe('bad input', () => {
     ['a non-numeric id', 'GET', '/api/v2/user/abc/permissions', undefined, 400],
     ['a zero id', 'PUT', '/api/v2/TaskAssignment/0', { id: 0, completed: 1 }, 400],
     ['an id beyond safe integers', 'PUT', '/api/v2/Request/99999999999999999999', {}, 400],
-    ['an unknown request', 'PUT', '/api/v2/Request/999999', { excusedTimeId: 301, startDate: '2030-01-01', endDate: '2030-01-01' }, 404],
+    [
+      'an unknown request',
+      'PUT',
+      '/api/v2/Request/999999',
+      { excusedTimeId: 301, startDate: '2030-01-01', endDate: '2030-01-01' },
+      404,
+    ],
     ['an unknown task', 'PUT', '/api/v2/TaskAssignment/999999', { id: 999999, completed: 1 }, 404],
     ['an unknown company', 'GET', '/api/v2/company/7/RequestTypes', undefined, 404],
     ['a body that is a list', 'POST', '/api/v2/Request', [1, 2], 400],
@@ -87,15 +96,14 @@ describe('bad input', () => {
     expect(at(answer.body, 'message')).toEqual(expect.any(String));
   });
 
-  it.each([
-    ['/api/v2/user/login'],
-    ['/api/v2/Request'],
-    ['/api/graphql'],
-  ])('answers malformed JSON at %s with 400 and a message', async (path) => {
-    const answer = await call(base, 'POST', path, { token: alex.token, raw: '{"username": "alex",' });
-    expect(answer.status).toBe(400);
-    expect(at(answer.body, 'message')).toBe('The request body is not valid JSON');
-  });
+  it.each([['/api/v2/user/login'], ['/api/v2/Request'], ['/api/graphql']])(
+    'answers malformed JSON at %s with 400 and a message',
+    async (path) => {
+      const answer = await call(base, 'POST', path, { token: alex.token, raw: '{"username": "alex",' });
+      expect(answer.status).toBe(400);
+      expect(at(answer.body, 'message')).toBe('The request body is not valid JSON');
+    },
+  );
 
   it.each([
     ['a malformed date', documents.getSchedules({ storeId: 101, startDate: '2025-13-01', endDate: '2025-13-02' })],
@@ -120,7 +128,11 @@ describe('bad input', () => {
       fc.asyncProperty(fc.constantFrom(...writes), fc.jsonValue({ maxDepth: 3 }), async ([method, path], body) => {
         const answer = await call(base, method, path, { token: alex.token, body });
         expect(answer.status).toBeLessThan(500);
-        expect(answer.status === 200 || typeof maybeAt(answer.body, 'message') === 'string' || Array.isArray(maybeAt(answer.body, 'errors'))).toBe(true);
+        expect(
+          answer.status === 200 ||
+            typeof maybeAt(answer.body, 'message') === 'string' ||
+            Array.isArray(maybeAt(answer.body, 'errors')),
+        ).toBe(true);
       }),
       { numRuns: 150 },
     );
@@ -133,7 +145,11 @@ describe('CORS', () => {
   it('lets a browser origin send x-access-token', async () => {
     const answer = await fetch(`${base}/api/graphql`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type,x-access-token' },
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type,x-access-token',
+      },
     });
     expect(answer.status).toBeLessThan(300);
     expect(answer.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');

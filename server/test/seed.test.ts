@@ -13,7 +13,9 @@ describe('store wall clocks', () => {
     const instant = instantInZone(date, hour, minute, zone);
     expect(new Date(instant).toISOString()).toBe(iso);
     expect(dateInZone(instant, zone)).toBe(date);
-    expect(serverTimestamp(instant, zone).slice(16, 21)).toBe(`${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`);
+    expect(serverTimestamp(instant, zone).slice(16, 21)).toBe(
+      `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`,
+    );
   });
 
   it('writes the server timestamp with a 24-hour clock and the fixed zone label', () => {
@@ -34,7 +36,10 @@ describe('seed', () => {
     expect(new Set(active.map((store) => store.time_zone)).size).toBeGreaterThanOrEqual(3);
     expect(new Set(active.map((store) => store.dashboardPin)).size).toBe(active.length);
     expect(new Set(active.map((store) => store.start_day)).size).toBe(active.length);
-    const dates = state.shifts.filter((shift) => shift.storeId === 101).map((shift) => shift.date).sort();
+    const dates = state.shifts
+      .filter((shift) => shift.storeId === 101)
+      .map((shift) => shift.date)
+      .sort();
     expect(dates[0]).toBe('2025-02-11');
     expect(dates.at(-1)).toBe('2025-08-14');
     expect(state.users.filter((user) => user.isManager).map((user) => user.id)).toEqual([state.company.managerId]);

@@ -38,8 +38,7 @@ interface Creator {
 const isCreator = (value: unknown): value is Creator =>
   typeof value === 'function' && typeof (value as Partial<Creator>).type === 'string';
 
-const constantsOf = (module: Record<string, unknown>) =>
-  Object.entries(module).filter(([name]) => isTypeName(name));
+const constantsOf = (module: Record<string, unknown>) => Object.entries(module).filter(([name]) => isTypeName(name));
 
 const creatorsOf = (module: Record<string, unknown>) =>
   Object.entries(module).filter((entry): entry is [string, Creator] => isCreator(entry[1]));

@@ -31,9 +31,10 @@ export const applyDropSwapError = createAction<UserScheduleFailure<ApplyDropSwap
 export const applyOpenShiftRequest = createAction<OpenShiftParams, typeof APPLY_OPEN_SHIFT_REQUEST>(
   APPLY_OPEN_SHIFT_REQUEST,
 );
-export const applyOpenShiftSuccess = createAction<UserScheduleSuccess<OpenShiftParams>, typeof APPLY_OPEN_SHIFT_SUCCESS>(
-  APPLY_OPEN_SHIFT_SUCCESS,
-);
+export const applyOpenShiftSuccess = createAction<
+  UserScheduleSuccess<OpenShiftParams>,
+  typeof APPLY_OPEN_SHIFT_SUCCESS
+>(APPLY_OPEN_SHIFT_SUCCESS);
 export const applyOpenShiftError = createAction<UserScheduleFailure<OpenShiftParams>, typeof APPLY_OPEN_SHIFT_ERROR>(
   APPLY_OPEN_SHIFT_ERROR,
 );

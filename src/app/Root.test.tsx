@@ -25,7 +25,10 @@ const slowStorage = () => {
 };
 
 // The safe-area module measures the phone's screen natively; its own mock stands in.
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 const noSecureStorage: SecureStorage = {
   isAvailable: false,

@@ -26,4 +26,5 @@ export const afterRunnerInterceptors: readonly AppInterceptor[] = [];
 export const interceptorChain = (
   requestWorkerRunner: AppInterceptor,
   afterRunner: readonly AppInterceptor[] = afterRunnerInterceptors,
-) => new Tuple<AppInterceptor[]>(navigationStateInterceptor, appDetailsInterceptor, requestWorkerRunner, ...afterRunner);
+) =>
+  new Tuple<AppInterceptor[]>(navigationStateInterceptor, appDetailsInterceptor, requestWorkerRunner, ...afterRunner);

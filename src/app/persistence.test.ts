@@ -130,7 +130,8 @@ describe('restoring from storage', () => {
     expect(state.nav).toEqual(navInitialState);
     // Blacklisted slices that the registry holds start fresh; the others are simply absent.
     const fresh = createAppStore().getState() as unknown as Record<string, unknown>;
-    for (const key of ['schedules', 'tasks']) expect((state as unknown as Record<string, unknown>)[key]).toEqual(fresh[key]);
+    for (const key of ['schedules', 'tasks'])
+      expect((state as unknown as Record<string, unknown>)[key]).toEqual(fresh[key]);
     expect(state).not.toHaveProperty('retiredSlice');
   });
 
@@ -144,7 +145,11 @@ describe('restoring from storage', () => {
       }),
     });
     // No watchers: the modules request must stay in flight, not be answered by the server mid-test.
-    const store = createAppStore({ storage, secureStorage: memorySecureStorage(true), rootWorker: createRootWorker([]) });
+    const store = createAppStore({
+      storage,
+      secureStorage: memorySecureStorage(true),
+      rootWorker: createRootWorker([]),
+    });
     const persistor = persistStore(store);
 
     // Handled normally while the restore is still running.
@@ -286,6 +291,9 @@ describe('writing back', () => {
     for (const untouched of [state.login, state.appModules, state.pushNotifications, state.appDetails]) {
       expect(serialised).not.toContain(untouched);
     }
-    expect(readCopy(storage)).toMatchObject({ appuser: { selectedStore: { id: 5 } }, appModules: appModulesInitialState });
+    expect(readCopy(storage)).toMatchObject({
+      appuser: { selectedStore: { id: 5 } },
+      appModules: appModulesInitialState,
+    });
   });
 });

@@ -62,7 +62,11 @@ export const createWriteCoalescer = (storage: KeyValueStorage, intervalMs: numbe
       if (timers.has(key)) return;
       const wait = (lastWriteAt.get(key) ?? Number.NEGATIVE_INFINITY) + intervalMs - Date.now();
       if (wait <= 0) void writeNow(key);
-      else timers.set(key, setTimeout(() => void writeNow(key), wait));
+      else
+        timers.set(
+          key,
+          setTimeout(() => void writeNow(key), wait),
+        );
     });
 
   const removeItem = (key: string): Promise<void> => {

@@ -14,7 +14,12 @@ const SLIDE_MS = 500;
  * The request-error banner that hangs from the top of the screen. `heading` is accepted
  * for the same inputs as `PopupAlert` but not shown.
  */
-export function AlertModal({ content = DEFAULT_ALERT_CONTENT, visible = false, okHandler, alertType = 'error' }: AlertProps) {
+export function AlertModal({
+  content = DEFAULT_ALERT_CONTENT,
+  visible = false,
+  okHandler,
+  alertType = 'error',
+}: AlertProps) {
   const right = useRef(new Animated.Value(SLIDE_FROM)).current;
 
   // Slides in whenever it is shown, so an owner that keeps it mounted still sees the entrance.

@@ -14,13 +14,28 @@ const binding = (value: string | number | null = '') => ({
   onBlur: jest.fn(),
 });
 
-const meta = (overrides: Partial<FieldMeta>): FieldMeta => ({ touched: false, active: false, visited: false, ...overrides });
+const meta = (overrides: Partial<FieldMeta>): FieldMeta => ({
+  touched: false,
+  active: false,
+  visited: false,
+  ...overrides,
+});
 
 describe('FormInput', () => {
   it.each([
     ['touched with an error', meta({ touched: true, error: 'Required' }), Colors.steel, Colors.danger],
-    ['touched with an error, even while focused', meta({ touched: true, active: true, error: 'Required' }), undefined, Colors.danger],
-    ['an error not yet touched, while focused', meta({ active: true, error: 'Required' }), Colors.steel, Colors.primary],
+    [
+      'touched with an error, even while focused',
+      meta({ touched: true, active: true, error: 'Required' }),
+      undefined,
+      Colors.danger,
+    ],
+    [
+      'an error not yet touched, while focused',
+      meta({ active: true, error: 'Required' }),
+      Colors.steel,
+      Colors.primary,
+    ],
     ['focused', meta({ active: true }), Colors.steel, Colors.primary],
     ['touched without an error', meta({ touched: true }), Colors.steel, Colors.steel],
     ['resting with no outline colour', meta({}), undefined, Colors.transparent],

@@ -10,8 +10,16 @@ describe('HeaderRow', () => {
     ['primary row', {}, { top: 0, height: '35%' }],
     ['primary row above a tertiary row', { showTertiaryHeader: true }, { top: 0, height: '25%' }],
     ['secondary row', { offsetTop: true }, { top: '35%', height: '35%' }],
-    ['secondary row above a tertiary row', { offsetTop: true, showTertiaryHeader: true }, { top: '25%', height: '25%' }],
-    ['secondary row of its own height above a tertiary row', { offsetTop: true, showTertiaryHeader: true, height: '20%' }, { top: '25%', height: '20%' }],
+    [
+      'secondary row above a tertiary row',
+      { offsetTop: true, showTertiaryHeader: true },
+      { top: '25%', height: '25%' },
+    ],
+    [
+      'secondary row of its own height above a tertiary row',
+      { offsetTop: true, showTertiaryHeader: true, height: '20%' },
+      { top: '25%', height: '20%' },
+    ],
     ['tertiary row', { doubleOffsetTop: true, showTertiaryHeader: true }, { top: '53%', height: '25%' }],
   ] as const)('%s', async (_case, props, expected) => {
     await renderWithProviders(<HeaderRow {...props} testID="row" />);

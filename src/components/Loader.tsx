@@ -10,7 +10,12 @@ type LoaderProps = {
 };
 
 /** Busy overlay: fills its parent, above the parent's other content, with a centred spinner. */
-export function Loader({ color = Colors.primary, bgColor = Colors.loaderBgColor, size = 'small', testID = 'loader' }: LoaderProps) {
+export function Loader({
+  color = Colors.primary,
+  bgColor = Colors.loaderBgColor,
+  size = 'small',
+  testID = 'loader',
+}: LoaderProps) {
   return (
     <View style={[styles.overlay, { backgroundColor: bgColor }]} testID={testID} accessibilityRole="progressbar">
       <ActivityIndicator size={size} color={color} />

@@ -14,7 +14,13 @@ describe('onSelect', () => {
   it.each([
     ['multiple, list: new records are appended in turn', [ann], [bob, cy], true, [ann, bob, cy]],
     ['multiple, list: the very record again removes every record with its id', [ann, bob], [ann], true, [bob]],
-    ['multiple, list: an equal copy is not that very record, so it is appended', [ann], [annAgain], true, [ann, annAgain]],
+    [
+      'multiple, list: an equal copy is not that very record, so it is appended',
+      [ann],
+      [annAgain],
+      true,
+      [ann, annAgain],
+    ],
     ['multiple, list: the same record twice in one list cancels out', [], [bob, bob], true, []],
     ['multiple, one: a record with a chosen id removes all of that id', [ann, bob, annAgain], annAgain, true, [bob]],
     ['multiple, one: an unchosen record is appended', [ann], bob, true, [ann, bob]],

@@ -26,7 +26,9 @@ describe('StorePicker', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     jest.useFakeTimers();
     const changeHandler = jest.fn();
-    await renderWithProviders(<StorePicker stores={stores} selectedStoreName="Mill Lane" changeHandler={changeHandler} />);
+    await renderWithProviders(
+      <StorePicker stores={stores} selectedStoreName="Mill Lane" changeHandler={changeHandler} />,
+    );
     await act(() => jest.advanceTimersByTimeAsync(100));
 
     expect(screen.getByTestId('storePicker.value')).toHaveTextContent('Mill Lane');

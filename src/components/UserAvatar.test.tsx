@@ -6,11 +6,14 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { UserAvatar } from './UserAvatar';
 
 describe('UserAvatar', () => {
-  it.each([[''], ['   '], [null], [undefined]])('without a photo key (%p) shows the user icon and no image', async (photo) => {
-    await renderWithProviders(<UserAvatar photo={photo} />);
-    expect(screen.getByTestId('userAvatar.icon')).toBeOnTheScreen();
-    expect(screen.queryByTestId('userAvatar.photo')).toBeNull();
-  });
+  it.each([[''], ['   '], [null], [undefined]])(
+    'without a photo key (%p) shows the user icon and no image',
+    async (photo) => {
+      await renderWithProviders(<UserAvatar photo={photo} />);
+      expect(screen.getByTestId('userAvatar.icon')).toBeOnTheScreen();
+      expect(screen.queryByTestId('userAvatar.photo')).toBeNull();
+    },
+  );
 
   it('loads the photo from the profile-image store', async () => {
     await renderWithProviders(<UserAvatar photo="ann-7.jpg" />);

@@ -13,7 +13,11 @@ export type SearchPerson = {
  * single mode, and any record with the same `id` for one record in multiple mode; a pick
  * of something already chosen removes every chosen record with its `id`.
  */
-export function onSelect<T extends SearchPerson>(chosen: readonly T[], picked: T | readonly T[], multiple: boolean): T[] {
+export function onSelect<T extends SearchPerson>(
+  chosen: readonly T[],
+  picked: T | readonly T[],
+  multiple: boolean,
+): T[] {
   if (!multiple) {
     const record = isList(picked) ? picked[0] : picked;
     if (record === undefined) return [];

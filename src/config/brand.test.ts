@@ -119,7 +119,10 @@ describe('readBuildSettings', () => {
       settings: { appName: '', brands: { zenthra: { baseUrl: 'https://only.partner.test', baseUrlCorvalaTalk: 42 } } },
     });
     expect(read.appName).toBe('');
-    expect(read.brands.zenthra).toEqual({ ...fallbackBuildSettings.brands.zenthra, baseUrl: 'https://only.partner.test' });
+    expect(read.brands.zenthra).toEqual({
+      ...fallbackBuildSettings.brands.zenthra,
+      baseUrl: 'https://only.partner.test',
+    });
     expect(read.brands.corvala).toEqual(fallbackBuildSettings.brands.corvala);
   });
 
@@ -127,7 +130,9 @@ describe('readBuildSettings', () => {
     const saved = process.env;
     const setByBuild = /^(APP_NAME|PUSH_SENDER_ID|SCHEDULING_PORT|CHAT_PORT|(CORVALA|ZENTHRA)_)/;
     try {
-      process.env = Object.fromEntries(Object.entries(saved).filter(([name]) => !setByBuild.test(name))) as NodeJS.ProcessEnv;
+      process.env = Object.fromEntries(
+        Object.entries(saved).filter(([name]) => !setByBuild.test(name)),
+      ) as NodeJS.ProcessEnv;
       expect(fallbackBuildSettings).toEqual(settingsFromEnvironment());
     } finally {
       process.env = saved;

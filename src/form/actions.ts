@@ -21,9 +21,7 @@ export const formChange = createAction<FieldTarget & { value: FieldValue; syncEr
 export const formFocus = createAction<FieldTarget>('@@form/FOCUS');
 export const formBlur = createAction<FieldTarget>('@@form/BLUR');
 export const formTouch = createAction<FormTarget & { fields: string[] }>('@@form/TOUCH');
-export const formUpdateSyncErrors = createAction<FormTarget & { syncErrors: FormErrors }>(
-  '@@form/UPDATE_SYNC_ERRORS',
-);
+export const formUpdateSyncErrors = createAction<FormTarget & { syncErrors: FormErrors }>('@@form/UPDATE_SYNC_ERRORS');
 export const formSubmitStart = createAction<FormTarget>('@@form/SUBMIT_START');
 export const formSubmitSucceed = createAction<FormTarget>('@@form/SUBMIT_SUCCEED');
 export const formSubmitFail = createAction<FormTarget>('@@form/SUBMIT_FAIL');

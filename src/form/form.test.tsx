@@ -123,12 +123,19 @@ describe('useForm and useField', () => {
   });
 
   it.each([
-    ['throws', () => {
-      throw new Error('no');
-    }],
+    [
+      'throws',
+      () => {
+        throw new Error('no');
+      },
+    ],
     ['returns a rejected promise', () => Promise.reject(new Error('no'))],
   ])('sets submitFailed when onSubmit %s, without letting the failure escape', async (_case, onSubmit) => {
-    const { result } = renderForm(createAppStore(), { validate, onSubmit, initialValues: { username: 'a', password: 'abcd' } });
+    const { result } = renderForm(createAppStore(), {
+      validate,
+      onSubmit,
+      initialValues: { username: 'a', password: 'abcd' },
+    });
 
     await act(() => result.current.form.handleSubmit());
 

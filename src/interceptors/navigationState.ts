@@ -43,4 +43,7 @@ export function createNavigationStateInterceptor<S>(
 }
 
 /** First interceptor of the store's chain: the root stack's state in the `nav` slice. */
-export const navigationStateInterceptor = createNavigationStateInterceptor('root', (state: { nav: NavState }) => state.nav);
+export const navigationStateInterceptor = createNavigationStateInterceptor(
+  'root',
+  (state: { nav: NavState }) => state.nav,
+);

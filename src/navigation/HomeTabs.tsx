@@ -90,9 +90,7 @@ export function HomeTabs({ navigation }: DashboardDrawerScreenProps<'HomeScreen'
   const tabs = filterRoutes(appModules.modulesResponse);
 
   return (
-    <Tab.Navigator screenOptions={tabBarOptions}>
-      {tabs.map((key) => renderTabScreen(key, navigation))}
-    </Tab.Navigator>
+    <Tab.Navigator screenOptions={tabBarOptions}>{tabs.map((key) => renderTabScreen(key, navigation))}</Tab.Navigator>
   );
 }
 

@@ -11,7 +11,11 @@ describe('filterRoutes', () => {
     ['time clock disabled', [module('timeclock', false)], ['Main', 'task', 'TimeOff']],
     ['time clock enabled', [module('timeclock', true)], ['Main', 'task', 'TimeOff', 'timeclock']],
     ['an unknown module disabled', [module('payroll', false)], ['Main', 'task', 'TimeOff', 'timeclock']],
-    ['ids differ only in case', [module('timeOff', false), module('Task', false)], ['Main', 'task', 'TimeOff', 'timeclock']],
+    [
+      'ids differ only in case',
+      [module('timeOff', false), module('Task', false)],
+      ['Main', 'task', 'TimeOff', 'timeclock'],
+    ],
     ['two disabled, order kept', [module('TimeOff', false), module('Main', false)], ['task', 'timeclock']],
     [
       'every tab disabled',

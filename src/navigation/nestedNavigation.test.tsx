@@ -1,7 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { CommonActions, createNavigationContainerRef, NavigationContainer, useNavigation } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  NavigationContainer,
+  useNavigation,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, render, waitFor } from '@testing-library/react-native';
@@ -86,7 +91,8 @@ async function renderTree(store = createAppStore()) {
   return { store, container, probe, dispatchFromShiftMain };
 }
 
-const routeNamesOf = (state: { routes: readonly { name: string }[] } | undefined) => state?.routes.map((route) => route.name);
+const routeNamesOf = (state: { routes: readonly { name: string }[] } | undefined) =>
+  state?.routes.map((route) => route.name);
 
 beforeEach(() => {
   shiftMainNavigation = undefined;
@@ -164,7 +170,9 @@ describe('logOutHandler', () => {
 
   async function storedCopyAfterRestore(copy: Record<string, unknown>) {
     await waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
-    const text = JSON.stringify(Object.fromEntries(Object.entries(copy).map(([key, value]) => [key, JSON.stringify(value)])));
+    const text = JSON.stringify(
+      Object.fromEntries(Object.entries(copy).map(([key, value]) => [key, JSON.stringify(value)])),
+    );
     await AsyncStorage.setItem(STORAGE_KEY, text);
   }
 

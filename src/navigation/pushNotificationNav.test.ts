@@ -54,7 +54,9 @@ describe('pushNotificationNav', () => {
 
   it('runs several calls in the order of their delays', () => {
     const order: string[] = [];
-    const navigation = { dispatch: jest.fn((action: { payload?: { name?: string } }) => order.push(action.payload?.name ?? '')) };
+    const navigation = {
+      dispatch: jest.fn((action: { payload?: { name?: string } }) => order.push(action.payload?.name ?? '')),
+    };
     pushNotificationNav('CorvalaTalk', navigation, navigation);
     pushNotificationNav('task', navigation);
     jest.runAllTimers();

@@ -14,8 +14,7 @@ export type RouteRecord = Readonly<Record<string, unknown>>;
 export type ConversationParticipants = readonly (string | RouteRecord)[];
 
 export type ContactListParams =
-  | { type: 'single' | 'group' }
-  | { type: 'members'; participants: ConversationParticipants };
+  { type: 'single' | 'group' } | { type: 'members'; participants: ConversationParticipants };
 
 /** `schedule` opens the form to create a request; `request` shows an existing one. */
 export type DropSwapRequestParams = { schedule: RouteRecord } | { request: RouteRecord };

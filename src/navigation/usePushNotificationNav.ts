@@ -29,7 +29,8 @@ export function usePushNotificationNav(
 
   useEffect(() => {
     const carryOut = (push: PushNotificationsState) => {
-      if (isPending(push)) pushNotificationNav(push.navLocation, latest.current.navigation, latest.current.rootNavigation);
+      if (isPending(push))
+        pushNotificationNav(push.navLocation, latest.current.navigation, latest.current.rootNavigation);
     };
     let seen = selectPushNotifications(store.getState());
     carryOut(seen);

@@ -102,7 +102,9 @@ describe('startBackgroundSearch in the browser', () => {
     const failing = () => {
       throw new Error('bad records');
     };
-    await expect(inWorker(failing, { records: people, text: 'a', fields: ['firstname'] })).rejects.toThrow('bad records');
+    await expect(inWorker(failing, { records: people, text: 'a', fields: ['firstname'] })).rejects.toThrow(
+      'bad records',
+    );
     expect(ScriptWorker.started[0]?.terminated).toBe(true);
   });
 

@@ -22,7 +22,8 @@ export function searchWorkerSource(routine: SearchRoutine): string {
   ].join('\n');
 }
 
-const isPosition = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value >= 0;
+const isPosition = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0;
 
 /**
  * Runs the routine in a fresh worker that gets one message and is ended after its answer.

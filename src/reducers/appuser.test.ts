@@ -26,7 +26,8 @@ const profile = (defaultStore: StoreRecord | null = harbour): ProfileResponse =>
   },
 });
 
-const reduce = (...actions: Parameters<typeof appuserReducer>[1][]) => actions.reduce(appuserReducer, appuserInitialState);
+const reduce = (...actions: Parameters<typeof appuserReducer>[1][]) =>
+  actions.reduce(appuserReducer, appuserInitialState);
 
 describe('appuser: the selected store', () => {
   it('takes the default store from the first profile after a reset', () => {
@@ -37,7 +38,11 @@ describe('appuser: the selected store', () => {
   });
 
   it('keeps a store picked earlier when a profile refresh arrives', () => {
-    const state = reduce(appuserProfileSuccess(profile()), appuserSelectStore(market), appuserProfileSuccess(profile()));
+    const state = reduce(
+      appuserProfileSuccess(profile()),
+      appuserSelectStore(market),
+      appuserProfileSuccess(profile()),
+    );
 
     expect(state.selectedStore).toEqual(market);
   });
@@ -71,6 +76,10 @@ describe('appuser: the nearest position', () => {
     expect(empty).toMatchObject({ nearestPositionRequest: 'success', nearestPosition: null, nearestPositionError: '' });
 
     const failed = reduce(nearestPositionSuccess({ id: 2, name: 'Cashier' }), nearestPositionError('offline'));
-    expect(failed).toMatchObject({ nearestPositionRequest: 'error', nearestPosition: null, nearestPositionError: 'offline' });
+    expect(failed).toMatchObject({
+      nearestPositionRequest: 'error',
+      nearestPosition: null,
+      nearestPositionError: 'offline',
+    });
   });
 });

@@ -135,6 +135,5 @@ export const selectSelectedStoreId = (state: WithAppuser): number => {
 };
 export const selectProfileStores = (state: WithAppuser): StoreRecord[] => profileStores(state.appuser.profileResponse);
 export const selectFilteredEmployees = (state: WithAppuser): FilteredEmployee[] => state.appuser.filteredEmployees;
-export const selectNearestPositionRequest = (state: WithAppuser): RequestStatus =>
-  state.appuser.nearestPositionRequest;
+export const selectNearestPositionRequest = (state: WithAppuser): RequestStatus => state.appuser.nearestPositionRequest;
 export const selectNearestPosition = (state: WithAppuser): Position | null => state.appuser.nearestPosition;

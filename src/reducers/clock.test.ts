@@ -17,7 +17,10 @@ import { clockInitialState, clockReducer } from './clock';
 const maple = { id: 101, name: 'Maple Street', dashboardPin: '1111', time_zone: 'America/New_York' };
 const berlin = { id: 103, name: 'Riverside Berlin', dashboardPin: '3333', time_zone: 'Europe/Berlin' };
 const handShake = { token: 'store-token', store: { id: 101, name: 'Maple Street' } };
-const initialAnswer = { timeClockPin: '1001', timeClockEntries: [{ id: 9, storeId: 101, timeIn: 'Mon', timeOut: null }] };
+const initialAnswer = {
+  timeClockPin: '1001',
+  timeClockEntries: [{ id: 9, storeId: 101, timeIn: 'Mon', timeOut: null }],
+};
 
 const reduce = (...actions: UnknownAction[]) => actions.reduce(clockReducer, clockInitialState);
 
@@ -57,12 +60,17 @@ describe('clock: handshake and initial state', () => {
     });
     // The stored failure is plain data: it survives storage and carries no request headers.
     expect(JSON.parse(JSON.stringify(state.clockHandShakeError))).toEqual(state.clockHandShakeError);
-    expect(state.clockHandShakeError).toMatchObject({ response: { status: 401, data: { message: 'The store PIN is not valid' } } });
+    expect(state.clockHandShakeError).toMatchObject({
+      response: { status: 401, data: { message: 'The store PIN is not valid' } },
+    });
     expect(JSON.stringify(state)).not.toContain('secret');
   });
 
   it('reads answers without their lists as empty ones', () => {
-    const state = reduce(clockHandShakeSuccess({} as never), clockInitialStateSuccess({ timeClockPin: '1001' } as never));
+    const state = reduce(
+      clockHandShakeSuccess({} as never),
+      clockInitialStateSuccess({ timeClockPin: '1001' } as never),
+    );
     expect(state.clockHandShakeResponse).toEqual({ token: '', store: {} });
     expect(state.clockInitialStateResponse).toEqual({ timeClockPin: '1001', timeClockEntries: [] });
   });

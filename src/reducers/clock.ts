@@ -158,7 +158,6 @@ export const selectClockableStores = (state: WithClock): StoreRecord[] => state.
 export const selectClockHandShakeRequest = (state: WithClock): RequestStatus => state.clock.clockHandShakeRequest;
 export const selectClockHandShakeResponse = (state: WithClock): ClockHandShakeResponse =>
   state.clock.clockHandShakeResponse;
-export const selectClockInitialStateRequest = (state: WithClock): RequestStatus =>
-  state.clock.clockInitialStateRequest;
+export const selectClockInitialStateRequest = (state: WithClock): RequestStatus => state.clock.clockInitialStateRequest;
 export const selectClockInitialStateResponse = (state: WithClock): ClockInitialStateResponse =>
   state.clock.clockInitialStateResponse;

@@ -31,7 +31,11 @@ describe('failureRecord', () => {
     ['null', null, null],
     ['an error without an answer', new TypeError('bad date'), { name: 'TypeError', message: 'bad date' }],
     ['a function', () => undefined, ''],
-    ['an answer body that cannot be written as JSON', { response: { status: 500, data: { big: BigInt(1) } } }, { message: '', response: { status: 500 } }],
+    [
+      'an answer body that cannot be written as JSON',
+      { response: { status: 500, data: { big: BigInt(1) } } },
+      { message: '', response: { status: 500 } },
+    ],
   ])('turns %s into plain data', (_case, failure, expected) => {
     expect(failureRecord(failure)).toEqual(expected);
   });

@@ -16,7 +16,12 @@ describe('pushNotifications', () => {
     const params = { category: 'Tasks', startDate: '2025-03-04' };
 
     const state = reduce(
-      pushNotificationReceived({ data: { CorvalaParams: params, title: 'x' }, foreground: true, alert: 'New task', executed: false }),
+      pushNotificationReceived({
+        data: { CorvalaParams: params, title: 'x' },
+        foreground: true,
+        alert: 'New task',
+        executed: false,
+      }),
     );
 
     expect(state).toEqual({

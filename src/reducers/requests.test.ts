@@ -34,13 +34,26 @@ const timeOff = (id: number | undefined, notes: string): TimeOffRequest => ({
   requestDayTypeVerbose: 'Full Day',
 });
 /** A drop request that happens to share its id with a time-off request (separate server tables). */
-const drop: DropSwapRequest = { __typename: 'WorkScheduleRequestType', id: 7, type: 'DROP', status: 'PENDING', reason: 'Exam' };
+const drop: DropSwapRequest = {
+  __typename: 'WorkScheduleRequestType',
+  id: 7,
+  type: 'DROP',
+  status: 'PENDING',
+  reason: 'Exam',
+};
 
 describe('requests: local changes before the server answers', () => {
   it('puts a new request in front of the list', () => {
-    const state = reduce([timeOffRequestsSuccess([timeOff(7, 'old'), drop]), requestAddSuccess(timeOff(undefined, 'new'))]);
+    const state = reduce([
+      timeOffRequestsSuccess([timeOff(7, 'old'), drop]),
+      requestAddSuccess(timeOff(undefined, 'new')),
+    ]);
 
-    expect(state.requestsResponse.map((entry) => entry.__typename === 'Request' && entry.notes)).toEqual(['new', 'old', false]);
+    expect(state.requestsResponse.map((entry) => entry.__typename === 'Request' && entry.notes)).toEqual([
+      'new',
+      'old',
+      false,
+    ]);
     expect(state.requestsGetRequest).toBe('success');
   });
 
@@ -57,7 +70,9 @@ describe('requests: local changes before the server answers', () => {
   it('leaves the list as it is when no entry has the edited id', () => {
     const list = [timeOff(7, 'before')];
 
-    expect(reduce([timeOffRequestsSuccess(list), timeOffUpdateSuccess(timeOff(99, 'after'))]).requestsResponse).toEqual(list);
+    expect(reduce([timeOffRequestsSuccess(list), timeOffUpdateSuccess(timeOff(99, 'after'))]).requestsResponse).toEqual(
+      list,
+    );
   });
 });
 
@@ -82,7 +97,9 @@ describe('requests: errors', () => {
   });
 
   it('keeps the previous swappable employees when the query fails', () => {
-    const colleagues: SwappableEmployee[] = [{ id: 1006, firstname: 'Taylor', lastname: 'Brooks', fullname: 'Taylor Brooks', shifts: [] }];
+    const colleagues: SwappableEmployee[] = [
+      { id: 1006, firstname: 'Taylor', lastname: 'Brooks', fullname: 'Taylor Brooks', shifts: [] },
+    ];
     const state = reduce([swappableEmployeesSuccess(colleagues), swappableEmployeesError(new Error('down'))]);
 
     expect(state).toMatchObject({ swappableEmployeesRequest: 'error', swappableEmployees: colleagues });

@@ -15,7 +15,8 @@ import { schedulesInitialState, schedulesReducer } from './schedules';
 
 const reduce = (actions: UnknownAction[], from = schedulesInitialState) => actions.reduce(schedulesReducer, from);
 
-const ask = (startDate: string) => schedulesRequest({ view: 'mySchedule', storeId: 102, startDate, endDate: startDate });
+const ask = (startDate: string) =>
+  schedulesRequest({ view: 'mySchedule', storeId: 102, startDate, endDate: startDate });
 /** An answer for one day with a single shift id, enough to tell answers apart. */
 const answer = (day: string, shiftId: number): SchedulesResponse => ({
   startDate: day,
@@ -29,8 +30,20 @@ describe('schedules: counting fetches in flight', () => {
   it.each([
     ['two asked, one answered', [ask('a'), ask('b'), schedulesSuccess(monday)], 1, 'requested', monday],
     ['an answer while none is counted', [schedulesSuccess(monday)], 0, 'success', monday],
-    ['two answered in turn, an error last', [ask('a'), ask('b'), schedulesSuccess(monday), schedulesError('down')], 0, 'error', monday],
-    ['two answered in turn, a success last', [ask('a'), ask('b'), schedulesError('down'), schedulesSuccess(tuesday)], 0, 'success', tuesday],
+    [
+      'two answered in turn, an error last',
+      [ask('a'), ask('b'), schedulesSuccess(monday), schedulesError('down')],
+      0,
+      'error',
+      monday,
+    ],
+    [
+      'two answered in turn, a success last',
+      [ask('a'), ask('b'), schedulesError('down'), schedulesSuccess(tuesday)],
+      0,
+      'success',
+      tuesday,
+    ],
     ['more answers than asks', [ask('a'), schedulesSuccess(monday), schedulesSuccess(tuesday)], 0, 'success', tuesday],
   ])('%s', (_case, actions, requestsSent, status, response) => {
     const state = reduce(actions);
@@ -40,7 +53,12 @@ describe('schedules: counting fetches in flight', () => {
   });
 
   it('stores every answer, whichever range it was for, and an error without dropping the last answer', () => {
-    const state = reduce([ask('2026-03-03'), ask('2026-03-02'), schedulesSuccess(tuesday), schedulesError({ message: 'late' })]);
+    const state = reduce([
+      ask('2026-03-03'),
+      ask('2026-03-02'),
+      schedulesSuccess(tuesday),
+      schedulesError({ message: 'late' }),
+    ]);
 
     expect(state.schedulesResponse).toEqual(tuesday);
     expect(state.schedulesError).toEqual({ message: 'late' });
@@ -65,7 +83,11 @@ describe('schedules: shown range and header text', () => {
   });
 
   it('goes back to every initial value on reset', () => {
-    const busy = reduce([schedulesSetDate({ startDate: '2026-03-02', endDate: '2026-03-08' }), ask('a'), schedulesSuccess(monday)]);
+    const busy = reduce([
+      schedulesSetDate({ startDate: '2026-03-02', endDate: '2026-03-08' }),
+      ask('a'),
+      schedulesSuccess(monday),
+    ]);
 
     expect(schedulesReducer(busy, schedulesReset())).toEqual(schedulesInitialState);
   });

@@ -21,7 +21,11 @@ const slices = {
     requests,
     { ...requests.requestsInitialState, requestsResponse: [{ __typename: 'Request', id: 3, notes: '' }] },
   ],
-  userSchedule: [userSchedule.userScheduleReducer, userSchedule, { ...userSchedule.userScheduleInitialState, pendingRequestIds: [3] }],
+  userSchedule: [
+    userSchedule.userScheduleReducer,
+    userSchedule,
+    { ...userSchedule.userScheduleInitialState, pendingRequestIds: [3] },
+  ],
 } as const;
 
 const selectorsOf = (module: object): Selector[] =>

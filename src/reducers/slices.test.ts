@@ -19,7 +19,11 @@ describe('login', () => {
       actions.forgotPasswordError(failure),
     ].reduce(loginReducer, loginInitialState);
 
-    expect(signedIn).toMatchObject({ loginRequest: 'success', forgotPasswordRequest: 'error', forgotPasswordError: failure });
+    expect(signedIn).toMatchObject({
+      loginRequest: 'success',
+      forgotPasswordRequest: 'error',
+      forgotPasswordError: failure,
+    });
     expect(loginReducer(signedIn, actions.loginReset())).toEqual(loginInitialState);
   });
 });
@@ -27,10 +31,11 @@ describe('login', () => {
 describe('appModules', () => {
   it('keeps the previous module list when a request fails', () => {
     const modules = [{ id: 'timeclock', name: 'Time clock', enabled: false }];
-    const state = [actions.appModulesSuccess(modules), actions.appModulesRequest(1), actions.appModulesError('down')].reduce(
-      appModulesReducer,
-      appModulesInitialState,
-    );
+    const state = [
+      actions.appModulesSuccess(modules),
+      actions.appModulesRequest(1),
+      actions.appModulesError('down'),
+    ].reduce(appModulesReducer, appModulesInitialState);
 
     expect(state).toEqual({ modulesRequest: 'error', modulesResponse: modules, modulesError: 'down' });
   });
@@ -54,18 +59,21 @@ describe('failures kept in slices', () => {
     ['appuser profile', appuser.appuserReducer, actions.appuserProfileError, 'profileError'],
     ['appuser nearest position', appuser.appuserReducer, actions.nearestPositionError, 'nearestPositionError'],
     ['appModules', appModules.appModulesReducer, actions.appModulesError, 'modulesError'],
-  ] as const)('%s keeps what went wrong and the answer, never the request and its token', (_slice, reducer, creator, field) => {
-    const reduce = reducer as (state: undefined, action: UnknownAction) => Record<string, unknown>;
-    const state = reduce(undefined, creator(httpFailure()));
+  ] as const)(
+    '%s keeps what went wrong and the answer, never the request and its token',
+    (_slice, reducer, creator, field) => {
+      const reduce = reducer as (state: undefined, action: UnknownAction) => Record<string, unknown>;
+      const state = reduce(undefined, creator(httpFailure()));
 
-    expect(JSON.stringify(state)).not.toContain('secret-token-42');
-    expect(state[field]).toEqual({
-      name: 'AxiosError',
-      message: 'Request failed with status code 500',
-      code: 'ERR_BAD_RESPONSE',
-      response: { status: 500, data: { message: 'Server down' } },
-    });
-  });
+      expect(JSON.stringify(state)).not.toContain('secret-token-42');
+      expect(state[field]).toEqual({
+        name: 'AxiosError',
+        message: 'Request failed with status code 500',
+        code: 'ERR_BAD_RESPONSE',
+        response: { status: 500, data: { message: 'Server down' } },
+      });
+    },
+  );
 });
 
 type Creator = ((payload?: unknown) => UnknownAction) & { type: string };

@@ -25,7 +25,12 @@ const openShift = (sId: number) => ({ ...session, sId });
 const answer = { id: 99, isApplied: true, wsrId: 7 };
 
 type Kind = 'applyDropSwap' | 'applyOpenShift' | 'cancelOpenShift';
-const kinds: [Kind, (sId: number) => UnknownAction, (sId: number) => UnknownAction, (sId: number, err: string) => UnknownAction][] = [
+const kinds: [
+  Kind,
+  (sId: number) => UnknownAction,
+  (sId: number) => UnknownAction,
+  (sId: number, err: string) => UnknownAction,
+][] = [
   [
     'applyDropSwap',
     (sId) => actions.applyDropSwapRequest(dropSwap(sId)),

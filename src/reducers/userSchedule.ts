@@ -60,22 +60,28 @@ export const removePending = (pending: readonly number[], id: unknown): number[]
 
 type Kind = 'applyDropSwap' | 'applyOpenShift' | 'cancelOpenShift';
 
-const started = (kind: Kind) => (state: UserScheduleState, { payload }: { payload: unknown }) => {
-  state[`${kind}Request`] = 'requested';
-  state.pendingRequestIds = addPending(pendingOf(state), shiftIdOf(payload));
-};
+const started =
+  (kind: Kind) =>
+  (state: UserScheduleState, { payload }: { payload: unknown }) => {
+    state[`${kind}Request`] = 'requested';
+    state.pendingRequestIds = addPending(pendingOf(state), shiftIdOf(payload));
+  };
 
-const succeeded = (kind: Kind) => (state: UserScheduleState, { payload }: { payload: unknown }) => {
-  state[`${kind}Request`] = 'success';
-  state[`${kind}Error`] = '';
-  state.pendingRequestIds = removePending(pendingOf(state), shiftIdOf(payload));
-};
+const succeeded =
+  (kind: Kind) =>
+  (state: UserScheduleState, { payload }: { payload: unknown }) => {
+    state[`${kind}Request`] = 'success';
+    state[`${kind}Error`] = '';
+    state.pendingRequestIds = removePending(pendingOf(state), shiftIdOf(payload));
+  };
 
-const failed = (kind: Kind) => (state: UserScheduleState, { payload }: { payload: unknown }) => {
-  state[`${kind}Request`] = 'error';
-  state[`${kind}Error`] = textOr(isRecord(payload) ? payload.err : undefined, '');
-  state.pendingRequestIds = removePending(pendingOf(state), failedShiftIdOf(payload));
-};
+const failed =
+  (kind: Kind) =>
+  (state: UserScheduleState, { payload }: { payload: unknown }) => {
+    state[`${kind}Request`] = 'error';
+    state[`${kind}Error`] = textOr(isRecord(payload) ? payload.err : undefined, '');
+    state.pendingRequestIds = removePending(pendingOf(state), failedShiftIdOf(payload));
+  };
 
 export const userScheduleReducer = createReducer(userScheduleInitialState, (builder) => {
   builder

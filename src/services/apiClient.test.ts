@@ -41,14 +41,18 @@ describe('createApiClient', () => {
     const pending = client.send('GET', '/a');
     client.useToken('second');
     await Promise.all([pending, client.send('GET', '/b')]);
-    const byPath = Object.fromEntries(server.requests.map((request) => [request.url, request.headers['x-access-token']]));
+    const byPath = Object.fromEntries(
+      server.requests.map((request) => [request.url, request.headers['x-access-token']]),
+    );
     expect(byPath).toEqual({ '/a': 'first', '/b': 'second' });
   });
 
   it('rejects an answer outside 200-299 with a failure that carries the answer', async () => {
     await server.close();
     server = await startRecordingServer(() => ({ status: 404, body: { message: 'No such user' } }));
-    const failure: unknown = await createApiClient({ baseURL: server.url }).send('GET', '/user/1').catch((error: unknown) => error);
+    const failure: unknown = await createApiClient({ baseURL: server.url })
+      .send('GET', '/user/1')
+      .catch((error: unknown) => error);
     expect(failure).toMatchObject({ response: { status: 404, data: { message: 'No such user' } } });
   });
 });

@@ -36,7 +36,11 @@ export interface ApiClient {
   send(method: Method, path: string, options?: SendOptions): Promise<AxiosResponse<unknown>>;
 }
 
-export const createApiClient = ({ baseURL, headers = {}, timeout = REQUEST_TIMEOUT_MS }: ApiClientOptions): ApiClient => {
+export const createApiClient = ({
+  baseURL,
+  headers = {},
+  timeout = REQUEST_TIMEOUT_MS,
+}: ApiClientOptions): ApiClient => {
   const http = axios.create({
     baseURL,
     timeout,

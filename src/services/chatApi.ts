@@ -20,7 +20,8 @@ export const createChatApi = (client: ApiClient) => {
     loadMoreMessages: ({ token, chatRoomId, lastMessageId }: RoomParams & { lastMessageId: PathValue }) =>
       client.withToken(token).send('GET', encodedPath`/chat/messages/${chatRoomId}?lastMessage=${lastMessageId}`),
 
-    createChat: ({ token, data }: { token: Token; data: object }) => client.withToken(token).send('POST', '/chat/create', { data }),
+    createChat: ({ token, data }: { token: Token; data: object }) =>
+      client.withToken(token).send('POST', '/chat/create', { data }),
 
     deleteConversations: ({ token, chatRoomId }: RoomParams) =>
       client.withToken(token).send('DELETE', encodedPath`/chat/delete/${chatRoomId}`),
@@ -31,8 +32,15 @@ export const createChatApi = (client: ApiClient) => {
     updateMessageHistory: ({ token, chatRoomId }: RoomParams) =>
       client.withToken(token).send('PUT', encodedPath`/messagestatus/seen/chatroom/${chatRoomId}`),
 
-    updateMessageStatus: ({ token, messageStatusId, data }: { token: Token; messageStatusId: PathValue; data: object }) =>
-      client.withToken(token).send('PUT', encodedPath`/messagestatus/${messageStatusId}`, { data }),
+    updateMessageStatus: ({
+      token,
+      messageStatusId,
+      data,
+    }: {
+      token: Token;
+      messageStatusId: PathValue;
+      data: object;
+    }) => client.withToken(token).send('PUT', encodedPath`/messagestatus/${messageStatusId}`, { data }),
   };
 };
 

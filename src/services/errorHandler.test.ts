@@ -10,7 +10,11 @@ describe('errorHandler', () => {
     ['message wins over errors', answered({ message: 'First', errors: ['Second'] }), 'First'],
     ['empty message falls to errors', answered({ message: '', errors: ['From list'] }), 'From list'],
     ['errors led by a text', answered({ errors: ['Shift taken', 'other'] }), 'Shift taken'],
-    ['errors led by a record with message', answered({ errors: [{ message: 'Field "x" unknown' }] }), 'Field "x" unknown'],
+    [
+      'errors led by a record with message',
+      answered({ errors: [{ message: 'Field "x" unknown' }] }),
+      'Field "x" unknown',
+    ],
     ['empty errors list', answered({ errors: [] }), FALLBACK_ERROR_TEXT],
     ['errors led by a record without message', answered({ errors: [{ code: 5 }] }), FALLBACK_ERROR_TEXT],
     ['errors led by an empty message', answered({ errors: [{ message: '' }] }), FALLBACK_ERROR_TEXT],
@@ -29,7 +33,9 @@ describe('errorHandler', () => {
 
   it('reads real failed calls: a JSON answer, a malformed one and a refused connection', async () => {
     const server = await startRecordingServer((request) =>
-      request.url === '/json' ? { status: 422, body: { errors: [{ message: 'Bad date' }] } } : { status: 500, body: undefined },
+      request.url === '/json'
+        ? { status: 422, body: { errors: [{ message: 'Bad date' }] } }
+        : { status: 500, body: undefined },
     );
     const client = createApiClient({ baseURL: server.url });
     const failureOf = (path: string) => client.send('GET', path).catch((error: unknown) => error);

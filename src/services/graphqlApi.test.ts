@@ -15,7 +15,11 @@ describe('runQqQueries', () => {
   it('posts the document to the endpoint itself, with an empty variables record by default', async () => {
     const { runQqQueries } = createGraphqlApi(createApiClient({ baseURL: `${server.url}/api/graphql` }));
     await runQqQueries('query Q { a }', 'gql-token');
-    expect(lastRequest(server)).toMatchObject({ method: 'POST', url: '/api/graphql', body: { query: 'query Q { a }', variables: {} } });
+    expect(lastRequest(server)).toMatchObject({
+      method: 'POST',
+      url: '/api/graphql',
+      body: { query: 'query Q { a }', variables: {} },
+    });
     expect(lastRequest(server).headers['x-access-token']).toBe('gql-token');
 
     await runQqQueries('query Q($id: Int!) { a(id: $id) }', 'gql-token', { id: 5 });

@@ -9,7 +9,12 @@ export const createGraphqlApi = (client: ApiClient) => ({
    * Sends a document to the GraphQL endpoint (the client's base address itself). A time-out
    * given here replaces the client's 15000 ms for this request only.
    */
-  runQqQueries: (query: string, token: string, variables: object = {}, timeout?: number): Promise<AxiosResponse<unknown>> => {
+  runQqQueries: (
+    query: string,
+    token: string,
+    variables: object = {},
+    timeout?: number,
+  ): Promise<AxiosResponse<unknown>> => {
     client.useToken(token);
     return client.send('POST', '', { data: { query, variables }, timeout });
   },

@@ -1,7 +1,14 @@
 import { brandKey } from '@/config/brand';
 
 import { buildSettings } from '../../app.config';
-import { appBaseUrl, appBaseUrlCorvalaTalk, bucketBasePath, chatClient, graphqlClient, schedulingClient } from './httpClients';
+import {
+  appBaseUrl,
+  appBaseUrlCorvalaTalk,
+  bucketBasePath,
+  chatClient,
+  graphqlClient,
+  schedulingClient,
+} from './httpClients';
 import { userAgentHeaders as webUserAgentHeaders } from './userAgentHeaders.web';
 
 // The settings handed to the app under jest (test/setup.ts) are the ones app.config.ts

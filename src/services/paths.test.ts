@@ -2,7 +2,12 @@ import { encodedPath, joinPath } from './paths';
 
 describe('joinPath', () => {
   it.each([
-    ['path without a leading slash', 'http://h:1/api/v2', 'user/7/workschedulerequest', 'http://h:1/api/v2/user/7/workschedulerequest'],
+    [
+      'path without a leading slash',
+      'http://h:1/api/v2',
+      'user/7/workschedulerequest',
+      'http://h:1/api/v2/user/7/workschedulerequest',
+    ],
     ['path with a leading slash', 'http://h:1/api/v2', '/user/7/logout', 'http://h:1/api/v2/user/7/logout'],
     ['base with a trailing slash', 'http://h:1/', '/api/v2', 'http://h:1/api/v2'],
     ['several slashes on both sides', 'http://h:1/api//', '//chat/list', 'http://h:1/api/chat/list'],

@@ -23,42 +23,101 @@ describe('scheduling operations', () => {
   afterEach(() => server.close());
 
   // Each case runs on a fresh client, so a token header can only come from the call itself.
-  it.each<[string, (api: SchedulingApi) => Promise<AxiosResponse<unknown>>, string, string, unknown, string | undefined]>([
+  it.each<
+    [string, (api: SchedulingApi) => Promise<AxiosResponse<unknown>>, string, string, unknown, string | undefined]
+  >([
     ['loginUser', (a) => a.loginUser(login), 'POST', '/user/login', login, undefined],
-    ['forgotPassword', (a) => a.forgotPassword('ana@example.com'), 'POST', '/user/forgotpassword', { email: 'ana@example.com' }, undefined],
-    ['logOutUser', (a) => a.logOutUser({ userId: 7, deviceToken: 'dev-1', token }), 'POST', '/user/7/logout', { deviceToken: 'dev-1' }, token],
+    [
+      'forgotPassword',
+      (a) => a.forgotPassword('ana@example.com'),
+      'POST',
+      '/user/forgotpassword',
+      { email: 'ana@example.com' },
+      undefined,
+    ],
+    [
+      'logOutUser',
+      (a) => a.logOutUser({ userId: 7, deviceToken: 'dev-1', token }),
+      'POST',
+      '/user/7/logout',
+      { deviceToken: 'dev-1' },
+      token,
+    ],
     [
       'upsertDeviceToken',
       (a) => a.upsertDeviceToken({ userId: 7, token, tokenData: { deviceToken: 'dev-1', deviceType: 'ANDROID' } }),
-      'POST', '/user/7/updatedevicetoken', { deviceToken: 'dev-1', deviceType: 'ANDROID' }, token,
+      'POST',
+      '/user/7/updatedevicetoken',
+      { deviceToken: 'dev-1', deviceType: 'ANDROID' },
+      token,
     ],
     ['getPermission', (a) => a.getPermission({ userId: 7, token }), 'GET', '/user/7/permissions', undefined, token],
-    ['getCompanyRequestTypes', (a) => a.getCompanyRequestTypes({ companyId: 2, token }), 'GET', '/company/2/RequestTypes', undefined, token],
+    [
+      'getCompanyRequestTypes',
+      (a) => a.getCompanyRequestTypes({ companyId: 2, token }),
+      'GET',
+      '/company/2/RequestTypes',
+      undefined,
+      token,
+    ],
     ['addRequest', (a) => a.addRequest({ request: { notes: 'x' }, token }), 'POST', '/Request', { notes: 'x' }, token],
-    ['updateRequest', (a) => a.updateRequest({ request: { id: 40, notes: 'y' }, token }), 'PUT', '/Request/40', { id: 40, notes: 'y' }, token],
+    [
+      'updateRequest',
+      (a) => a.updateRequest({ request: { id: 40, notes: 'y' }, token }),
+      'PUT',
+      '/Request/40',
+      { id: 40, notes: 'y' },
+      token,
+    ],
     ['deleteRequest', (a) => a.deleteRequest({ id: 40, token }), 'DELETE', '/WorkScheduleRequest/40', undefined, token],
     [
       'addDropSwapRequest',
       (a) => a.addDropSwapRequest({ request: { type: 'drop' }, token, userId: 7 }),
-      'POST', '/user/7/workschedulerequest', { type: 'drop' }, token,
+      'POST',
+      '/user/7/workschedulerequest',
+      { type: 'drop' },
+      token,
     ],
     [
       'applyDropSwapRequest',
       (a) => a.applyDropSwapRequest({ token, userId: 7, data: { id: 90, isApplied: true } }),
-      'PUT', '/user/7/workschedulerequestuser', { id: 90, isApplied: true }, token,
+      'PUT',
+      '/user/7/workschedulerequestuser',
+      { id: 90, isApplied: true },
+      token,
     ],
     [
       'applyOpenShiftRequest',
       (a) => a.applyOpenShiftRequest({ token, userId: 7, sId: 55 }),
-      'POST', '/user/7/workschedulerequest/openshift/apply/55', undefined, token,
+      'POST',
+      '/user/7/workschedulerequest/openshift/apply/55',
+      undefined,
+      token,
     ],
     [
       'cancelOpenShiftRequest',
       (a) => a.cancelOpenShiftRequest({ token, userId: 7, sId: 55 }),
-      'DELETE', '/user/7/workschedulerequest/openshift/cancel/55', undefined, token,
+      'DELETE',
+      '/user/7/workschedulerequest/openshift/cancel/55',
+      undefined,
+      token,
     ],
-    ['updateTask', (a) => a.updateTask({ task: { id: 8, completed: true }, token }), 'PUT', '/TaskAssignment/8', { id: 8, completed: true }, token],
-    ['clockHandShake', (a) => a.clockHandShake('4321'), 'POST', '/timeclockapp/handshake', { dashboardPin: '4321' }, undefined],
+    [
+      'updateTask',
+      (a) => a.updateTask({ task: { id: 8, completed: true }, token }),
+      'PUT',
+      '/TaskAssignment/8',
+      { id: 8, completed: true },
+      token,
+    ],
+    [
+      'clockHandShake',
+      (a) => a.clockHandShake('4321'),
+      'POST',
+      '/timeclockapp/handshake',
+      { dashboardPin: '4321' },
+      undefined,
+    ],
     ['clockIn', (a) => a.clockIn(punch), 'POST', '/User/7/clockin', punch, undefined],
     ['clockOut', (a) => a.clockOut(punch), 'POST', '/User/7/clockout', punch, undefined],
     ['breakOut', (a) => a.breakOut(punch), 'POST', '/User/7/breakout', punch, undefined],
@@ -96,7 +155,9 @@ describe('scheduling operations', () => {
 
 describe('logOutUser', () => {
   it('sends with its token, then leaves the clients without one whatever the answer', async () => {
-    const server = await startRecordingServer((request) => (request.url.endsWith('/logout') ? { status: 500, body: { message: 'down' } } : {}));
+    const server = await startRecordingServer((request) =>
+      request.url.endsWith('/logout') ? { status: 500, body: { message: 'down' } } : {},
+    );
     const client = createApiClient({ baseURL: server.url });
     const api = createSchedulingApi(client, () => client.clearToken());
     try {

@@ -38,13 +38,22 @@ export const createSchedulingApi = (client: ApiClient, afterSignOut: () => void)
      * the answer: waiting could wipe the token of a sign-in made in the meantime.
      */
     logOutUser: ({ userId, deviceToken, token }: LogOutParams) => {
-      const answer = client.withToken(token).send('POST', encodedPath`/user/${userId}/logout`, { data: { deviceToken } });
+      const answer = client
+        .withToken(token)
+        .send('POST', encodedPath`/user/${userId}/logout`, { data: { deviceToken } });
       afterSignOut();
       return answer;
     },
 
-    upsertDeviceToken: ({ userId, token, tokenData }: { userId: PathValue; token: Token; tokenData: DeviceTokenData }) =>
-      client.withToken(token).send('POST', encodedPath`/user/${userId}/updatedevicetoken`, { data: tokenData }),
+    upsertDeviceToken: ({
+      userId,
+      token,
+      tokenData,
+    }: {
+      userId: PathValue;
+      token: Token;
+      tokenData: DeviceTokenData;
+    }) => client.withToken(token).send('POST', encodedPath`/user/${userId}/updatedevicetoken`, { data: tokenData }),
 
     getPermission: ({ userId, token }: { userId: PathValue; token: Token }) =>
       client.withToken(token).send('GET', encodedPath`/user/${userId}/permissions`),
@@ -64,8 +73,15 @@ export const createSchedulingApi = (client: ApiClient, afterSignOut: () => void)
     addDropSwapRequest: ({ request, token, userId }: { request: object; token: Token; userId: PathValue }) =>
       client.withToken(token).send('POST', encodedPath`user/${userId}/workschedulerequest`, { data: request }),
 
-    applyDropSwapRequest: ({ token, userId, data }: { token: Token; userId: PathValue; data: { id: PathValue; isApplied: boolean } }) =>
-      client.withToken(token).send('PUT', encodedPath`user/${userId}/workschedulerequestuser`, { data }),
+    applyDropSwapRequest: ({
+      token,
+      userId,
+      data,
+    }: {
+      token: Token;
+      userId: PathValue;
+      data: { id: PathValue; isApplied: boolean };
+    }) => client.withToken(token).send('PUT', encodedPath`user/${userId}/workschedulerequestuser`, { data }),
 
     applyOpenShiftRequest: ({ token, userId, sId }: { token: Token; userId: PathValue; sId: PathValue }) =>
       client.withToken(token).send('POST', encodedPath`user/${userId}/workschedulerequest/openshift/apply/${sId}`),
@@ -79,15 +95,20 @@ export const createSchedulingApi = (client: ApiClient, afterSignOut: () => void)
     // The time clock calls take no token of their own: they carry the session token that
     // the last authenticated scheduling call left on the client (the body's `token` is
     // the store's time-clock token, not the session's).
-    clockHandShake: (dashboardPin: string) => client.send('POST', '/timeclockapp/handshake', { data: { dashboardPin } }),
+    clockHandShake: (dashboardPin: string) =>
+      client.send('POST', '/timeclockapp/handshake', { data: { dashboardPin } }),
 
-    clockIn: <P extends Punch>(punch: P) => client.send('POST', encodedPath`/User/${punch.userId}/clockin`, { data: punch }),
+    clockIn: <P extends Punch>(punch: P) =>
+      client.send('POST', encodedPath`/User/${punch.userId}/clockin`, { data: punch }),
 
-    clockOut: <P extends Punch>(punch: P) => client.send('POST', encodedPath`/User/${punch.userId}/clockout`, { data: punch }),
+    clockOut: <P extends Punch>(punch: P) =>
+      client.send('POST', encodedPath`/User/${punch.userId}/clockout`, { data: punch }),
 
-    breakOut: <P extends Punch>(punch: P) => client.send('POST', encodedPath`/User/${punch.userId}/breakout`, { data: punch }),
+    breakOut: <P extends Punch>(punch: P) =>
+      client.send('POST', encodedPath`/User/${punch.userId}/breakout`, { data: punch }),
 
-    breakIn: <P extends Punch>(punch: P) => client.send('POST', encodedPath`/User/${punch.userId}/breakin`, { data: punch }),
+    breakIn: <P extends Punch>(punch: P) =>
+      client.send('POST', encodedPath`/User/${punch.userId}/breakin`, { data: punch }),
   };
 };
 

@@ -60,12 +60,13 @@ const signIn = async (username: string, password = 'demo1234'): Promise<Session>
   return { token: body.token, userId: body.user.id, companyId: body.user.companyId };
 };
 
-const failureOf = (pending: Promise<unknown>): Promise<unknown> => pending.then(
-  () => {
-    throw new Error('the call was expected to fail');
-  },
-  (failure: unknown) => failure,
-);
+const failureOf = (pending: Promise<unknown>): Promise<unknown> =>
+  pending.then(
+    () => {
+      throw new Error('the call was expected to fail');
+    },
+    (failure: unknown) => failure,
+  );
 
 describe('GraphQL documents against the reference server', () => {
   let session: Session;
@@ -83,19 +84,35 @@ describe('GraphQL documents against the reference server', () => {
     ['getAppModules', (s) => documents.getAppModules(s.userId), 'appUser'],
     ['getNearestPosition', (s) => documents.getNearestPosition({ id: s.userId, storeId }), 'appUser'],
     ['getSchedules', () => documents.getSchedules({ storeId, startDate, endDate }), 'store'],
-    ['getAvailableShiftsQuery', (s) => documents.getAvailableShiftsQuery({ userId: s.userId, storeId, startDate, endDate }), 'appUser'],
-    ['getClockInitialState', (s) => documents.getClockInitialState({ userId: s.userId, startDate, endDate }), 'appUser'],
+    [
+      'getAvailableShiftsQuery',
+      (s) => documents.getAvailableShiftsQuery({ userId: s.userId, storeId, startDate, endDate }),
+      'appUser',
+    ],
+    [
+      'getClockInitialState',
+      (s) => documents.getClockInitialState({ userId: s.userId, startDate, endDate }),
+      'appUser',
+    ],
     ['getUserTimeOffRequests', (s) => documents.getUserTimeOffRequests({ storeId, userId: s.userId }), 'store'],
     ['getUserTasks', (s) => documents.getUserTasks(s.userId, getLocalDate()), 'appUser'],
     ['getCompany', (s) => documents.getCompany(s.userId), 'appUser'],
-    ['getCompanyEmployees', (s) => documents.getCompanyEmployees({ companyId: s.companyId, userId: s.userId }), 'company'],
+    [
+      'getCompanyEmployees',
+      (s) => documents.getCompanyEmployees({ companyId: s.companyId, userId: s.userId }),
+      'company',
+    ],
   ])('%s gives its root record', async (_name, build, root) => {
     const data = await documents.runDocument(runQqQueries, build(session), session.token);
     expect(data[root]).toEqual(expect.any(Object));
   });
 
   it('documents with variables are answered for the variables sent beside them', async () => {
-    const schedules = await documents.runDocument(runQqQueries, documents.getSchedules({ storeId, startDate, endDate }), session.token);
+    const schedules = await documents.runDocument(
+      runQqQueries,
+      documents.getSchedules({ storeId, startDate, endDate }),
+      session.token,
+    );
     const shifts = (schedules.store as { schedules: { id: number; employee: { id: number } | null }[] }).schedules;
     const own = shifts.find((shift) => shift.employee?.id === session.userId);
     expect(own).toBeDefined();
@@ -126,7 +143,9 @@ describe('GraphQL documents against the reference server', () => {
   });
 
   it('a document the server refuses fails with the server text', async () => {
-    const failure = await failureOf(documents.runDocument(runQqQueries, 'query { appUser(id: 1001) { nope } }', session.token));
+    const failure = await failureOf(
+      documents.runDocument(runQqQueries, 'query { appUser(id: 1001) { nope } }', session.token),
+    );
     expect(errorHandler(failure)).toMatch(/Cannot query field "nope"/);
   });
 
@@ -134,24 +153,45 @@ describe('GraphQL documents against the reference server', () => {
     // A query string no other test sends: the fault rules are shared by every test file
     // running now, and a rule on the bare endpoint would hit whichever document came first.
     const address = new URL(joinPath(brandProfile.api.baseUrl, 'api/graphql?probe=malformed'));
-    await addFault({ server: 'scheduling', method: 'POST', path: `${address.pathname}${address.search}`, malformed: true });
+    await addFault({
+      server: 'scheduling',
+      method: 'POST',
+      path: `${address.pathname}${address.search}`,
+      malformed: true,
+    });
     const probe = createGraphqlApi(createApiClient({ baseURL: address.href }));
-    const failure = await failureOf(documents.runDocument(probe.runQqQueries, documents.getCompany(session.userId), session.token));
+    const failure = await failureOf(
+      documents.runDocument(probe.runQqQueries, documents.getCompany(session.userId), session.token),
+    );
     expect(errorHandler(failure)).toBe(FALLBACK_ERROR_TEXT);
   });
 });
 
 describe('REST failures against the reference server', () => {
   it('a refused sign-in gives the server message', async () => {
-    const failure = await failureOf(loginUser({ username: 'alex', password: 'wrong', deviceType: 'ANDROID', deviceToken: '' }));
+    const failure = await failureOf(
+      loginUser({ username: 'alex', password: 'wrong', deviceType: 'ANDROID', deviceToken: '' }),
+    );
     expect(errorHandler(failure)).toBe('Username or Password is incorrect');
   });
 
   it('injected answers give their error text', async () => {
     const { token } = await signIn('alex');
     // Paths no other test calls: the rules are shared by every test file running now.
-    await addFault({ server: 'scheduling', method: 'GET', path: '/api/v2/user/990001/permissions', status: 503, body: { errors: ['Maintenance window'] } });
-    await addFault({ server: 'chat', method: 'GET', path: '/api/chat/list?inverted=yes', status: 500, body: { errors: [{ message: 'Chat store down' }] } });
+    await addFault({
+      server: 'scheduling',
+      method: 'GET',
+      path: '/api/v2/user/990001/permissions',
+      status: 503,
+      body: { errors: ['Maintenance window'] },
+    });
+    await addFault({
+      server: 'chat',
+      method: 'GET',
+      path: '/api/chat/list?inverted=yes',
+      status: 500,
+      body: { errors: [{ message: 'Chat store down' }] },
+    });
     expect(errorHandler(await failureOf(getPermission({ userId: 990001, token })))).toBe('Maintenance window');
     expect(errorHandler(await failureOf(getChatRooms({ token })))).toBe('Chat store down');
   });
@@ -261,23 +301,41 @@ describe('every further REST operation against the reference server', () => {
     };
     const added = await answerOf(addRequest({ request: body, token: lena.token }));
     const { id } = dataOf<{ id: number }>(added);
-    const updated = await answerOf(updateRequest({ request: { ...body, id, notes: 'Family visit, two days' }, token: lena.token }));
+    const updated = await answerOf(
+      updateRequest({ request: { ...body, id, notes: 'Family visit, two days' }, token: lena.token }),
+    );
     return { types, added, updated };
   });
 
   const dropOffer = once(async () => {
-    const data = await read(documents.getSchedules({ storeId: riverside.id, startDate: riversideDay(1), endDate: riversideDay(14) }), lena.token);
+    const data = await read(
+      documents.getSchedules({ storeId: riverside.id, startDate: riversideDay(1), endDate: riversideDay(14) }),
+      lena.token,
+    );
     const shift = (data.store as { schedules: OwnShift[] }).schedules.find(
-      (candidate) => candidate.employee?.id === lena.userId && candidate.isApplicable && !candidate.workScheduleRequests?.length,
+      (candidate) =>
+        candidate.employee?.id === lena.userId && candidate.isApplicable && !candidate.workScheduleRequests?.length,
     );
     if (!shift) throw new Error('the seed gives Lena shifts at Riverside Berlin in the next two weeks');
-    const offer = { type: 'DROP', reason: 'Dentist', createdBy: lena.userId, wsId: shift.id, WorkScheduleRequestUsers: [{ userId: sam.userId }] };
+    const offer = {
+      type: 'DROP',
+      reason: 'Dentist',
+      createdBy: lena.userId,
+      wsId: shift.id,
+      WorkScheduleRequestUsers: [{ userId: sam.userId }],
+    };
     const added = await answerOf(addDropSwapRequest({ request: offer, token: lena.token, userId: lena.userId }));
     const { id, workScheduleRequestUsers } = dataOf<{ id: number; workScheduleRequestUsers: { id: number }[] }>(added);
     const entry = { id: workScheduleRequestUsers[0]?.id ?? 0 };
-    const applied = await answerOf(applyDropSwapRequest({ token: sam.token, userId: sam.userId, data: { ...entry, isApplied: true } }));
+    const applied = await answerOf(
+      applyDropSwapRequest({ token: sam.token, userId: sam.userId, data: { ...entry, isApplied: true } }),
+    );
     // An offer somebody has applied for cannot be deleted: Sam withdraws first.
-    dataOf(await answerOf(applyDropSwapRequest({ token: sam.token, userId: sam.userId, data: { ...entry, isApplied: false } })));
+    dataOf(
+      await answerOf(
+        applyDropSwapRequest({ token: sam.token, userId: sam.userId, data: { ...entry, isApplied: false } }),
+      ),
+    );
     const deleted = await answerOf(deleteRequest({ id, token: lena.token }));
     return { added, applied, deleted, id };
   });
@@ -312,7 +370,12 @@ describe('every further REST operation against the reference server', () => {
 
   const clockDay = once(async () => {
     const handShake = await answerOf(clockHandShake(riverside.dashboardPin));
-    const punch = { userId: lena.userId, storeId: riverside.id, timeClockPin: '1008', token: dataOf<{ token: string }>(handShake).token };
+    const punch = {
+      userId: lena.userId,
+      storeId: riverside.id,
+      timeClockPin: '1008',
+      token: dataOf<{ token: string }>(handShake).token,
+    };
     const clockedIn = await answerOf(clockIn({ ...punch, jobCodeId: null, positionId: null }));
     const onBreak = { ...punch, clockId: dataOf<{ id: number }>(clockedIn).id, type: 'regular' as const };
     const brokeOut = await answerOf(breakOut(onBreak));
@@ -329,7 +392,9 @@ describe('every further REST operation against the reference server', () => {
     const { Messages, UnreadMessages } = dataOf<RoomAnswer>(messages);
     const newest = [...UnreadMessages, ...Messages][0];
     if (!newest) throw new Error('the seed has messages in the Riverside Berlin group');
-    const older = await answerOf(loadMoreMessages({ token: lena.token, chatRoomId: group.id, lastMessageId: newest.id }));
+    const older = await answerOf(
+      loadMoreMessages({ token: lena.token, chatRoomId: group.id, lastMessageId: newest.id }),
+    );
     // Lena is a member already, so joining changes nothing.
     const joined = await answerOf(joinAnnouncementGroup({ token: lena.token, chatRoomId: group.id }));
     return { id: group.id, messages, older, joined };
@@ -338,12 +403,19 @@ describe('every further REST operation against the reference server', () => {
   const conversation = once(async () => {
     const message = encryptBody('Can we talk about Saturday?', brandProfile.env.MESSAGE_ENCRYPTION_SECRET);
     const created = await answerOf(
-      createChat({ token: lena.token, data: { chatRoomId: null, participants: String(sam.userId), type: 'user', message } }),
+      createChat({
+        token: lena.token,
+        data: { chatRoomId: null, participants: String(sam.userId), type: 'user', message },
+      }),
     );
     const { chatRoomId, Message } = dataOf<CreatedMessage>(created);
     const samsStatus = Message.MessageStatuses.find((status) => status.userId === sam.userId);
     const status = await answerOf(
-      updateMessageStatus({ token: sam.token, messageStatusId: samsStatus?.id ?? 0, data: { seen: true, received: true } }),
+      updateMessageStatus({
+        token: sam.token,
+        messageStatusId: samsStatus?.id ?? 0,
+        data: { seen: true, received: true },
+      }),
     );
     const seen = await answerOf(updateMessageHistory({ token: lena.token, chatRoomId }));
     const deleted = await answerOf(deleteConversations({ token: lena.token, chatRoomId }));
@@ -364,7 +436,11 @@ describe('every further REST operation against the reference server', () => {
       'upsertDeviceToken',
       async () => ({
         answer: await answerOf(
-          upsertDeviceToken({ userId: lena.userId, token: lena.token, tokenData: { deviceToken, deviceType: 'ANDROID' } }),
+          upsertDeviceToken({
+            userId: lena.userId,
+            token: lena.token,
+            tokenData: { deviceToken, deviceType: 'ANDROID' },
+          }),
         ),
         body: { message: 'Device token saved', deviceToken, deviceType: 'ANDROID' },
       }),
@@ -376,63 +452,120 @@ describe('every further REST operation against the reference server', () => {
         body: expect.arrayContaining([expect.objectContaining({ companyId: lena.companyId, isDefault: true })]),
       }),
     ],
-    ['addRequest', async () => ({ answer: (await timeOff()).added, body: expect.objectContaining({ userId: lena.userId, notes: 'Family visit' }) })],
+    [
+      'addRequest',
+      async () => ({
+        answer: (await timeOff()).added,
+        body: expect.objectContaining({ userId: lena.userId, notes: 'Family visit' }),
+      }),
+    ],
     [
       'updateRequest',
-      async () => ({ answer: (await timeOff()).updated, body: expect.objectContaining({ notes: 'Family visit, two days' }) }),
+      async () => ({
+        answer: (await timeOff()).updated,
+        body: expect.objectContaining({ notes: 'Family visit, two days' }),
+      }),
     ],
     [
       'addDropSwapRequest',
       async () => ({
         answer: (await dropOffer()).added,
-        body: expect.objectContaining({ type: 'DROP', status: 'PENDING', workScheduleRequestUsers: [expect.objectContaining({ userId: sam.userId })] }),
+        body: expect.objectContaining({
+          type: 'DROP',
+          status: 'PENDING',
+          workScheduleRequestUsers: [expect.objectContaining({ userId: sam.userId })],
+        }),
       }),
     ],
     [
       'applyDropSwapRequest',
-      async () => ({ answer: (await dropOffer()).applied, body: expect.objectContaining({ userId: sam.userId, isApplied: true }) }),
+      async () => ({
+        answer: (await dropOffer()).applied,
+        body: expect.objectContaining({ userId: sam.userId, isApplied: true }),
+      }),
     ],
-    ['deleteRequest', async () => ({ answer: (await dropOffer()).deleted, body: { id: (await dropOffer()).id, message: 'Request deleted' } })],
+    [
+      'deleteRequest',
+      async () => ({
+        answer: (await dropOffer()).deleted,
+        body: { id: (await dropOffer()).id, message: 'Request deleted' },
+      }),
+    ],
     [
       'applyOpenShiftRequest',
-      async () => ({ answer: (await openShift()).applied, body: expect.objectContaining({ userId: lena.userId, isApplied: true }) }),
+      async () => ({
+        answer: (await openShift()).applied,
+        body: expect.objectContaining({ userId: lena.userId, isApplied: true }),
+      }),
     ],
     [
       'cancelOpenShiftRequest',
-      async () => ({ answer: (await openShift()).cancelled, body: expect.objectContaining({ userId: lena.userId, isApplied: false }) }),
+      async () => ({
+        answer: (await openShift()).cancelled,
+        body: expect.objectContaining({ userId: lena.userId, isApplied: false }),
+      }),
     ],
     [
       'updateTask',
       async () => {
         const { task: before, updated } = await task();
-        return { answer: updated, body: expect.objectContaining({ id: before.id, completed: before.completed, userId: lena.userId }) };
+        return {
+          answer: updated,
+          body: expect.objectContaining({ id: before.id, completed: before.completed, userId: lena.userId }),
+        };
       },
     ],
     [
       'clockHandShake',
-      async () => ({ answer: (await clockDay()).handShake, body: expect.objectContaining({ store: expect.objectContaining({ id: riverside.id }) }) }),
+      async () => ({
+        answer: (await clockDay()).handShake,
+        body: expect.objectContaining({ store: expect.objectContaining({ id: riverside.id }) }),
+      }),
     ],
-    ['clockIn', async () => ({ answer: (await clockDay()).clockedIn, body: expect.objectContaining({ userId: lena.userId, timeOut: null }) })],
+    [
+      'clockIn',
+      async () => ({
+        answer: (await clockDay()).clockedIn,
+        body: expect.objectContaining({ userId: lena.userId, timeOut: null }),
+      }),
+    ],
     [
       'breakOut',
-      async () => ({ answer: (await clockDay()).brokeOut, body: expect.objectContaining({ breaks: [expect.objectContaining({ type: 'regular' })] }) }),
+      async () => ({
+        answer: (await clockDay()).brokeOut,
+        body: expect.objectContaining({ breaks: [expect.objectContaining({ type: 'regular' })] }),
+      }),
     ],
     [
       'breakIn',
       async () => ({
         answer: (await clockDay()).brokeIn,
-        body: expect.objectContaining({ breaks: [expect.objectContaining({ type: 'regular', timeIn: expect.any(String) })] }),
+        body: expect.objectContaining({
+          breaks: [expect.objectContaining({ type: 'regular', timeIn: expect.any(String) })],
+        }),
       }),
     ],
-    ['clockOut', async () => ({ answer: (await clockDay()).clockedOut, body: expect.objectContaining({ timeOut: expect.any(String) }) })],
+    [
+      'clockOut',
+      async () => ({
+        answer: (await clockDay()).clockedOut,
+        body: expect.objectContaining({ timeOut: expect.any(String) }),
+      }),
+    ],
     [
       'getChatRoomMessages',
-      async () => ({ answer: (await storeGroup()).messages, body: expect.objectContaining({ id: (await storeGroup()).id, Messages: expect.any(Array) }) }),
+      async () => ({
+        answer: (await storeGroup()).messages,
+        body: expect.objectContaining({ id: (await storeGroup()).id, Messages: expect.any(Array) }),
+      }),
     ],
     ['loadMoreMessages', async () => ({ answer: (await storeGroup()).older, body: expect.any(Array) })],
     [
       'joinAnnouncementGroup',
-      async () => ({ answer: (await storeGroup()).joined, body: expect.objectContaining({ message: 'Joined the group', chatRoomId: (await storeGroup()).id }) }),
+      async () => ({
+        answer: (await storeGroup()).joined,
+        body: expect.objectContaining({ message: 'Joined the group', chatRoomId: (await storeGroup()).id }),
+      }),
     ],
     [
       'createChat',
@@ -445,14 +578,22 @@ describe('every further REST operation against the reference server', () => {
       'updateMessageStatus',
       async () => ({
         answer: (await conversation()).status,
-        body: expect.objectContaining({ id: (await conversation()).statusId, userId: sam.userId, seen: true, received: true }),
+        body: expect.objectContaining({
+          id: (await conversation()).statusId,
+          userId: sam.userId,
+          seen: true,
+          received: true,
+        }),
       }),
     ],
     [
       'updateMessageHistory',
       async () => ({
         answer: (await conversation()).seen,
-        body: expect.objectContaining({ message: 'Messages marked as seen', chatRoomId: (await conversation()).chatRoomId }),
+        body: expect.objectContaining({
+          message: 'Messages marked as seen',
+          chatRoomId: (await conversation()).chatRoomId,
+        }),
       }),
     ],
     [
@@ -472,7 +613,10 @@ describe('every further REST operation against the reference server', () => {
   it('leaves no operation of either module unsent', () => {
     const sentAbove = ['loginUser', 'logOutUser', 'getPermission', 'getChatRooms'];
     const unused = createApiClient({ baseURL: 'http://127.0.0.1:9' });
-    const operations = [...Object.keys(createSchedulingApi(unused, () => undefined)), ...Object.keys(createChatApi(unused))];
+    const operations = [
+      ...Object.keys(createSchedulingApi(unused, () => undefined)),
+      ...Object.keys(createChatApi(unused)),
+    ];
     expect([...sentAbove, ...rows.map(([name]) => name)].sort()).toEqual(operations.sort());
   });
 });

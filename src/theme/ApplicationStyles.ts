@@ -47,7 +47,12 @@ export const ApplicationStyles = {
     marginBottom: Metrics.baseMargin,
   },
   darkLabel: { fontFamily: Fonts.type.bold, color: Colors.grayDarker },
-  groupContainer: { margin: Metrics.smallMargin, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
+  groupContainer: {
+    margin: Metrics.smallMargin,
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+  },
   sectionTitle: {
     ...Fonts.style.h4,
     color: Colors.coal,

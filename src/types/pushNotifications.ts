@@ -2,12 +2,7 @@ import type { DeviceType } from './session';
 
 /** Categories the push routing knows; other values are accepted and not routed. */
 export type PushCategory =
-  | 'CorvalaTalk'
-  | 'EmployeeSchedules'
-  | 'MessageCenter'
-  | 'Tasks'
-  | 'TimeRequest'
-  | (string & {});
+  'CorvalaTalk' | 'EmployeeSchedules' | 'MessageCenter' | 'Tasks' | 'TimeRequest' | (string & {});
 
 /** The `CorvalaParams` member of a notification's data, once read from its JSON text. */
 export interface CorvalaParams {

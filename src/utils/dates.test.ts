@@ -161,7 +161,13 @@ describe('pattern letters', () => {
 
   it('reads every pattern it writes', () => {
     const value = readDateTime(monday);
-    for (const pattern of ['YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DD hh:mm:ss A', 'dddd Do MMMM, YY hh:mm A', 'DD MMM YYYY hh:mm A', 'M月D日 YYYY HH:mm']) {
+    for (const pattern of [
+      'YYYY-MM-DD HH:mm:ss',
+      'YYYY-MM-DD hh:mm:ss A',
+      'dddd Do MMMM, YY hh:mm A',
+      'DD MMM YYYY hh:mm A',
+      'M月D日 YYYY HH:mm',
+    ]) {
       expect(readDate(writeDate(value, pattern), pattern).format('YYYY-MM-DD HH:mm')).toBe('2025-01-06 09:05');
     }
   });

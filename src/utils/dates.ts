@@ -31,5 +31,12 @@ export {
   SERVER_TIMESTAMP_PATTERN,
 } from './dates/reading';
 export type { WeekStart } from './dates/week';
-export { endOfWeek, getFirstDayOfWeek, setFirstDayOfWeek, startOfWeek, weekdayNumber, weekdayPosition } from './dates/week';
+export {
+  endOfWeek,
+  getFirstDayOfWeek,
+  setFirstDayOfWeek,
+  startOfWeek,
+  weekdayNumber,
+  weekdayPosition,
+} from './dates/week';
 export { writeDate } from './dates/writing';

@@ -94,13 +94,20 @@ describe('memoize', () => {
 
     it('keys a first argument that is no object by its value, apart from any serial number', () => {
       const runs: unknown[] = [];
-      const cached = memoize((first: unknown, label: string) => runs.push([first, label]), { firstArgumentByIdentity: true });
+      const cached = memoize((first: unknown, label: string) => runs.push([first, label]), {
+        firstArgumentByIdentity: true,
+      });
       cached({}, 'a'); // the first object gets serial number 1
       cached(1, 'a');
       cached('1', 'a');
       cached(1, 'a');
       cached(null, 'a');
-      expect(runs).toEqual([[{}, 'a'], [1, 'a'], ['1', 'a'], [null, 'a']]);
+      expect(runs).toEqual([
+        [{}, 'a'],
+        [1, 'a'],
+        ['1', 'a'],
+        [null, 'a'],
+      ]);
     });
 
     it('still evicts beyond its size', () => {

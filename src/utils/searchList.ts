@@ -24,7 +24,10 @@ export function matchingRecords<T>(request: SearchRequest<T>): T[] {
     if (record === null || typeof record !== 'object') continue;
     for (let j = 0; j < fields.length; j += 1) {
       const value = (record as Record<string, unknown>)[fields[j] as string];
-      if ((typeof value === 'string' || typeof value === 'number') && String(value).toLowerCase().indexOf(needle) !== -1) {
+      if (
+        (typeof value === 'string' || typeof value === 'number') &&
+        String(value).toLowerCase().indexOf(needle) !== -1
+      ) {
         found.push(record);
         break;
       }

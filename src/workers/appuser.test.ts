@@ -3,12 +3,10 @@ import type { AppModule } from '@/types/appModules';
 import { appModulesRequest } from '@/actions/appModules';
 import { appuserProfileRequest, appuserReset, appuserSelectStore, nearestPositionRequest } from '@/actions/appuser';
 import { clockAddClockableStores } from '@/actions/clock';
-import { signedInSession,untilState } from '@/workers/testing/signedInStore';
+import { signedInSession, untilState } from '@/workers/testing/signedInStore';
 import type { AppStore } from '@/app/store';
 
 import { timeClockStores } from './appuser';
-
-
 
 const profileDone = (store: AppStore) => untilState(store, (state) => state.appuser.profileRequest !== 'requested');
 const modulesDone = (store: AppStore) => untilState(store, (state) => state.appModules.modulesRequest !== 'requested');
@@ -23,8 +21,14 @@ describe('appuserProfileSaga', () => {
     const { appuser } = await done;
 
     expect(appuser.profileRequest).toBe('success');
-    expect(appuser.profileResponse.appUser).toMatchObject({ id: 1001, firstname: 'Alex', companyId: expect.any(Number) });
-    expect(appuser.profileResponse.appUser.stores.map((record) => record.id)).toEqual(expect.arrayContaining([101, 102, 103]));
+    expect(appuser.profileResponse.appUser).toMatchObject({
+      id: 1001,
+      firstname: 'Alex',
+      companyId: expect.any(Number),
+    });
+    expect(appuser.profileResponse.appUser.stores.map((record) => record.id)).toEqual(
+      expect.arrayContaining([101, 102, 103]),
+    );
     expect(appuser.selectedStore).toMatchObject({ id: 101, dashboardPin: '1111', time_zone: 'America/New_York' });
 
     const berlin = appuser.profileResponse.appUser.stores.find((record) => record.id === 103);
@@ -54,7 +58,10 @@ describe('appuserProfileSaga', () => {
 describe('appModulesSaga', () => {
   it('stores the modules and hands the time clock stores to the clock', async () => {
     const { store, userId } = await signedInSession('alex');
-    const done = untilState(store, (state) => state.appModules.modulesRequest === 'success' && state.clock.clockableStores.length > 0);
+    const done = untilState(
+      store,
+      (state) => state.appModules.modulesRequest === 'success' && state.clock.clockableStores.length > 0,
+    );
     store.dispatch(appModulesRequest(userId));
 
     const { appModules, clock } = await done;
@@ -70,7 +77,10 @@ describe('appModulesSaga', () => {
     const { store, userId } = await signedInSession('drew');
     const picked = { id: 102, name: 'Sunset Boulevard', dashboardPin: '2222' };
     store.dispatch(clockAddClockableStores([picked]));
-    const done = untilState(store, (state) => state.appModules.modulesRequest === 'success' && state.clock.clockableStores.length === 0);
+    const done = untilState(
+      store,
+      (state) => state.appModules.modulesRequest === 'success' && state.clock.clockableStores.length === 0,
+    );
     store.dispatch(appModulesRequest(userId));
 
     const { appModules, clock } = await done;
@@ -96,7 +106,14 @@ describe('appModulesSaga', () => {
 describe('timeClockStores', () => {
   const store = { id: 101, name: 'Maple Street' };
   it.each<[string, AppModule[], unknown[]]>([
-    ['the timeclock module', [{ id: 'task', name: 'Tasks', enabled: true, enabledStores: [] }, { id: 'timeclock', name: 'Clock', enabled: true, enabledStores: [store] }], [store]],
+    [
+      'the timeclock module',
+      [
+        { id: 'task', name: 'Tasks', enabled: true, enabledStores: [] },
+        { id: 'timeclock', name: 'Clock', enabled: true, enabledStores: [store] },
+      ],
+      [store],
+    ],
     ['no timeclock module', [{ id: 'task', name: 'Tasks', enabled: true, enabledStores: [store] }], []],
     ['a timeclock module without stores', [{ id: 'timeclock', name: 'Clock', enabled: true, enabledStores: null }], []],
   ])('takes the stores of %s', (_case, modules, expected) => {
@@ -105,7 +122,8 @@ describe('timeClockStores', () => {
 });
 
 describe('nearestPositionSaga', () => {
-  const positionDone = (store: AppStore) => untilState(store, (state) => state.appuser.nearestPositionRequest !== 'requested');
+  const positionDone = (store: AppStore) =>
+    untilState(store, (state) => state.appuser.nearestPositionRequest !== 'requested');
 
   it('stores the position of the user at the store', async () => {
     const { store, userId } = await signedInSession('drew');

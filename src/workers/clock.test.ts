@@ -1,14 +1,14 @@
 import { getTimeForZone, updateDate } from '@/utils/dates';
 
 import { clockHandShakeRequest, clockInitialStateRequest } from '@/actions/clock';
-import { signedInSession,untilState } from '@/workers/testing/signedInStore';
+import { signedInSession, untilState } from '@/workers/testing/signedInStore';
 import type { AppStore } from '@/app/store';
 import { createAppStore } from '@/app/store';
 
-
-
-const handShakeDone = (store: AppStore) => untilState(store, (state) => state.clock.clockHandShakeRequest !== 'requested');
-const initialStateDone = (store: AppStore) => untilState(store, (state) => state.clock.clockInitialStateRequest !== 'requested');
+const handShakeDone = (store: AppStore) =>
+  untilState(store, (state) => state.clock.clockHandShakeRequest !== 'requested');
+const initialStateDone = (store: AppStore) =>
+  untilState(store, (state) => state.clock.clockInitialStateRequest !== 'requested');
 
 // Mats (1009) works at Riverside Berlin (103, PIN 3333), where the time clock is enabled.
 const berlinToday = () => getTimeForZone('Europe/Berlin', 'YYYY-MM-DD');
@@ -47,18 +47,26 @@ describe('clockInitialStateSaga', () => {
   it('stores the user time-clock PIN and entries of yesterday and today', async () => {
     const { store, userId } = await signedInSession('mats');
     const done = initialStateDone(store);
-    store.dispatch(clockInitialStateRequest({ userId, startDate: updateDate(berlinToday(), -1), endDate: berlinToday() }));
+    store.dispatch(
+      clockInitialStateRequest({ userId, startDate: updateDate(berlinToday(), -1), endDate: berlinToday() }),
+    );
 
     const { clock } = await done;
     expect(clock.clockInitialStateRequest).toBe('success');
-    expect(clock.clockInitialStateResponse).toMatchObject({ timeClockPin: '1009', timeClockEntries: expect.any(Array) });
+    expect(clock.clockInitialStateResponse).toMatchObject({
+      timeClockPin: '1009',
+      timeClockEntries: expect.any(Array),
+    });
   });
 
   it.each([
     // A date the document builder refuses never reaches the server.
     ['a malformed date', (userId: number) => ({ userId, startDate: '2025-13-40', endDate: berlinToday() })],
     // Mats may not read Alex (1001): the answer's appUser is null, which is no clock state.
-    ['no appUser in the answer', () => ({ userId: 1001, startDate: updateDate(berlinToday(), -1), endDate: berlinToday() })],
+    [
+      'no appUser in the answer',
+      () => ({ userId: 1001, startDate: updateDate(berlinToday(), -1), endDate: berlinToday() }),
+    ],
   ])('ends in the error for %s', async (_case, params) => {
     const { store, userId } = await signedInSession('mats');
     const done = initialStateDone(store);

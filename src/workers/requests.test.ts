@@ -68,7 +68,12 @@ describe('timeOffRequestsSaga', () => {
     await listed();
 
     expect(store.getState().requests.requestsGetRequest).toBe('success');
-    expect(run).toHaveBeenCalledWith(expect.stringContaining('store(id: 102)'), expect.any(String), {}, REQUESTS_LISTING_TIMEOUT_MS);
+    expect(run).toHaveBeenCalledWith(
+      expect.stringContaining('store(id: 102)'),
+      expect.any(String),
+      {},
+      REQUESTS_LISTING_TIMEOUT_MS,
+    );
     run.mockRestore();
   });
 
@@ -136,7 +141,13 @@ describe('adding, updating and deleting requests', () => {
 
     const edited = `${notes} (edited)`;
     const reloadedAgain = next(REQUESTS_GET_SUCCESS);
-    store.dispatch(timeOffUpdateRequest({ request: { ...timeOffBody(edited), __typename: 'Request', id: stored?.id ?? 0 }, token, userId }));
+    store.dispatch(
+      timeOffUpdateRequest({
+        request: { ...timeOffBody(edited), __typename: 'Request', id: stored?.id ?? 0 },
+        token,
+        userId,
+      }),
+    );
     await reloadedAgain;
 
     const list = store.getState().requests.requestsResponse;
@@ -153,7 +164,8 @@ describe('adding, updating and deleting requests', () => {
     store.dispatch(schedulesRequest({ view: 'mySchedule', storeId: SUNSET_BOULEVARD.id, ...shown }));
     await fetched;
     const shift = (store.getState().schedules.schedulesResponse.schedules as MyScheduleShift[]).find(
-      (candidate) => candidate.employee?.id === userId && candidate.isApplicable && !candidate.workScheduleRequests?.length,
+      (candidate) =>
+        candidate.employee?.id === userId && candidate.isApplicable && !candidate.workScheduleRequests?.length,
     );
     if (!shift) throw new Error('the seed gives Quinn shifts at Sunset Boulevard in the fourth week ahead');
     const offer: DropSwapRequest = {
@@ -200,7 +212,11 @@ describe('adding, updating and deleting requests', () => {
       REQUEST_UPDATE_ERROR,
       'requestUpdateError',
       (token: string, userId: number) =>
-        timeOffUpdateRequest({ request: { ...timeOffBody('Ghost'), __typename: 'Request', id: 999997 }, token, userId }),
+        timeOffUpdateRequest({
+          request: { ...timeOffBody('Ghost'), __typename: 'Request', id: 999997 },
+          token,
+          userId,
+        }),
       'No time-off request with id 999997',
     ],
     [
@@ -210,24 +226,27 @@ describe('adding, updating and deleting requests', () => {
       (token: string, userId: number) => requestDeleteRequest({ id: 999996, token, userId }),
       'No drop or swap request with id 999996',
     ],
-  ] as const)('reloads the list and keeps the error text after %s', async (_case, errorType, field, request, message) => {
-    const { store, seen, next, listed, token, userId } = await quinn();
-    const before = await listed();
-    const from = seen.length;
+  ] as const)(
+    'reloads the list and keeps the error text after %s',
+    async (_case, errorType, field, request, message) => {
+      const { store, seen, next, listed, token, userId } = await quinn();
+      const before = await listed();
+      const from = seen.length;
 
-    const failed = next(errorType);
-    const reloaded = next(REQUESTS_GET_SUCCESS);
-    store.dispatch(request(token, userId));
-    await failed;
-    await reloaded;
+      const failed = next(errorType);
+      const reloaded = next(REQUESTS_GET_SUCCESS);
+      store.dispatch(request(token, userId));
+      await failed;
+      await reloaded;
 
-    const types = seen.slice(from).map(({ type }) => type);
-    expect(types.lastIndexOf(REQUESTS_GET_REQUEST)).toBeLessThan(types.indexOf(errorType));
-    const { requests } = store.getState();
-    expect(requests[field]).toBe(message);
-    expect(requests.requestsResponse).toEqual(before);
-    expect(requests.requestsGetRequest).toBe('success');
-  });
+      const types = seen.slice(from).map(({ type }) => type);
+      expect(types.lastIndexOf(REQUESTS_GET_REQUEST)).toBeLessThan(types.indexOf(errorType));
+      const { requests } = store.getState();
+      expect(requests[field]).toBe(message);
+      expect(requests.requestsResponse).toEqual(before);
+      expect(requests.requestsGetRequest).toBe('success');
+    },
+  );
 });
 
 describe('swappableEmployeesRequestSaga', () => {
@@ -256,7 +275,11 @@ describe('swappableEmployeesRequestSaga', () => {
     }
 
     const failed = next(SWAPPABLE_EMPLOYEES_ERROR);
-    const badVariables = { storeId: SUNSET_BOULEVARD.id, shiftId: 'own', ...day } as unknown as SwappableEmployeesParams;
+    const badVariables = {
+      storeId: SUNSET_BOULEVARD.id,
+      shiftId: 'own',
+      ...day,
+    } as unknown as SwappableEmployeesParams;
     store.dispatch(swappableEmployeesRequest(badVariables));
     await failed;
 

@@ -8,7 +8,7 @@ import type { WatcherRow } from './root';
 import { createRootWorker, every, latest } from './root';
 
 /** A promise that the test settles by hand, standing in for a server call in flight. */
-const deferred = <T,>() => {
+const deferred = <T>() => {
   let resolve: (value: T) => void = () => undefined;
   const promise = new Promise<T>((settle) => {
     resolve = settle;

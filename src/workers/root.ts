@@ -26,7 +26,11 @@ import {
 } from '@/workers/requests';
 import { schedulesRequestSaga } from '@/workers/schedules';
 import { forgotPasswordSaga, loginSaga } from '@/workers/session';
-import { applyDropSwapRequestSaga, applyOpenShiftRequestSaga, cancelOpenShiftRequestSaga } from '@/workers/userSchedule';
+import {
+  applyDropSwapRequestSaga,
+  applyOpenShiftRequestSaga,
+  cancelOpenShiftRequestSaga,
+} from '@/workers/userSchedule';
 
 /**
  * latest: a new trigger cancels a run of the same watcher still in progress;
@@ -74,7 +78,10 @@ export const watchers: readonly WatcherRow[] = [
   { name: 'requestAddWatcher', ...latest(REQUEST_ADD_REQUEST, requestAddSaga) },
   { name: 'requestUpdateWatcher', ...latest(REQUEST_UPDATE_REQUEST, requestUpdateSaga) },
   { name: 'requestDeleteWatcher', ...latest(REQUEST_DELETE_REQUEST, requestDeleteSaga) },
-  { name: 'swappableEmployeesRequestSagaWatcher', ...latest(SWAPPABLE_EMPLOYEES_REQUEST, swappableEmployeesRequestSaga) },
+  {
+    name: 'swappableEmployeesRequestSagaWatcher',
+    ...latest(SWAPPABLE_EMPLOYEES_REQUEST, swappableEmployeesRequestSaga),
+  },
   { name: 'clockHandShakeSagaWatcher', ...latest(CLOCK_HANDSHAKE_REQUEST, clockHandShakeSaga) },
   { name: 'clockInitialStateSagaWatcher', ...latest(CLOCK_INITIAL_STATE_REQUEST, clockInitialStateSaga) },
   { name: 'nearestPositionWatcher', ...latest(NEAREST_POSITION_REQUEST, nearestPositionSaga) },

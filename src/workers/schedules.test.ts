@@ -23,7 +23,8 @@ describe('schedulesRequestSaga', () => {
     expect(schedules).toMatchObject({ requestsSent: 0, schedulesRequest: 'success', schedulesResponse: range });
     const shifts = schedules.schedulesResponse.schedules as MyScheduleShift[];
     expect(shifts.length).toBeGreaterThan(0);
-    for (const shift of shifts) expect(shift).toMatchObject({ storeId, id: expect.any(Number), breaks: expect.any(Array) });
+    for (const shift of shifts)
+      expect(shift).toMatchObject({ storeId, id: expect.any(Number), breaks: expect.any(Array) });
   });
 
   it('shapes the available view into shifts that carry the request offering them', async () => {
@@ -54,7 +55,13 @@ describe('schedulesRequestSaga', () => {
 
     const answered = next(SCHEDULES_SUCCESS);
     store.dispatch(
-      schedulesRequest({ view: 'availableSchedule', userId: 1001, storeId, startDate: storeDay(0), endDate: storeDay(6) }),
+      schedulesRequest({
+        view: 'availableSchedule',
+        userId: 1001,
+        storeId,
+        startDate: storeDay(0),
+        endDate: storeDay(6),
+      }),
     );
     await answered;
 
@@ -80,15 +87,26 @@ describe('schedulesRequestSaga', () => {
 
     const answers = seen.filter(({ type }) => type === SCHEDULES_SUCCESS).map(({ payload }) => payload);
     expect(answers).toHaveLength(2);
-    expect(answers).toEqual(expect.arrayContaining([expect.objectContaining(thisWeek), expect.objectContaining(nextWeek)]));
+    expect(answers).toEqual(
+      expect.arrayContaining([expect.objectContaining(thisWeek), expect.objectContaining(nextWeek)]),
+    );
     expect(store.getState().schedules).toMatchObject({ requestsSent: 0, schedulesRequest: 'success' });
     expect(store.getState().schedules.schedulesResponse).toEqual(answers[1]);
   });
 
   it.each([
-    ['a date the document refuses', { view: 'mySchedule' as const, storeId, startDate: 'tomorrow', endDate: storeDay(1) }],
-    ['a store the user does not work at', { view: 'mySchedule' as const, storeId: 103, startDate: storeDay(0), endDate: storeDay(0) }],
-    ['the available view without a user id', { view: 'availableSchedule' as const, storeId, startDate: storeDay(0), endDate: storeDay(0) }],
+    [
+      'a date the document refuses',
+      { view: 'mySchedule' as const, storeId, startDate: 'tomorrow', endDate: storeDay(1) },
+    ],
+    [
+      'a store the user does not work at',
+      { view: 'mySchedule' as const, storeId: 103, startDate: storeDay(0), endDate: storeDay(0) },
+    ],
+    [
+      'the available view without a user id',
+      { view: 'availableSchedule' as const, storeId, startDate: storeDay(0), endDate: storeDay(0) },
+    ],
   ])('fails with %s, keeping the previous answer', async (_case, params) => {
     const { store, next } = await signedInStore(QUINN, SUNSET_BOULEVARD);
     const day = { startDate: storeDay(1), endDate: storeDay(1) };

@@ -17,7 +17,8 @@ const until = (store: AppStore, holds: (state: State) => boolean): Promise<State
     });
   });
 
-const signIn = (username: string, password: string) => loginRequest({ username, password, deviceType: 'ANDROID', deviceToken: '' });
+const signIn = (username: string, password: string) =>
+  loginRequest({ username, password, deviceType: 'ANDROID', deviceToken: '' });
 
 describe('loginSaga', () => {
   it('stores the session of a signed-in user', async () => {
@@ -99,7 +100,9 @@ describe('forgotPasswordSaga', () => {
 
     const { login } = await done;
     expect(login.forgotPasswordRequest).toBe('error');
-    expect(login.forgotPasswordError).toMatchObject({ response: { status: 404, data: { message: 'Email address not found' } } });
+    expect(login.forgotPasswordError).toMatchObject({
+      response: { status: 404, data: { message: 'Email address not found' } },
+    });
     expect(JSON.parse(JSON.stringify(login.forgotPasswordError))).toEqual(login.forgotPasswordError);
   });
 });

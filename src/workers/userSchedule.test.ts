@@ -5,7 +5,13 @@ import type { AvailableShift } from '@/types/schedules';
 import { cancelOpenShiftRequest as cancelOpenShiftCall } from '@/services/schedulingApi';
 
 import { appuserSelectStoreById } from '@/actions/appuser';
-import { SCHEDULES_ERROR, SCHEDULES_REQUEST, SCHEDULES_SUCCESS, schedulesRequest, schedulesSetDate } from '@/actions/schedules';
+import {
+  SCHEDULES_ERROR,
+  SCHEDULES_REQUEST,
+  SCHEDULES_SUCCESS,
+  schedulesRequest,
+  schedulesSetDate,
+} from '@/actions/schedules';
 import {
   APPLY_DROP_SWAP_ERROR,
   APPLY_OPEN_SHIFT_ERROR,
@@ -31,7 +37,12 @@ const quinnsDashboard = async () => {
   session.store.dispatch(schedulesSetDate(shownRange));
   const answered = session.next(SCHEDULES_SUCCESS);
   session.store.dispatch(
-    schedulesRequest({ view: 'availableSchedule', userId: session.userId, storeId: SUNSET_BOULEVARD.id, ...shownRange }),
+    schedulesRequest({
+      view: 'availableSchedule',
+      userId: session.userId,
+      storeId: SUNSET_BOULEVARD.id,
+      ...shownRange,
+    }),
   );
   await answered;
   const shown = () => session.store.getState().schedules.schedulesResponse.schedules as AvailableShift[];
@@ -51,7 +62,10 @@ describe('the open-shift workers', () => {
     const applied = next(APPLY_OPEN_SHIFT_SUCCESS);
     const from = seen.length;
     store.dispatch(applyOpenShiftRequest({ sId: shift.id, userId, token }));
-    expect(store.getState().userSchedule).toMatchObject({ applyOpenShiftRequest: 'requested', pendingRequestIds: [shift.id] });
+    expect(store.getState().userSchedule).toMatchObject({
+      applyOpenShiftRequest: 'requested',
+      pendingRequestIds: [shift.id],
+    });
     const success = await applied;
 
     const refreshedAt = seen.findIndex(({ type }, index) => index >= from && type === SCHEDULES_SUCCESS);
@@ -64,7 +78,13 @@ describe('the open-shift workers', () => {
       ...shownRange,
     });
     // The answer's entry fields, with the request's own `sId` kept.
-    expect(success.payload).toMatchObject({ sId: shift.id, userId, token, isApplied: true, wsrId: shift.workScheduleRequest.id });
+    expect(success.payload).toMatchObject({
+      sId: shift.id,
+      userId,
+      token,
+      isApplied: true,
+      wsrId: shift.workScheduleRequest.id,
+    });
     expect(store.getState().userSchedule).toMatchObject({ applyOpenShiftRequest: 'success', pendingRequestIds: [] });
     expect(isApplied(shift.id)).toBe(true);
 

@@ -119,7 +119,12 @@ const LINES: Line[] = [
   },
   { room: 'store101', from: SAM, ago: 5 * DAY, text: 'Maple Street: the side door stays locked after 8 pm.' },
   { room: 'store101', from: SAM, ago: DAY + 2 * HOUR, text: 'New window display goes up on Wednesday.' },
-  { room: 'store102', from: SAM, ago: 4 * DAY + 6 * HOUR, text: 'Sunset Boulevard: parking lot resurfacing this week.' },
+  {
+    room: 'store102',
+    from: SAM,
+    ago: 4 * DAY + 6 * HOUR,
+    text: 'Sunset Boulevard: parking lot resurfacing this week.',
+  },
   { room: 'store102', from: SAM, ago: 7 * HOUR, text: 'Please use the staff entrance on 5th street.' },
   { room: 'store103', from: SAM, ago: 2 * DAY + HOUR, text: 'Riverside: the stock room light is fixed.' },
   { room: 'store104', from: SAM, ago: 20 * DAY, text: 'Old Harbor closes at the end of the month.' },

@@ -198,7 +198,11 @@ export const findStatus = (
 };
 
 /** Seen never turns back into unseen, nor received into not received. */
-export const updateStatus = (status: MessageStatus, change: { seen?: boolean; received?: boolean }, at: number): void => {
+export const updateStatus = (
+  status: MessageStatus,
+  change: { seen?: boolean; received?: boolean },
+  at: number,
+): void => {
   status.seen = status.seen || change.seen === true;
   status.received = status.received || change.received === true || status.seen;
   status.updatedAt = at;

@@ -163,7 +163,10 @@ export const registerChatRoutes = (app: FastifyInstance, context: ChatContext): 
     const id = requireId(request.params.messageStatusId, 'message status id');
     const body = bodyOf(request);
     const { seen, received } = body;
-    if ((seen !== undefined && typeof seen !== 'boolean') || (received !== undefined && typeof received !== 'boolean')) {
+    if (
+      (seen !== undefined && typeof seen !== 'boolean') ||
+      (received !== undefined && typeof received !== 'boolean')
+    ) {
       throw badRequest('seen and received must be true or false');
     }
     const found = findStatus(context.data(), id);

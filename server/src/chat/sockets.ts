@@ -14,7 +14,7 @@ import { isRecord } from '../http';
 import { findUser, type State } from '../state';
 import { type ChatData, type ChatMessage, type ChatRoom, isMember, mayReadRoom } from './chatStore';
 import { readId } from './http';
-import { messageEvent, PAGE_SIZE, type RoomWithMessages,roomWithMessages } from './records';
+import { messageEvent, PAGE_SIZE, type RoomWithMessages, roomWithMessages } from './records';
 
 /** Payloads from clients are checked by hand, so they arrive typed as unknown. */
 export interface ClientEvents {

@@ -16,5 +16,6 @@ export const userZone = (state: State, user: User): string =>
 /** Active colleagues of a store, the caller excluded. */
 export const colleaguesAt = (state: State, storeId: number, caller: User): User[] =>
   state.users.filter(
-    (user) => user.isActive && user.id !== caller.id && user.companyId === caller.companyId && user.storeIds.includes(storeId),
+    (user) =>
+      user.isActive && user.id !== caller.id && user.companyId === caller.companyId && user.storeIds.includes(storeId),
   );

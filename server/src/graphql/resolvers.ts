@@ -23,7 +23,7 @@ import {
   type User,
 } from '../state';
 import { dateInZone, serverTimestamp } from '../time';
-import { type Args, dateArg,fail, type GraphContext, rangeArgs } from './context';
+import { type Args, dateArg, fail, type GraphContext, rangeArgs } from './context';
 
 type AnyResolver = GraphQLFieldResolver<unknown, GraphContext, Args>;
 
@@ -32,7 +32,9 @@ const field = <P>(resolve: (parent: P, args: Args, context: GraphContext) => unk
 
 const intArg = (args: Args, name: string): number => {
   const value = args[name];
-  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : fail(`${name} must be a positive id`);
+  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0
+    ? value
+    : fail(`${name} must be a positive id`);
 };
 
 const visibleUser = (context: GraphContext, id: number): User => {
@@ -248,7 +250,9 @@ export const resolvers: Record<string, Record<string, AnyResolver>> = {
     ),
   },
   WorkSchedule: {
-    startTime: field<Shift>((shift, _args, { state }) => serverTimestamp(shift.startTime, storeZone(state, shift.storeId))),
+    startTime: field<Shift>((shift, _args, { state }) =>
+      serverTimestamp(shift.startTime, storeZone(state, shift.storeId)),
+    ),
     endTime: field<Shift>((shift, _args, { state }) => serverTimestamp(shift.endTime, storeZone(state, shift.storeId))),
     isApplicable: field<Shift>((shift, _args, { now }) => shift.isApplicable && shift.startTime > now),
     breaks: field<Shift>((shift, _args, { state }) =>
@@ -256,7 +260,9 @@ export const resolvers: Record<string, Record<string, AnyResolver>> = {
     ),
     position: field<Shift>((shift, _args, { state }) => positionOf(state, shift.positionId)),
     store: field<Shift>((shift, _args, { state }) => findStore(state, shift.storeId) ?? null),
-    employee: field<Shift>((shift, _args, { state }) => (shift.userId === null ? null : (findUser(state, shift.userId) ?? null))),
+    employee: field<Shift>((shift, _args, { state }) =>
+      shift.userId === null ? null : (findUser(state, shift.userId) ?? null),
+    ),
     workScheduleRequests: field<Shift>((shift, args, { state }) =>
       state.shiftRequests.filter(
         (request) => request.type !== 'OPEN' && request.scheduleId === shift.id && matchesWhere(request, args.where),
@@ -264,7 +270,8 @@ export const resolvers: Record<string, Record<string, AnyResolver>> = {
     ),
     swapRequests: field<Shift>((shift, args, { state }) =>
       state.shiftRequests.filter(
-        (request) => request.type === 'SWAP' && request.swappedScheduleId === shift.id && matchesWhere(request, args.where),
+        (request) =>
+          request.type === 'SWAP' && request.swappedScheduleId === shift.id && matchesWhere(request, args.where),
       ),
     ),
     droppableEmployees: field<Shift>((shift, args, { state, caller }) => {
@@ -275,8 +282,12 @@ export const resolvers: Record<string, Record<string, AnyResolver>> = {
     }),
   },
   OpenSchedule: {
-    startTime: field<OpenShift>((open, _args, { state }) => serverTimestamp(open.startTime, storeZone(state, open.storeId))),
-    endTime: field<OpenShift>((open, _args, { state }) => serverTimestamp(open.endTime, storeZone(state, open.storeId))),
+    startTime: field<OpenShift>((open, _args, { state }) =>
+      serverTimestamp(open.startTime, storeZone(state, open.storeId)),
+    ),
+    endTime: field<OpenShift>((open, _args, { state }) =>
+      serverTimestamp(open.endTime, storeZone(state, open.storeId)),
+    ),
     isApplicable: field<OpenShift>((open, _args, { now }) => open.isApplicable && open.startTime > now),
     breaks: field<OpenShift>((open, _args, { state }) =>
       open.breaks.map((item) => breakView(item, storeZone(state, open.storeId))),
@@ -303,8 +314,8 @@ export const resolvers: Record<string, Record<string, AnyResolver>> = {
       request.assigneeId === null ? null : (findUser(state, request.assigneeId) ?? null),
     ),
     workScheduleRequestUsers: field<ShiftRequest>((request) => request.users.map(requestUserView(request))),
-    schedule: field<ShiftRequest>((request, _args, { state }) =>
-      state.shifts.find((shift) => shift.id === request.scheduleId) ?? null,
+    schedule: field<ShiftRequest>(
+      (request, _args, { state }) => state.shifts.find((shift) => shift.id === request.scheduleId) ?? null,
     ),
     swappedSchedule: field<ShiftRequest>((request, _args, { state }) =>
       request.swappedScheduleId === null
@@ -317,18 +328,23 @@ export const resolvers: Record<string, Record<string, AnyResolver>> = {
   },
   TaskAssignment: {
     created: field<TaskAssignment>((assignment) => new Date(assignment.created).toISOString()),
-    task: field<TaskAssignment>((assignment, _args, { state }) =>
-      state.tasks.find((task) => task.id === assignment.taskId) ?? null,
+    task: field<TaskAssignment>(
+      (assignment, _args, { state }) => state.tasks.find((task) => task.id === assignment.taskId) ?? null,
     ),
   },
   Company: {
     timeClockSettings: field<Company>((company) => JSON.stringify(company.timeClockSettings)),
-    stores: field<Company>((company, _args, { state }) => state.stores.filter((store) => store.companyId === company.id)),
+    stores: field<Company>((company, _args, { state }) =>
+      state.stores.filter((store) => store.companyId === company.id),
+    ),
     jobCodes: field<Company>((company, _args, { state }) =>
       state.jobCodes.filter((jobCode) => jobCode.companyId === company.id),
     ),
     employees: field<Company>((company, args, { state }) => {
-      const where = (args.where ?? {}) as { isActive?: number | null; id?: { eq?: number | null; ne?: number | null; in?: number[] | null } | null };
+      const where = (args.where ?? {}) as {
+        isActive?: number | null;
+        id?: { eq?: number | null; ne?: number | null; in?: number[] | null } | null;
+      };
       return state.users.filter(
         (user) =>
           user.companyId === company.id &&
@@ -359,14 +375,17 @@ export const resolvers: Record<string, Record<string, AnyResolver>> = {
     }),
     listCount: field<User>((user, args, context) => filteredMessages(context, user, args).length),
     unreadMessageCount: field<User>(
-      (user, args, context) => filteredMessages(context, user, args).filter((message) => !message.readBy.includes(user.id)).length,
+      (user, args, context) =>
+        filteredMessages(context, user, args).filter((message) => !message.readBy.includes(user.id)).length,
     ),
   },
 };
 
 export const typeResolvers: Record<string, GraphQLTypeResolver<unknown, GraphContext>> = {
   AnySchedule: (value) =>
-    typeof value === 'object' && value !== null && 'isManagerApprovalRequired' in value ? 'OpenSchedule' : 'WorkSchedule',
+    typeof value === 'object' && value !== null && 'isManagerApprovalRequired' in value
+      ? 'OpenSchedule'
+      : 'WorkSchedule',
   RequestListItem: (value) =>
     typeof value === 'object' && value !== null && '__typename' in value ? 'Request' : 'WorkScheduleRequestType',
 };

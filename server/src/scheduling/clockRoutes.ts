@@ -36,7 +36,8 @@ export const registerClockRoutes = (app: FastifyInstance, { state, now, faults }
   const punch = (request: FastifyRequest): { user: User; storeId: number; body: Body } => {
     const userId = param(request, 'userId');
     const body = bodyOf(request);
-    if (body.userId !== undefined && toId(body.userId, 'userId') !== userId) throw badRequest('The body names another user');
+    if (body.userId !== undefined && toId(body.userId, 'userId') !== userId)
+      throw badRequest('The body names another user');
     const storeId = toId(body.storeId, 'storeId');
     const handshake = handshakes.get(text(body, 'token', { max: 200 }));
     if (!handshake || handshake.expiresAt <= now().getTime()) {
@@ -45,7 +46,8 @@ export const registerClockRoutes = (app: FastifyInstance, { state, now, faults }
     if (handshake.storeId !== storeId) throw forbidden('The time clock is connected to another store');
     const user = state.users.find((candidate) => candidate.id === userId && candidate.isActive);
     if (!user) throw notFound(`No employee with id ${userId}`);
-    if (text(body, 'timeClockPin', { max: 100 }) !== user.timeClockPin) throw unauthorized('The time clock PIN is not valid');
+    if (text(body, 'timeClockPin', { max: 100 }) !== user.timeClockPin)
+      throw unauthorized('The time clock PIN is not valid');
     const enabled = state.modules.find((module) => module.id === 'timeclock');
     if (!user.storeIds.includes(storeId) || !enabled?.enabled || !enabled.enabledStoreIds.includes(storeId)) {
       throw forbidden('The time clock is not available for you at this store');
@@ -74,9 +76,19 @@ export const registerClockRoutes = (app: FastifyInstance, { state, now, faults }
   app.post('/api/v2/User/:userId/clockin', async (request) => {
     const { user, storeId, body } = punch(request);
     if (openEntry(user)) throw badRequest('You are already clocked in');
-    const jobCodeId = body.jobCodeId === undefined || body.jobCodeId === null ? null : toId(body.jobCodeId, 'jobCodeId');
-    if (jobCodeId !== null && !state.jobCodes.some((jobCode) => jobCode.id === jobCodeId)) throw badRequest('Unknown job code');
-    const entry: TimeClockEntry = { id: nextId(state), userId: user.id, storeId, jobCodeId, timeIn: now().getTime(), timeOut: null, breaks: [] };
+    const jobCodeId =
+      body.jobCodeId === undefined || body.jobCodeId === null ? null : toId(body.jobCodeId, 'jobCodeId');
+    if (jobCodeId !== null && !state.jobCodes.some((jobCode) => jobCode.id === jobCodeId))
+      throw badRequest('Unknown job code');
+    const entry: TimeClockEntry = {
+      id: nextId(state),
+      userId: user.id,
+      storeId,
+      jobCodeId,
+      timeIn: now().getTime(),
+      timeOut: null,
+      breaks: [],
+    };
     state.timeClockEntries.push(entry);
     return timeClockEntryView(state, entry);
   });
@@ -85,7 +97,8 @@ export const registerClockRoutes = (app: FastifyInstance, { state, now, faults }
     const { user, storeId } = punch(request);
     const entry = openEntry(user);
     if (!entry) throw badRequest('You are not clocked in');
-    if (entry.storeId !== storeId) throw badRequest(`You are clocked in at ${findStore(state, entry.storeId)?.name ?? 'another store'}`);
+    if (entry.storeId !== storeId)
+      throw badRequest(`You are clocked in at ${findStore(state, entry.storeId)?.name ?? 'another store'}`);
     const running = entry.breaks.find((item) => item.timeIn === null);
     if (running) throw badRequest(`Please end your ${label(running.type)} first`);
     entry.timeOut = now().getTime();

@@ -8,7 +8,8 @@ import type { User } from '../state';
 /** A whole positive id from a path parameter or a body field (numbers or digit texts). */
 export const toId = (value: unknown, name: string): number => {
   const number = typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : value;
-  if (typeof number !== 'number' || !Number.isSafeInteger(number) || number <= 0) throw badRequest(`${name} must be a positive whole number`);
+  if (typeof number !== 'number' || !Number.isSafeInteger(number) || number <= 0)
+    throw badRequest(`${name} must be a positive whole number`);
   return number;
 };
 

@@ -64,7 +64,8 @@ export const registerSessionRoutes = (app: FastifyInstance, { state, auth }: Sch
     const caller = callerFor(auth, request);
     const body = request.body === undefined ? {} : bodyOf(request);
     const deviceToken = text(body, 'deviceToken', { optional: true, max: 500 });
-    if (deviceToken !== '') caller.deviceTokens = caller.deviceTokens.filter((entry) => entry.deviceToken !== deviceToken);
+    if (deviceToken !== '')
+      caller.deviceTokens = caller.deviceTokens.filter((entry) => entry.deviceToken !== deviceToken);
     const token = tokenFromHeaders(request.headers);
     if (token) auth.revokeToken(token);
     return { message: 'Signed out' };

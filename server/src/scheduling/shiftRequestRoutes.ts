@@ -41,16 +41,26 @@ export const registerShiftRequestRoutes = (app: FastifyInstance, { state, auth, 
     const shiftId = toId(body.wsId, 'wsId');
     const shift = state.shifts.find((candidate) => candidate.id === shiftId);
     if (!shift || shift.userId !== caller.id) throw notFound(`You have no shift with id ${shiftId}`);
-    if (!shift.isApplicable || shift.startTime <= now().getTime()) throw badRequest('This shift can no longer be dropped or swapped');
-    if (state.shiftRequests.some((other) => other.scheduleId === shift.id && other.type !== 'OPEN' && other.status === 'PENDING')) {
+    if (!shift.isApplicable || shift.startTime <= now().getTime())
+      throw badRequest('This shift can no longer be dropped or swapped');
+    if (
+      state.shiftRequests.some(
+        (other) => other.scheduleId === shift.id && other.type !== 'OPEN' && other.status === 'PENDING',
+      )
+    ) {
       throw badRequest('This shift already has a pending request');
     }
     const asked = body.WorkScheduleRequestUsers;
-    if (!Array.isArray(asked) || asked.length === 0 || asked.length > 100) throw badRequest('Please choose at least one employee');
+    if (!Array.isArray(asked) || asked.length === 0 || asked.length > 100)
+      throw badRequest('Please choose at least one employee');
     const colleagues = colleaguesAt(state, shift.storeId, caller);
     const userIds = asked.map((entry: unknown) => {
-      const userId = toId(typeof entry === 'object' && entry !== null ? (entry as { userId?: unknown }).userId : undefined, 'userId');
-      if (!colleagues.some((colleague) => colleague.id === userId)) throw badRequest(`Employee ${userId} does not work at this store`);
+      const userId = toId(
+        typeof entry === 'object' && entry !== null ? (entry as { userId?: unknown }).userId : undefined,
+        'userId',
+      );
+      if (!colleagues.some((colleague) => colleague.id === userId))
+        throw badRequest(`Employee ${userId} does not work at this store`);
       return userId;
     });
     if (new Set(userIds).size !== userIds.length) throw badRequest('An employee is chosen twice');
@@ -59,7 +69,12 @@ export const registerShiftRequestRoutes = (app: FastifyInstance, { state, auth, 
       if (userIds.length !== 1) throw badRequest('A swap goes to exactly one employee');
       const swapId = toId(body.ssId, 'ssId');
       const swapped = state.shifts.find((candidate) => candidate.id === swapId);
-      if (!swapped || swapped.userId !== userIds[0] || swapped.storeId !== shift.storeId || swapped.startTime <= now().getTime()) {
+      if (
+        !swapped ||
+        swapped.userId !== userIds[0] ||
+        swapped.storeId !== shift.storeId ||
+        swapped.startTime <= now().getTime()
+      ) {
         throw badRequest('The chosen shift cannot be swapped');
       }
       swappedScheduleId = swapped.id;
@@ -100,7 +115,8 @@ export const registerShiftRequestRoutes = (app: FastifyInstance, { state, auth, 
     const open = openRequestFor(state, request);
     const shift = state.openShifts.find((candidate) => candidate.id === open.scheduleId);
     if (!shift || !caller.storeIds.includes(shift.storeId)) throw notFound('No such open shift at your stores');
-    if (!shift.isApplicable || shift.startTime <= now().getTime()) throw badRequest('This shift can no longer be taken');
+    if (!shift.isApplicable || shift.startTime <= now().getTime())
+      throw badRequest('This shift can no longer be taken');
     const existing = open.users.find((entry) => entry.userId === caller.id);
     if (existing?.isApplied) throw badRequest('You have already applied for this shift');
     const entry = existing ?? { id: nextId(state), userId: caller.id, isApplied: true };
@@ -124,7 +140,8 @@ export const registerShiftRequestRoutes = (app: FastifyInstance, { state, auth, 
     const target = state.shiftRequests.find((candidate) => candidate.id === id && candidate.type !== 'OPEN');
     if (!target || target.requesterId !== caller.id) throw notFound(`No drop or swap request with id ${id}`);
     if (target.status !== 'PENDING') throw badRequest('Only pending requests can be deleted');
-    if (target.users.some((entry) => entry.isApplied)) throw badRequest('A colleague has already applied, so the request cannot be deleted');
+    if (target.users.some((entry) => entry.isApplied))
+      throw badRequest('A colleague has already applied, so the request cannot be deleted');
     state.shiftRequests = state.shiftRequests.filter((candidate) => candidate !== target);
     return { id, message: 'Request deleted' };
   });

@@ -11,7 +11,8 @@ const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 export const registerTestRoutes = (app: FastifyInstance, { faults, reset }: SchedulingDeps): void => {
   app.register(async (control) => {
     control.addHook('onRequest', async (request) => {
-      if (!LOOPBACK.has(request.socket.remoteAddress ?? '')) throw forbidden('Test control is only open to this machine');
+      if (!LOOPBACK.has(request.socket.remoteAddress ?? ''))
+        throw forbidden('Test control is only open to this machine');
     });
     control.post('/__test__/faults', async (request, reply) => {
       const rule = parseFaultRule(request.body);

@@ -18,7 +18,10 @@ const dateField = (body: Body, name: string): string => {
 const timeField = (body: Body, name: string, fallback: string): string => {
   const value = body[name];
   if (value === undefined || value === null || value === '') return fallback;
-  const match = typeof value === 'string' ? /^(?:\d{4}-\d{2}-\d{2}[ T])?([01]\d|2[0-3]):([0-5]\d)(?::([0-5]\d))?$/.exec(value) : null;
+  const match =
+    typeof value === 'string'
+      ? /^(?:\d{4}-\d{2}-\d{2}[ T])?([01]\d|2[0-3]):([0-5]\d)(?::([0-5]\d))?$/.exec(value)
+      : null;
   if (!match) throw badRequest(`${name} must be a time of the form HH:mm:ss`);
   return `${match[1] ?? '00'}:${match[2] ?? '00'}:${match[3] ?? '00'}`;
 };
@@ -91,7 +94,8 @@ export const registerTimeOffRoutes = (app: FastifyInstance, { state, auth, now }
     const caller = authenticate(auth, request);
     const id = param(request, 'id');
     const body = bodyOf(request);
-    if (body.id !== undefined && body.id !== null && toId(body.id, 'id') !== id) throw badRequest('The body names another request');
+    if (body.id !== undefined && body.id !== null && toId(body.id, 'id') !== id)
+      throw badRequest('The body names another request');
     const record = state.timeOffRequests.find((candidate) => candidate.id === id);
     if (!record || record.userId !== caller.id) throw notFound(`No time-off request with id ${id}`);
     if (record.status !== 'PENDING') throw badRequest('Only pending requests can be changed');

@@ -40,7 +40,13 @@ export function CalendarTopBar({ texts, pickTexts, hasPick, daysOfTheWeek, onCan
   return (
     <View>
       <View style={styles.controls}>
-        <Pressable onPress={onCancel} accessibilityRole="button" accessibilityLabel="close" testID="calendar.close" hitSlop={10}>
+        <Pressable
+          onPress={onCancel}
+          accessibilityRole="button"
+          accessibilityLabel="close"
+          testID="calendar.close"
+          hitSlop={10}
+        >
           <Feather name="x" size={Metrics.icons.small} color={Colors.grayDarker} />
         </Pressable>
         {hasPick ? (

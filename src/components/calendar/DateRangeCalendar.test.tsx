@@ -42,7 +42,9 @@ async function renderCalendar(props: Partial<DateRangeCalendarProps> = {}) {
 const isOpen = () => screen.queryByTestId('calendar.close') !== null;
 const tap = (day: string) => fireEvent.press(screen.getByTestId(`calendarDay.${day}`));
 const sideTexts = (side: 'start' | 'end') =>
-  screen.getByTestId(`calendar.${side}`).children.map((child) => (typeof child === 'string' ? child : child.props.children));
+  screen
+    .getByTestId(`calendar.${side}`)
+    .children.map((child) => (typeof child === 'string' ? child : child.props.children));
 const applyDisabled = () => screen.getByTestId('applyBtn').props.accessibilityState?.disabled === true;
 const dayMonth = (date: Date) => `${pad(date.getDate())} / ${pad(date.getMonth() + 1)}`;
 
@@ -87,9 +89,7 @@ describe('DateRangeCalendar', () => {
     const today = new Date();
     const start = new Date(today.getFullYear(), today.getMonth(), today.getDate() - ((today.getDay() - first + 7) % 7));
     const end = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 6);
-    expect(reports).toEqual([
-      expect.objectContaining({ startDate: iso(start), endDate: iso(end) }),
-    ]);
+    expect(reports).toEqual([expect.objectContaining({ startDate: iso(start), endDate: iso(end) })]);
     expect(reports[0]?.endDateTime?.valueOf()).toBe(readDate(iso(end), 'YYYY-MM-DD').endOf('day').valueOf());
     expect(isOpen()).toBe(false);
   });
@@ -148,7 +148,9 @@ describe('DateRangeCalendar', () => {
     expect(sideTexts('start')).toEqual(['Start', 'Date']);
     expect(screen.getByTestId('calendar.mode.day').props.accessibilityState).toMatchObject({ selected: true });
     tap(iso(thisMonthDay(9)));
-    expect(reports).toEqual([expect.objectContaining({ startDate: iso(thisMonthDay(9)), endDate: iso(thisMonthDay(9)) })]);
+    expect(reports).toEqual([
+      expect.objectContaining({ startDate: iso(thisMonthDay(9)), endDate: iso(thisMonthDay(9)) }),
+    ]);
   });
 
   it('new owner inputs replace an open pick; a re-render with the same inputs keeps it', async () => {
@@ -175,14 +177,30 @@ describe('DateRangeCalendar', () => {
   describe('on a fixed day', () => {
     // Only the clock is fixed: the render helper still needs real timers.
     beforeEach(() => {
-      jest.useFakeTimers({ now: new Date(2025, 0, 15, 12), doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'nextTick', 'queueMicrotask'] });
+      jest.useFakeTimers({
+        now: new Date(2025, 0, 15, 12),
+        doNotFake: [
+          'setTimeout',
+          'clearTimeout',
+          'setImmediate',
+          'clearImmediate',
+          'setInterval',
+          'clearInterval',
+          'nextTick',
+          'queueMicrotask',
+        ],
+      });
     });
     afterEach(() => {
       jest.useRealTimers();
     });
 
     it('offers the days from three months before to three months after today', async () => {
-      const { openWindow, reports } = await renderCalendar({ selectionType: 'day', startDate: '2025-04-10', endDate: '2025-04-10' });
+      const { openWindow, reports } = await renderCalendar({
+        selectionType: 'day',
+        startDate: '2025-04-10',
+        endDate: '2025-04-10',
+      });
       await openWindow();
       tap('2025-04-16');
       expect(reports).toHaveLength(0);
@@ -191,7 +209,11 @@ describe('DateRangeCalendar', () => {
     });
 
     it('titles a month of another year with its year and lets a range run across the year end', async () => {
-      const { openWindow, reports } = await renderCalendar({ selectionType: 'manual', startDate: '2024-12-10', endDate: '2024-12-10' });
+      const { openWindow, reports } = await renderCalendar({
+        selectionType: 'manual',
+        startDate: '2024-12-10',
+        endDate: '2024-12-10',
+      });
       await openWindow();
       expect(screen.getByText('December, 2024')).toBeTruthy();
       expect(screen.getByText('January')).toBeTruthy();

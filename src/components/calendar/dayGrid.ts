@@ -30,7 +30,7 @@ const HOUR = 3600000;
 const DAY = 24 * HOUR;
 
 /** Place of a day in a week that starts on `weekStart`, independent of the program-wide setting. */
-const positionInWeek = (day: DateTime, weekStart: WeekStart): number => (((weekdayNumber(day) % 7) - weekStart + 7) % 7);
+const positionInWeek = (day: DateTime, weekStart: WeekStart): number => ((weekdayNumber(day) % 7) - weekStart + 7) % 7;
 
 const blank = (key: string, time: number): DayCell => ({ key, day: null, dayKey: null, time, label: '' });
 
@@ -39,12 +39,20 @@ function buildGrid(first: DateTime, weekStart: WeekStart): MonthGrid {
   const days: DayCell[] = [];
   for (let index = 0; index < count; index += 1) {
     const day = first.add(index, 'day');
-    days.push({ key: writeDate(day, 'YYYY-MM-DD'), day, dayKey: dayKeyOf(day), time: day.valueOf(), label: String(day.date()) });
+    days.push({
+      key: writeDate(day, 'YYYY-MM-DD'),
+      day,
+      dayKey: dayKeyOf(day),
+      time: day.valueOf(),
+      label: String(day.date()),
+    });
   }
   const last = first.add(count - 1, 'day');
   const leadTime = first.valueOf() - HOUR;
   const trailTime = last.valueOf() + HOUR;
-  const leading = Array.from({ length: positionInWeek(first, weekStart) }, (_, index) => blank(`lead-${index}`, leadTime));
+  const leading = Array.from({ length: positionInWeek(first, weekStart) }, (_, index) =>
+    blank(`lead-${index}`, leadTime),
+  );
   const trailing = Array.from({ length: 6 - positionInWeek(last, weekStart) }, (_, index) =>
     blank(`trail-${index}`, trailTime),
   );

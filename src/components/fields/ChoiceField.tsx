@@ -84,7 +84,9 @@ export function ChoiceField({
     onDonePress();
   };
 
-  const icon = <DropDownIcon enableDropDownIcon={enableDropDownIcon} iconStyles={iconStyles} testID={`${testID}.icon`} />;
+  const icon = (
+    <DropDownIcon enableDropDownIcon={enableDropDownIcon} iconStyles={iconStyles} testID={`${testID}.icon`} />
+  );
 
   const label = (
     <Text testID={`${testID}.value`} style={[styles.text, textStyles]} numberOfLines={1}>

@@ -209,13 +209,23 @@ describe('DateTimeField in the browser', () => {
   it.each([
     ['date', 'date', '2025-01-06 18:45:00', '2025-01-06', '2025-03-04', '2025-03-04'],
     ['time', 'time', '09:30 AM', '09:30', '14:05', '02:05 PM'],
-    ['datetime', 'datetime-local', '2025-01-06 07:15 PM', '2025-01-06T19:15', '2025-03-04T00:10', '2025-03-04 12:10 AM'],
-  ] as const)('%s: a real <input type=%s> shows the value and writes the picked one', (mode, type, value, shown, typed, written) => {
-    const { onChange, input } = renderWeb(mode, value);
-    expect(input().props).toMatchObject({ type, value: shown });
-    fireEvent(input(), 'change', { target: { value: typed } });
-    expect(onChange).toHaveBeenCalledWith(written);
-  });
+    [
+      'datetime',
+      'datetime-local',
+      '2025-01-06 07:15 PM',
+      '2025-01-06T19:15',
+      '2025-03-04T00:10',
+      '2025-03-04 12:10 AM',
+    ],
+  ] as const)(
+    '%s: a real <input type=%s> shows the value and writes the picked one',
+    (mode, type, value, shown, typed, written) => {
+      const { onChange, input } = renderWeb(mode, value);
+      expect(input().props).toMatchObject({ type, value: shown });
+      fireEvent(input(), 'change', { target: { value: typed } });
+      expect(onChange).toHaveBeenCalledWith(written);
+    },
+  );
 
   it('ignores a cleared input', () => {
     const { onChange, input } = renderWeb('date', '2025-01-06');
@@ -224,7 +234,11 @@ describe('DateTimeField in the browser', () => {
   });
 
   it.each<[string, PickerFieldProps['textStyles'], Record<string, unknown>]>([
-    ['the theme look without textStyles', undefined, { color: Colors.grayDarker, fontFamily: Fonts.type.base, fontSize: Fonts.size.medium }],
+    [
+      'the theme look without textStyles',
+      undefined,
+      { color: Colors.grayDarker, fontFamily: Fonts.type.base, fontSize: Fonts.size.medium },
+    ],
     [
       'the colour and font of textStyles, merged, over the rest',
       [{ color: Colors.primary }, { fontSize: 20, fontWeight: 'bold' }],
@@ -246,14 +260,26 @@ describe('the drop-down icon', () => {
     ['a date-time field on iOS', 'ios', (extra) => <PickerField datePickerMode="datetime" {...extra} />],
     ['a choice field on iOS', 'ios', (extra) => <PickerField dataValues={choices} {...extra} />],
     ['a choice field on Android', 'android', (extra) => <PickerField dataValues={choices} {...extra} />],
-    ['a date-time field in the browser', 'android', (extra) => <WebDateTimeField datePickerMode="datetime" {...extra} />],
+    [
+      'a date-time field in the browser',
+      'android',
+      (extra) => <WebDateTimeField datePickerMode="datetime" {...extra} />,
+    ],
   ])('%s draws the caret in the given look only when asked', (_case, os, build) => {
     useOs(os);
     const { rerender } = render(build({ enableDropDownIcon: true, iconStyles: { color: Colors.primary, size: 18 } }));
-    expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({ name: 'caret-down', color: Colors.primary, size: 18 });
+    expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({
+      name: 'caret-down',
+      color: Colors.primary,
+      size: 18,
+    });
 
     rerender(build({ enableDropDownIcon: true }));
-    expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({ name: 'caret-down', color: Colors.white, size: 25 });
+    expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({
+      name: 'caret-down',
+      color: Colors.white,
+      size: 25,
+    });
 
     rerender(build({ iconStyles: { color: Colors.primary } }));
     expect(screen.UNSAFE_queryByType(Ionicons)).toBeNull();

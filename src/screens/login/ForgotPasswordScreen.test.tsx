@@ -17,7 +17,9 @@ describe('ForgotPasswordScreen', () => {
 
     requestAddress('jordan.lee@example.com');
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
-    expect(await screen.findByTestId('popupAlert.content')).toHaveTextContent(/reset your password.*jordan\.lee@example\.com/);
+    expect(await screen.findByTestId('popupAlert.content')).toHaveTextContent(
+      /reset your password.*jordan\.lee@example\.com/,
+    );
     expect(screen.getByTestId('popupAlert.heading')).toHaveTextContent('Alert');
     await settleTransitions();
 

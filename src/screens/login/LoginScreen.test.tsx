@@ -34,26 +34,33 @@ describe('LoginScreen', () => {
   it.each([
     ['android', 'ANDROID'],
     ['ios', 'IOS'],
-  ] as const)('on %s sends the credentials, then shows a failed sign-in until OK starts afresh', async (os, deviceType) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    const { store, seen } = await renderSessionStack();
-    enterCredentials('taylor', 'not-the-password');
-    fireEvent.press(screen.getByTestId('login.submit'));
+  ] as const)(
+    'on %s sends the credentials, then shows a failed sign-in until OK starts afresh',
+    async (os, deviceType) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const { store, seen } = await renderSessionStack();
+      enterCredentials('taylor', 'not-the-password');
+      fireEvent.press(screen.getByTestId('login.submit'));
 
-    expect(seen.filter((action) => action.type === LOGIN_API_REQUEST).map((action) => action.payload)).toEqual([
-      { username: 'taylor', password: 'not-the-password', deviceType, deviceToken: '' },
-    ]);
-    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+      expect(seen.filter((action) => action.type === LOGIN_API_REQUEST).map((action) => action.payload)).toEqual([
+        { username: 'taylor', password: 'not-the-password', deviceType, deviceToken: '' },
+      ]);
+      expect(screen.getByTestId('loader')).toBeOnTheScreen();
 
-    expect(await screen.findByTestId('popupAlert.content')).toHaveTextContent('Username or Password is incorrect');
-    await settleTransitions();
-    expect(screen.getByTestId('popupAlert.heading')).toHaveTextContent('Error');
-    expect(screen.queryByTestId('loader')).toBeNull();
+      expect(await screen.findByTestId('popupAlert.content')).toHaveTextContent('Username or Password is incorrect');
+      await settleTransitions();
+      expect(screen.getByTestId('popupAlert.heading')).toHaveTextContent('Error');
+      expect(screen.queryByTestId('loader')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('popupAlert.ok'));
-    expect(screen.queryByTestId('popupAlert')).toBeNull();
-    expect(store.getState()).toMatchObject({ login: loginInitialState, appuser: appuserInitialState, clock: clockInitialState });
-  });
+      fireEvent.press(screen.getByTestId('popupAlert.ok'));
+      expect(screen.queryByTestId('popupAlert')).toBeNull();
+      expect(store.getState()).toMatchObject({
+        login: loginInitialState,
+        appuser: appuserInitialState,
+        clock: clockInitialState,
+      });
+    },
+  );
 
   it('shows the fixed text for a failure without a message', async () => {
     const { store } = await renderSessionStack();
@@ -82,7 +89,9 @@ describe('LoginScreen', () => {
     // Every start-up rule would fire on these slices if the screen did not reset them first.
     const { store, navigation } = await renderSessionStack('Login', (prepared) => {
       prepared.dispatch(loginSuccess({ user: { id: 1006, companyId: 1 }, token: 'old-token' }));
-      prepared.dispatch(appuserProfileSuccess({ appUser: { ...appuserInitialState.profileResponse.appUser, defaultStore: maple } }));
+      prepared.dispatch(
+        appuserProfileSuccess({ appUser: { ...appuserInitialState.profileResponse.appUser, defaultStore: maple } }),
+      );
       prepared.dispatch(clockInitialStateError('offline'));
     });
     await settleTransitions();
@@ -121,7 +130,9 @@ describe('LoginScreen', () => {
     });
     const profile = appuserInitialState.profileResponse;
     act(() => {
-      store.dispatch(appuserProfileSuccess({ appUser: { ...profile.appUser, id: 1006, defaultStore: { id: 9, name: 'No PIN' } } }));
+      store.dispatch(
+        appuserProfileSuccess({ appUser: { ...profile.appUser, id: 1006, defaultStore: { id: 9, name: 'No PIN' } } }),
+      );
     });
     await settleTransitions();
 

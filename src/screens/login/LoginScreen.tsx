@@ -90,7 +90,9 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'Login'>) {
       overlay={
         <>
           {busy && <Loader />}
-          {failed && <PopupAlert visible heading="Error" content={loginError || LOGIN_FAILED_TEXT} okHandler={resetSession} />}
+          {failed && (
+            <PopupAlert visible heading="Error" content={loginError || LOGIN_FAILED_TEXT} okHandler={resetSession} />
+          )}
         </>
       }
     >

@@ -39,8 +39,18 @@ type Fixture = {
 };
 
 /** The three slices of a user (id 42) at the given stage of signing in. */
-const slices = ({ login = 'success', profile = 'requesting', clock = 'requesting', store, appUser = {} }: Fixture = {}): StartupSlices => ({
-  login: { ...loginInitialState, loginRequest: login, loginResponse: { user: { id: 42, companyId: 7 }, token: 'session' } },
+const slices = ({
+  login = 'success',
+  profile = 'requesting',
+  clock = 'requesting',
+  store,
+  appUser = {},
+}: Fixture = {}): StartupSlices => ({
+  login: {
+    ...loginInitialState,
+    loginRequest: login,
+    loginResponse: { user: { id: 42, companyId: 7 }, token: 'session' },
+  },
   appuser: {
     ...appuserInitialState,
     profileRequest: profile,
@@ -75,7 +85,10 @@ describe('rule 2: start the time clock', () => {
   it('uses the store zone for the clock and the device zone for the schedule', () => {
     expect(startClockRule(slices({ profile: 'success', store: kiritimati }))).toEqual([
       { kind: 'dispatch', action: clockHandShakeRequest('5555') },
-      { kind: 'dispatch', action: clockInitialStateRequest({ userId: 42, startDate: '2025-03-10', endDate: '2025-03-11' }) },
+      {
+        kind: 'dispatch',
+        action: clockInitialStateRequest({ userId: 42, startDate: '2025-03-10', endDate: '2025-03-11' }),
+      },
       { kind: 'dispatch', action: schedulesSetDate({ startDate: '2025-03-10', endDate: '2025-03-10' }) },
     ]);
   });

@@ -2,7 +2,11 @@ import { isEmailAddress, validate, validateFields } from './validate';
 
 describe('validate', () => {
   it.each([
-    ['nothing entered', {}, { username: 'Username is required', password: 'Password is required', forgotemail: 'Email is required' }],
+    [
+      'nothing entered',
+      {},
+      { username: 'Username is required', password: 'Password is required', forgotemail: 'Email is required' },
+    ],
     [
       'a three-character password',
       { username: 'alex', password: 'abc', forgotemail: 'alex@example.com' },
@@ -24,7 +28,10 @@ describe('validate', () => {
 
   it('gives only the fields a form shows', () => {
     expect(validateFields('forgotemail')({})).toEqual({ forgotemail: 'Email is required' });
-    expect(validateFields('username', 'password')({ username: 'alex', password: 'abcd' })).toEqual({ username: '', password: '' });
+    expect(validateFields('username', 'password')({ username: 'alex', password: 'abcd' })).toEqual({
+      username: '',
+      password: '',
+    });
   });
 });
 
@@ -36,7 +43,7 @@ describe('isEmailAddress', () => {
     '"john doe"@example.com',
     '"a@b"@example.org',
     'user+tag@sub.example.co.uk',
-    'o\'brien@my-shop.de',
+    "o'brien@my-shop.de",
     'ALEX@EXAMPLE.COM',
   ])('accepts %s', (address) => {
     expect(isEmailAddress(address)).toBe(true);

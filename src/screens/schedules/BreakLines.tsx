@@ -12,7 +12,11 @@ export function BreakLines({ breaks }: { breaks?: readonly BreakDisplay[] | null
     <View>
       {breaks.map((item, index) => (
         <View key={`${item.id}-${index}`} style={styles.line}>
-          <FontAwesome name={item.type === 'meal' ? 'cutlery' : 'coffee'} size={Metrics.icons.tiny} color={Colors.frost} />
+          <FontAwesome
+            name={item.type === 'meal' ? 'cutlery' : 'coffee'}
+            size={Metrics.icons.tiny}
+            color={Colors.frost}
+          />
           <Text style={styles.text}>{` (${item.startTime} - ${item.endTime})`}</Text>
         </View>
       ))}

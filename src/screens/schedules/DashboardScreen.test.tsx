@@ -32,7 +32,11 @@ const dayFromToday = (offset: number) => updateDate(getLocalDate(), offset);
 async function ownShiftAhead(token: string, userId: number) {
   for (let offset = 0; offset < 7; offset += 1) {
     const date = dayFromToday(offset);
-    const data = await runDocument(runQqQueries, getSchedules({ storeId: SUNSET_BOULEVARD.id, startDate: date, endDate: date }), token);
+    const data = await runDocument(
+      runQqQueries,
+      getSchedules({ storeId: SUNSET_BOULEVARD.id, startDate: date, endDate: date }),
+      token,
+    );
     const shifts = ((data.store as { schedules?: MyScheduleShift[] }).schedules ?? []) as MyScheduleShift[];
     const own = shifts.find((shift) => shift.employee?.id === userId);
     if (own) return { offset, shift: own };
@@ -42,10 +46,18 @@ async function ownShiftAhead(token: string, userId: number) {
 
 /** An open shift the user can still apply for. */
 async function openShiftToApply(token: string, userId: number): Promise<AvailableShift> {
-  const query = getAvailableShiftsQuery({ userId, storeId: SUNSET_BOULEVARD.id, startDate: dayFromToday(0), endDate: dayFromToday(21) });
+  const query = getAvailableShiftsQuery({
+    userId,
+    storeId: SUNSET_BOULEVARD.id,
+    startDate: dayFromToday(0),
+    endDate: dayFromToday(21),
+  });
   const shifts = availableShifts(await runDocument(runQqQueries, query, token));
   const open = shifts.find(
-    (shift) => shift.workScheduleRequest.type === 'OPEN' && shift.isApplicable && !shift.workScheduleRequest.workScheduleRequestUsers?.[0]?.isApplied,
+    (shift) =>
+      shift.workScheduleRequest.type === 'OPEN' &&
+      shift.isApplicable &&
+      !shift.workScheduleRequest.workScheduleRequestUsers?.[0]?.isApplied,
   );
   if (!open) throw new Error('the seed has applicable open shifts in the next three weeks');
   return open;
@@ -87,7 +99,9 @@ describe('DashboardScreen against the reference server', () => {
     // MY SCHEDULE: page to the day of the user's own shift; the header names its times.
     pressArrow('right', own.offset);
     const card = await screen.findByTestId(`shiftCard.${own.shift.id}`, {}, { timeout: 10000 });
-    expect(within(card).getByText(`${formatToLocalTime(own.shift.startTime)} - ${formatToLocalTime(own.shift.endTime)}`)).toBeTruthy();
+    expect(
+      within(card).getByText(`${formatToLocalTime(own.shift.startTime)} - ${formatToLocalTime(own.shift.endTime)}`),
+    ).toBeTruthy();
     expect(screen.getByTestId('userProfileCard.timing')).toHaveTextContent(
       `${formatToLocalTime(own.shift.startTime)} - ${formatToLocalTime(own.shift.endTime)}`,
     );
@@ -110,7 +124,9 @@ describe('DashboardScreen against the reference server', () => {
 
     // Withdrawing brings "Apply" back, leaving the server as it was.
     fireEvent.press(cancel);
-    await waitFor(() => expect(screen.getByTestId(`shiftCard.${open.id}.apply`)).toHaveTextContent('Apply'), { timeout: 10000 });
+    await waitFor(() => expect(screen.getByTestId(`shiftCard.${open.id}.apply`)).toHaveTextContent('Apply'), {
+      timeout: 10000,
+    });
   });
 
   it('clears the employee filter every time it is created', async () => {

@@ -163,13 +163,22 @@ export function DashboardScreen({ navigation, rootNavigation }: DashboardScreenP
                   testID="dashboard.search"
                 />
               ) : null}
-              <StorePicker stores={stores} selectedStoreName={selectedStore?.name ?? ''} changeHandler={storeBtnHandler} />
+              <StorePicker
+                stores={stores}
+                selectedStoreName={selectedStore?.name ?? ''}
+                changeHandler={storeBtnHandler}
+              />
             </View>
           }
           secondaryLeft={<DashboardTabButton tab={0} currentTab={currentTab} onPress={setCurrentTab} />}
           secondaryRight={<DashboardTabButton tab={1} currentTab={currentTab} onPress={setCurrentTab} />}
           tertiaryLeft={
-            <Pressable onPress={() => page('left')} accessibilityRole="button" accessibilityLabel="Previous range" testID="dashboard.arrow.left">
+            <Pressable
+              onPress={() => page('left')}
+              accessibilityRole="button"
+              accessibilityLabel="Previous range"
+              testID="dashboard.arrow.left"
+            >
               <Feather name="chevron-left" size={35} color={Colors.icon} />
             </Pressable>
           }
@@ -182,7 +191,12 @@ export function DashboardScreen({ navigation, rootNavigation }: DashboardScreenP
             />
           }
           tertiaryRight={
-            <Pressable onPress={() => page('right')} accessibilityRole="button" accessibilityLabel="Next range" testID="dashboard.arrow.right">
+            <Pressable
+              onPress={() => page('right')}
+              accessibilityRole="button"
+              accessibilityLabel="Next range"
+              testID="dashboard.arrow.right"
+            >
               <Feather name="chevron-right" size={35} color={Colors.icon} />
             </Pressable>
           }

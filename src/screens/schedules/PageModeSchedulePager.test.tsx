@@ -59,7 +59,8 @@ const requestedSince = (session: Session, from: number): string[] =>
     .map((action) => (action.payload as SchedulesRequestParams).startDate);
 
 /** Start days of the pages as they lie on screen, left to right. */
-const pageDates = (): string[] => screen.getAllByTestId(/^schedulePage\./).map((page) => String(page.props.testID).slice('schedulePage.'.length));
+const pageDates = (): string[] =>
+  screen.getAllByTestId(/^schedulePage\./).map((page) => String(page.props.testID).slice('schedulePage.'.length));
 
 const shownStart = (session: Session) => session.store.getState().schedules.startDate;
 
@@ -79,12 +80,19 @@ describe('PageModeSchedulePager against the reference server', () => {
     expect(shownStart(session)).toBe(today);
 
     // A neighbour's answer fills its page, ready for when the user pages there.
-    const answers = session.seen.filter((action): action is ReturnType<typeof schedulesSuccess> => action.type === SCHEDULES_SUCCESS);
-    const neighbours = [day(1), day(-1)].map((date) => ({ date, shifts: answers.find((answer) => answer.payload.startDate === date)?.payload.schedules ?? [] }));
+    const answers = session.seen.filter(
+      (action): action is ReturnType<typeof schedulesSuccess> => action.type === SCHEDULES_SUCCESS,
+    );
+    const neighbours = [day(1), day(-1)].map((date) => ({
+      date,
+      shifts: answers.find((answer) => answer.payload.startDate === date)?.payload.schedules ?? [],
+    }));
     const filled = neighbours.find(({ shifts }) => shifts.length > 0);
     if (filled) {
       const first = filled.shifts[0];
-      expect(within(screen.getByTestId(`schedulePage.${filled.date}`)).getByTestId(`shiftCard.${first?.id}`)).toBeTruthy();
+      expect(
+        within(screen.getByTestId(`schedulePage.${filled.date}`)).getByTestId(`shiftCard.${first?.id}`),
+      ).toBeTruthy();
     } else {
       expect(within(screen.getByTestId(`schedulePage.${day(1)}`)).getByText(/^No Schedules for /)).toBeTruthy();
     }
@@ -118,7 +126,9 @@ describe('PageModeSchedulePager against the reference server', () => {
     const { session } = await pagerForToday('availableSchedule');
     expect(pageDates()).toHaveLength(3);
     act(() => {
-      session.store.dispatch(applyOpenShiftError({ err: 'This shift was taken', data: { sId: 1, userId: session.userId, token: '' } }));
+      session.store.dispatch(
+        applyOpenShiftError({ err: 'This shift was taken', data: { sId: 1, userId: session.userId, token: '' } }),
+      );
     });
     expect(screen.getAllByText('This shift was taken')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('alertModal.ok'));

@@ -19,8 +19,16 @@ import { useAnswers, usePagerBasics } from './usePagerBasics';
 import { UserScheduleErrorAlert } from './UserScheduleErrorAlert';
 
 /** The pager of iOS: a row of whole-screen pages, one range each, snapping page by page. */
-export function PageModeSchedulePager({ view = 'mySchedule', storeId, schedulesHandlerCollector, navigation }: SchedulePagerProps) {
-  const { calendarLimits, requestSchedules, setSchedulesDate, reportAppUserSchedule, shownRange } = usePagerBasics(view, storeId);
+export function PageModeSchedulePager({
+  view = 'mySchedule',
+  storeId,
+  schedulesHandlerCollector,
+  navigation,
+}: SchedulePagerProps) {
+  const { calendarLimits, requestSchedules, setSchedulesDate, reportAppUserSchedule, shownRange } = usePagerBasics(
+    view,
+    storeId,
+  );
   const calendarSelectedDate = useAppSelector(selectCalendarSelectedDate);
   const { width } = useWindowDimensions();
   const [schedulesTabs, setSchedulesTabs] = useState<readonly SchedulePage[]>([]);
@@ -127,7 +135,11 @@ export function PageModeSchedulePager({ view = 'mySchedule', storeId, schedulesH
         contentOffset={{ x: width, y: 0 }}
       >
         {shownPages.map((page) => (
-          <View key={`${page.screenDate}-${page.screenEndDate}`} style={{ width }} testID={`schedulePage.${page.screenDate}`}>
+          <View
+            key={`${page.screenDate}-${page.screenEndDate}`}
+            style={{ width }}
+            testID={`schedulePage.${page.screenDate}`}
+          >
             <ScheduleList
               schedules={page.schedules}
               startDate={page.screenDate}

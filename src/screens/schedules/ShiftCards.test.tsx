@@ -46,8 +46,16 @@ const displayOf = <T,>(shift: ScheduleShift): T => mapSchedulesByDate([shift])[0
 describe('MyShiftCard', () => {
   it.each([
     ['an own shift without pending requests', true, myShift(1, ME)],
-    ['an own shift with a pending swap', false, myShift(2, ME, 0, { swapRequests: [{ id: 5, type: 'SWAP', status: 'PENDING' }] })],
-    ['an own shift with a pending drop', false, myShift(3, ME, 0, { workScheduleRequests: [{ type: 'DROP', status: 'PENDING' }] })],
+    [
+      'an own shift with a pending swap',
+      false,
+      myShift(2, ME, 0, { swapRequests: [{ id: 5, type: 'SWAP', status: 'PENDING' }] }),
+    ],
+    [
+      'an own shift with a pending drop',
+      false,
+      myShift(3, ME, 0, { workScheduleRequests: [{ type: 'DROP', status: 'PENDING' }] }),
+    ],
     ['an own shift the server does not allow', false, myShift(4, ME, 0, { isApplicable: false })],
   ])('%s: drop/swap button usable = %s', async (_case, usable, shift) => {
     const { navigate, navigation } = recordingNavigation();
@@ -62,9 +70,12 @@ describe('MyShiftCard', () => {
 
   it("shows no drop/swap button on a colleague's shift, and names them with the position", async () => {
     const { navigation } = recordingNavigation();
-    await renderWithProviders(<MyShiftCard schedule={displayOf<MyShiftDisplay>(myShift(6, 11))} navigation={navigation} />, {
-      store: storeOf(ME),
-    });
+    await renderWithProviders(
+      <MyShiftCard schedule={displayOf<MyShiftDisplay>(myShift(6, 11))} navigation={navigation} />,
+      {
+        store: storeOf(ME),
+      },
+    );
     expect(screen.queryByTestId('shiftCard.6.dropSwap')).toBeNull();
     expect(screen.getByText('First11 Last11 - Cashier')).toBeTruthy();
     expect(screen.getByText('09:00 AM - 05:00 PM')).toBeTruthy();
@@ -74,9 +85,12 @@ describe('MyShiftCard', () => {
     jest.useFakeTimers();
     try {
       const { navigate, navigation } = recordingNavigation();
-      await renderWithProviders(<MyShiftCard schedule={displayOf<MyShiftDisplay>(myShift(7, ME))} navigation={navigation} />, {
-        store: storeOf(ME),
-      });
+      await renderWithProviders(
+        <MyShiftCard schedule={displayOf<MyShiftDisplay>(myShift(7, ME))} navigation={navigation} />,
+        {
+          store: storeOf(ME),
+        },
+      );
       const button = screen.getByTestId('shiftCard.7.dropSwap');
       fireEvent.press(button);
       act(() => jest.advanceTimersByTime(300));
@@ -94,8 +108,20 @@ describe('MyShiftCard', () => {
 describe('AvailableShiftCard', () => {
   it.each([
     ['an open shift not applied for', availableShift(1, 'OPEN', false), 'OPEN SHIFT', 'enabled', false],
-    ['an open shift that cannot be taken', availableShift(2, 'OPEN', false, { isApplicable: false }), 'OPEN SHIFT', 'disabled', false],
-    ['an open shift needing approval', availableShift(3, 'OPEN', false, { isManagerApprovalRequired: true }), 'OPEN SHIFT (Requires approval)', 'enabled', false],
+    [
+      'an open shift that cannot be taken',
+      availableShift(2, 'OPEN', false, { isApplicable: false }),
+      'OPEN SHIFT',
+      'disabled',
+      false,
+    ],
+    [
+      'an open shift needing approval',
+      availableShift(3, 'OPEN', false, { isManagerApprovalRequired: true }),
+      'OPEN SHIFT (Requires approval)',
+      'enabled',
+      false,
+    ],
     ['an applied open shift', availableShift(4, 'OPEN', true), 'OPEN SHIFT', 'pending', true],
     ['an applied offered shift', availableShift(5, 'DROP', true), 'DROP SHIFT', 'pending', false],
   ] as const)('%s', async (_case, shift, typeLine, apply, cancel) => {
@@ -124,7 +150,11 @@ describe('UserScheduleErrorAlert', () => {
     await renderWithProviders(<UserScheduleErrorAlert />, { store });
     expect(screen.getByTestId('alertModal.content')).toHaveTextContent('This shift can no longer be taken');
     fireEvent.press(screen.getByTestId('alertModal.ok'));
-    const { applyDropSwapError, applyOpenShiftError: openError, cancelOpenShiftError: cancelError } = store.getState().userSchedule;
+    const {
+      applyDropSwapError,
+      applyOpenShiftError: openError,
+      cancelOpenShiftError: cancelError,
+    } = store.getState().userSchedule;
     expect([applyDropSwapError, openError, cancelError]).toEqual(['', '', '']);
     expect(screen.queryByTestId('alertModal.content')).toBeNull();
   });

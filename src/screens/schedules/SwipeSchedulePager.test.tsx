@@ -26,7 +26,12 @@ describe('SwipeSchedulePager paging in day mode against the reference server', (
 
     const fetched = session.next(SCHEDULES_SUCCESS);
     await renderWithProviders(
-      <SwipeSchedulePager view="mySchedule" storeId={SUNSET_BOULEVARD.id} schedulesHandlerCollector={(handler) => (page = handler)} navigation={navigation} />,
+      <SwipeSchedulePager
+        view="mySchedule"
+        storeId={SUNSET_BOULEVARD.id}
+        schedulesHandlerCollector={(handler) => (page = handler)}
+        navigation={navigation}
+      />,
       { store: session.store },
     );
     // Answers re-render the pager, so every wait for one and every page move runs inside act.

@@ -24,8 +24,16 @@ import { useAnswers, usePagerBasics } from './usePagerBasics';
 import { UserScheduleErrorAlert } from './UserScheduleErrorAlert';
 
 /** The pager of Android and the web: one list, paged by the header arrows or a horizontal swipe. */
-export function SwipeSchedulePager({ view = 'mySchedule', storeId, schedulesHandlerCollector, navigation }: SchedulePagerProps) {
-  const { calendarLimits, requestSchedules, setSchedulesDate, reportAppUserSchedule, shownRange } = usePagerBasics(view, storeId);
+export function SwipeSchedulePager({
+  view = 'mySchedule',
+  storeId,
+  schedulesHandlerCollector,
+  navigation,
+}: SchedulePagerProps) {
+  const { calendarLimits, requestSchedules, setSchedulesDate, reportAppUserSchedule, shownRange } = usePagerBasics(
+    view,
+    storeId,
+  );
   const calendarSelectedDate = useAppSelector(selectCalendarSelectedDate);
   const requestStatus = useAppSelector(selectSchedulesRequest);
   const startDate = useAppSelector(selectSchedulesStartDate);
@@ -78,7 +86,8 @@ export function SwipeSchedulePager({ view = 'mySchedule', storeId, schedulesHand
   };
   const responder = useRef(
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, gesture) => claimsSwipe(gesture.numberActiveTouches, gesture.dx, gesture.dy),
+      onMoveShouldSetPanResponder: (_event, gesture) =>
+        claimsSwipe(gesture.numberActiveTouches, gesture.dx, gesture.dy),
       onPanResponderRelease: (_event, gesture) => handlePanResponderEnd(gesture),
       onPanResponderTerminate: (_event, gesture) => handlePanResponderEnd(gesture),
     }),

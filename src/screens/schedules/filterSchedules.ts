@@ -17,10 +17,12 @@ function filterByEmployees(
   if (filter.length > 0 && view !== 'availableSchedule') {
     const wanted = new Set(filter.map((entry) => entry.id));
     result = groups
-      .map((group) => group.filter((shift) => {
-        const id = shiftEmployeeId(shift);
-        return id !== undefined && wanted.has(id);
-      }))
+      .map((group) =>
+        group.filter((shift) => {
+          const id = shiftEmployeeId(shift);
+          return id !== undefined && wanted.has(id);
+        }),
+      )
       .filter((group) => group.length > 0);
   }
   const first = result[0];

@@ -56,7 +56,15 @@ describe('settledPages', () => {
     ['the middle page adds nothing', day('2030-05-15'), 0, 1, '2030-05-15', null, null],
     ['the far right adds a further next range in front', day('2030-05-15'), 0, 2, '2030-05-16', '2030-05-17', 'right'],
     ['the far left appends a further previous range', day('2030-05-15'), 0, 0, '2030-05-14', '2030-05-13', 'left'],
-    ['in week mode a page is a whole week', { startDate: '2030-05-12', endDate: '2030-05-18' }, 6, 2, '2030-05-19', '2030-05-26', 'right'],
+    [
+      'in week mode a page is a whole week',
+      { startDate: '2030-05-12', endDate: '2030-05-18' },
+      6,
+      2,
+      '2030-05-19',
+      '2030-05-26',
+      'right',
+    ],
     ['no page past the start limit', day('2030-02-16'), 0, 0, '2030-02-15', null, null],
     ['no page past the end limit', day('2030-08-14'), 0, 2, '2030-08-15', null, null],
   ] as const)('%s', (_case, range, diff, position, shown, added, addedAt) => {

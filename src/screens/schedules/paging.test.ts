@@ -12,7 +12,10 @@ const day = (date: string) => ({ startDate: date, endDate: date });
 describe('calendar window and limits', () => {
   it('spans three months either side of today', () => {
     expect(calendarLimits).toEqual({ calendarStartLimit: '2030-02-15', calendarEndLimit: '2030-08-15' });
-    expect(getCalendarLimits('2030-02-15', '2030-02-21', calendarLimits)).toMatchObject({ isEndLimit: 0, isEndHere: true });
+    expect(getCalendarLimits('2030-02-15', '2030-02-21', calendarLimits)).toMatchObject({
+      isEndLimit: 0,
+      isEndHere: true,
+    });
   });
 });
 
@@ -21,9 +24,27 @@ describe('pageRange', () => {
     ['day mode, left on the start limit, stays', day('2030-02-15'), 0, 'left', null],
     ['day mode, right from the start limit, pages one day', day('2030-02-15'), 0, 'right', day('2030-02-16')],
     ['day mode, right on the end limit, stays', day('2030-08-15'), 0, 'right', null],
-    ['week mode steps seven days', { startDate: '2030-05-13', endDate: '2030-05-19' }, 6, 'left', { startDate: '2030-05-06', endDate: '2030-05-12' }],
-    ['week mode steps over the start limit', { startDate: '2030-02-18', endDate: '2030-02-24' }, 6, 'left', { startDate: '2030-02-11', endDate: '2030-02-17' }],
-    ['manual range of three days moves by three', { startDate: '2030-05-15', endDate: '2030-05-17' }, 2, 'right', { startDate: '2030-05-18', endDate: '2030-05-20' }],
+    [
+      'week mode steps seven days',
+      { startDate: '2030-05-13', endDate: '2030-05-19' },
+      6,
+      'left',
+      { startDate: '2030-05-06', endDate: '2030-05-12' },
+    ],
+    [
+      'week mode steps over the start limit',
+      { startDate: '2030-02-18', endDate: '2030-02-24' },
+      6,
+      'left',
+      { startDate: '2030-02-11', endDate: '2030-02-17' },
+    ],
+    [
+      'manual range of three days moves by three',
+      { startDate: '2030-05-15', endDate: '2030-05-17' },
+      2,
+      'right',
+      { startDate: '2030-05-18', endDate: '2030-05-20' },
+    ],
   ] as const)('%s', (_case, range, diff, direction, expected) => {
     expect(pageRange(range, diff, direction, calendarLimits)).toEqual(expected);
   });
@@ -66,6 +87,9 @@ describe('range text and mode', () => {
 
   it('the empty-list notice names one day on one line and a range on two', () => {
     expect(noSchedulesLines('2030-05-13', '2030-05-13')).toEqual(['No Schedules for Mon, 13 May 2030']);
-    expect(noSchedulesLines('2030-05-13', '2030-05-19')).toEqual(['No Schedules for', 'Mon, 13 May 2030 - Sun, 19 May 2030']);
+    expect(noSchedulesLines('2030-05-13', '2030-05-19')).toEqual([
+      'No Schedules for',
+      'Mon, 13 May 2030 - Sun, 19 May 2030',
+    ]);
   });
 });

@@ -42,7 +42,12 @@ export function shiftRange(range: DateRange, diff: number, steps: number): DateR
  * only when the range edge lies exactly on the limit day, so week and manual ranges can
  * step over a limit and go on paging.
  */
-export function pageRange(range: DateRange, diff: number, direction: PageDirection, calendarLimits: CalendarWindow): DateRange | null {
+export function pageRange(
+  range: DateRange,
+  diff: number,
+  direction: PageDirection,
+  calendarLimits: CalendarWindow,
+): DateRange | null {
   const limits = getCalendarLimits(range.startDate, range.endDate, calendarLimits);
   if (direction === 'left') return limits.isEndLimit === 0 ? null : shiftRange(range, diff, -1);
   return limits.isStartLimit === 0 ? null : shiftRange(range, diff, 1);

@@ -6,7 +6,12 @@ import { filterSchedules } from './filterSchedules';
 import { mapSchedulesByDate } from './scheduleGroups';
 import { availableShift, headerOf, myShift, stamp } from './shiftFixtures';
 
-const person = (id: number): FilteredEmployee => ({ id, firstname: `F${id}`, lastname: `L${id}`, fullname: `F${id} L${id}` });
+const person = (id: number): FilteredEmployee => ({
+  id,
+  firstname: `F${id}`,
+  lastname: `L${id}`,
+  fullname: `F${id} L${id}`,
+});
 
 describe('mapSchedulesByDate', () => {
   it('groups by day header, earliest day first, keeping the answer order within a day', () => {
@@ -43,7 +48,16 @@ describe('filterSchedules', () => {
   const ids = (result: ReturnType<typeof filterSchedules>) => result.map((group) => group.map((shift) => shift.id));
 
   it.each([
-    ['no filter keeps every group', groups, [], 'mySchedule', [[21, 22], [23, 24]]],
+    [
+      'no filter keeps every group',
+      groups,
+      [],
+      'mySchedule',
+      [
+        [21, 22],
+        [23, 24],
+      ],
+    ],
     ['keeps only the chosen employees and drops emptied days', groups, [person(11)], 'mySchedule', [[23]]],
     ['a filter without a shift in the range leaves nothing', groups, [person(99)], 'mySchedule', []],
     ['a shift without an employee never matches', groups, [person(10)], 'mySchedule', [[21], [24]]],
@@ -53,7 +67,8 @@ describe('filterSchedules', () => {
   });
 
   it('gives the very same result for a repeated answer and filter of the same content', () => {
-    const answer = () => JSON.parse(JSON.stringify([myShift(25, 11, 0), myShift(26, 12, 1)])) as ReturnType<typeof myShift>[];
+    const answer = () =>
+      JSON.parse(JSON.stringify([myShift(25, 11, 0), myShift(26, 12, 1)])) as ReturnType<typeof myShift>[];
     const first = filterSchedules(mapSchedulesByDate(answer()), [person(11)], 'mySchedule');
     expect(filterSchedules(mapSchedulesByDate(answer()), [person(11)], 'mySchedule')).toBe(first);
     expect(ids(first)).toEqual([[25]]);
@@ -62,7 +77,12 @@ describe('filterSchedules', () => {
 
 describe('getAppUserSchedule', () => {
   it.each([
-    ['the first day group holding the user decides', [myShift(41, 11, 0), myShift(42, 10, 1, { startTime: stamp(1, '06:00:00') })], 10, { startTime: '06:00 AM', endTime: '05:00 PM' }],
+    [
+      'the first day group holding the user decides',
+      [myShift(41, 11, 0), myShift(42, 10, 1, { startTime: stamp(1, '06:00:00') })],
+      10,
+      { startTime: '06:00 AM', endTime: '05:00 PM' },
+    ],
     ['a range without the user reads "--"', [myShift(43, 11, 0)], 10, { startTime: '--', endTime: '--' }],
     ['no groups read "--"', [], 10, { startTime: '--', endTime: '--' }],
   ] as const)('%s', (_case, shifts, userId, expected) => {

@@ -5,7 +5,8 @@ import { applyDropSwapRequest, applyOpenShiftRequest } from '@/actions/userSched
 import type { AvailableShiftDisplay, MyShiftDisplay } from './shiftDisplay';
 
 // The shift document asks only for pending requests, so any entry is a pending one.
-const hasPending = (entries: readonly unknown[] | null | undefined): boolean => Array.isArray(entries) && entries.length > 0;
+const hasPending = (entries: readonly unknown[] | null | undefined): boolean =>
+  Array.isArray(entries) && entries.length > 0;
 
 /** An own shift may be offered for drop or swap: nothing pending on it and the server allows it. */
 export const isRequestApplicable = (shift: MyShiftDisplay): boolean =>

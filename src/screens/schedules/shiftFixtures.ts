@@ -13,7 +13,12 @@ export const stamp = (dayOffset: number, time: string): string =>
 export const headerOf = (dayOffset: number): string => writeDate(now().add(dayOffset, 'days'), 'ddd, DD MMM YYYY');
 
 /** A "mySchedule" shift of `employeeId` (none for an open slot) on day `dayOffset`, 09:00 to 17:00. */
-export const myShift = (id: number, employeeId: number | null, dayOffset = 0, extra: Partial<MyScheduleShift> = {}): MyScheduleShift => ({
+export const myShift = (
+  id: number,
+  employeeId: number | null,
+  dayOffset = 0,
+  extra: Partial<MyScheduleShift> = {},
+): MyScheduleShift => ({
   id,
   startTime: stamp(dayOffset, '09:00:00'),
   endTime: stamp(dayOffset, '17:00:00'),
@@ -23,7 +28,10 @@ export const myShift = (id: number, employeeId: number | null, dayOffset = 0, ex
   position: { name: 'Cashier', color: 'blue' },
   workScheduleRequests: [],
   swapRequests: [],
-  employee: employeeId === null ? null : { id: employeeId, firstname: `First${employeeId}`, lastname: `Last${employeeId}`, photo: null },
+  employee:
+    employeeId === null
+      ? null
+      : { id: employeeId, firstname: `First${employeeId}`, lastname: `Last${employeeId}`, photo: null },
   ...extra,
 });
 
@@ -41,6 +49,10 @@ export const availableShift = (
   isApplicable: true,
   position: { id: 201, name: 'Stocker', color: 'red' },
   breaks: [],
-  workScheduleRequest: { id: 900 + id, type, workScheduleRequestUsers: [{ id: 7000 + id, isApplied: applied, userId: 1007, wsrId: 900 + id }] },
+  workScheduleRequest: {
+    id: 900 + id,
+    type,
+    workScheduleRequestUsers: [{ id: 7000 + id, isApplied: applied, userId: 1007, wsrId: 900 + id }],
+  },
   ...extra,
 });

@@ -34,7 +34,8 @@ export function usePagerBasics(view: ScheduleView, storeId: number) {
   );
   const setSchedulesDate = useCallback((range: DateRange) => dispatch(schedulesSetDate(range)), [dispatch]);
   const reportAppUserSchedule = useCallback(
-    (groups: readonly DayGroup[]) => dispatch(schedulesSetAppUserSchedules(getAppUserSchedule(groups, latest.current.userId))),
+    (groups: readonly DayGroup[]) =>
+      dispatch(schedulesSetAppUserSchedules(getAppUserSchedule(groups, latest.current.userId))),
     [dispatch],
   );
   /** The range and `diff` of the slice right now (not as of the last render). */

@@ -1,6 +1,14 @@
 import { dateLiteral, idLiteral } from './values';
 
-export const getClockInitialState = ({ userId, startDate, endDate }: { userId: number; startDate: string; endDate: string }): string => `
+export const getClockInitialState = ({
+  userId,
+  startDate,
+  endDate,
+}: {
+  userId: number;
+  startDate: string;
+  endDate: string;
+}): string => `
 query getClockInitialState {
   appUser(id: ${idLiteral(userId, 'userId')}) {
     timeClockPin allowTimeClockFromAnyLocation

@@ -24,7 +24,9 @@ const argumentsOf = (document: DocumentNode): Record<string, unknown> => {
         path.push(field.name.value);
         for (const argument of field.arguments ?? []) {
           found[`${path.join('.')}(${argument.name.value})`] =
-            argument.value.kind === Kind.VARIABLE ? `$${argument.value.name.value}` : valueFromASTUntyped(argument.value);
+            argument.value.kind === Kind.VARIABLE
+              ? `$${argument.value.name.value}`
+              : valueFromASTUntyped(argument.value);
         }
       },
       leave() {
@@ -50,7 +52,9 @@ const checked = (text: string) => {
   return {
     kind: operation.operation,
     name: operation.name?.value,
-    variables: Object.fromEntries((operation.variableDefinitions ?? []).map((v) => [v.variable.name.value, print(v.type)])),
+    variables: Object.fromEntries(
+      (operation.variableDefinitions ?? []).map((v) => [v.variable.name.value, print(v.type)]),
+    ),
     arguments: argumentsOf(document),
   };
 };
@@ -107,7 +111,11 @@ describe('documents with values written in', () => {
       'getClockInitialState',
       (v) => documents.getClockInitialState({ userId: v.a, startDate: v.from, endDate: v.to }),
       'getClockInitialState',
-      (v) => ({ 'appUser(id)': v.a, 'appUser.timeClockEntries(startDate)': v.from, 'appUser.timeClockEntries(endDate)': v.to }),
+      (v) => ({
+        'appUser(id)': v.a,
+        'appUser.timeClockEntries(startDate)': v.from,
+        'appUser.timeClockEntries(endDate)': v.to,
+      }),
     ],
     [
       'getUserTimeOffRequests',
@@ -128,16 +136,19 @@ describe('documents with values written in', () => {
       'getEmployees',
       (v) => ({ 'company(id)': v.b, 'company.employees(where)': { isActive: 1, id: { ne: v.a } } }),
     ],
-  ])('%s is valid for any whole-number id and date, with the values where they belong', (_name, build, name, expected) => {
-    fc.assert(
-      fc.property(fc.record({ a: id, b: id, from: dateText, to: dateText }), (values) => {
-        const document = checked(build(values));
-        expect(document).toMatchObject({ kind: 'query', name, variables: {} });
-        expect(document.arguments).toEqual(expected(values));
-      }),
-      { numRuns: 40 },
-    );
-  });
+  ])(
+    '%s is valid for any whole-number id and date, with the values where they belong',
+    (_name, build, name, expected) => {
+      fc.assert(
+        fc.property(fc.record({ a: id, b: id, from: dateText, to: dateText }), (values) => {
+          const document = checked(build(values));
+          expect(document).toMatchObject({ kind: 'query', name, variables: {} });
+          expect(document.arguments).toEqual(expected(values));
+        }),
+        { numRuns: 40 },
+      );
+    },
+  );
 
   it('asks one day of schedules with equal quoted dates', () => {
     const text = documents.getSchedules({ storeId: 3, startDate: '2025-03-09', endDate: '2025-03-09' });
@@ -147,7 +158,9 @@ describe('documents with values written in', () => {
   it('parses for any safe integer id, also beyond the 32 bits the schema takes', () => {
     fc.assert(
       fc.property(fc.maxSafeInteger(), (userId) => {
-        expect(argumentsOf(parse(documents.getUserTasks(userId, '2025-01-31')))).toMatchObject({ 'appUser(id)': userId });
+        expect(argumentsOf(parse(documents.getUserTasks(userId, '2025-01-31')))).toMatchObject({
+          'appUser(id)': userId,
+        });
       }),
     );
   });
@@ -171,12 +184,24 @@ describe('refused values', () => {
 
   it.each<[string, () => string]>([
     ['unpadded month', () => documents.getUserTasks(1, '2025-1-05')],
-    ['date with a time', () => documents.getSchedules({ storeId: 1, startDate: '2025-01-05T00:00', endDate: '2025-01-05' })],
-    ['a quote that would close the text', () => documents.getClockInitialState({ userId: 1, startDate: '2025-01-05', endDate: '2025-01-05") { id } #' })],
-    ['empty text', () => documents.getAvailableShiftsQuery({ userId: 1, storeId: 2, startDate: '', endDate: '2025-01-05' })],
+    [
+      'date with a time',
+      () => documents.getSchedules({ storeId: 1, startDate: '2025-01-05T00:00', endDate: '2025-01-05' }),
+    ],
+    [
+      'a quote that would close the text',
+      () => documents.getClockInitialState({ userId: 1, startDate: '2025-01-05', endDate: '2025-01-05") { id } #' }),
+    ],
+    [
+      'empty text',
+      () => documents.getAvailableShiftsQuery({ userId: 1, storeId: 2, startDate: '', endDate: '2025-01-05' }),
+    ],
     ['a number', () => documents.getUserTasks(1, bad<string>(20250105))],
     ['a month that does not exist', () => documents.getUserTasks(1, '2025-13-45')],
-    ['a day past the end of the month', () => documents.getSchedules({ storeId: 1, startDate: '2025-02-01', endDate: '2025-02-30' })],
+    [
+      'a day past the end of the month',
+      () => documents.getSchedules({ storeId: 1, startDate: '2025-02-01', endDate: '2025-02-30' }),
+    ],
   ])('date: %s', (_case, build) => {
     expect(build).toThrow(/must be a date written YYYY-MM-DD/);
   });
@@ -214,7 +239,14 @@ describe('documents with variables', () => {
       documents.getUserCompanyMessages,
       'query',
       'getMessages',
-      { userId: 'Int!', companyId: 'Int!', companyWide: 'Boolean', messageWhere: 'SequelizeJSON', offset: 'Int', limit: 'Int' },
+      {
+        userId: 'Int!',
+        companyId: 'Int!',
+        companyWide: 'Boolean',
+        messageWhere: 'SequelizeJSON',
+        offset: 'Int',
+        limit: 'Int',
+      },
       {
         'appUser(id)': '$userId',
         'appUser.messages.list(where)': '$messageWhere',

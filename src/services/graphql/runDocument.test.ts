@@ -11,7 +11,12 @@ const runAgainst = async (reply: Reply, ...args: [variables?: object, timeout?: 
   const server = await startRecordingServer(() => reply);
   try {
     const { runQqQueries } = createGraphqlApi(createApiClient({ baseURL: server.url }));
-    const outcome: { data?: GraphqlData; failure?: unknown } = await runDocument(runQqQueries, document, 'gql-token', ...args).then(
+    const outcome: { data?: GraphqlData; failure?: unknown } = await runDocument(
+      runQqQueries,
+      document,
+      'gql-token',
+      ...args,
+    ).then(
       (data) => ({ data }),
       (failure: unknown) => ({ failure }),
     );
@@ -35,7 +40,11 @@ describe('runDocument', () => {
   });
 
   it.each<[string, Reply, string]>([
-    ['errors without data', { body: { errors: [{ message: 'Variable "$userId" of required type "Int!" was not provided.' }] } }, 'Variable "$userId" of required type "Int!" was not provided.'],
+    [
+      'errors without data',
+      { body: { errors: [{ message: 'Variable "$userId" of required type "Int!" was not provided.' }] } },
+      'Variable "$userId" of required type "Int!" was not provided.',
+    ],
     ['errors with data null', { body: { data: null, errors: [{ message: 'Store not found' }] } }, 'Store not found'],
     ['a body that is not JSON', { raw: '{"data": {"broken"' }, FALLBACK_ERROR_TEXT],
     ['an empty record', { body: {} }, FALLBACK_ERROR_TEXT],

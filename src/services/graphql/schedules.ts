@@ -24,7 +24,12 @@ query GetSchedules {
   }
 }`;
 
-export const getAvailableShiftsQuery = ({ userId, storeId, startDate, endDate }: StoreRange & { userId: number }): string => `
+export const getAvailableShiftsQuery = ({
+  userId,
+  storeId,
+  startDate,
+  endDate,
+}: StoreRange & { userId: number }): string => `
 query getAvailableShiftsQuery {
   appUser(id: ${idLiteral(userId, 'userId')}) {
     id

@@ -32,7 +32,9 @@ const parse = (raw: string): unknown => {
  * A tiny HTTP server for tests that must see exactly what the app sent (headers, path,
  * body) or need an answer the reference server does not give, such as none at all.
  */
-export const startRecordingServer = async (reply: (request: RecordedRequest) => Reply = () => ({})): Promise<RecordingServer> => {
+export const startRecordingServer = async (
+  reply: (request: RecordedRequest) => Reply = () => ({}),
+): Promise<RecordingServer> => {
   const requests: RecordedRequest[] = [];
   const timers = new Set<NodeJS.Timeout>();
   const server = http.createServer((incoming, outgoing) => {
@@ -42,7 +44,12 @@ export const startRecordingServer = async (reply: (request: RecordedRequest) => 
       raw += chunk;
     });
     incoming.on('end', () => {
-      const request = { method: incoming.method ?? '', url: incoming.url ?? '', headers: incoming.headers, body: parse(raw) };
+      const request = {
+        method: incoming.method ?? '',
+        url: incoming.url ?? '',
+        headers: incoming.headers,
+        body: parse(raw),
+      };
       requests.push(request);
       const answer = reply(request);
       if (answer === 'hang') return;

@@ -59,18 +59,18 @@ const shift = (value: DateTime, amount: number, unit: DateUnit): DateTime =>
  * written by the pattern; month steps keep the day where it exists and clamp to the month's
  * end otherwise. `undefined` as the date means now. A fractional amount is truncated.
  */
-export function updateDate(
-  date: DateInput,
-  amount: number,
-  unit: DateUnit = 'days',
-  pattern = 'YYYY-MM-DD',
-): string {
+export function updateDate(date: DateInput, amount: number, unit: DateUnit = 'days', pattern = 'YYYY-MM-DD'): string {
   const value = date === undefined ? dayjs() : readDateTime(date);
   return writeDate(shift(value, amount, unit), pattern);
 }
 
 /** The text read by the pattern, moved by the amount in the unit, written by the same pattern. */
-export function addTime(text: unknown, amount: number, unit: DateUnit = 'hours', pattern = 'YYYY-MM-DD HH:mm:ss'): string {
+export function addTime(
+  text: unknown,
+  amount: number,
+  unit: DateUnit = 'hours',
+  pattern = 'YYYY-MM-DD HH:mm:ss',
+): string {
   return writeDate(shift(readDate(text, pattern), amount, unit), pattern);
 }
 
@@ -83,7 +83,12 @@ export function diffDates(first: unknown, second: unknown): number {
 }
 
 /** Second minus first in whole units (truncated toward zero), both read by the pattern. */
-export function diffTimes(first: unknown, second: unknown, unit: DateUnit = 'hours', pattern = 'YYYY-MM-DD HH:mm:ss'): number {
+export function diffTimes(
+  first: unknown,
+  second: unknown,
+  unit: DateUnit = 'hours',
+  pattern = 'YYYY-MM-DD HH:mm:ss',
+): number {
   return difference(readDate(first, pattern), readDate(second, pattern), unit);
 }
 

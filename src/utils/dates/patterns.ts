@@ -4,22 +4,7 @@
  * this one tokenizer so a pattern means the same in both directions.
  */
 export type FieldToken =
-  | 'YYYY'
-  | 'YY'
-  | 'MMMM'
-  | 'MMM'
-  | 'MM'
-  | 'M'
-  | 'Do'
-  | 'DD'
-  | 'D'
-  | 'dddd'
-  | 'ddd'
-  | 'HH'
-  | 'hh'
-  | 'mm'
-  | 'ss'
-  | 'A';
+  'YYYY' | 'YY' | 'MMMM' | 'MMM' | 'MM' | 'M' | 'Do' | 'DD' | 'D' | 'dddd' | 'ddd' | 'HH' | 'hh' | 'mm' | 'ss' | 'A';
 
 export type PatternPart = { kind: 'field'; token: FieldToken } | { kind: 'literal'; text: string };
 

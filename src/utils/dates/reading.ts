@@ -128,8 +128,7 @@ function build(fields: Fields, zone: { offsetMinutes?: number; asUtc?: boolean }
   const today = new Date();
   const year = fields.year ?? today.getFullYear();
   const month = fields.month ?? (fields.year === undefined ? today.getMonth() + 1 : 1);
-  const day =
-    fields.day ?? (fields.year === undefined && fields.month === undefined ? today.getDate() : 1);
+  const day = fields.day ?? (fields.year === undefined && fields.month === undefined ? today.getDate() : 1);
   let hour = fields.hour ?? 0;
   if (fields.afternoon === true && hour < 12) hour += 12;
   if (fields.afternoon === false && hour === 12) hour = 0;
