@@ -12,16 +12,16 @@ import { useAppSelector } from '@/app/hooks';
 
 import { Loader } from '@/components/Loader';
 
-import { mapDataToScreens } from './answerMapping';
-import type { PageDirection } from './paging';
-import { pageRange } from './paging';
+import { UserScheduleErrorAlert } from '../cards/UserScheduleErrorAlert';
+import { ScheduleList } from '../list/ScheduleList';
+import { mapDataToScreens } from '../model/answerMapping';
+import type { PageDirection } from '../model/paging';
+import { pageRange } from '../model/paging';
+import type { DayGroup } from '../model/shiftDisplay';
+import { claimsSwipe, swipeDirection } from '../model/swipe';
 import { RequestErrorAlert } from './RequestErrorAlert';
-import { ScheduleList } from './ScheduleList';
 import type { SchedulePagerProps } from './schedulePagerTypes';
-import type { DayGroup } from './shiftDisplay';
-import { claimsSwipe, swipeDirection } from './swipe';
 import { useAnswers, usePagerBasics } from './usePagerBasics';
-import { UserScheduleErrorAlert } from './UserScheduleErrorAlert';
 
 /** The pager of Android and the web: one list, paged by the header arrows or a horizontal swipe. */
 export function SwipeSchedulePager({

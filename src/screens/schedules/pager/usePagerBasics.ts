@@ -8,10 +8,10 @@ import { selectLoginUserId } from '@/reducers/login';
 import { selectSchedulesRange, selectSchedulesResponse } from '@/reducers/schedules';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/hooks';
 
-import { getAppUserSchedule } from './appUserSchedule';
-import type { CalendarWindow } from './paging';
-import { calendarWindow } from './paging';
-import type { DayGroup } from './shiftDisplay';
+import { getAppUserSchedule } from '../model/appUserSchedule';
+import type { CalendarWindow } from '../model/paging';
+import { calendarWindow } from '../model/paging';
+import type { DayGroup } from '../model/shiftDisplay';
 
 /** What both pager forms share: the fetch, the range, the header's own shift and the window. */
 export function usePagerBasics(view: ScheduleView, storeId: number) {

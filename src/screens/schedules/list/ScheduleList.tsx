@@ -12,13 +12,13 @@ import { selectLoginUserId } from '@/reducers/login';
 import { selectCalendarSelectedDate, selectSchedulesRange, selectSchedulesRequest } from '@/reducers/schedules';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/hooks';
 
-import { sameContent } from './answerMapping';
-import { AvailableShiftCard } from './AvailableShiftCard';
-import { filterSchedules } from './filterSchedules';
-import { MyShiftCard } from './MyShiftCard';
+import { AvailableShiftCard } from '../cards/AvailableShiftCard';
+import { MyShiftCard } from '../cards/MyShiftCard';
+import type { ShiftCardNavigation } from '../cards/shiftCardNavigation';
+import { sameContent } from '../model/answerMapping';
+import { filterSchedules } from '../model/filterSchedules';
+import type { AvailableShiftDisplay, DayGroup, MyShiftDisplay, ShiftDisplay } from '../model/shiftDisplay';
 import { NoSchedulesNotice } from './NoSchedulesNotice';
-import type { ShiftCardNavigation } from './shiftCardNavigation';
-import type { AvailableShiftDisplay, DayGroup, MyShiftDisplay, ShiftDisplay } from './shiftDisplay';
 
 export type ScheduleListProps = {
   schedules: readonly DayGroup[];

@@ -18,7 +18,7 @@ import { signedInStore, SUNSET_BOULEVARD } from '@/workers/testing/signedInStore
 
 import type { MainStackParamList, RootNavigation } from '@/navigation/types';
 
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { DashboardScreen } from './DashboardScreen';
 
 // Drew works only at Sunset Boulevard; the worker tests of the same store keep to another user.

@@ -5,18 +5,18 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { selectCalendarSelectedDate } from '@/reducers/schedules';
 import { useAppSelector } from '@/app/hooks';
 
-import { isForView, isSameRange, sameContent } from './answerMapping';
-import type { SchedulePage } from './pageModeTabs';
-import { initialPages, rangeOf, settledPages, withGroups } from './pageModeTabs';
-import type { PageDirection } from './paging';
-import { getCalendarLimits } from './paging';
+import { UserScheduleErrorAlert } from '../cards/UserScheduleErrorAlert';
+import { ScheduleList } from '../list/ScheduleList';
+import { isForView, isSameRange, sameContent } from '../model/answerMapping';
+import type { SchedulePage } from '../model/pageModeTabs';
+import { initialPages, rangeOf, settledPages, withGroups } from '../model/pageModeTabs';
+import type { PageDirection } from '../model/paging';
+import { getCalendarLimits } from '../model/paging';
+import { mapSchedulesByDate } from '../model/scheduleGroups';
+import type { DayGroup } from '../model/shiftDisplay';
 import { RequestErrorAlert } from './RequestErrorAlert';
-import { mapSchedulesByDate } from './scheduleGroups';
-import { ScheduleList } from './ScheduleList';
 import type { SchedulePagerProps } from './schedulePagerTypes';
-import type { DayGroup } from './shiftDisplay';
 import { useAnswers, usePagerBasics } from './usePagerBasics';
-import { UserScheduleErrorAlert } from './UserScheduleErrorAlert';
 
 /** The pager of iOS: a row of whole-screen pages, one range each, snapping page by page. */
 export function PageModeSchedulePager({

@@ -33,13 +33,13 @@ import { SearchModal } from '@/components/SearchModal';
 import { StorePicker } from '@/components/StorePicker';
 import { UserProfileCard } from '@/components/UserProfileCard';
 
+import { chosenRange } from '../model/dateChoice';
+import { rangeMode, setHeaderDate } from '../model/rangeText';
+import { storeNamed } from '../model/storeChoice';
+import { SchedulePager, type SchedulesTabNavHandler } from '../pager/SchedulePager';
 import { selectDashboardBusy } from './dashboardBusy';
 import type { DashboardTab } from './DashboardTabs';
 import { DashboardTabButton } from './DashboardTabs';
-import { chosenRange } from './dateChoice';
-import { rangeMode, setHeaderDate } from './rangeText';
-import { SchedulePager, type SchedulesTabNavHandler } from './SchedulePager';
-import { storeNamed } from './storeChoice';
 
 export type DashboardScreenProps = MainStackScreenProps<'ShiftMain'>;
 
