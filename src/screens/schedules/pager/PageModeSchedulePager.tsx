@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { selectCalendarSelectedDate } from '@/reducers/schedules';
+import { selectCalendarSelections } from '@/reducers/schedules';
 import { useAppSelector } from '@/app/hooks';
 
 import { UserScheduleErrorAlert } from '../cards/UserScheduleErrorAlert';
@@ -29,7 +29,7 @@ export function PageModeSchedulePager({
     view,
     storeId,
   );
-  const calendarSelectedDate = useAppSelector(selectCalendarSelectedDate);
+  const calendarSelections = useAppSelector(selectCalendarSelections);
   const { width } = useWindowDimensions();
   const [schedulesTabs, setSchedulesTabs] = useState<readonly SchedulePage[]>([]);
   const tabs = useRef(schedulesTabs);
@@ -46,6 +46,8 @@ export function PageModeSchedulePager({
     scroller.current?.scrollTo({ x, animated: false });
   };
 
+  // As in the swiped list: on creation and on every choice of a range (also the one chosen
+  // before) or of the store, the row is built afresh around the slice's range.
   useEffect(() => {
     const { range, diff } = shownRange();
     const pages = initialPages(range, diff);
@@ -60,7 +62,7 @@ export function PageModeSchedulePager({
     requestSchedules(range);
     // `width` is read when a range is set up; a rotation alone does not rebuild the pages.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [calendarSelectedDate, storeId, requestSchedules, shownRange]);
+  }, [calendarSelections, storeId, requestSchedules, shownRange]);
 
   useAnswers((response, previous) => {
     // Every page of the answer's range is filled, not only the shown one: the neighbours
