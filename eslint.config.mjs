@@ -10,6 +10,16 @@ const layer = (from, except = []) => ({
   message: `this layer must not depend on @/${from}`,
 });
 
+// A screen area's parts import one way: dashboard → pager → list → cards → model.
+// Matched on the import text, so relative ('../pager/x') and alias imports are both caught.
+const screenPart = (name) => ({
+  regex: `(^|/)${name}(/|$)`,
+  message: `a screen area's parts import one way (dashboard → pager → list → cards → model): this part must not depend on ${name}/`,
+});
+const screenPartRule = (above) => ({
+  'no-restricted-imports': ['error', { patterns: above.map(screenPart) }],
+});
+
 export default tseslint.config(
   {
     ignores: [
@@ -101,6 +111,43 @@ export default tseslint.config(
     files: ['src/components/**', 'src/actions/**', 'src/reducers/**', 'src/workers/**', 'src/interceptors/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [layer('screens')] }] },
   },
+  {
+    // The rules and shaping of a screen area stay plain functions: no React, no store, no widgets.
+    files: ['src/screens/*/model/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                'react',
+                'react/*',
+                'react-dom',
+                'react-native',
+                'react-native/*',
+                'react-native-*',
+                'react-redux',
+              ],
+              message: 'model/ holds plain rules and shaping: no React, React Native or store bindings',
+            },
+            layer('app'),
+            layer('reducers'),
+            layer('workers'),
+            layer('actions'),
+            layer('interceptors'),
+            layer('form'),
+            layer('navigation'),
+            layer('components'),
+            ...['cards', 'list', 'pager', 'dashboard'].map(screenPart),
+          ],
+        },
+      ],
+    },
+  },
+  { files: ['src/screens/*/cards/**'], rules: screenPartRule(['list', 'pager', 'dashboard']) },
+  { files: ['src/screens/*/list/**'], rules: screenPartRule(['pager', 'dashboard']) },
+  { files: ['src/screens/*/pager/**'], rules: screenPartRule(['dashboard']) },
   {
     files: ['server/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: ['@/*'] }] },

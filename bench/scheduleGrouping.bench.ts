@@ -4,8 +4,8 @@
 import { now, writeDate } from '@/utils/dates';
 import type { MyScheduleShift } from '@/types/schedules';
 
-import { filterSchedules } from '@/screens/schedules/filterSchedules';
-import { mapSchedulesByDate } from '@/screens/schedules/scheduleGroups';
+import { filterSchedules } from '@/screens/schedules/model/filterSchedules';
+import { mapSchedulesByDate } from '@/screens/schedules/model/scheduleGroups';
 
 import { bestRoundMs, ratio, report } from './measure';
 

@@ -49,6 +49,33 @@ test('the calendar switches to week mode and the arrows page by whole weeks', as
   await expect(rangeText(page)).toHaveAttribute('aria-label', first ?? '');
 });
 
+test('choosing in the calendar the day chosen before, after the arrows paged away, shows that day again', async ({
+  page,
+}) => {
+  await signIn(page, alex);
+  const list = page.getByTestId('scheduleList.mySchedule');
+  // The list names its day in the section header, or in the empty-list notice.
+  const namesDay = (offset: number) => list.getByText(dayHeader(offset), { exact: false });
+  const chooseToday = async () => {
+    await page.getByTestId('calendarBtn').click();
+    // Day mode: one tap confirms the day.
+    await page
+      .getByTestId(`calendarDay.${isoDay(0)}`)
+      .first()
+      .click();
+  };
+
+  await chooseToday();
+  await expect(namesDay(0).first()).toBeVisible();
+  await page.getByTestId('dashboard.arrow.right').click();
+  await expect(namesDay(1).first()).toBeVisible();
+
+  await chooseToday();
+  await expect(rangeText(page)).toHaveAttribute('aria-label', dayHeader(0));
+  await expect(namesDay(0).first()).toBeVisible();
+  await expect(namesDay(1)).toHaveCount(0);
+});
+
 test('the day arrows page one day at a time', async ({ page }) => {
   await signIn(page, alex);
   await expect(rangeText(page)).toHaveAttribute('aria-label', dayHeader(0));

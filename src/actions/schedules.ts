@@ -1,7 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import type { DateRange, Failure } from '@/types/common';
-import type { AppUserScheduleTimes, SchedulesRequestParams, SchedulesResponse } from '@/types/schedules';
+import type { AppUserScheduleTimes, SchedulesRequestParams, SchedulesResponse, ScheduleView } from '@/types/schedules';
 
 export const SCHEDULES_SET_DATE = 'SCHEDULES_SET_DATE';
 export const SCHEDULES_SET_CALENDAR_DATE = 'SCHEDULES_SET_CALENDAR_DATE';
@@ -23,3 +23,24 @@ export const schedulesRequest = createAction<SchedulesRequestParams, typeof SCHE
 export const schedulesSuccess = createAction<SchedulesResponse, typeof SCHEDULES_SUCCESS>(SCHEDULES_SUCCESS);
 export const schedulesError = createAction<Failure, typeof SCHEDULES_ERROR>(SCHEDULES_ERROR);
 export const schedulesReset = createAction(SCHEDULES_RESET);
+
+/** Who asks for shifts: the list's view (none for the store's schedule), the user (the available view needs one) and the store. */
+export interface SchedulesAsker {
+  view?: ScheduleView;
+  userId?: number;
+  storeId: number;
+}
+
+/**
+ * The one way a shift fetch is asked for, by the pager, the lists and the workers that
+ * refresh the shifts after a change: a view or user that is not given stays out of the payload.
+ */
+export function schedulesRequestFor({ view, userId, storeId }: SchedulesAsker, { startDate, endDate }: DateRange) {
+  return schedulesRequest({
+    ...(view === undefined ? {} : { view }),
+    ...(userId === undefined ? {} : { userId }),
+    storeId,
+    startDate,
+    endDate,
+  });
+}

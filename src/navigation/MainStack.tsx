@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
-import { DashboardScreen } from '@/screens/schedules/DashboardScreen';
+import { DashboardScreen } from '@/screens/schedules/dashboard/DashboardScreen';
 
 import type { MainStackParamList, WithRootNavigation } from './types';
 

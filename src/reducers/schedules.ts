@@ -23,8 +23,14 @@ export type SchedulesState = {
   endDate: DateText;
   /** Days from `startDate` to `endDate`: 0 for one day, 6 for a week. */
   diff: number;
-  /** Marker of the last range chosen in the calendar; a change makes the pager fetch again. */
+  /** Marker of the last range chosen in the calendar (or by a notification). */
   calendarSelectedDate: string;
+  /**
+   * How many ranges were chosen in the calendar or by a notification. The pager fetches on
+   * every choice, also of the range chosen last: after paging away the marker is the same
+   * but the shown range is not.
+   */
+  calendarSelections: number;
   /** The signed-in user's shift times for the header. */
   appUserCurrentSchedule: string;
   /** Shift fetches in flight. */
@@ -40,6 +46,7 @@ export const schedulesInitialState: SchedulesState = {
   endDate: '',
   diff: 0,
   calendarSelectedDate: '',
+  calendarSelections: 0,
   appUserCurrentSchedule: '-- - --',
   requestsSent: 0,
   schedulesRequest: 'requesting',
@@ -79,6 +86,7 @@ export const schedulesReducer = createReducer(schedulesInitialState, (builder) =
     })
     .addCase(schedulesSetCalendarDate, (state, { payload }) => {
       state.calendarSelectedDate = textOr(payload, '');
+      state.calendarSelections += 1;
     })
     .addCase(schedulesSetAppUserSchedules, (state, { payload }) => {
       const times: Record<string, unknown> = isRecord(payload) ? payload : {};
@@ -111,6 +119,7 @@ export const selectSchedulesStartDate = (state: WithSchedules): DateText => stat
 export const selectSchedulesEndDate = (state: WithSchedules): DateText => state.schedules.endDate;
 export const selectSchedulesDiff = (state: WithSchedules): number => state.schedules.diff;
 export const selectCalendarSelectedDate = (state: WithSchedules): string => state.schedules.calendarSelectedDate;
+export const selectCalendarSelections = (state: WithSchedules): number => state.schedules.calendarSelections;
 export const selectAppUserCurrentSchedule = (state: WithSchedules): string => state.schedules.appUserCurrentSchedule;
 export const selectSchedulesRequest = (state: WithSchedules): RequestStatus => state.schedules.schedulesRequest;
 export const selectSchedulesResponse = (state: WithSchedules): SchedulesResponse => state.schedules.schedulesResponse;

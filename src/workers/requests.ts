@@ -30,7 +30,7 @@ import {
   swappableEmployeesSuccess,
   timeOffRequestsSuccess,
 } from '@/actions/requests';
-import { schedulesRequest } from '@/actions/schedules';
+import { schedulesRequestFor } from '@/actions/schedules';
 import { selectSelectedStoreId } from '@/reducers/appuser';
 import { selectPushNavLocation } from '@/reducers/pushNotifications';
 import { selectSchedulesRange } from '@/reducers/schedules';
@@ -50,8 +50,8 @@ function* storeAnswerMeta(answer: AxiosResponse<unknown>): SagaIterator {
 /** The dashboard's shift cards show the pending requests, so they are fetched again. */
 function* refreshSchedules(): SagaIterator {
   const storeId: number = yield select(selectSelectedStoreId);
-  const { startDate, endDate }: DateRange = yield select(selectSchedulesRange);
-  yield put(schedulesRequest({ storeId, startDate, endDate }));
+  const range: DateRange = yield select(selectSchedulesRange);
+  yield put(schedulesRequestFor({ storeId }, range));
 }
 
 /** An answer without its list is a failed listing: the list shown before stays. */

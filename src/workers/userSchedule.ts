@@ -10,7 +10,7 @@ import type { UserScheduleFailure, UserScheduleSuccess } from '@/types/userSched
 import { errorHandler } from '@/services/errorHandler';
 import { applyDropSwapRequest, applyOpenShiftRequest, cancelOpenShiftRequest } from '@/services/schedulingApi';
 
-import { SCHEDULES_ERROR, SCHEDULES_SUCCESS, schedulesRequest } from '@/actions/schedules';
+import { SCHEDULES_ERROR, SCHEDULES_SUCCESS, schedulesRequestFor } from '@/actions/schedules';
 import type {
   applyDropSwapRequest as applyDropSwapAction,
   applyOpenShiftRequest as applyOpenShiftAction,
@@ -48,8 +48,8 @@ function* shiftActionFlow<P extends { sId: number }>(
     const answer: AxiosResponse<unknown> = yield call(operation, payload);
     const userId: number | undefined = yield select(selectLoginUserId);
     const storeId: number = yield select(selectSelectedStoreId);
-    const { startDate, endDate }: DateRange = yield select(selectSchedulesRange);
-    yield put(schedulesRequest({ view: 'availableSchedule', userId, storeId, startDate, endDate }));
+    const range: DateRange = yield select(selectSchedulesRange);
+    yield put(schedulesRequestFor({ view: 'availableSchedule', userId, storeId }, range));
     yield take([SCHEDULES_SUCCESS, SCHEDULES_ERROR]);
     const body: AnswerBody = isRecord(answer.data) ? answer.data : {};
     yield put(succeeded({ ...body, ...payload }));

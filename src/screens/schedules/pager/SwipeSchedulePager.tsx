@@ -3,7 +3,7 @@ import type { PanResponderGestureState } from 'react-native';
 import { PanResponder, StyleSheet, View } from 'react-native';
 
 import {
-  selectCalendarSelectedDate,
+  selectCalendarSelections,
   selectSchedulesEndDate,
   selectSchedulesRequest,
   selectSchedulesStartDate,
@@ -12,16 +12,16 @@ import { useAppSelector } from '@/app/hooks';
 
 import { Loader } from '@/components/Loader';
 
-import { mapDataToScreens } from './answerMapping';
-import type { PageDirection } from './paging';
-import { pageRange } from './paging';
+import { UserScheduleErrorAlert } from '../cards/UserScheduleErrorAlert';
+import { ScheduleList } from '../list/ScheduleList';
+import { mapDataToScreens } from '../model/answerMapping';
+import type { PageDirection } from '../model/paging';
+import { pageRange } from '../model/paging';
+import type { DayGroup } from '../model/shiftDisplay';
+import { claimsSwipe, swipeDirection } from '../model/swipe';
 import { RequestErrorAlert } from './RequestErrorAlert';
-import { ScheduleList } from './ScheduleList';
 import type { SchedulePagerProps } from './schedulePagerTypes';
-import type { DayGroup } from './shiftDisplay';
-import { claimsSwipe, swipeDirection } from './swipe';
 import { useAnswers, usePagerBasics } from './usePagerBasics';
-import { UserScheduleErrorAlert } from './UserScheduleErrorAlert';
 
 /** The pager of Android and the web: one list, paged by the header arrows or a horizontal swipe. */
 export function SwipeSchedulePager({
@@ -34,7 +34,7 @@ export function SwipeSchedulePager({
     view,
     storeId,
   );
-  const calendarSelectedDate = useAppSelector(selectCalendarSelectedDate);
+  const calendarSelections = useAppSelector(selectCalendarSelections);
   const requestStatus = useAppSelector(selectSchedulesRequest);
   const startDate = useAppSelector(selectSchedulesStartDate);
   const endDate = useAppSelector(selectSchedulesEndDate);
@@ -47,11 +47,12 @@ export function SwipeSchedulePager({
   };
 
   // On creation, and whenever a range is chosen in the calendar (or by a notification) or
-  // the store changes, the slice's range is fetched at once.
+  // the store changes, the slice's range is fetched at once: also a range chosen before,
+  // since the arrows may have paged away from it.
   useEffect(() => {
     show([]);
     requestSchedules(shownRange().range);
-  }, [calendarSelectedDate, storeId, requestSchedules, shownRange]);
+  }, [calendarSelections, storeId, requestSchedules, shownRange]);
 
   useAnswers((response, previous) => {
     const { groups, changed } = mapDataToScreens(response, previous, shownRange().range, view);

@@ -6,9 +6,9 @@ import type { schedulesSuccess } from '@/actions/schedules';
 import { SCHEDULES_REQUEST, SCHEDULES_SUCCESS, schedulesSetDate } from '@/actions/schedules';
 import { signedInStore, SUNSET_BOULEVARD } from '@/workers/testing/signedInStore';
 
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import type { PageDirection } from './paging';
-import type { ShiftCardNavigation } from './shiftCardNavigation';
+import { renderWithProviders } from '../../../../test/renderWithProviders';
+import type { ShiftCardNavigation } from '../cards/shiftCardNavigation';
+import type { PageDirection } from '../model/paging';
 import { SwipeSchedulePager } from './SwipeSchedulePager';
 
 // Drew works only at Sunset Boulevard; the worker tests of the same store keep to another user.

@@ -6,19 +6,19 @@ import type { FilteredEmployee } from '@/types/appuser';
 import type { RequestStatus } from '@/types/common';
 import type { ScheduleView } from '@/types/schedules';
 
-import { schedulesRequest } from '@/actions/schedules';
+import { schedulesRequestFor } from '@/actions/schedules';
 import { selectFilteredEmployees } from '@/reducers/appuser';
 import { selectLoginUserId } from '@/reducers/login';
 import { selectCalendarSelectedDate, selectSchedulesRange, selectSchedulesRequest } from '@/reducers/schedules';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/app/hooks';
+import { useAppDispatch, useAppSelector, useCurrentSelector } from '@/app/hooks';
 
-import { sameContent } from './answerMapping';
-import { AvailableShiftCard } from './AvailableShiftCard';
-import { filterSchedules } from './filterSchedules';
-import { MyShiftCard } from './MyShiftCard';
+import { AvailableShiftCard } from '../cards/AvailableShiftCard';
+import { MyShiftCard } from '../cards/MyShiftCard';
+import type { ShiftCardNavigation } from '../cards/shiftCardNavigation';
+import { sameContent } from '../model/answerMapping';
+import { filterSchedules } from '../model/filterSchedules';
+import type { AvailableShiftDisplay, DayGroup, MyShiftDisplay, ShiftDisplay } from '../model/shiftDisplay';
 import { NoSchedulesNotice } from './NoSchedulesNotice';
-import type { ShiftCardNavigation } from './shiftCardNavigation';
-import type { AvailableShiftDisplay, DayGroup, MyShiftDisplay, ShiftDisplay } from './shiftDisplay';
 
 export type ScheduleListProps = {
   schedules: readonly DayGroup[];
@@ -97,7 +97,7 @@ const MemoSections = memo(
 /** The day groups of one range as a sectioned list, narrowed to the chosen employees on "mySchedule". */
 export function ScheduleList({ schedules, startDate, endDate, storeId, view, navigation }: ScheduleListProps) {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
+  const currentRange = useCurrentSelector(selectSchedulesRange);
   const requestStatus = useAppSelector(selectSchedulesRequest);
   const filteredEmployees = useAppSelector(selectFilteredEmployees);
   const calendarSelectedDate = useAppSelector(selectCalendarSelectedDate);
@@ -115,8 +115,7 @@ export function ScheduleList({ schedules, startDate, endDate, storeId, view, nav
 
   const updateList = () => {
     setRefreshing(true);
-    const range = selectSchedulesRange(store.getState());
-    dispatch(schedulesRequest({ view, userId, storeId, ...range }));
+    dispatch(schedulesRequestFor({ view, userId, storeId }, currentRange()));
   };
 
   const sections = filteredSchedules.map((group, index) => {

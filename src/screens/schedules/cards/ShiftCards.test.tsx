@@ -7,13 +7,13 @@ import { appuserProfileSuccess } from '@/actions/appuser';
 import { applyOpenShiftError, cancelOpenShiftError } from '@/actions/userSchedule';
 import { createAppStore } from '@/app/store';
 
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { availableShift, myShift } from '../../../../test/fixtures/shiftFixtures';
+import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { mapSchedulesByDate } from '../model/scheduleGroups';
+import type { AvailableShiftDisplay, MyShiftDisplay } from '../model/shiftDisplay';
 import { AvailableShiftCard } from './AvailableShiftCard';
 import { MyShiftCard } from './MyShiftCard';
-import { mapSchedulesByDate } from './scheduleGroups';
 import type { ShiftCardNavigation } from './shiftCardNavigation';
-import type { AvailableShiftDisplay, MyShiftDisplay } from './shiftDisplay';
-import { availableShift, myShift } from './shiftFixtures';
 import { UserScheduleErrorAlert } from './UserScheduleErrorAlert';
 
 const ME = 10;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '@/theme';
 
-import type { BreakDisplay } from './shiftDisplay';
+import type { BreakDisplay } from '../model/shiftDisplay';
 
 /** One line per break of a shift: a cutlery icon for a meal, a coffee cup for any other kind. */
 export function BreakLines({ breaks }: { breaks?: readonly BreakDisplay[] | null }) {

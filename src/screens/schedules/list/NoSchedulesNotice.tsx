@@ -4,7 +4,7 @@ import { Colors, Fonts, Metrics } from '@/theme';
 
 import { Loader } from '@/components/Loader';
 
-import { noSchedulesLines } from './noSchedulesText';
+import { noSchedulesLines } from '../model/noSchedulesText';
 
 type NoSchedulesNoticeProps = {
   isLoading: boolean;

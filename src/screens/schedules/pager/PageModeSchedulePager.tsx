@@ -2,21 +2,21 @@ import { useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { selectCalendarSelectedDate } from '@/reducers/schedules';
+import { selectCalendarSelections } from '@/reducers/schedules';
 import { useAppSelector } from '@/app/hooks';
 
-import { isForView, isSameRange, sameContent } from './answerMapping';
-import type { SchedulePage } from './pageModeTabs';
-import { initialPages, rangeOf, settledPages, withGroups } from './pageModeTabs';
-import type { PageDirection } from './paging';
-import { getCalendarLimits } from './paging';
+import { UserScheduleErrorAlert } from '../cards/UserScheduleErrorAlert';
+import { ScheduleList } from '../list/ScheduleList';
+import { isForView, isSameRange, sameContent } from '../model/answerMapping';
+import type { SchedulePage } from '../model/pageModeTabs';
+import { initialPages, rangeOf, settledPages, withGroups } from '../model/pageModeTabs';
+import type { PageDirection } from '../model/paging';
+import { getCalendarLimits } from '../model/paging';
+import { mapSchedulesByDate } from '../model/scheduleGroups';
+import type { DayGroup } from '../model/shiftDisplay';
 import { RequestErrorAlert } from './RequestErrorAlert';
-import { mapSchedulesByDate } from './scheduleGroups';
-import { ScheduleList } from './ScheduleList';
 import type { SchedulePagerProps } from './schedulePagerTypes';
-import type { DayGroup } from './shiftDisplay';
 import { useAnswers, usePagerBasics } from './usePagerBasics';
-import { UserScheduleErrorAlert } from './UserScheduleErrorAlert';
 
 /** The pager of iOS: a row of whole-screen pages, one range each, snapping page by page. */
 export function PageModeSchedulePager({
@@ -29,7 +29,7 @@ export function PageModeSchedulePager({
     view,
     storeId,
   );
-  const calendarSelectedDate = useAppSelector(selectCalendarSelectedDate);
+  const calendarSelections = useAppSelector(selectCalendarSelections);
   const { width } = useWindowDimensions();
   const [schedulesTabs, setSchedulesTabs] = useState<readonly SchedulePage[]>([]);
   const tabs = useRef(schedulesTabs);
@@ -46,6 +46,8 @@ export function PageModeSchedulePager({
     scroller.current?.scrollTo({ x, animated: false });
   };
 
+  // As in the swiped list: on creation and on every choice of a range (also the one chosen
+  // before) or of the store, the row is built afresh around the slice's range.
   useEffect(() => {
     const { range, diff } = shownRange();
     const pages = initialPages(range, diff);
@@ -60,7 +62,7 @@ export function PageModeSchedulePager({
     requestSchedules(range);
     // `width` is read when a range is set up; a rotation alone does not rebuild the pages.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [calendarSelectedDate, storeId, requestSchedules, shownRange]);
+  }, [calendarSelections, storeId, requestSchedules, shownRange]);
 
   useAnswers((response, previous) => {
     // Every page of the answer's range is filled, not only the shown one: the neighbours

@@ -9,10 +9,10 @@ import { SCHEDULES_REQUEST, SCHEDULES_SUCCESS, schedulesSetDate } from '@/action
 import { applyOpenShiftError } from '@/actions/userSchedule';
 import { signedInStore, SUNSET_BOULEVARD } from '@/workers/testing/signedInStore';
 
-import { renderWithProviders, settle } from '../../../test/renderWithProviders';
+import { renderWithProviders, settle } from '../../../../test/renderWithProviders';
+import type { ShiftCardNavigation } from '../cards/shiftCardNavigation';
+import type { PageDirection } from '../model/paging';
 import { PageModeSchedulePager } from './PageModeSchedulePager';
-import type { PageDirection } from './paging';
-import type { ShiftCardNavigation } from './shiftCardNavigation';
 
 // Drew works only at Sunset Boulevard; the worker tests of the same store keep to another user.
 const DREW = 'drew';

@@ -5,20 +5,21 @@ import { Platform, Text } from 'react-native';
 
 import { diffDates, formatToLocalTime, getLocalDate, updateDate } from '@/utils/dates';
 import type { ProfileResponse } from '@/types/appuser';
-import type { AvailableShift, MyScheduleShift } from '@/types/schedules';
+import type { AvailableShift, MyScheduleShift, SchedulesRequestParams } from '@/types/schedules';
 
 import { getSchedules, getUserProfile, runDocument } from '@/services/graphql';
 import { getAvailableShiftsQuery } from '@/services/graphql';
 import { runQqQueries } from '@/services/graphqlApi';
 
 import { appuserProfileSuccess, appuserSetFilteredUsers } from '@/actions/appuser';
-import { SCHEDULES_SUCCESS } from '@/actions/schedules';
+import type { schedulesSuccess } from '@/actions/schedules';
+import { SCHEDULES_REQUEST, SCHEDULES_SUCCESS } from '@/actions/schedules';
 import { availableShifts } from '@/workers/schedules';
 import { signedInStore, SUNSET_BOULEVARD } from '@/workers/testing/signedInStore';
 
 import type { MainStackParamList, RootNavigation } from '@/navigation/types';
 
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { renderWithProviders, settle } from '../../../../test/renderWithProviders';
 import { DashboardScreen } from './DashboardScreen';
 
 // Drew works only at Sunset Boulevard; the worker tests of the same store keep to another user.
@@ -153,4 +154,76 @@ describe('DashboardScreen against the reference server', () => {
     await showDashboard();
     expect(filter()).toEqual([]);
   });
+});
+
+describe('DashboardScreen choosing a range in the calendar', () => {
+  jest.setTimeout(30000);
+  afterEach(() => jest.restoreAllMocks());
+
+  /** Start days of the ranges fetched since `from`, in the order they were asked for. */
+  const requestedSince = (seen: { type: string; payload?: unknown }[], from: number): string[] =>
+    seen
+      .slice(from)
+      .filter((action) => action.type === SCHEDULES_REQUEST)
+      .map((action) => (action.payload as SchedulesRequestParams).startDate);
+  const rowBatches = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+
+  // iOS shows a row of pages (three fetched per range set-up), Android and the web one list.
+  it.each([
+    ['ios', 3],
+    ['android', 1],
+  ] as const)(
+    'on %s fetches and shows the range chosen before again after the arrows paged away',
+    async (os, perSetUp) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const session = await signedInStore(DREW, SUNSET_BOULEVARD);
+      const today = dayFromToday(0);
+      const shown = () => session.store.getState().schedules;
+      const chooseToday = async () => {
+        fireEvent.press(screen.getByTestId('calendarBtn'));
+        await settle();
+        // Day mode: one tap confirms the day.
+        fireEvent.press(screen.getByTestId(`calendarDay.${today}`));
+      };
+
+      let answered = session.next(SCHEDULES_SUCCESS, perSetUp);
+      await renderWithProviders(<DashboardTree />, { store: session.store });
+      await act(() => answered);
+
+      answered = session.next(SCHEDULES_SUCCESS, perSetUp);
+      await chooseToday();
+      await act(() => answered);
+      expect(shown().calendarSelectedDate).toBe(`${today} ${today}`);
+
+      const paged = session.next(SCHEDULES_SUCCESS);
+      fireEvent.press(screen.getByTestId('dashboard.arrow.right'));
+      const tomorrow = (await act(() => paged)) as ReturnType<typeof schedulesSuccess>;
+      await rowBatches();
+      expect(shown().startDate).toBe(dayFromToday(1));
+
+      const from = session.seen.length;
+      answered = session.next(SCHEDULES_SUCCESS, perSetUp);
+      await chooseToday();
+      expect(shown()).toMatchObject({ startDate: today, endDate: today, calendarSelectedDate: `${today} ${today}` });
+      expect(requestedSince(session.seen, from)).toContain(today);
+      await act(() => answered);
+      await rowBatches();
+
+      const todays =
+        session.seen
+          .slice(from)
+          .filter((action): action is ReturnType<typeof schedulesSuccess> => action.type === SCHEDULES_SUCCESS)
+          .find((answer) => answer.payload.startDate === today)?.payload.schedules ?? [];
+      const list = within(screen.getByTestId(os === 'ios' ? `schedulePage.${today}` : 'schedulePager.mySchedule'));
+      if (todays[0]) expect(list.getByTestId(`shiftCard.${todays[0].id}`)).toBeTruthy();
+      else expect(list.getByText(/^No Schedules for /)).toBeTruthy();
+      if (os === 'ios') {
+        // The row is built afresh around today, not left on the page the arrow led to.
+        expect(screen.getAllByTestId(/^schedulePage\./)).toHaveLength(3);
+      } else {
+        const tomorrowOnly = tomorrow.payload.schedules.filter((shift) => !todays.some((own) => own.id === shift.id));
+        for (const shift of tomorrowOnly) expect(list.queryByTestId(`shiftCard.${shift.id}`)).toBeNull();
+      }
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import type { ScheduleView } from '@/types/schedules';
 
-import type { PageDirection } from './paging';
-import type { ShiftCardNavigation } from './shiftCardNavigation';
+import type { ShiftCardNavigation } from '../cards/shiftCardNavigation';
+import type { PageDirection } from '../model/paging';
 
 export type SchedulesTabNavHandler = (direction: PageDirection) => void;
 

@@ -1,7 +1,3 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import { applyDropSwapRequest, applyOpenShiftRequest } from '@/actions/userSchedule';
-
 import type { AvailableShiftDisplay, MyShiftDisplay } from './shiftDisplay';
 
 // The shift document asks only for pending requests, so any entry is a pending one.
@@ -20,18 +16,6 @@ export const isOpenType = (shift: AvailableShiftDisplay): boolean => shift.workS
 
 export const isPending = (shift: { id: number }, pendingRequestIds: readonly number[]): boolean =>
   Array.isArray(pendingRequestIds) && pendingRequestIds.includes(shift.id);
-
-/**
- * The application for a shift: an open shift is applied for by its id, an offered shift
- * through the user's own entry of the request. Null when an offered shift lacks that entry
- * (nothing could be sent that the server would accept).
- */
-export function applyShift(shift: AvailableShiftDisplay, userId: number, token: string): UnknownAction | null {
-  if (isOpenType(shift)) return applyOpenShiftRequest({ sId: shift.id, userId, token });
-  const entry = shift.workScheduleRequest?.workScheduleRequestUsers?.[0];
-  if (!entry) return null;
-  return applyDropSwapRequest({ token, userId, sId: shift.id, data: { id: entry.id, isApplied: true } });
-}
 
 /** "OPEN SHIFT (Requires approval)", "DROP SHIFT", … */
 export const requestTypeLine = (shift: AvailableShiftDisplay): string =>

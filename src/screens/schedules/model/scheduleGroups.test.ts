@@ -1,10 +1,10 @@
 import type { FilteredEmployee } from '@/types/appuser';
 
+import { availableShift, headerOf, myShift, stamp } from '../../../../test/fixtures/shiftFixtures';
 import { mapDataToScreens } from './answerMapping';
 import { getAppUserSchedule } from './appUserSchedule';
 import { filterSchedules } from './filterSchedules';
 import { mapSchedulesByDate } from './scheduleGroups';
-import { availableShift, headerOf, myShift, stamp } from './shiftFixtures';
 
 const person = (id: number): FilteredEmployee => ({
   id,

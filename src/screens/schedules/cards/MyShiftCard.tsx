@@ -3,18 +3,18 @@ import { memo, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '@/theme';
+import { createPressGuard } from '@/utils/pressGuard';
 
 import { bucketBasePath } from '@/services/httpClients';
 
 import { selectAppUser } from '@/reducers/appuser';
 import { useAppSelector } from '@/app/hooks';
 
+import { isRequestApplicable } from '../model/shiftCardRules';
+import type { MyShiftDisplay } from '../model/shiftDisplay';
 import { BreakLines } from './BreakLines';
-import { createPressGuard } from './pressGuard';
 import { shiftCardLayout } from './shiftCardLayout';
 import type { ShiftCardNavigation } from './shiftCardNavigation';
-import { isRequestApplicable } from './shiftCardRules';
-import type { MyShiftDisplay } from './shiftDisplay';
 
 type MyShiftCardProps = {
   schedule: MyShiftDisplay;

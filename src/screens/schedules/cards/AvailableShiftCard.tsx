@@ -10,10 +10,11 @@ import { useAppDispatch, useAppSelector } from '@/app/hooks';
 
 import { AppButton } from '@/components/AppButton';
 
+import { isApplied, isOpenType, isPending, requestTypeLine } from '../model/shiftCardRules';
+import type { AvailableShiftDisplay } from '../model/shiftDisplay';
+import { applyShift } from './applyShift';
 import { BreakLines } from './BreakLines';
 import { shiftCardLayout } from './shiftCardLayout';
-import { applyShift, isApplied, isOpenType, isPending, requestTypeLine } from './shiftCardRules';
-import type { AvailableShiftDisplay } from './shiftDisplay';
 
 type AvailableShiftCardProps = {
   schedule: AvailableShiftDisplay;

@@ -3,20 +3,21 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { DateRange } from '@/types/common';
 import type { ScheduleShift, SchedulesResponse, ScheduleView } from '@/types/schedules';
 
-import { schedulesRequest, schedulesSetAppUserSchedules, schedulesSetDate } from '@/actions/schedules';
+import { schedulesRequestFor, schedulesSetAppUserSchedules, schedulesSetDate } from '@/actions/schedules';
 import { selectLoginUserId } from '@/reducers/login';
-import { selectSchedulesRange, selectSchedulesResponse } from '@/reducers/schedules';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/app/hooks';
+import { selectSchedulesDiff, selectSchedulesRange, selectSchedulesResponse } from '@/reducers/schedules';
+import { useAppDispatch, useAppSelector, useCurrentSelector, useStoreWatch } from '@/app/hooks';
 
-import { getAppUserSchedule } from './appUserSchedule';
-import type { CalendarWindow } from './paging';
-import { calendarWindow } from './paging';
-import type { DayGroup } from './shiftDisplay';
+import { getAppUserSchedule } from '../model/appUserSchedule';
+import type { CalendarWindow } from '../model/paging';
+import { calendarWindow } from '../model/paging';
+import type { DayGroup } from '../model/shiftDisplay';
 
 /** What both pager forms share: the fetch, the range, the header's own shift and the window. */
 export function usePagerBasics(view: ScheduleView, storeId: number) {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
+  const currentRange = useCurrentSelector(selectSchedulesRange);
+  const currentDiff = useCurrentSelector(selectSchedulesDiff);
   const userId = useAppSelector(selectLoginUserId);
   // Fixed at creation: a pager created before midnight keeps the previous day's window.
   const [calendarLimits] = useState<CalendarWindow>(() => calendarWindow());
@@ -26,10 +27,7 @@ export function usePagerBasics(view: ScheduleView, storeId: number) {
   });
 
   const requestSchedules = useCallback(
-    (range: DateRange) => {
-      const { view: shownView, storeId: shownStore, userId: user } = latest.current;
-      dispatch(schedulesRequest({ view: shownView, userId: user, storeId: shownStore, ...range }));
-    },
+    (range: DateRange) => dispatch(schedulesRequestFor(latest.current, range)),
     [dispatch],
   );
   const setSchedulesDate = useCallback((range: DateRange) => dispatch(schedulesSetDate(range)), [dispatch]);
@@ -39,10 +37,7 @@ export function usePagerBasics(view: ScheduleView, storeId: number) {
     [dispatch],
   );
   /** The range and `diff` of the slice right now (not as of the last render). */
-  const shownRange = useCallback(() => {
-    const state = store.getState();
-    return { range: selectSchedulesRange(state), diff: state.schedules.diff };
-  }, [store]);
+  const shownRange = useCallback(() => ({ range: currentRange(), diff: currentDiff() }), [currentRange, currentDiff]);
 
   return { calendarLimits, requestSchedules, setSchedulesDate, reportAppUserSchedule, shownRange };
 }
@@ -55,19 +50,5 @@ export function usePagerBasics(view: ScheduleView, storeId: number) {
  * tab's) and is never shown.
  */
 export function useAnswers(onAnswer: (response: SchedulesResponse, previous: readonly ScheduleShift[]) => void) {
-  const store = useAppStore();
-  const handler = useRef(onAnswer);
-  useEffect(() => {
-    handler.current = onAnswer;
-  });
-  useEffect(() => {
-    let seen = selectSchedulesResponse(store.getState());
-    return store.subscribe(() => {
-      const response = selectSchedulesResponse(store.getState());
-      if (response === seen) return;
-      const before = seen.schedules;
-      seen = response;
-      handler.current(response, before);
-    });
-  }, [store]);
+  useStoreWatch(selectSchedulesResponse, (response, previous) => onAnswer(response, previous.schedules));
 }

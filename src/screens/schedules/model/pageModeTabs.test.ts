@@ -1,10 +1,10 @@
 import type { DateRange } from '@/types/common';
 
+import { myShift } from '../../../../test/fixtures/shiftFixtures';
 import type { SchedulePage } from './pageModeTabs';
 import { initialPages, pageIndexAt, rangeOf, settledPages, withGroups } from './pageModeTabs';
 import { calendarWindow } from './paging';
 import { mapSchedulesByDate } from './scheduleGroups';
-import { myShift } from './shiftFixtures';
 
 // A fixed "today" so that the three-month window is known: 2030-05-15 gives 2030-02-15 to 2030-08-15.
 const calendarLimits = calendarWindow('2030-05-15');

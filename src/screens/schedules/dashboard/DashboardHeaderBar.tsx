@@ -1,0 +1,113 @@
+import Feather from '@expo/vector-icons/Feather';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Colors } from '@/theme';
+import type { AppUser } from '@/types/appuser';
+import type { StoreRecord } from '@/types/store';
+
+import { CalendarButton } from '@/components/CalendarButton';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { SearchButton } from '@/components/SearchButton';
+import { StorePicker } from '@/components/StorePicker';
+import { UserProfileCard } from '@/components/UserProfileCard';
+
+import type { PageDirection } from '../model/paging';
+import type { DashboardTab } from './DashboardTabs';
+import { DashboardTabButton } from './DashboardTabs';
+
+type DashboardHeaderBarProps = {
+  rangeText: string;
+  onCalendarPress: () => void;
+  currentTab: DashboardTab;
+  onTabPress: (tab: DashboardTab) => void;
+  searchActive: boolean;
+  onSearchPress: () => void;
+  stores: readonly StoreRecord[];
+  selectedStoreName: string;
+  onStoreChange: (name: string) => void;
+  onPage: (direction: PageDirection) => void;
+  appUser: Pick<AppUser, 'firstname' | 'lastname' | 'photo'> | undefined;
+  scheduleTiming: string;
+};
+
+/**
+ * The dashboard's header: the range and the store (with the employee search on "MY
+ * SCHEDULE"), the two tabs, and the paging arrows around the user's own shift.
+ */
+export function DashboardHeaderBar({
+  rangeText,
+  onCalendarPress,
+  currentTab,
+  onTabPress,
+  searchActive,
+  onSearchPress,
+  stores,
+  selectedStoreName,
+  onStoreChange,
+  onPage,
+  appUser,
+  scheduleTiming,
+}: DashboardHeaderBarProps) {
+  return (
+    <ScreenHeader
+      showTertiaryHeader
+      heightTertiary="47%"
+      alignTwoTabs
+      paddingHSecondary={0}
+      paddingHTertiary={0}
+      primaryLeft={
+        <View testID="dashboard.rangeText" accessibilityLabel={rangeText}>
+          <CalendarButton date={rangeText} onPress={onCalendarPress} />
+        </View>
+      }
+      primaryRight={
+        <View style={styles.primaryRight}>
+          {currentTab === 0 ? (
+            <SearchButton onPress={onSearchPress} active={searchActive} testID="dashboard.search" />
+          ) : null}
+          <StorePicker stores={stores} selectedStoreName={selectedStoreName} changeHandler={onStoreChange} />
+        </View>
+      }
+      secondaryLeft={<DashboardTabButton tab={0} currentTab={currentTab} onPress={onTabPress} />}
+      secondaryRight={<DashboardTabButton tab={1} currentTab={currentTab} onPress={onTabPress} />}
+      tertiaryLeft={
+        <Pressable
+          onPress={() => onPage('left')}
+          accessibilityRole="button"
+          accessibilityLabel="Previous range"
+          testID="dashboard.arrow.left"
+        >
+          <Feather name="chevron-left" size={35} color={Colors.icon} />
+        </Pressable>
+      }
+      tertiaryCenter={
+        <UserProfileCard
+          firstname={appUser?.firstname}
+          lastname={appUser?.lastname}
+          photo={appUser?.photo}
+          scheduleTiming={scheduleTiming}
+        />
+      }
+      tertiaryRight={
+        <Pressable
+          onPress={() => onPage('right')}
+          accessibilityRole="button"
+          accessibilityLabel="Next range"
+          testID="dashboard.arrow.right"
+        >
+          <Feather name="chevron-right" size={35} color={Colors.icon} />
+        </Pressable>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  primaryRight: {
+    flex: 1,
+    height: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+});

@@ -1,0 +1,94 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Colors, Metrics } from '@/theme';
+import type { FilteredEmployee } from '@/types/appuser';
+
+import { DateRangeCalendar } from '@/components/calendar';
+import { Loader } from '@/components/Loader';
+import { SearchModal } from '@/components/SearchModal';
+
+import { SchedulePager } from '../pager/SchedulePager';
+import { DashboardHeaderBar } from './DashboardHeaderBar';
+import { type DashboardScreenProps, useDashboardScreen } from './useDashboardScreen';
+
+export type { DashboardScreenProps } from './useDashboardScreen';
+
+const noEmployees: readonly FilteredEmployee[] = [];
+
+/** The first screen after sign-in: the shown range of shifts for the selected store, in two tabs. */
+export function DashboardScreen(props: DashboardScreenProps) {
+  const dashboard = useDashboardScreen(props);
+  const { created, selectedStore } = dashboard;
+
+  return (
+    <View style={styles.screen} testID="dashboard">
+      {created ? (
+        <SearchModal
+          options={selectedStore?.employees ?? noEmployees}
+          visible={dashboard.showSearch}
+          search
+          multiple
+          placeholder="Search"
+          iconSize={Metrics.icons.medium}
+          selectedIconName="ios-checkmark-circle-outline"
+          unselectedIconName="ios-radio-button-off"
+          selected={noEmployees}
+          callback={dashboard.filteredEmployeesHandler}
+          close={() => dashboard.searchBtnHandler(false)}
+        />
+      ) : null}
+      <View style={styles.header}>
+        <DashboardHeaderBar
+          rangeText={dashboard.rangeText}
+          onCalendarPress={dashboard.openCalendar}
+          currentTab={dashboard.currentTab}
+          onTabPress={dashboard.setShiftTab}
+          searchActive={dashboard.filteredEmployees.length > 0}
+          onSearchPress={() => dashboard.searchBtnHandler(true)}
+          stores={dashboard.stores}
+          selectedStoreName={selectedStore?.name ?? ''}
+          onStoreChange={dashboard.storeBtnHandler}
+          onPage={dashboard.page}
+          appUser={dashboard.appUser}
+          scheduleTiming={dashboard.appUserCurrentSchedule}
+        />
+      </View>
+      <View style={styles.content}>
+        {created ? (
+          <>
+            <DateRangeCalendar
+              startDate={dashboard.startDate}
+              endDate={dashboard.endDate}
+              dayOfTheWeek={selectedStore?.start_day}
+              selectionType={dashboard.selectionType}
+              getDateHandler={dashboard.getDateHandler}
+              calendarHandlerCollector={dashboard.calendarHandlerCollector}
+            />
+            <SchedulePager
+              key={dashboard.currentTab}
+              view={dashboard.view}
+              storeId={dashboard.storeId}
+              schedulesHandlerCollector={dashboard.schedulesHandlerCollector}
+              navigation={props.navigation}
+            />
+          </>
+        ) : null}
+      </View>
+      {/* The version-check widget of the app-details domain takes its place at the bottom once it exists. */}
+      {dashboard.busy ? <Loader size="large" bgColor={Colors.backgroundDark} testID="dashboard.busy" /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: Colors.white,
+  },
+  header: {
+    flex: 1,
+  },
+  content: {
+    flex: 3,
+  },
+});

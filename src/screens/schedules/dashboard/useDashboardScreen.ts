@@ -1,0 +1,139 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { getLocalDate } from '@/utils/dates';
+import { hideSplash } from '@/platform/splash';
+import type { FilteredEmployee } from '@/types/appuser';
+import type { ScheduleView } from '@/types/schedules';
+
+import { appuserSelectStore, appuserSetFilteredUsers } from '@/actions/appuser';
+import { schedulesSetCalendarDate, schedulesSetDate } from '@/actions/schedules';
+import { selectAppUser, selectFilteredEmployees, selectProfileStores, selectSelectedStore } from '@/reducers/appuser';
+import { selectAccessToken, selectLoginRequest, selectLoginUserId } from '@/reducers/login';
+import { selectDeviceToken } from '@/reducers/pushNotifications';
+import {
+  selectAppUserCurrentSchedule,
+  selectSchedulesDiff,
+  selectSchedulesEndDate,
+  selectSchedulesStartDate,
+} from '@/reducers/schedules';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+
+import { logOutHandler } from '@/navigation/logOutHandler';
+import type { MainStackScreenProps } from '@/navigation/types';
+import { usePushNotificationNav } from '@/navigation/usePushNotificationNav';
+
+import type { DateRangeChoice } from '@/components/calendar';
+
+import { chosenRange } from '../model/dateChoice';
+import type { PageDirection } from '../model/paging';
+import { rangeMode, setHeaderDate } from '../model/rangeText';
+import { storeNamed } from '../model/storeChoice';
+import type { SchedulesTabNavHandler } from '../pager/SchedulePager';
+import { selectDashboardBusy } from './dashboardBusy';
+import type { DashboardTab } from './DashboardTabs';
+
+export type DashboardScreenProps = MainStackScreenProps<'ShiftMain'>;
+
+const VIEW_OF_TAB: Record<DashboardTab, ScheduleView> = { 0: 'mySchedule', 1: 'availableSchedule' };
+
+// Push set-up and the chat socket start here once the dashboard is on display; both arrive with their own domains.
+const startSessionServices = (): void => undefined;
+
+/** Everything the dashboard shows and does: its one door to the store. */
+export function useDashboardScreen({ navigation, rootNavigation }: DashboardScreenProps) {
+  const dispatch = useAppDispatch();
+  const [created, setCreated] = useState(false);
+  const [showSearch, setShowSearch] = useState(false);
+  const [currentTab, setShiftTab] = useState<DashboardTab>(0);
+  const openCalendar = useRef<(() => void) | null>(null);
+  const pagerNavigation = useRef<SchedulesTabNavHandler | null>(null);
+
+  const appUser = useAppSelector(selectAppUser);
+  const stores = useAppSelector(selectProfileStores);
+  const selectedStore = useAppSelector(selectSelectedStore);
+  const filteredEmployees = useAppSelector(selectFilteredEmployees);
+  const startDate = useAppSelector(selectSchedulesStartDate);
+  const endDate = useAppSelector(selectSchedulesEndDate);
+  const diff = useAppSelector(selectSchedulesDiff);
+  const appUserCurrentSchedule = useAppSelector(selectAppUserCurrentSchedule);
+  const busy = useAppSelector(selectDashboardBusy);
+  const session = {
+    loginRequest: useAppSelector(selectLoginRequest),
+    userId: useAppSelector(selectLoginUserId),
+    token: useAppSelector(selectAccessToken),
+    deviceToken: useAppSelector(selectDeviceToken),
+  };
+  // The session as it was when the dashboard was created: only then is it checked.
+  const sessionAtCreation = useRef(session);
+
+  usePushNotificationNav(navigation, rootNavigation);
+
+  // Creation: the session check and today's range come before the children exist, so the
+  // pager's first fetch is for today.
+  useEffect(() => {
+    const { loginRequest, userId, token, deviceToken } = sessionAtCreation.current;
+    if (loginRequest !== 'success') logOutHandler(rootNavigation, userId ?? 0, token, deviceToken, dispatch);
+    const today = getLocalDate();
+    dispatch(schedulesSetDate({ startDate: today, endDate: today }));
+    setCreated(true);
+  }, [dispatch, rootNavigation]);
+
+  useEffect(() => {
+    if (!created) return;
+    hideSplash();
+    startSessionServices();
+  }, [created]);
+
+  const getDateHandler = useCallback(
+    (choice: DateRangeChoice) => {
+      const chosen = chosenRange(choice);
+      if (!chosen) return;
+      // Both in one screen update (React batches them), so the pager fetches the new range.
+      dispatch(schedulesSetCalendarDate(chosen.marker));
+      dispatch(schedulesSetDate(chosen.range));
+    },
+    [dispatch],
+  );
+  const calendarHandlerCollector = useCallback((open: () => void) => {
+    openCalendar.current = open;
+  }, []);
+  const schedulesHandlerCollector = useCallback((handler: SchedulesTabNavHandler) => {
+    pagerNavigation.current = handler;
+  }, []);
+  const filteredEmployeesHandler = useCallback(
+    (chosen: FilteredEmployee[]) => dispatch(appuserSetFilteredUsers(chosen)),
+    [dispatch],
+  );
+  const storeBtnHandler = (name: string) => {
+    const chosen = storeNamed(stores, name);
+    if (chosen) dispatch(appuserSelectStore(chosen));
+  };
+  const searchBtnHandler = (show: boolean) => setShowSearch(show);
+
+  return {
+    created,
+    showSearch,
+    currentTab,
+    view: VIEW_OF_TAB[currentTab],
+    appUser,
+    stores,
+    selectedStore,
+    storeId: Number(selectedStore?.id ?? 0),
+    filteredEmployees,
+    startDate,
+    endDate,
+    selectionType: rangeMode(diff),
+    rangeText: startDate ? setHeaderDate(startDate, endDate, diff) : '',
+    appUserCurrentSchedule,
+    busy,
+    setShiftTab,
+    getDateHandler,
+    calendarHandlerCollector,
+    schedulesHandlerCollector,
+    filteredEmployeesHandler,
+    storeBtnHandler,
+    searchBtnHandler,
+    openCalendar: () => openCalendar.current?.(),
+    page: (direction: PageDirection) => pagerNavigation.current?.(direction),
+  };
+}
