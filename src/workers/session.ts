@@ -6,10 +6,17 @@ import { isRecord } from '@/utils/isRecord';
 import type { LoginResponse } from '@/types/session';
 
 import { errorHandler } from '@/services/errorHandler';
-import { forgotPassword, loginUser } from '@/services/schedulingApi';
+import { forgotPassword, loginUser, logOutUser } from '@/services/schedulingApi';
 
-import type { forgotPasswordRequest, loginRequest } from '@/actions/session';
-import { forgotPasswordError, forgotPasswordSuccess, loginError, loginSuccess } from '@/actions/session';
+import type { forgotPasswordRequest, loginRequest, logOutRequest } from '@/actions/session';
+import {
+  forgotPasswordError,
+  forgotPasswordSuccess,
+  loginError,
+  loginSuccess,
+  logOutError,
+  logOutSuccess,
+} from '@/actions/session';
 
 /**
  * A sign-in answer the session can run on: a token and the user's id. Anything else
@@ -40,5 +47,18 @@ export function* forgotPasswordSaga({ payload }: ReturnType<typeof forgotPasswor
     yield put(forgotPasswordSuccess({ ...body, message: typeof body.message === 'string' ? body.message : '' }));
   } catch (failure) {
     yield put(forgotPasswordError(failure));
+  }
+}
+
+/**
+ * Ends the session at the server. The local sign-out (`logOutHandler`) has already
+ * happened and never waits for this answer; the payload carries the token it ended.
+ */
+export function* logOutSaga({ payload }: ReturnType<typeof logOutRequest>): SagaIterator {
+  try {
+    const answer: AxiosResponse<unknown> = yield call(logOutUser, payload);
+    yield put(logOutSuccess(isRecord(answer.data) ? answer.data : {}));
+  } catch (failure) {
+    yield put(logOutError(errorHandler(failure)));
   }
 }
