@@ -1,5 +1,5 @@
 import { errorHandler } from '@/services/errorHandler';
-import { getPermission } from '@/services/schedulingApi';
+import * as schedulingApi from '@/services/schedulingApi';
 
 import { forgotPasswordRequest, loginRequest, logOutRequest } from '@/actions/session';
 import type { AppStore } from '@/app/store';
@@ -114,7 +114,7 @@ describe('forgotPasswordSaga', () => {
 describe('logOutSaga', () => {
   /** The error text a call with `token` gets now, or "accepted". */
   const whatTheServerSaysTo = (userId: number, token: string) =>
-    getPermission({ userId, token }).then(
+    schedulingApi.getPermission({ userId, token }).then(
       () => 'accepted',
       (failure: unknown) => errorHandler(failure),
     );
@@ -128,6 +128,21 @@ describe('logOutSaga', () => {
 
     expect((await answered).payload).toEqual({ message: 'Signed out' });
     expect(await whatTheServerSaysTo(userId, token)).toBe('Your session has expired. Please sign in again');
+  });
+
+  it('sends nothing when there is no session to end', async () => {
+    const signOut = jest.spyOn(schedulingApi, 'logOutUser');
+    const store = createAppStore();
+    const after: string[] = [];
+    store.subscribe(() => after.push('changed'));
+
+    store.dispatch(logOutRequest({ userId: 0, deviceToken: '', token: '' }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    expect(signOut).not.toHaveBeenCalled();
+    // Only the request itself reached the reducers: no success or error followed.
+    expect(after).toEqual(['changed']);
+    signOut.mockRestore();
   });
 
   it("reports the server's refusal as its error text", async () => {

@@ -6,6 +6,7 @@ import { isRecord } from '@/utils/isRecord';
 import type { LoginResponse } from '@/types/session';
 
 import { errorHandler } from '@/services/errorHandler';
+import { clearAllTokens } from '@/services/httpClients';
 import { forgotPassword, loginUser, logOutUser } from '@/services/schedulingApi';
 
 import type { forgotPasswordRequest, loginRequest, logOutRequest } from '@/actions/session';
@@ -53,8 +54,15 @@ export function* forgotPasswordSaga({ payload }: ReturnType<typeof forgotPasswor
 /**
  * Ends the session at the server. The local sign-out (`logOutHandler`) has already
  * happened and never waits for this answer; the payload carries the token it ended.
+ * Without a token there is no session to end (the dashboard signs out whoever reaches it
+ * without signing in): the request could only be refused, so it is not sent, and the
+ * clients are left without a token as after any sign-out.
  */
 export function* logOutSaga({ payload }: ReturnType<typeof logOutRequest>): SagaIterator {
+  if (typeof payload?.token !== 'string' || payload.token === '') {
+    yield call(clearAllTokens);
+    return;
+  }
   try {
     const answer: AxiosResponse<unknown> = yield call(logOutUser, payload);
     yield put(logOutSuccess(isRecord(answer.data) ? answer.data : {}));
