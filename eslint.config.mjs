@@ -149,6 +149,27 @@ export default tseslint.config(
   { files: ['src/screens/*/list/**'], rules: screenPartRule(['pager', 'dashboard']) },
   { files: ['src/screens/*/pager/**'], rules: screenPartRule(['dashboard']) },
   {
+    // Slice reducers come from createSliceReducer, which gives every handled action a new
+    // slice value; RTK's own builders keep the old value when a case changes nothing.
+    files: ['src/reducers/**'],
+    ignores: ['src/reducers/sliceReducer.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [layer('screens')],
+          paths: [
+            {
+              name: '@reduxjs/toolkit',
+              importNames: ['createReducer', 'createSlice'],
+              message: 'build slice reducers with createSliceReducer from ./sliceReducer',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['server/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: ['@/*'] }] },
   },

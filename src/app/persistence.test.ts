@@ -3,7 +3,18 @@ import { persistStore } from 'redux-persist';
 
 import type { SecureStorage } from '@/platform/secureStorage';
 
-import { appModulesRequest, appModulesSuccess, appuserSelectStore, loginReset, loginSuccess } from '@/actions';
+import {
+  applyOpenShiftRequest,
+  appModulesRequest,
+  appModulesSuccess,
+  appuserProfileRequest,
+  appuserSelectStore,
+  clockInitialStateRequest,
+  loginReset,
+  loginSuccess,
+  requestsGetRequest,
+  swappableEmployeesRequest,
+} from '@/actions';
 import { appDetailsInitialState } from '@/reducers/appDetails';
 import { appModulesInitialState } from '@/reducers/appModules';
 import { formInitialState } from '@/reducers/form';
@@ -11,7 +22,7 @@ import { loginInitialState } from '@/reducers/login';
 import { navInitialState } from '@/reducers/nav';
 import { createRootWorker } from '@/workers/root';
 
-import { ACCESS_TOKEN_KEY, STORAGE_KEY } from './persistence';
+import { ACCESS_TOKEN_KEY, LEGACY_STORAGE_KEY, STORAGE_KEY } from './persistence';
 import { createAppStore } from './store';
 import { WRITE_INTERVAL_MS } from './writeCoalescer';
 
@@ -74,8 +85,9 @@ const whenRestored = (persistor: Persistor) =>
     check();
   });
 
+// No watchers: requests stay in flight instead of being answered by the server mid-test.
 const startStore = (storage: ReturnType<typeof memoryStorage>, secureStorage = memorySecureStorage(true)) => {
-  const store = createAppStore({ storage, secureStorage });
+  const store = createAppStore({ storage, secureStorage, rootWorker: createRootWorker([]) });
   const persistor = persistStore(store);
   return { store, persistor, secureStorage };
 };
@@ -199,6 +211,100 @@ describe('restoring from storage', () => {
   });
 });
 
+describe('the key of the stored copy', () => {
+  it('is "root" exactly', async () => {
+    const storage = memoryStorage();
+    const { store } = await restoredStore(storage);
+
+    store.dispatch(appuserSelectStore({ id: 5, name: 'Harbour' }));
+    await settle(WRITE_INTERVAL_MS);
+
+    expect(STORAGE_KEY).toBe('root');
+    expect([...storage.map.keys()]).toEqual(['root']);
+  });
+
+  it('takes over a copy of an earlier version from "persist:root" at the first start, and reads it there only once', async () => {
+    const legacy = storedCopy({
+      // Written before the token moved to secure storage: it still sits in the copy.
+      login: { ...loginInitialState, loginRequest: 'success', loginResponse: signedIn },
+      appDetails: { ...appDetailsInitialState, currentAppVersion: '3.1.0' },
+    });
+    const storage = memoryStorage({ [LEGACY_STORAGE_KEY]: legacy });
+    const secure = memorySecureStorage(true);
+
+    const first = await restoredStore(storage, secure);
+    expect(first.store.getState().login.loginResponse).toEqual(signedIn);
+    expect(first.store.getState().appDetails.currentAppVersion).toBe('3.1.0');
+    expect(storage.map.has(LEGACY_STORAGE_KEY)).toBe(false);
+    await settle(WRITE_INTERVAL_MS);
+
+    const restarted = await restoredStore(storage, secure);
+    expect(restarted.store.getState().login.loginResponse).toEqual(signedIn);
+    expect(restarted.store.getState().appDetails.currentAppVersion).toBe('3.1.0');
+    expect(storage.getItem.mock.calls.filter(([key]) => key === LEGACY_STORAGE_KEY)).toHaveLength(1);
+  });
+});
+
+describe('a restart in the middle of requests', () => {
+  it('starts every status that was in flight again as before the request and drops the pending shifts', async () => {
+    const storage = memoryStorage();
+    const secure = memorySecureStorage(true);
+    const { store } = await restoredStore(storage, secure);
+    const modules = [{ id: 'task', name: 'Tasks', enabled: false, enabledStores: [] }];
+    store.dispatch(loginSuccess(signedIn));
+    store.dispatch(appModulesSuccess(modules));
+    store.dispatch(appModulesRequest(11));
+    store.dispatch(appuserProfileRequest(11));
+    store.dispatch(clockInitialStateRequest({ userId: 11, startDate: '2026-03-01', endDate: '2026-03-02' }));
+    store.dispatch(requestsGetRequest(11));
+    store.dispatch(
+      swappableEmployeesRequest({ storeId: 1, shiftId: 2, startDate: '2026-03-01', endDate: '2026-03-01' }),
+    );
+    store.dispatch(applyOpenShiftRequest({ sId: 501, userId: 11, token: signedIn.token }));
+    await settle(WRITE_INTERVAL_MS);
+    // The copy was written mid-request.
+    expect(readCopy(storage)).toMatchObject({
+      appModules: { modulesRequest: 'requested' },
+      userSchedule: { applyOpenShiftRequest: 'requested', pendingRequestIds: [501] },
+    });
+
+    const restarted = (await restoredStore(storage, secure)).store.getState();
+
+    expect({
+      modules: restarted.appModules.modulesRequest,
+      profile: restarted.appuser.profileRequest,
+      clockInitialState: restarted.clock.clockInitialStateRequest,
+      requestsList: restarted.requests.requestsGetRequest,
+      swappableEmployees: restarted.requests.swappableEmployeesRequest,
+      applyOpenShift: restarted.userSchedule.applyOpenShiftRequest,
+      pendingShifts: restarted.userSchedule.pendingRequestIds,
+    }).toEqual({
+      modules: 'requesting',
+      profile: 'requesting',
+      clockInitialState: 'requesting',
+      requestsList: 'requesting',
+      // This kind has no status before its first request.
+      swappableEmployees: '',
+      applyOpenShift: 'requesting',
+      pendingShifts: [],
+    });
+    // What the finished requests brought stays.
+    expect(restarted.appModules.modulesResponse).toEqual(modules);
+    expect(restarted.login).toMatchObject({ loginRequest: 'success', loginResponse: signedIn });
+  });
+
+  it('keeps the status of a request started while the restore runs', async () => {
+    const storage = memoryStorage({ [STORAGE_KEY]: storedCopy({ appModules: { modulesRequest: 'requested' } }) });
+    const { store, persistor } = startStore(storage);
+
+    store.dispatch(appModulesRequest(11));
+    await settle();
+    await whenRestored(persistor);
+
+    expect(store.getState().appModules.modulesRequest).toBe('requested');
+  });
+});
+
 describe('the access token', () => {
   it('stays out of the stored copy on phones and comes back from secure storage', async () => {
     const storage = memoryStorage();
@@ -228,6 +334,22 @@ describe('the access token', () => {
     expect(secure.map.size).toBe(0);
     const restarted = await restoredStore(storage, secure);
     expect(restarted.store.getState().login.loginResponse).toEqual(signedIn);
+  });
+
+  it.each([
+    ['cannot be read', () => Promise.reject(new Error('keystore locked'))],
+    ['holds nothing', () => Promise.resolve(null)],
+  ])('is gone when secure storage %s, so the app starts signed out', async (_case, getItem) => {
+    const storage = memoryStorage();
+    const secure = memorySecureStorage(true);
+    const { store } = await restoredStore(storage, secure);
+    store.dispatch(loginSuccess(signedIn));
+    await settle(WRITE_INTERVAL_MS);
+    expect(readCopy(storage).login).toMatchObject({ loginRequest: 'success' });
+
+    const restarted = await restoredStore(storage, { ...secure, getItem });
+
+    expect(restarted.store.getState().login).toEqual(loginInitialState);
   });
 
   it('goes with the stored copy at sign-out, after which a fresh copy keeps the slices that are not reset', async () => {

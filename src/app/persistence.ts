@@ -11,11 +11,14 @@ import { keyValueStorage } from '@/platform/storage';
 
 import type { LoginState } from '@/reducers/login';
 
+import { withoutWorkInFlight } from './workInFlight';
 import { createWriteCoalescer, type KeyValueStorage, WRITE_INTERVAL_MS } from './writeCoalescer';
 
-/** The persistence key; redux-persist stores the copy under "persist:" followed by it. */
+/** The persistence key, and the storage key of the copy itself (no prefix). */
 export const PERSIST_KEY = 'root';
-export const STORAGE_KEY = `persist:${PERSIST_KEY}`;
+export const STORAGE_KEY = PERSIST_KEY;
+/** Where earlier versions kept the copy (redux-persist's default prefix); moved to `STORAGE_KEY` on the first start. */
+export const LEGACY_STORAGE_KEY = `persist:${PERSIST_KEY}`;
 
 /** Where the access token lives on phones, outside the key-value copy (see `tokenVault`). */
 export const ACCESS_TOKEN_KEY = 'session.accessToken';
@@ -92,11 +95,38 @@ const restoreToken = async (login: unknown, vault: TokenVault): Promise<unknown>
   return { ...login, loginResponse: { ...login.loginResponse, token } };
 };
 
+/** A stored session that says signed in but has no token to authenticate with (the secret store failed or lost it). */
+const isSessionWithoutToken = (login: unknown): boolean =>
+  isRecord(login) &&
+  login.loginRequest === 'success' &&
+  !(isRecord(login.loginResponse) && typeof login.loginResponse.token === 'string' && login.loginResponse.token !== '');
+
+/**
+ * The stored copy's text. A copy of an earlier version, under `LEGACY_STORAGE_KEY`, is read
+ * once and moved: written under `STORAGE_KEY` before the old entry goes, so a failure in
+ * between loses nothing (the write-back writes the new entry in any case).
+ */
+const readCopyText = async (storage: KeyValueStorage): Promise<unknown> => {
+  const text = await storage.getItem(STORAGE_KEY);
+  if (typeof text === 'string') return text;
+  const legacy = await storage.getItem(LEGACY_STORAGE_KEY);
+  if (typeof legacy !== 'string') return legacy;
+  try {
+    await storage.setItem(STORAGE_KEY, legacy);
+    await storage.removeItem(LEGACY_STORAGE_KEY);
+  } catch {
+    // Read again at the next start; the copy itself is usable now.
+  }
+  return legacy;
+};
+
 /**
  * Reads the stored copy, keeping only what can be used: a copy that cannot be read or
  * parsed counts as none (the app starts from initial values), as does a slice that
  * fails to parse or whose kind differs from its initial value; slices on the blacklist
- * or unknown to the registry are left out even when an older copy holds them.
+ * or unknown to the registry are left out even when an older copy holds them. Requests
+ * that were in flight leave no trace (`withoutWorkInFlight`), and a session whose token
+ * cannot be read back is not restored, so the app starts signed out.
  */
 const readStoredCopy = async (
   storage: KeyValueStorage,
@@ -105,7 +135,7 @@ const readStoredCopy = async (
 ): Promise<PersistedState> => {
   let serialized: unknown;
   try {
-    serialized = await storage.getItem(STORAGE_KEY);
+    serialized = await readCopyText(storage);
   } catch {
     return undefined;
   }
@@ -119,9 +149,10 @@ const readStoredCopy = async (
     const slice = parse(text);
     if (slice === undefined || slice === null) continue;
     if (isRecord(initial) !== isRecord(slice)) continue;
-    restored[key] = slice;
+    restored[key] = isRecord(slice) && isRecord(initial) ? withoutWorkInFlight(slice, initial) : slice;
   }
   if (vault.enabled && 'login' in restored) restored.login = await restoreToken(restored.login, vault);
+  if (isSessionWithoutToken(restored.login)) delete restored.login;
   // redux-persist's own bookkeeping member is not needed: no migrations are configured.
   return restored as unknown as PersistedState;
 };
@@ -142,10 +173,11 @@ export const persistRootReducer = <S extends Record<string, unknown>>(
   const storage: KeyValueStorage = {
     getItem: writer.getItem,
     setItem: writer.setItem,
-    // Deleting the copy (sign-out) deletes the token beside it.
-    removeItem: (key) => {
+    // Deleting the copy (sign-out) deletes the token beside it, and a copy of an earlier
+    // version that could not be moved.
+    removeItem: async (key) => {
       if (vault.enabled) vault.forget();
-      return writer.removeItem(key);
+      await Promise.all([writer.removeItem(key), writer.removeItem(LEGACY_STORAGE_KEY)]);
     },
   };
 
@@ -154,6 +186,7 @@ export const persistRootReducer = <S extends Record<string, unknown>>(
 
   const config: PersistConfig<S> = {
     key: PERSIST_KEY,
+    keyPrefix: '',
     storage,
     blacklist: [...blacklist],
     stateReconciler: autoMergeLevel2,
@@ -163,7 +196,7 @@ export const persistRootReducer = <S extends Record<string, unknown>>(
     // A slow storage must not let the initial state win and overwrite the stored copy.
     timeout: 0,
     transforms: vault.enabled ? [tokenTransform(vault)] : [],
-    getStoredState: () => readStoredCopy(storage, restorable, vault),
+    getStoredState: () => readStoredCopy(writer, restorable, vault),
   };
 
   if (options.flushOnBackground) {

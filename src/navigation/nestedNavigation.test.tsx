@@ -186,11 +186,13 @@ describe('logOutHandler', () => {
     seen.length = 0;
 
     act(() => logOutHandler(probe, 7, 'session-token', 'device-1', store.dispatch));
+    // What the handler dispatched itself; the server's answer to the sign-out comes later.
+    const dispatched = seen.map((action) => action.type);
     await settle();
 
     expect(container.getRootState()?.index).toBe(0);
     expect(routeNamesOf(container.getRootState())).toEqual(['Login']);
-    expect(seen.map((action) => action.type)).toEqual([
+    expect(dispatched).toEqual([
       'LOGOUT_API_REQUEST',
       'APPUSER_RESET',
       'CLOCK_RESET',

@@ -1,11 +1,11 @@
-import { createReducer } from '@reduxjs/toolkit';
-
 import { getLocalDate } from '@/utils/dates';
 import { isRecord } from '@/utils/isRecord';
 import { deviceInfo } from '@/platform/deviceInfo';
 import type { AppDetailsMeta, UpdateType } from '@/types/appDetails';
 
 import { hideAskUpdateAlert, setAppDetails, setAskUpdateDate } from '@/actions/appDetails';
+
+import { createSliceReducer } from './sliceReducer';
 
 /** Never reset: the version details outlive a sign-out. */
 export type AppDetailsState = AppDetailsMeta & {
@@ -49,7 +49,7 @@ const readMeta = (meta: unknown): AppDetailsMeta => {
   };
 };
 
-export const appDetailsReducer = createReducer(appDetailsInitialState, (builder) => {
+export const appDetailsReducer = createSliceReducer(appDetailsInitialState, (builder) => {
   builder
     .addCase(setAppDetails, (state, { payload }) => ({
       ...readMeta(payload),

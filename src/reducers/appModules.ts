@@ -1,11 +1,10 @@
-import { createReducer } from '@reduxjs/toolkit';
-
 import type { AppModule } from '@/types/appModules';
 import type { Failure, RequestStatus } from '@/types/common';
 
 import { appModulesError, appModulesRequest, appModulesSuccess } from '@/actions/appModules';
 
 import { failureRecord } from './failureRecord';
+import { createSliceReducer } from './sliceReducer';
 
 /** No reset: the module list outlives a sign-out until the next answer replaces it. */
 export type AppModulesState = {
@@ -20,7 +19,7 @@ export const appModulesInitialState: AppModulesState = {
   modulesError: '',
 };
 
-export const appModulesReducer = createReducer(appModulesInitialState, (builder) => {
+export const appModulesReducer = createSliceReducer(appModulesInitialState, (builder) => {
   builder
     .addCase(appModulesRequest, (state) => {
       state.modulesRequest = 'requested';

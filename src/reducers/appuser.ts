@@ -1,5 +1,3 @@
-import { createReducer } from '@reduxjs/toolkit';
-
 import { isRecord } from '@/utils/isRecord';
 import type { FilteredEmployee, Position, ProfileResponse, SelectedStore } from '@/types/appuser';
 import type { Failure, RequestStatus } from '@/types/common';
@@ -19,6 +17,7 @@ import {
 } from '@/actions/appuser';
 
 import { failureRecord } from './failureRecord';
+import { createSliceReducer } from './sliceReducer';
 
 export type AppuserState = {
   profileRequest: RequestStatus;
@@ -71,7 +70,7 @@ const readProfile = (payload: unknown): ProfileResponse => {
     : { ...payload, appUser: appuserInitialState.profileResponse.appUser };
 };
 
-export const appuserReducer = createReducer(appuserInitialState, (builder) => {
+export const appuserReducer = createSliceReducer(appuserInitialState, (builder) => {
   builder
     .addCase(appuserProfileRequest, (state) => {
       state.profileRequest = 'requested';

@@ -1,5 +1,3 @@
-import { createReducer } from '@reduxjs/toolkit';
-
 import { isRecord } from '@/utils/isRecord';
 import type {
   ClockHandShakeResponse,
@@ -24,6 +22,7 @@ import {
 } from '@/actions/clock';
 
 import { failureRecord } from './failureRecord';
+import { createSliceReducer } from './sliceReducer';
 
 export type ClockState = {
   /** The clock store, a copy of a store record (empty while none is chosen). */
@@ -103,7 +102,7 @@ const readInitialState = (payload: unknown): ClockInitialStateResponse => {
   };
 };
 
-export const clockReducer = createReducer(clockInitialState, (builder) => {
+export const clockReducer = createSliceReducer(clockInitialState, (builder) => {
   builder
     .addCase(clockSelectStore, (state, { payload }) => {
       state.clockSelectedStore = isRecord(payload) ? { ...payload } : {};

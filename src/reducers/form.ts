@@ -1,5 +1,3 @@
-import { createReducer } from '@reduxjs/toolkit';
-
 import type { FormErrors, FormValues } from '@/form/actions';
 import {
   formBlur,
@@ -15,6 +13,8 @@ import {
   formUpdateSyncErrors,
 } from '@/form/actions';
 import { sameJson } from '@/form/errors';
+
+import { createSliceReducer } from './sliceReducer';
 
 export type FormFieldState = { touched: boolean; active: boolean; visited: boolean };
 
@@ -64,7 +64,7 @@ const fieldOf = (record: FormRecord, field: string): FormFieldState => {
   return record.fields[field] ?? { ...untouched };
 };
 
-export const formReducer = createReducer(formInitialState, (builder) => {
+export const formReducer = createSliceReducer(formInitialState, (builder) => {
   builder
     .addCase(formInitialize, (state, { payload: { form, values, syncErrors } }) => {
       const existing = state[form];

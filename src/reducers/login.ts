@@ -1,5 +1,3 @@
-import { createReducer } from '@reduxjs/toolkit';
-
 import { isRecord } from '@/utils/isRecord';
 import type { Failure, RequestStatus } from '@/types/common';
 import type { ForgotPasswordResponse, LoginResponse } from '@/types/session';
@@ -15,6 +13,7 @@ import {
 } from '@/actions/session';
 
 import { failureRecord } from './failureRecord';
+import { createSliceReducer } from './sliceReducer';
 
 export type LoginState = {
   loginRequest: RequestStatus;
@@ -44,7 +43,7 @@ const readLoginResponse = (body: unknown): LoginResponse => {
   };
 };
 
-export const loginReducer = createReducer(loginInitialState, (builder) => {
+export const loginReducer = createSliceReducer(loginInitialState, (builder) => {
   builder
     .addCase(loginRequest, (state) => {
       state.loginRequest = 'requested';

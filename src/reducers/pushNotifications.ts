@@ -1,5 +1,3 @@
-import { createReducer } from '@reduxjs/toolkit';
-
 import { isRecord } from '@/utils/isRecord';
 import type { CorvalaParams, PushNavTarget } from '@/types/pushNotifications';
 
@@ -11,6 +9,8 @@ import {
   pushNotificationsNavReset,
   pushNotificationsReset,
 } from '@/actions/pushNotifications';
+
+import { createSliceReducer } from './sliceReducer';
 
 export type PushNotificationsState = {
   deviceToken: string;
@@ -42,7 +42,7 @@ export const readCorvalaParams = (data: unknown): CorvalaParams => {
   return isRecord(params) ? (params as CorvalaParams) : {};
 };
 
-export const pushNotificationsReducer = createReducer(pushNotificationsInitialState, (builder) => {
+export const pushNotificationsReducer = createSliceReducer(pushNotificationsInitialState, (builder) => {
   builder
     .addCase(pushNotificationRegisteredSuccessfully, (state, { payload }) => {
       state.deviceToken = typeof payload?.deviceToken === 'string' ? payload.deviceToken : '';

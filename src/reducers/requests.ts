@@ -1,5 +1,3 @@
-import { createReducer } from '@reduxjs/toolkit';
-
 import { isRecord } from '@/utils/isRecord';
 import { textOr } from '@/utils/textOr';
 import type { ErrorText, Failure, RequestStatus } from '@/types/common';
@@ -26,6 +24,7 @@ import {
 } from '@/actions/requests';
 
 import { failureRecord } from './failureRecord';
+import { createSliceReducer } from './sliceReducer';
 
 export type RequestsState = {
   /** One status shared by listing, adding, updating and deleting. */
@@ -73,7 +72,7 @@ const kindOf = (request: unknown): unknown =>
 const isSameRequest = (entry: unknown, edited: Record<string, unknown>): boolean =>
   isRecord(entry) && entry.id !== undefined && entry.id === edited.id && kindOf(entry) === kindOf(edited);
 
-export const requestsReducer = createReducer(requestsInitialState, (builder) => {
+export const requestsReducer = createSliceReducer(requestsInitialState, (builder) => {
   builder
     .addCase(requestsGetRequest, (state) => {
       state.requestsGetRequest = 'requested';

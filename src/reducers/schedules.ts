@@ -1,5 +1,3 @@
-import { createReducer } from '@reduxjs/toolkit';
-
 import { diffDates } from '@/utils/dates';
 import { isRecord } from '@/utils/isRecord';
 import { textOr } from '@/utils/textOr';
@@ -17,6 +15,7 @@ import {
 } from '@/actions/schedules';
 
 import { failureRecord } from './failureRecord';
+import { createSliceReducer } from './sliceReducer';
 
 export type SchedulesState = {
   startDate: DateText;
@@ -75,7 +74,7 @@ const answered = (state: SchedulesState, outcome: 'success' | 'error'): void => 
   state.schedulesRequest = state.requestsSent > 0 ? 'requested' : outcome;
 };
 
-export const schedulesReducer = createReducer(schedulesInitialState, (builder) => {
+export const schedulesReducer = createSliceReducer(schedulesInitialState, (builder) => {
   builder
     .addCase(schedulesSetDate, (state, { payload }) => {
       const range: Partial<DateRange> = isRecord(payload) ? payload : {};

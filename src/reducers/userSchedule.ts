@@ -1,5 +1,3 @@
-import { createReducer } from '@reduxjs/toolkit';
-
 import { isRecord } from '@/utils/isRecord';
 import { textOr } from '@/utils/textOr';
 import type { ErrorText, RequestStatus } from '@/types/common';
@@ -16,6 +14,8 @@ import {
   cancelOpenShiftSuccess,
   resetUserScheduleErrors,
 } from '@/actions/userSchedule';
+
+import { createSliceReducer } from './sliceReducer';
 
 export type UserScheduleState = {
   applyDropSwapRequest: RequestStatus;
@@ -83,7 +83,7 @@ const failed =
     state.pendingRequestIds = removePending(pendingOf(state), failedShiftIdOf(payload));
   };
 
-export const userScheduleReducer = createReducer(userScheduleInitialState, (builder) => {
+export const userScheduleReducer = createSliceReducer(userScheduleInitialState, (builder) => {
   builder
     .addCase(applyDropSwapRequest, started('applyDropSwap'))
     .addCase(applyDropSwapSuccess, succeeded('applyDropSwap'))

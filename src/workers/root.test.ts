@@ -5,7 +5,7 @@ import { call, put } from 'redux-saga/effects';
 import { createAppStore } from '@/app/store';
 
 import type { WatcherRow } from './root';
-import { createRootWorker, every, latest } from './root';
+import { createRootWorker, every, latest, watchers } from './root';
 
 /** A promise that the test settles by hand, standing in for a server call in flight. */
 const deferred = <T>() => {
@@ -49,6 +49,32 @@ const askingWorker = () => {
 };
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the watcher table', () => {
+  it('starts each worker on its trigger in its mode, in the fixed order, one watcher per trigger', () => {
+    expect(watchers.map(({ name, trigger, mode }) => [name, trigger, mode])).toEqual([
+      ['forgotPasswordSagaWatcher', 'LOGIN_API_FORGOTPASSWORD_REQUEST', 'latest'],
+      ['loginSagaWatcher', 'LOGIN_API_REQUEST', 'latest'],
+      ['updateDeviceTokenSagaWatcher', 'PUSH_NOTIFICATIONS_REGISTERED', 'latest'],
+      ['logOutSagaWatcher', 'LOGOUT_API_REQUEST', 'latest'],
+      ['appuserProfileSagaWatcher', 'APPUSER_PROFILE_REQUEST', 'latest'],
+      ['appModulesSagaWatcher', 'APP_MODULES_REQUEST', 'latest'],
+      ['schedulesRequestSagaWatcher', 'SCHEDULES_REQUEST', 'every'],
+      ['timeOffRequestsWatcher', 'REQUESTS_GET_REQUEST', 'latest'],
+      ['requestAddWatcher', 'REQUEST_ADD_REQUEST', 'latest'],
+      ['requestUpdateWatcher', 'REQUEST_UPDATE_REQUEST', 'latest'],
+      ['requestDeleteWatcher', 'REQUEST_DELETE_REQUEST', 'latest'],
+      ['swappableEmployeesRequestSagaWatcher', 'SWAPPABLE_EMPLOYEES_REQUEST', 'latest'],
+      ['clockHandShakeSagaWatcher', 'CLOCK_HANDSHAKE_REQUEST', 'latest'],
+      ['clockInitialStateSagaWatcher', 'CLOCK_INITIAL_STATE_REQUEST', 'latest'],
+      ['nearestPositionWatcher', 'NEAREST_POSITION_REQUEST', 'latest'],
+      ['applyDropSwapWatch', 'APPLY_DROP_SWAP_REQUEST', 'every'],
+      ['applyOpenShiftWatch', 'APPLY_OPEN_SHIFT_REQUEST', 'every'],
+      ['cancelOpenShiftWatch', 'CANCEL_OPEN_SHIFT_REQUEST', 'every'],
+    ]);
+    expect(new Set(watchers.map(({ trigger }) => trigger)).size).toBe(watchers.length);
+  });
+});
 
 describe('the root worker', () => {
   it('keeps the other watchers running when one worker fails, and restarts the failed one', async () => {

@@ -5,6 +5,7 @@ import { call, cancel, spawn, take } from 'redux-saga/effects';
 import { APP_MODULES_REQUEST } from '@/actions/appModules';
 import { APPUSER_PROFILE_REQUEST, NEAREST_POSITION_REQUEST } from '@/actions/appuser';
 import { CLOCK_HANDSHAKE_REQUEST, CLOCK_INITIAL_STATE_REQUEST } from '@/actions/clock';
+import { PUSH_NOTIFICATIONS_REGISTERED } from '@/actions/pushNotifications';
 import {
   REQUEST_ADD_REQUEST,
   REQUEST_DELETE_REQUEST,
@@ -13,10 +14,11 @@ import {
   SWAPPABLE_EMPLOYEES_REQUEST,
 } from '@/actions/requests';
 import { SCHEDULES_REQUEST } from '@/actions/schedules';
-import { LOGIN_API_FORGOTPASSWORD_REQUEST, LOGIN_API_REQUEST } from '@/actions/session';
+import { LOGIN_API_FORGOTPASSWORD_REQUEST, LOGIN_API_REQUEST, LOGOUT_API_REQUEST } from '@/actions/session';
 import { APPLY_DROP_SWAP_REQUEST, APPLY_OPEN_SHIFT_REQUEST, CANCEL_OPEN_SHIFT_REQUEST } from '@/actions/userSchedule';
 import { appModulesSaga, appuserProfileSaga, nearestPositionSaga } from '@/workers/appuser';
 import { clockHandShakeSaga, clockInitialStateSaga } from '@/workers/clock';
+import { updateDeviceTokenSaga } from '@/workers/pushNotifications';
 import {
   requestAddSaga,
   requestDeleteSaga,
@@ -25,7 +27,7 @@ import {
   timeOffRequestsSaga,
 } from '@/workers/requests';
 import { schedulesRequestSaga } from '@/workers/schedules';
-import { forgotPasswordSaga, loginSaga } from '@/workers/session';
+import { forgotPasswordSaga, loginSaga, logOutSaga } from '@/workers/session';
 import {
   applyDropSwapRequestSaga,
   applyOpenShiftRequestSaga,
@@ -71,6 +73,8 @@ export const every = <A extends UnknownAction>(trigger: A['type'], worker: Worke
 export const watchers: readonly WatcherRow[] = [
   { name: 'forgotPasswordSagaWatcher', ...latest(LOGIN_API_FORGOTPASSWORD_REQUEST, forgotPasswordSaga) },
   { name: 'loginSagaWatcher', ...latest(LOGIN_API_REQUEST, loginSaga) },
+  { name: 'updateDeviceTokenSagaWatcher', ...latest(PUSH_NOTIFICATIONS_REGISTERED, updateDeviceTokenSaga) },
+  { name: 'logOutSagaWatcher', ...latest(LOGOUT_API_REQUEST, logOutSaga) },
   { name: 'appuserProfileSagaWatcher', ...latest(APPUSER_PROFILE_REQUEST, appuserProfileSaga) },
   { name: 'appModulesSagaWatcher', ...latest(APP_MODULES_REQUEST, appModulesSaga) },
   { name: 'schedulesRequestSagaWatcher', ...every(SCHEDULES_REQUEST, schedulesRequestSaga) },

@@ -1,8 +1,12 @@
-import { forgotPasswordRequest, loginRequest } from '@/actions/session';
+import { errorHandler } from '@/services/errorHandler';
+import * as schedulingApi from '@/services/schedulingApi';
+
+import { forgotPasswordRequest, loginRequest, logOutRequest } from '@/actions/session';
 import type { AppStore } from '@/app/store';
 import { createAppStore } from '@/app/store';
 
 import { readSession } from './session';
+import { signedInStore, SUNSET_BOULEVARD } from './testing/signedInStore';
 
 type State = ReturnType<AppStore['getState']>;
 
@@ -104,5 +108,51 @@ describe('forgotPasswordSaga', () => {
       response: { status: 404, data: { message: 'Email address not found' } },
     });
     expect(JSON.parse(JSON.stringify(login.forgotPasswordError))).toEqual(login.forgotPasswordError);
+  });
+});
+
+describe('logOutSaga', () => {
+  /** The error text a call with `token` gets now, or "accepted". */
+  const whatTheServerSaysTo = (userId: number, token: string) =>
+    schedulingApi.getPermission({ userId, token }).then(
+      () => 'accepted',
+      (failure: unknown) => errorHandler(failure),
+    );
+
+  it('ends the session at the server, so that its token is refused afterwards', async () => {
+    const { store, next, token, userId } = await signedInStore('taylor', SUNSET_BOULEVARD);
+    expect(await whatTheServerSaysTo(userId, token)).toBe('accepted');
+
+    const answered = next('LOGOUT_API_SUCCESS');
+    store.dispatch(logOutRequest({ userId, deviceToken: '', token }));
+
+    expect((await answered).payload).toEqual({ message: 'Signed out' });
+    expect(await whatTheServerSaysTo(userId, token)).toBe('Your session has expired. Please sign in again');
+  });
+
+  it('sends nothing when there is no session to end', async () => {
+    const signOut = jest.spyOn(schedulingApi, 'logOutUser');
+    const store = createAppStore();
+    const after: string[] = [];
+    store.subscribe(() => after.push('changed'));
+
+    store.dispatch(logOutRequest({ userId: 0, deviceToken: '', token: '' }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    expect(signOut).not.toHaveBeenCalled();
+    // Only the request itself reached the reducers: no success or error followed.
+    expect(after).toEqual(['changed']);
+    signOut.mockRestore();
+  });
+
+  it("reports the server's refusal as its error text", async () => {
+    const { store, next, token, userId } = await signedInStore('taylor', SUNSET_BOULEVARD);
+    store.dispatch(logOutRequest({ userId, deviceToken: '', token }));
+    await next('LOGOUT_API_SUCCESS');
+
+    const refused = next('LOGOUT_API_ERROR');
+    store.dispatch(logOutRequest({ userId, deviceToken: '', token }));
+
+    expect((await refused).payload).toBe('Your session has expired. Please sign in again');
   });
 });

@@ -6,10 +6,18 @@ import { isRecord } from '@/utils/isRecord';
 import type { LoginResponse } from '@/types/session';
 
 import { errorHandler } from '@/services/errorHandler';
-import { forgotPassword, loginUser } from '@/services/schedulingApi';
+import { clearAllTokens } from '@/services/httpClients';
+import { forgotPassword, loginUser, logOutUser } from '@/services/schedulingApi';
 
-import type { forgotPasswordRequest, loginRequest } from '@/actions/session';
-import { forgotPasswordError, forgotPasswordSuccess, loginError, loginSuccess } from '@/actions/session';
+import type { forgotPasswordRequest, loginRequest, logOutRequest } from '@/actions/session';
+import {
+  forgotPasswordError,
+  forgotPasswordSuccess,
+  loginError,
+  loginSuccess,
+  logOutError,
+  logOutSuccess,
+} from '@/actions/session';
 
 /**
  * A sign-in answer the session can run on: a token and the user's id. Anything else
@@ -40,5 +48,25 @@ export function* forgotPasswordSaga({ payload }: ReturnType<typeof forgotPasswor
     yield put(forgotPasswordSuccess({ ...body, message: typeof body.message === 'string' ? body.message : '' }));
   } catch (failure) {
     yield put(forgotPasswordError(failure));
+  }
+}
+
+/**
+ * Ends the session at the server. The local sign-out (`logOutHandler`) has already
+ * happened and never waits for this answer; the payload carries the token it ended.
+ * Without a token there is no session to end (the dashboard signs out whoever reaches it
+ * without signing in): the request could only be refused, so it is not sent, and the
+ * clients are left without a token as after any sign-out.
+ */
+export function* logOutSaga({ payload }: ReturnType<typeof logOutRequest>): SagaIterator {
+  if (typeof payload?.token !== 'string' || payload.token === '') {
+    yield call(clearAllTokens);
+    return;
+  }
+  try {
+    const answer: AxiosResponse<unknown> = yield call(logOutUser, payload);
+    yield put(logOutSuccess(isRecord(answer.data) ? answer.data : {}));
+  } catch (failure) {
+    yield put(logOutError(errorHandler(failure)));
   }
 }
