@@ -1,6 +1,6 @@
-// Runs the whole jest suite in the device zone most tests assume, then once more in zones on
-// either side of UTC (with other daylight-saving dates) the tests whose results hang on the
-// device's zone. Further arguments (e.g. --maxWorkers=3) go to every run.
+// Runs the whole jest suite with the device clock in Los Angeles, then once more, in zones on
+// the other side of UTC and with other daylight-saving dates, the tests whose results hang on
+// the device's zone. Further options (e.g. --maxWorkers=3) go to every run.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
