@@ -57,6 +57,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     platforms: ['ios', 'android', 'web'],
     web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
     plugins: ['expo-font', 'expo-secure-store', 'expo-notifications'],
-    extra: { settings },
+    // The app does not use Expo Router, yet the CLI picks a router root for every bundle and,
+    // finding `src/app` (our entry and store code), announces it as the routes folder. Naming
+    // the CLI's own default for projects without `src/app` stops the guess; no such folder
+    // exists and nothing is routed.
+    extra: { settings, router: { root: 'app' } },
   };
 };

@@ -27,12 +27,13 @@ const esmPackages = [
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Screen tests talk to the reference server and render whole navigators; on a busy
+  // machine with a cold transform cache the first of a file can take several seconds.
+  // Jest reads the time-out only here: inside a `projects` entry it is ignored.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
-      // Screen tests talk to the reference server and render whole navigators; on a busy
-      // machine with a cold transform cache the first of a file can take several seconds.
-      testTimeout: 30000,
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/test'],
       setupFiles: ['<rootDir>/test/setup.ts'],
@@ -48,7 +49,6 @@ module.exports = {
     },
     {
       displayName: 'server',
-      testTimeout: 30000,
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },

@@ -42,9 +42,13 @@ export function ensureChromium() {
   if (found) return found;
   const isRoot = process.getuid?.() === 0;
   if (isRoot && onPath('apt-get')) {
-    console.log('Chromium not found: installing Debian package "chromium" ...');
+    console.log('Chromium not found: installing Debian package "chromium" (may update system libraries) ...');
     const update = spawnSync('apt-get', ['update'], { stdio: 'inherit' });
-    const install = spawnSync('apt-get', ['install', '-y', 'chromium'], { stdio: 'inherit' });
+    // Only what Chromium needs: its recommended packages (power and notification daemons,
+    // printer setup, GL drivers, ...) are nothing headless tests use.
+    const install = spawnSync('apt-get', ['install', '-y', '--no-install-recommends', 'chromium'], {
+      stdio: 'inherit',
+    });
     if (update.status === 0 && install.status === 0) {
       const installed = findChromium();
       if (installed) return installed;
@@ -52,7 +56,9 @@ export function ensureChromium() {
   }
   console.error(
     'Chromium is needed for the end-to-end tests and was not found on PATH or in CHROMIUM_PATH.\n' +
-      'Install it with:\n\n  sudo apt-get install -y chromium\n\nor set CHROMIUM_PATH to a Chromium binary.',
+      'Install it with (this may also update system libraries it depends on):\n\n' +
+      '  sudo apt-get install -y --no-install-recommends chromium\n\n' +
+      'or set CHROMIUM_PATH to a Chromium binary.',
   );
   process.exit(1);
 }

@@ -14,3 +14,21 @@ jest.mock('expo-constants', () => {
   const expoConfig = { name: 'Zenthra', extra: { settings: buildSettings() } };
   return { __esModule: true, default: { expoConfig }, expoConfig };
 });
+
+// The preset's stand-in for the native platform constants reports React Native 1000.0.0.
+// The stack and drawer navigators choose their code by that version: on 0.82 and later they
+// leave the deprecated InteractionManager alone, on anything else (1000.0 included) they
+// reach for it and React Native warns in every test file that renders them. Report the
+// installed version, so the navigators run here the code they run on a phone.
+{
+  const { NativeModules } = require('react-native');
+  const [major, minor, patch] = String(require('react-native/package.json').version)
+    .split('.')
+    .map((part) => Number.parseInt(part, 10));
+  const platformConstants = NativeModules.PlatformConstants;
+  const nativeConstants = platformConstants.getConstants.bind(platformConstants);
+  platformConstants.getConstants = () => ({
+    ...nativeConstants(),
+    reactNativeVersion: { major, minor, patch, prerelease: undefined },
+  });
+}

@@ -72,6 +72,9 @@ describe('LoginScreen', () => {
     act(() => {
       store.dispatch(loginError(''));
     });
+    // The test ends with the popup open, and its entrance spring can outlast one settle: let
+    // the spring run out inside act rather than after the test.
+    await settleTransitions();
     expect(screen.getByTestId('popupAlert.content')).toHaveTextContent(LOGIN_FAILED_TEXT);
   });
 
