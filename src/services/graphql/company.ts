@@ -44,6 +44,9 @@ query getEmployees {
   company(id: ${idLiteral(companyId, 'companyId')}) {
     name
     stores { id name isActive }
-    employees(where: { isActive: 1, id: { ne: ${idLiteral(userId, 'userId')} } }) { id fullname firstname photo }
+    employees(where: { isActive: 1, id: { ne: ${idLiteral(userId, 'userId')} } }) {
+      id fullname firstname photo
+      stores { id }
+    }
   }
 }`;
