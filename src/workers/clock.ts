@@ -14,8 +14,8 @@ import type {
 } from '@/types/clock';
 import type { AnswerBody } from '@/types/common';
 
-import { getClockInitialState, type GraphqlData } from '@/services/graphql';
 import { errorHandler } from '@/services/errorHandler';
+import { getClockInitialState, type GraphqlData } from '@/services/graphql';
 import { breakIn, breakOut, clockHandShake, clockIn, clockOut } from '@/services/schedulingApi';
 
 import type { clockHandShakeRequest, clockInitialStateRequest } from '@/actions/clock';
