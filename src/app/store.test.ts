@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
-import { select, takeEvery } from 'redux-saga/effects';
+import { fork, put, select, takeEvery } from 'redux-saga/effects';
 
 import { appuserSelectStore, loginSuccess, setAppDetails } from '@/actions';
 import { SET_APP_DETAILS } from '@/actions/appDetails';
@@ -22,20 +22,37 @@ const meta = {
 /** What one observer saw: who, which action, and the two slices the tests follow. */
 type Sighting = { by: string; type: string; version: string; login: string };
 
+const versionAndLogin = (state: RootState) => ({
+  version: state.appDetails.currentAppVersion,
+  login: state.login.loginRequest,
+});
+
+/** Asks the worker of `observedStore` to put a sign-in answer that carries `meta`. */
+const PUT_ANSWER = 'PUT_ANSWER';
+const signInAnswer = () => loginSuccess({ user: { id: 7, companyId: 3 }, token: 'secret', meta });
+
 /**
  * A store with observers at the three places the chain defines: an interceptor in the
  * slot after the runner (sees an action before the reducers), a subscriber (after the
- * reducers) and a watcher of the root worker (offered the action by the runner).
+ * reducers) and a watcher of the root worker (offered the action by the runner). A
+ * worker answers PUT_ANSWER by putting `signInAnswer` and notes when its put returned.
  */
 const observedStore = () => {
   const log: Sighting[] = [];
-  const seen = (by: string, type: string, state: RootState) =>
-    log.push({ by, type, version: state.appDetails.currentAppVersion, login: state.login.loginRequest });
+  const seen = (by: string, type: string, state: RootState) => log.push({ by, type, ...versionAndLogin(state) });
   const probe: AppInterceptor = (api) => (next) => (action) => {
     seen('interceptor', (action as UnknownAction).type, api.getState() as RootState);
     return next(action);
   };
+  function* answerSaga(): SagaIterator {
+    yield put(signInAnswer());
+    const state: RootState = yield select();
+    seen('worker', 'put returned', state);
+  }
   function* recordingWorker(): SagaIterator {
+    yield fork(function* answerWatcher(): SagaIterator {
+      yield takeEvery(PUT_ANSWER, answerSaga);
+    });
     yield takeEvery('*', function* record(action: UnknownAction): SagaIterator {
       const state: RootState = yield select();
       seen('watcher', action.type, state);
@@ -50,7 +67,7 @@ describe('the interceptor chain', () => {
   it('runs the app-details follow-up through the whole chain before the carrying action reaches the reducers', () => {
     const { store, log } = observedStore();
 
-    store.dispatch(loginSuccess({ user: { id: 7, companyId: 3 }, token: 'secret', meta }));
+    store.dispatch(signInAnswer());
 
     // All of it happened before dispatch returned.
     expect(log).toEqual([
@@ -62,6 +79,38 @@ describe('the interceptor chain', () => {
       { by: 'watcher', type: 'LOGIN_API_SUCCESS', version: '9.9.9', login: 'success' },
     ]);
   });
+
+  it.each([
+    [
+      'an outside dispatch',
+      (store: ReturnType<typeof observedStore>['store'], log: Sighting[]) => {
+        store.dispatch(signInAnswer());
+        log.push({ by: 'outside', type: 'dispatch returned', ...versionAndLogin(store.getState()) });
+      },
+    ],
+    [
+      'a worker put',
+      (store: ReturnType<typeof observedStore>['store']) => {
+        store.dispatch({ type: PUT_ANSWER });
+      },
+    ],
+  ])(
+    'offers the app-details follow-up of %s to the watchers, reduced, before the carrying action and before it returns',
+    (_path, send) => {
+      const { store, log } = observedStore();
+
+      send(store, log);
+
+      const afterTrigger = log.filter(({ by, type }) => by !== 'subscriber' && type !== PUT_ANSWER);
+      expect(afterTrigger).toEqual([
+        { by: 'interceptor', type: SET_APP_DETAILS, version: '', login: 'requesting' },
+        { by: 'watcher', type: SET_APP_DETAILS, version: '9.9.9', login: 'requesting' },
+        { by: 'interceptor', type: 'LOGIN_API_SUCCESS', version: '9.9.9', login: 'requesting' },
+        { by: 'watcher', type: 'LOGIN_API_SUCCESS', version: '9.9.9', login: 'success' },
+        expect.objectContaining({ type: expect.stringMatching(/returned$/), version: '9.9.9', login: 'success' }),
+      ]);
+    },
+  );
 
   it('offers an action to the watchers only after the later interceptors and the reducers', () => {
     const { store, log } = observedStore();

@@ -1,7 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { persistStore } from 'redux-persist';
 import type { SagaIterator } from 'redux-saga';
-import createSagaMiddleware from 'redux-saga';
 
 import { rootWorker } from '@/workers/root';
 
@@ -9,6 +8,7 @@ import type { AppInterceptor } from './interceptorChain';
 import { interceptorChain } from './interceptorChain';
 import type { PersistenceOptions } from './persistence';
 import { persistRootReducer } from './persistence';
+import { createRequestWorkerRunner } from './requestWorkerRunner';
 import { persistBlacklist, rootReducer } from './sliceRegistry';
 
 export type AppStoreOptions = PersistenceOptions & {
@@ -24,7 +24,7 @@ export type AppStoreOptions = PersistenceOptions & {
  * Nothing is read from storage until a persistor is started on it (`persistStore`).
  */
 export const createAppStore = (options: AppStoreOptions = {}) => {
-  const requestWorkerRunner = createSagaMiddleware();
+  const requestWorkerRunner = createRequestWorkerRunner();
   const appStore = configureStore({
     reducer: persistRootReducer(rootReducer, persistBlacklist, options),
     middleware: () => interceptorChain(requestWorkerRunner, options.afterRunner),
