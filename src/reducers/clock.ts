@@ -300,6 +300,13 @@ export const selectPunchInFlight = (state: WithClock): boolean =>
 /** The error text of a punch error field. */
 export const selectPunchError = (state: WithClock, field: PunchErrorField): ErrorText => state.clock[field];
 
+/**
+ * Whether a press must send nothing: a punch is in flight, or the server is being asked
+ * for the status (after a failed punch the status shown may not be the server's yet).
+ */
+export const selectPunchBlocked = (state: WithClock): boolean =>
+  selectPunchInFlight(state) || state.clock.clockInitialStateRequest === 'requested';
+
 /** Whether the handshake or the initial-state request is in flight. */
 export const selectClockSyncing = (state: WithClock): boolean =>
   state.clock.clockHandShakeRequest === 'requested' || state.clock.clockInitialStateRequest === 'requested';

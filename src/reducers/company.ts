@@ -261,10 +261,12 @@ export const selectNotificationResponse = (state: WithCompany): StoredMessageLis
 export const selectMessagesResponse = (state: WithCompany): StoredMessageList => state.company.messagesResponse;
 export const selectChatDirectory = (state: WithCompany): ChatDirectory => state.company.companyChatDataResponse;
 
+const noSettings: TimeClockSettings = {};
+
 /** The company's time-clock settings; none before the first company answer. */
 export const selectTimeClockSettings = (state: WithCompany): TimeClockSettings => {
   const settings = state.company.companyResponse.timeClockSettings;
-  return isRecord(settings) ? settings : {};
+  return isRecord(settings) ? settings : noSettings;
 };
 
 /** The company's job codes. */
