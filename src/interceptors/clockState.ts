@@ -1,6 +1,5 @@
 import type { Middleware } from '@reduxjs/toolkit';
 
-import { isRecord } from '@/utils/isRecord';
 import type { StoreSelection } from '@/types/store';
 
 import {
@@ -15,6 +14,9 @@ import type { ClockState } from '@/reducers/clock';
 
 import { resumeRecordOf } from './clockEntries';
 
+const isInitialStateSuccess = (action: unknown): action is { type: string; payload?: unknown } =>
+  typeof action === 'object' && action !== null && (action as { type?: unknown }).type === CLOCK_INITIAL_STATE_SUCCESS;
+
 /**
  * Puts the clock into the state the server's newest entry stands for. An open entry also
  * brings the clock store back to that entry's store (an empty record when the user may not
@@ -26,7 +28,7 @@ import { resumeRecordOf } from './clockEntries';
  * always sees the punches of the shift.
  */
 export const clockStateInterceptor: Middleware<object, { clock: ClockState }> = (api) => (next) => (action) => {
-  if (!isRecord(action) || action.type !== CLOCK_INITIAL_STATE_SUCCESS) return next(action);
+  if (!isInitialStateSuccess(action)) return next(action);
   const resume = resumeRecordOf(action.payload);
   if (resume.type !== 'clockedOut') {
     const { clockableStores, punchLogs } = api.getState().clock;

@@ -1,7 +1,6 @@
 import type { Middleware } from '@reduxjs/toolkit';
 
 import { getTimeForZone } from '@/utils/dates';
-import { isRecord } from '@/utils/isRecord';
 
 import {
   CLOCK_BREAK_IN_SUCCESS,
@@ -27,7 +26,8 @@ const PUNCH_SUCCESSES: ReadonlySet<unknown> = new Set([
   CLOCK_BREAK_IN_SUCCESS,
 ]);
 
-const typeOf = (action: unknown): unknown => (isRecord(action) ? action.type : undefined);
+const typeOf = (action: unknown): unknown =>
+  typeof action === 'object' && action !== null ? (action as { type?: unknown }).type : undefined;
 
 /**
  * Keeps the punch log: a punch success logs its punch at the clock store's current time,
