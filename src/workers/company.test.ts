@@ -53,12 +53,7 @@ describe('company workers against the server', () => {
     const { store } = await signedInSession(QUINN);
     const { login } = store.getState();
     const done = settled(store, 'requestTypesRequest');
-    store.dispatch(
-      companyRequestTypesRequest({
-        companyId: login.loginResponse.user.companyId ?? 0,
-        token: login.loginResponse.token,
-      }),
-    );
+    store.dispatch(companyRequestTypesRequest(login.loginResponse.user.companyId ?? 0, login.loginResponse.token));
     const { company } = await done;
     expect(company.requestTypesRequest).toBe('success');
     expect(company.requestTypesResponse).toEqual(
