@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { type Account, alex, rangeText, resetServer, signIn } from './helpers';
+import { type Account, alex, isoDay, rangeText, resetServer, signIn } from './helpers';
 
 const jordan: Account = { username: 'jordan', password: 'demo1234' };
 
@@ -50,11 +50,10 @@ async function openEntries(request: APIRequestContext, account: Account): Promis
     data: { ...account, deviceType: 'ANDROID', deviceToken: '' },
   });
   const { token, user } = (await login.json()) as { token: string; user: { id: number } };
-  const day = (offset: number) => new Date(Date.now() + offset * 86400000).toISOString().slice(0, 10);
   const answer = await request.post('/api/graphql', {
     headers: { 'x-access-token': token },
     data: {
-      query: `{ appUser(id: ${user.id}) { timeClockEntries(startDate: "${day(-2)}", endDate: "${day(1)}") { id timeOut } } }`,
+      query: `{ appUser(id: ${user.id}) { timeClockEntries(startDate: "${isoDay(-1)}", endDate: "${isoDay(0)}") { id timeOut } } }`,
     },
   });
   const body = (await answer.json()) as { data: { appUser: { timeClockEntries: { timeOut: string | null }[] } } };

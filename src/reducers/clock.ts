@@ -293,6 +293,14 @@ export const selectClockStatus = (state: WithClock): ClockStatus => state.clock.
 export const selectPunchLogs = (state: WithClock): PunchLogEntry[] => state.clock.punchLogs;
 export const selectClockInResponse = (state: WithClock): ClockInResponse => state.clock.clockInResponse;
 
+/** What every punch body takes from the slice: the clock store, the user's PIN, the store's token and the clock id. */
+export const selectPunchCredentials = (state: WithClock) => ({
+  storeId: Number(state.clock.clockSelectedStore.id ?? 0),
+  timeClockPin: state.clock.clockInitialStateResponse.timeClockPin,
+  token: state.clock.clockHandShakeResponse.token,
+  clockId: state.clock.clockInResponse.id,
+});
+
 /** Whether any punch is in flight: a second punch must wait for its answer. */
 export const selectPunchInFlight = (state: WithClock): boolean =>
   PUNCH_REQUEST_FIELDS.some((field) => state.clock[field] === 'requested');

@@ -7,6 +7,7 @@ import { isRecord } from '@/utils/isRecord';
 import type {
   ChatDirectory,
   CompanyAnswer,
+  CompanyMessageRecord,
   DirectoryEmployee,
   DirectoryStore,
   MessageListAnswer,
@@ -127,7 +128,7 @@ export function* companyMessagesReadSaga({ payload }: ReturnType<typeof updateMe
     yield put(
       updateMessageReadSuccess({
         type,
-        message: data.messageRead as never,
+        message: data.messageRead as unknown as CompanyMessageRecord,
         messageIndex: positionIn(stored, messageId),
       }),
     );

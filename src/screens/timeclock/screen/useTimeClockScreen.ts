@@ -24,10 +24,12 @@ import { selectAppUser, selectNearestPosition, selectNearestPositionRequest } fr
 import type { PunchErrorField } from '@/reducers/clock';
 import {
   selectClockableStores,
+  selectClockHandShakeResponse,
   selectClockSelectedStore,
   selectClockStatus,
   selectClockSyncing,
   selectPunchBlocked,
+  selectPunchCredentials,
   selectPunchError,
   selectPunchInFlight,
   selectPunchLogs,
@@ -51,14 +53,10 @@ const DATE_LINE = 'dddd Do MMMM, YY';
 
 /** What a punch body is made of, as the store holds it at the press. */
 const punchSourcesOf = (state: RootState, selectedPosition: string | null): PunchSources => {
-  const { clock } = state;
   const settings = clockSettingsOf(selectTimeClockSettings(state));
   return {
     userId: selectLoginUserId(state) ?? 0,
-    storeId: Number(clock.clockSelectedStore.id ?? 0),
-    timeClockPin: clock.clockInitialStateResponse.timeClockPin,
-    token: clock.clockHandShakeResponse.token,
-    clockId: clock.clockInResponse.id,
+    ...selectPunchCredentials(state),
     availableJobCodes: availableJobCodes(selectJobCodes(state), settings.allowJobCodeOnClockIn),
     selectedJobCode: selectSelectedJobCode(state),
     selectedPosition,
@@ -134,7 +132,8 @@ export function useTimeClockScreen({ navigation, rootNavigation }: TimeClockScre
   // store, the initial state, the company and the position the user most likely works.
   useEffect(() => {
     const state = store.getState();
-    const { clockSelectedStore, clockHandShakeResponse } = state.clock;
+    const clockSelectedStore = selectClockSelectedStore(state);
+    const clockHandShakeResponse = selectClockHandShakeResponse(state);
     const id = selectLoginUserId(state) ?? 0;
     if (!clockHandShakeResponse.token || clockHandShakeResponse.store?.id !== clockSelectedStore.id) {
       dispatch(clockHandShakeRequest(clockSelectedStore.dashboardPin));
@@ -191,7 +190,7 @@ export function useTimeClockScreen({ navigation, rootNavigation }: TimeClockScre
   const resetErrorState = () => {
     setCurrentErrorIdentifier('');
     dispatch(clockResetErrors());
-    const { clockSelectedStore } = store.getState().clock;
+    const clockSelectedStore = selectClockSelectedStore(store.getState());
     dispatch(clockHandShakeRequest(clockSelectedStore.dashboardPin));
     requestInitialState(clockSelectedStore.time_zone);
   };
