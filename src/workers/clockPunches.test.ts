@@ -73,6 +73,9 @@ async function clockOutIfIn(session: Session) {
   await punch(session, clockOutRequest(punchBase(session)), ['CLOCK_OUT_SUCCESS', 'CLOCK_OUT_ERROR']);
 }
 
+// Each test makes several punches against the server; a busy machine needs more than five seconds.
+jest.setTimeout(30000);
+
 describe('punches against the server', () => {
   it('goes through a day with a meal and a break, and rebuilds the log in the order the punches happened', async () => {
     const session = await clockReady();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { clockAddClockableStores, clockHandShakeRequest } from '@/actions/clock';
 import { signedInStore } from '@/workers/testing/signedInStore';
@@ -10,6 +10,11 @@ import type { TimeClockScreenProps } from './useTimeClockScreen';
 
 // Quinn (1010) clocks at Maple Street; no other test file punches as Quinn.
 const MAPLE = { id: 101, name: 'Maple Street', dashboardPin: '1111', time_zone: 'America/New_York' };
+
+// Every step waits for a real server answer: on a busy machine a step may take longer than
+// the usual second, and a whole shift longer than jest's default five.
+configure({ asyncUtilTimeout: 10000 });
+jest.setTimeout(30000);
 
 const navigationProps = { navigation: {}, route: { key: 'timeclock', name: 'timeclock' }, rootNavigation: {} };
 
