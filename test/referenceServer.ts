@@ -64,7 +64,8 @@ export const resetReferenceServer = async (): Promise<void> => {
  * Queues a fault (shared by every test file running at the same time, so match a path
  * only your test calls): the next `count` (default 1) requests that match `method` and `path`
  * (the full request path, e.g. "/api/v2/user/1001/permissions"; a trailing "*" matches a
- * prefix) on `server` get `status` with `body`, malformed JSON, or a delay.
+ * prefix) on `server` get `status` with `body`, malformed JSON, a dropped connection, or a
+ * delay; with `afterHandling` the server handles the request first and the fault falls on its answer.
  */
 export const addFault = async (rule: FaultRule): Promise<void> => {
   await control('POST', '/__test__/faults', rule);

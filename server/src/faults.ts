@@ -10,13 +10,17 @@
  *   - `onReset(handler)` code with its own data (the chat server) registers a restore step;
  *     `runResetHandlers()` calls them (the seed reset does this).
  * - `createFaultHook(faults, server)` a fastify `onRequest` hook applying the rules of `server`
- *   ("scheduling" or "chat") to each request.
+ *   ("scheduling" or "chat") to each request;
+ * - `faultAnswerHook` the fastify `onSend` hook that applies the rules marked `afterHandling`.
  * - `parseFaultRule(body)` checks a control-endpoint body and gives a rule or an error text.
  *
  * A rule matches by method ("*" or absent = any) and path: exact path (query ignored unless the
  * rule's path has "?"), or a prefix when it ends with "*". Its effect, in order: wait `delayMs`;
- * then answer `malformed` JSON, or `status` with `body` (JSON), or, with neither, let the request
- * through (a pure delay). `count` uses (default 1) are consumed, one per matching request.
+ * then close the connection without an answer (`drop`), or answer `malformed` JSON, or `status`
+ * with `body` (JSON), or, with none of these, let the request through (a pure delay). With
+ * `afterHandling` the request is handled first (a punch is stored, say) and the effect falls on
+ * its answer: held back, lost, malformed or replaced. `count` uses (default 1) are consumed, one
+ * per matching request.
  */
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
@@ -33,6 +37,8 @@ export interface FaultRule {
   body?: unknown;
   delayMs?: number;
   malformed?: boolean;
+  drop?: boolean;
+  afterHandling?: boolean;
 }
 
 interface LiveRule extends FaultRule {
@@ -100,6 +106,15 @@ export const createFaults = (): Faults => {
 
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
+const MALFORMED_JSON = '{"data": {"broken"';
+
+/** Rules whose effect waits for the handled answer, by the request they matched. */
+const answerRules = new WeakMap<FastifyRequest, FaultRule>();
+
+const drop = (request: FastifyRequest): void => {
+  request.raw.socket.destroy();
+};
+
 export const createFaultHook =
   (faults: Faults, server: ServerName) =>
   async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
@@ -107,12 +122,20 @@ export const createFaultHook =
     if (request.method === 'OPTIONS' || request.url.startsWith('/__test__/')) return;
     const rule = faults.match(server, request.method, request.url);
     if (!rule) return;
+    if (rule.afterHandling) {
+      answerRules.set(request, rule);
+      return;
+    }
     if (rule.delayMs !== undefined && rule.delayMs > 0) await sleep(rule.delayMs);
+    if (rule.drop) {
+      drop(request);
+      return;
+    }
     if (rule.malformed) {
       await reply
         .code(rule.status ?? 200)
         .type('application/json')
-        .send('{"data": {"broken"');
+        .send(MALFORMED_JSON);
       return;
     }
     if (rule.status !== undefined) {
@@ -123,9 +146,34 @@ export const createFaultHook =
     }
   };
 
+/** Applies an `afterHandling` rule to the answer of the request it matched, once the request was handled. */
+export const faultAnswerHook = async (
+  request: FastifyRequest,
+  reply: FastifyReply,
+  payload: unknown,
+): Promise<unknown> => {
+  const rule = answerRules.get(request);
+  if (!rule) return payload;
+  answerRules.delete(request);
+  if (rule.delayMs !== undefined && rule.delayMs > 0) await sleep(rule.delayMs);
+  if (rule.drop) {
+    drop(request);
+    return payload;
+  }
+  if (rule.malformed) {
+    reply.code(rule.status ?? 200).type('application/json');
+    return MALFORMED_JSON;
+  }
+  if (rule.status !== undefined) {
+    reply.code(rule.status).type('application/json');
+    return JSON.stringify(rule.body ?? { message: 'Injected fault' });
+  }
+  return payload;
+};
+
 export const parseFaultRule = (body: unknown): FaultRule | string => {
   if (!isRecord(body)) return 'A fault rule must be a JSON object';
-  const { server, method, path, count, status, delayMs, malformed } = body;
+  const { server, method, path, count, status, delayMs, malformed, drop: dropped, afterHandling } = body;
   if (typeof path !== 'string' || !path.startsWith('/')) return 'path must be a text starting with "/"';
   if (server !== undefined && server !== 'scheduling' && server !== 'chat' && server !== 'any')
     return 'server must be "scheduling", "chat" or "any"';
@@ -137,8 +185,10 @@ export const parseFaultRule = (body: unknown): FaultRule | string => {
   if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0 && delayMs <= 600000))
     return 'delayMs must be between 0 and 600000';
   if (malformed !== undefined && typeof malformed !== 'boolean') return 'malformed must be true or false';
-  if (status === undefined && delayMs === undefined && malformed !== true)
-    return 'a rule needs status, delayMs or malformed';
+  if (dropped !== undefined && typeof dropped !== 'boolean') return 'drop must be true or false';
+  if (afterHandling !== undefined && typeof afterHandling !== 'boolean') return 'afterHandling must be true or false';
+  if (status === undefined && delayMs === undefined && malformed !== true && dropped !== true)
+    return 'a rule needs status, delayMs, malformed or drop';
   return {
     server: server as FaultRule['server'],
     method: method as string | undefined,
@@ -148,5 +198,7 @@ export const parseFaultRule = (body: unknown): FaultRule | string => {
     body: body.body,
     delayMs: delayMs as number | undefined,
     malformed: malformed as boolean | undefined,
+    drop: dropped as boolean | undefined,
+    afterHandling: afterHandling as boolean | undefined,
   };
 };

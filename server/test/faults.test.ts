@@ -99,4 +99,46 @@ describe('fault injection', () => {
       await plain.close();
     }
   });
+
+  describe('after handling', () => {
+    const clockIn = async () => {
+      const handshake = await call(base, 'POST', '/api/v2/timeclockapp/handshake', { body: { dashboardPin: '1111' } });
+      return () =>
+        call(base, 'POST', '/api/v2/User/1001/clockin', {
+          body: { userId: 1001, storeId: 101, timeClockPin: '1001', token: at(handshake.body, 'token') },
+        });
+    };
+    const openEntries = () => servers.state.timeClockEntries.filter((entry) => entry.userId === 1001 && !entry.timeOut);
+
+    it.each([
+      ['a replaced answer', { status: 502 }, (answer: unknown) => expect(answer).toMatchObject({ status: 502 })],
+      [
+        'a malformed answer',
+        { malformed: true },
+        (answer: unknown) => expect(at(answer, 'body')).toEqual(expect.any(String)),
+      ],
+      [
+        'a dropped connection',
+        { drop: true },
+        (answer: unknown) => expect(answer).toMatchObject({ name: 'TypeError' }),
+      ],
+    ])('stores the punch and then gives %s', async (_case, effect, check) => {
+      const send = await clockIn();
+      servers.faults.add({ method: 'POST', path: '/api/v2/User/1001/clockin', afterHandling: true, ...effect });
+      check(await send().catch((failure: unknown) => failure));
+      expect(openEntries()).toHaveLength(1);
+    });
+
+    it('holds the answer of a stored punch back', async () => {
+      const send = await clockIn();
+      servers.faults.add({ method: 'POST', path: '/api/v2/User/1001/clockin', afterHandling: true, delayMs: 400 });
+      const began = Date.now();
+      const pending = send();
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      // Stored while the answer still waits.
+      expect(openEntries()).toHaveLength(1);
+      expect((await pending).status).toBe(200);
+      expect(Date.now() - began).toBeGreaterThanOrEqual(380);
+    });
+  });
 });

@@ -43,8 +43,10 @@ export const companySuccess = createAction<CompanyAnswer, typeof COMPANY_SUCCESS
 export const companyError = createAction<Failure, typeof COMPANY_ERROR>(COMPANY_ERROR);
 export const companySelectJobCode = createAction<JobCode, typeof COMPANY_SELECT_JOBCODE>(COMPANY_SELECT_JOBCODE);
 
-export const companyRequestTypesRequest = createAction<CompanyRequestTypesParams, typeof COMPANY_REQUEST_TYPES_REQUEST>(
+/** Payload: {`companyId`, `token`} of the two arguments. */
+export const companyRequestTypesRequest = createAction(
   COMPANY_REQUEST_TYPES_REQUEST,
+  (companyId: number, token: string): { payload: CompanyRequestTypesParams } => ({ payload: { companyId, token } }),
 );
 export const companyRequestTypesSuccess = createAction<RequestType[], typeof COMPANY_REQUEST_TYPES_SUCCESS>(
   COMPANY_REQUEST_TYPES_SUCCESS,

@@ -2,7 +2,9 @@ import type { Middleware } from '@reduxjs/toolkit';
 import { Tuple } from '@reduxjs/toolkit';
 
 import { appDetailsInterceptor } from '@/interceptors/appDetails';
+import { clockStateInterceptor } from '@/interceptors/clockState';
 import { navigationStateInterceptor } from '@/interceptors/navigationState';
+import { punchLogInterceptor } from '@/interceptors/punchLog';
 
 import type { SliceState } from './sliceRegistry';
 
@@ -15,7 +17,7 @@ export type AppInterceptor = Middleware<object, SliceState>;
  * its place here; an interceptor that is not built yet is simply absent, so actions
  * pass straight from the runner to the reducers.
  */
-export const afterRunnerInterceptors: readonly AppInterceptor[] = [];
+export const afterRunnerInterceptors: readonly AppInterceptor[] = [punchLogInterceptor, clockStateInterceptor];
 
 /**
  * The fixed chain every action passes before the reducers: navigation state, app

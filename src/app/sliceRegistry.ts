@@ -4,6 +4,7 @@ import { appDetailsReducer } from '@/reducers/appDetails';
 import { appModulesReducer } from '@/reducers/appModules';
 import { appuserReducer } from '@/reducers/appuser';
 import { clockReducer } from '@/reducers/clock';
+import { companyReducer } from '@/reducers/company';
 import { formReducer } from '@/reducers/form';
 import { loginReducer } from '@/reducers/login';
 import { navReducer } from '@/reducers/nav';
@@ -24,6 +25,7 @@ export const sliceReducers = {
   login: loginReducer,
   form: formReducer,
   appuser: appuserReducer,
+  company: companyReducer,
   schedules: schedulesReducer,
   requests: requestsReducer,
   appModules: appModulesReducer,

@@ -9,14 +9,16 @@ export type FontAwesomeName = ComponentProps<typeof FontAwesome>['name'];
 type TabIconProps = {
   name?: FontAwesomeName;
   tintColor?: string;
+  /** Test id and accessibility label of the icon; `tabIcon.<name>` by default. */
+  label?: string;
 };
 
 const BADGE_SIZE = 40;
 
 /** A tab's icon in a round badge; the tab bar hands in its tint for the focused state. */
-export function TabIcon({ name = 'close', tintColor }: TabIconProps) {
+export function TabIcon({ name = 'close', tintColor, label }: TabIconProps) {
   return (
-    <View style={styles.badge} testID={`tabIcon.${name}`}>
+    <View style={styles.badge} testID={label ?? `tabIcon.${name}`} accessibilityLabel={label}>
       <FontAwesome name={name} size={Metrics.icons.small} color={tintColor} />
     </View>
   );

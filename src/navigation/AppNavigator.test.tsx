@@ -14,7 +14,7 @@ import { AppNavigator } from './AppNavigator';
 import { drawerToggleHandler } from './drawerToggleHandler';
 import type { RootStackParamList } from './types';
 
-const tabIds = ['dashboardTab', 'homeTabs.task', 'homeTabs.TimeOff', 'homeTabs.timeclock'];
+const tabIds = ['dashboardTab', 'homeTabs.task', 'homeTabs.TimeOff', 'timeClockTab'];
 
 // Icon fonts load asynchronously, tab switches and new stack screens animate; each ends
 // with a view update, which must happen inside act.

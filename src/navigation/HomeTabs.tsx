@@ -8,6 +8,7 @@ import { selectAppModulesState } from '@/reducers/appModules';
 import { useAppSelector } from '@/app/hooks';
 
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { TimeClockScreen } from '@/screens/timeclock/screen/TimeClockScreen';
 
 import { filterRoutes } from './filterRoutes';
 import { MainStack } from './MainStack';
@@ -45,9 +46,9 @@ const tabOptions: Record<HomeTabKey, BottomTabNavigationOptions> = {
     tabBarButtonTestID: 'homeTabs.TimeOff',
   },
   timeclock: {
-    tabBarIcon: tabIcon('clock-o'),
-    tabBarAccessibilityLabel: 'timeClockTabIcon',
-    tabBarButtonTestID: 'homeTabs.timeclock',
+    tabBarIcon: tabIcon('clock-o', 'timeClockTabIcon'),
+    tabBarAccessibilityLabel: 'timeClockTab',
+    tabBarButtonTestID: 'timeClockTab',
   },
 };
 
@@ -74,7 +75,7 @@ function renderTabScreen(key: HomeTabKey, rootNavigation: RootNavigation) {
     case 'timeclock':
       return (
         <Tab.Screen key={key} name="timeclock" options={tabOptions.timeclock}>
-          {(props) => <PlaceholderScreen {...props} rootNavigation={rootNavigation} />}
+          {(props) => <TimeClockScreen {...props} rootNavigation={rootNavigation} />}
         </Tab.Screen>
       );
   }

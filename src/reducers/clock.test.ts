@@ -2,13 +2,28 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import {
   clockAddClockableStores,
+  clockBreakInRequest,
+  clockBreakInSuccess,
+  clockBreakOutRequest,
+  clockBreakOutSuccess,
   clockHandShakeError,
   clockHandShakeRequest,
   clockHandShakeSuccess,
   clockInitialStateError,
   clockInitialStateRequest,
   clockInitialStateSuccess,
+  clockInSendRequest,
+  clockInSendSuccess,
+  clockMealInRequest,
+  clockMealInSuccess,
+  clockMealOutError,
+  clockMealOutRequest,
+  clockMealOutSuccess,
+  clockOutRequest,
+  clockOutSuccess,
+  clockReHydrate,
   clockReset,
+  clockResetErrors,
   clockSelectStore,
 } from '@/actions/clock';
 
@@ -96,5 +111,52 @@ describe('clock: reset', () => {
       clockHandShakeResponse: handShake,
       clockInitialStateResponse: initialAnswer,
     });
+  });
+});
+
+describe('clock: punches', () => {
+  const clockedIn = reduce(clockInSendRequest({} as never), clockInSendSuccess({ id: 41 }));
+
+  it.each<[string, UnknownAction, UnknownAction, string, string]>([
+    ['clock out', clockOutRequest({} as never), clockOutSuccess({}), 'clockOutRequest', 'clockedOut'],
+    ['meal out', clockMealOutRequest({} as never), clockMealOutSuccess({}), 'mealOutRequest', 'mealOut'],
+    ['meal in', clockMealInRequest({} as never), clockMealInSuccess({}), 'mealInRequest', 'mealIn'],
+    ['break out', clockBreakOutRequest({} as never), clockBreakOutSuccess({}), 'breakOutRequest', 'breakOut'],
+    ['break in', clockBreakInRequest({} as never), clockBreakInSuccess({}), 'breakInRequest', 'breakIn'],
+  ])('%s: in flight, then its status', (_case, request, success, field, status) => {
+    const inFlight = clockReducer(clockedIn, request);
+    expect(inFlight).toMatchObject({ [field]: 'requested', clockStatus: 'clockedIn' });
+    expect(clockReducer(inFlight, success)).toMatchObject({
+      [field]: 'success',
+      clockStatus: status,
+      clockInResponse: { id: 41 },
+    });
+  });
+
+  it('keeps status, clock id and log on a failed punch, and clears only the punch errors', () => {
+    const failed = reduce(
+      clockInSendSuccess({ id: 41 }),
+      clockHandShakeError('handshake failure'),
+      clockMealOutRequest({} as never),
+      clockMealOutError('You are already on a break'),
+    );
+    expect(failed).toMatchObject({
+      mealOutRequest: 'error',
+      mealOutError: 'You are already on a break',
+      clockStatus: 'clockedIn',
+      clockInResponse: { id: 41 },
+    });
+    expect(clockReducer(failed, clockResetErrors())).toMatchObject({
+      mealOutError: '',
+      clockHandShakeError: 'handshake failure',
+    });
+  });
+
+  it('resumes the status and clock id the server stands for', () => {
+    const state = reduce(
+      clockInSendSuccess({ id: 41, storeId: 101 }),
+      clockReHydrate({ type: 'breakOut', clockId: 77, storeId: 103 }),
+    );
+    expect(state).toMatchObject({ clockStatus: 'breakOut', clockInResponse: { id: 77, storeId: 101 } });
   });
 });

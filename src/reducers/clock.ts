@@ -4,6 +4,7 @@ import type {
   ClockInitialStateResponse,
   ClockInResponse,
   ClockStatus,
+  PunchErrorField,
   PunchLogEntry,
 } from '@/types/clock';
 import type { ErrorText, Failure, RequestStatus } from '@/types/common';
@@ -11,13 +12,35 @@ import type { StoreRecord, StoreSelection } from '@/types/store';
 
 import {
   clockAddClockableStores,
+  clockBreakInError,
+  clockBreakInRequest,
+  clockBreakInSuccess,
+  clockBreakOutError,
+  clockBreakOutRequest,
+  clockBreakOutSuccess,
+  clockClearPunchLog,
   clockHandShakeError,
   clockHandShakeRequest,
   clockHandShakeSuccess,
   clockInitialStateError,
   clockInitialStateRequest,
   clockInitialStateSuccess,
+  clockInSendError,
+  clockInSendRequest,
+  clockInSendSuccess,
+  clockMealInError,
+  clockMealInRequest,
+  clockMealInSuccess,
+  clockMealOutError,
+  clockMealOutRequest,
+  clockMealOutSuccess,
+  clockOutError,
+  clockOutRequest,
+  clockOutSuccess,
+  clockPunchLog,
+  clockReHydrate,
   clockReset,
+  clockResetErrors,
   clockSelectStore,
 } from '@/actions/clock';
 
@@ -102,6 +125,31 @@ const readInitialState = (payload: unknown): ClockInitialStateResponse => {
   };
 };
 
+/** The request status and error fields of each punch kind. */
+export const PUNCH_FIELDS = {
+  clockIn: { request: 'clockInRequest', error: 'clockInError' },
+  clockOut: { request: 'clockOutRequest', error: 'clockOutError' },
+  mealOut: { request: 'mealOutRequest', error: 'mealOutError' },
+  mealIn: { request: 'mealInRequest', error: 'mealInError' },
+  breakOut: { request: 'breakOutRequest', error: 'breakOutError' },
+  breakIn: { request: 'breakInRequest', error: 'breakInError' },
+} as const;
+
+export type PunchKind = keyof typeof PUNCH_FIELDS;
+export type { PunchErrorField };
+type PunchRequestField = (typeof PUNCH_FIELDS)[PunchKind]['request'];
+
+const PUNCH_ERROR_FIELDS = Object.values(PUNCH_FIELDS).map(({ error }) => error);
+const PUNCH_REQUEST_FIELDS: readonly PunchRequestField[] = Object.values(PUNCH_FIELDS).map(({ request }) => request);
+
+const errorText = (payload: unknown): ErrorText => (typeof payload === 'string' ? payload : '');
+
+const isPunchLogEntry = (value: unknown): value is PunchLogEntry =>
+  isRecord(value) && typeof value.type === 'string' && typeof value.time === 'string';
+
+const CLOCK_STATUSES: readonly ClockStatus[] = ['clockedOut', 'clockedIn', 'mealOut', 'mealIn', 'breakOut', 'breakIn'];
+const isClockStatus = (value: unknown): value is ClockStatus => CLOCK_STATUSES.includes(value as ClockStatus);
+
 export const clockReducer = createSliceReducer(clockInitialState, (builder) => {
   builder
     .addCase(clockSelectStore, (state, { payload }) => {
@@ -137,6 +185,87 @@ export const clockReducer = createSliceReducer(clockInitialState, (builder) => {
       state.clockInitialStateRequest = 'error';
       state.clockInitialStateError = failureRecord(payload);
     })
+    .addCase(clockInSendRequest, (state) => {
+      state.clockInRequest = 'requested';
+    })
+    .addCase(clockInSendSuccess, (state, { payload }) => {
+      state.clockInRequest = 'success';
+      state.clockStatus = 'clockedIn';
+      state.clockInResponse = isRecord(payload) ? payload : {};
+    })
+    .addCase(clockInSendError, (state, { payload }) => {
+      state.clockInRequest = 'error';
+      state.clockInError = errorText(payload);
+    })
+    .addCase(clockOutRequest, (state) => {
+      state.clockOutRequest = 'requested';
+    })
+    .addCase(clockOutSuccess, (state) => {
+      state.clockOutRequest = 'success';
+      state.clockStatus = 'clockedOut';
+    })
+    .addCase(clockOutError, (state, { payload }) => {
+      state.clockOutRequest = 'error';
+      state.clockOutError = errorText(payload);
+    })
+    .addCase(clockMealOutRequest, (state) => {
+      state.mealOutRequest = 'requested';
+    })
+    .addCase(clockMealOutSuccess, (state) => {
+      state.mealOutRequest = 'success';
+      state.clockStatus = 'mealOut';
+    })
+    .addCase(clockMealOutError, (state, { payload }) => {
+      state.mealOutRequest = 'error';
+      state.mealOutError = errorText(payload);
+    })
+    .addCase(clockMealInRequest, (state) => {
+      state.mealInRequest = 'requested';
+    })
+    .addCase(clockMealInSuccess, (state) => {
+      state.mealInRequest = 'success';
+      state.clockStatus = 'mealIn';
+    })
+    .addCase(clockMealInError, (state, { payload }) => {
+      state.mealInRequest = 'error';
+      state.mealInError = errorText(payload);
+    })
+    .addCase(clockBreakOutRequest, (state) => {
+      state.breakOutRequest = 'requested';
+    })
+    .addCase(clockBreakOutSuccess, (state) => {
+      state.breakOutRequest = 'success';
+      state.clockStatus = 'breakOut';
+    })
+    .addCase(clockBreakOutError, (state, { payload }) => {
+      state.breakOutRequest = 'error';
+      state.breakOutError = errorText(payload);
+    })
+    .addCase(clockBreakInRequest, (state) => {
+      state.breakInRequest = 'requested';
+    })
+    .addCase(clockBreakInSuccess, (state) => {
+      state.breakInRequest = 'success';
+      state.clockStatus = 'breakIn';
+    })
+    .addCase(clockBreakInError, (state, { payload }) => {
+      state.breakInRequest = 'error';
+      state.breakInError = errorText(payload);
+    })
+    .addCase(clockPunchLog, (state, { payload }) => {
+      if (isPunchLogEntry(payload)) state.punchLogs = [{ ...payload }, ...state.punchLogs];
+    })
+    .addCase(clockClearPunchLog, (state) => {
+      state.punchLogs = [];
+    })
+    .addCase(clockReHydrate, (state, { payload }) => {
+      if (!isRecord(payload)) return;
+      if (isClockStatus(payload.type)) state.clockStatus = payload.type;
+      state.clockInResponse = { ...state.clockInResponse, id: payload.clockId ?? null };
+    })
+    .addCase(clockResetErrors, (state) => {
+      for (const field of PUNCH_ERROR_FIELDS) state[field] = '';
+    })
     .addCase(clockReset, (state) => {
       // What the store switch and the next sign-in build on survives the reset.
       const { clockableStores, clockSelectedStore, clockHandShakeResponse, clockInitialStateResponse } = state;
@@ -160,3 +289,32 @@ export const selectClockHandShakeResponse = (state: WithClock): ClockHandShakeRe
 export const selectClockInitialStateRequest = (state: WithClock): RequestStatus => state.clock.clockInitialStateRequest;
 export const selectClockInitialStateResponse = (state: WithClock): ClockInitialStateResponse =>
   state.clock.clockInitialStateResponse;
+export const selectClockStatus = (state: WithClock): ClockStatus => state.clock.clockStatus;
+export const selectPunchLogs = (state: WithClock): PunchLogEntry[] => state.clock.punchLogs;
+export const selectClockInResponse = (state: WithClock): ClockInResponse => state.clock.clockInResponse;
+
+/** What every punch body takes from the slice: the clock store, the user's PIN, the store's token and the clock id. */
+export const selectPunchCredentials = (state: WithClock) => ({
+  storeId: Number(state.clock.clockSelectedStore.id ?? 0),
+  timeClockPin: state.clock.clockInitialStateResponse.timeClockPin,
+  token: state.clock.clockHandShakeResponse.token,
+  clockId: state.clock.clockInResponse.id,
+});
+
+/** Whether any punch is in flight: a second punch must wait for its answer. */
+export const selectPunchInFlight = (state: WithClock): boolean =>
+  PUNCH_REQUEST_FIELDS.some((field) => state.clock[field] === 'requested');
+
+/** The error text of a punch error field. */
+export const selectPunchError = (state: WithClock, field: PunchErrorField): ErrorText => state.clock[field];
+
+/**
+ * Whether a press must send nothing: a punch is in flight, or the server is being asked
+ * for the status (after a failed punch the status shown may not be the server's yet).
+ */
+export const selectPunchBlocked = (state: WithClock): boolean =>
+  selectPunchInFlight(state) || state.clock.clockInitialStateRequest === 'requested';
+
+/** Whether the handshake or the initial-state request is in flight. */
+export const selectClockSyncing = (state: WithClock): boolean =>
+  state.clock.clockHandShakeRequest === 'requested' || state.clock.clockInitialStateRequest === 'requested';

@@ -91,3 +91,7 @@ export interface ClockResumeRecord {
   clockId: number | null;
   storeId: number | null;
 }
+
+/** The error field of each punch kind in the clock slice. */
+export type PunchErrorField =
+  'clockInError' | 'clockOutError' | 'mealOutError' | 'mealInError' | 'breakOutError' | 'breakInError';

@@ -1,3 +1,5 @@
+import type { IdMap } from '@/utils/idMap';
+
 import type { StoreRecord } from './store';
 
 export interface JobCode {
@@ -116,11 +118,11 @@ export interface DirectoryStore {
 
 /**
  * The company's chat directory: active employees other than the user, and active
- * stores, each looked up by id (the order does not matter here).
+ * stores, each looked up by id in the order the server listed them.
  */
 export interface ChatDirectory {
   name: string;
-  employees: Record<number, DirectoryEmployee>;
-  stores: Record<number, DirectoryStore>;
+  employees: IdMap<DirectoryEmployee>;
+  stores: IdMap<DirectoryStore>;
   [field: string]: unknown;
 }

@@ -1,6 +1,11 @@
 import { getTimeForZone, updateDate } from '@/utils/dates';
 
-import { clockHandShakeRequest, clockInitialStateRequest } from '@/actions/clock';
+import {
+  clockAddClockableStores,
+  clockHandShakeRequest,
+  clockInitialStateRequest,
+  clockSelectStore,
+} from '@/actions/clock';
 import { signedInSession, untilState } from '@/workers/testing/signedInStore';
 import type { AppStore } from '@/app/store';
 import { createAppStore } from '@/app/store';
@@ -75,5 +80,29 @@ describe('clockInitialStateSaga', () => {
     const { clock } = await done;
     expect(clock.clockInitialStateRequest).toBe('error');
     expect(clock.clockInitialStateResponse).toEqual({ timeClockPin: '', timeClockEntries: [] });
+  });
+});
+
+describe('an initial state with an open entry', () => {
+  // Jordan (1002) has been on a meal break at Maple Street since the seed; nothing here punches.
+  const MAPLE = { id: 101, name: 'Maple Street', dashboardPin: '1111', time_zone: 'America/New_York' };
+  const BERLIN = { id: 103, name: 'Riverside Berlin', dashboardPin: '3333', time_zone: 'Europe/Berlin' };
+
+  it("brings the entry's store back with a handshake for it, and the break into the status and the log", async () => {
+    const { store, userId } = await signedInSession('jordan');
+    store.dispatch(clockAddClockableStores([MAPLE, BERLIN]));
+    store.dispatch(clockSelectStore(BERLIN));
+    const handShaken = untilState(store, (state) => state.clock.clockHandShakeRequest === 'success');
+    const today = getTimeForZone(MAPLE.time_zone, 'YYYY-MM-DD');
+    store.dispatch(clockInitialStateRequest({ userId, startDate: updateDate(today, -1), endDate: today }));
+
+    const { clock } = await handShaken;
+    expect(clock).toMatchObject({
+      clockStatus: 'mealOut',
+      clockSelectedStore: MAPLE,
+      clockHandShakeResponse: { store: { id: 101 } },
+      clockInResponse: { id: expect.any(Number) },
+    });
+    expect(clock.punchLogs.map(({ type }) => type)).toEqual(['Meal out', 'Clock in']);
   });
 });

@@ -1,19 +1,41 @@
+import type { PayloadAction, PayloadActionCreator, UnknownAction } from '@reduxjs/toolkit';
 import type { AxiosResponse } from 'axios';
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
 import { isRecord } from '@/utils/isRecord';
-import type { ClockHandShakeResponse, ClockInitialStateResponse } from '@/types/clock';
+import type {
+  ClockHandShakeResponse,
+  ClockInitialStateResponse,
+  ClockInParams,
+  ClockOutParams,
+  MealPunchParams,
+  RegularBreakPunchParams,
+} from '@/types/clock';
+import type { AnswerBody } from '@/types/common';
 
+import { errorHandler } from '@/services/errorHandler';
 import { getClockInitialState, type GraphqlData } from '@/services/graphql';
-import { clockHandShake } from '@/services/schedulingApi';
+import { breakIn, breakOut, clockHandShake, clockIn, clockOut } from '@/services/schedulingApi';
 
 import type { clockHandShakeRequest, clockInitialStateRequest } from '@/actions/clock';
 import {
+  clockBreakInError,
+  clockBreakInSuccess,
+  clockBreakOutError,
+  clockBreakOutSuccess,
   clockHandShakeError,
   clockHandShakeSuccess,
   clockInitialStateError,
   clockInitialStateSuccess,
+  clockInSendError,
+  clockInSendSuccess,
+  clockMealInError,
+  clockMealInSuccess,
+  clockMealOutError,
+  clockMealOutSuccess,
+  clockOutError,
+  clockOutSuccess,
 } from '@/actions/clock';
 
 import { runWithToken } from './runWithToken';
@@ -50,3 +72,64 @@ export function* clockInitialStateSaga({ payload }: ReturnType<typeof clockIniti
     yield put(clockInitialStateError(failure));
   }
 }
+
+/** A punch answer the app cannot use; the punch may have landed, so the screen asks the server again. */
+const punchBodyOf = (data: unknown, needsId: boolean): AnswerBody => {
+  if (!isRecord(data)) throw new Error('The punch answer is not a record');
+  if (needsId && typeof data.id !== 'number') throw new Error('The clock-in answer holds no clock id');
+  return data;
+};
+
+type PunchCall<P> = (punch: P) => Promise<AxiosResponse<unknown>>;
+
+/**
+ * One punch worker: send the punch body, dispatch the success with the answer body or
+ * the error with its text. Meal and regular breaks share the two break operations.
+ */
+const punchWorker = <P, S extends PayloadActionCreator<AnswerBody>>(
+  send: PunchCall<P>,
+  success: S,
+  failure: (text: string) => UnknownAction,
+  needsId = false,
+) =>
+  function* punchSaga({ payload }: PayloadAction<P>): SagaIterator {
+    try {
+      const answer: AxiosResponse<unknown> = yield call(send, payload);
+      yield put(success(punchBodyOf(answer.data, needsId)));
+    } catch (caught) {
+      yield put(failure(errorHandler(caught)));
+    }
+  };
+
+// The clock-in answer's id is the clock id of every later break punch.
+export const clockInSaga = punchWorker<ClockInParams, typeof clockInSendSuccess>(
+  clockIn,
+  clockInSendSuccess,
+  clockInSendError,
+  true,
+);
+export const clockOutSaga = punchWorker<ClockOutParams, typeof clockOutSuccess>(
+  clockOut,
+  clockOutSuccess,
+  clockOutError,
+);
+export const mealOutSaga = punchWorker<MealPunchParams, typeof clockMealOutSuccess>(
+  breakOut,
+  clockMealOutSuccess,
+  clockMealOutError,
+);
+export const mealInSaga = punchWorker<MealPunchParams, typeof clockMealInSuccess>(
+  breakIn,
+  clockMealInSuccess,
+  clockMealInError,
+);
+export const breakOutSaga = punchWorker<RegularBreakPunchParams, typeof clockBreakOutSuccess>(
+  breakOut,
+  clockBreakOutSuccess,
+  clockBreakOutError,
+);
+export const breakInSaga = punchWorker<RegularBreakPunchParams, typeof clockBreakInSuccess>(
+  breakIn,
+  clockBreakInSuccess,
+  clockBreakInError,
+);

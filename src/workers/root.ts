@@ -4,7 +4,24 @@ import { call, cancel, spawn, take } from 'redux-saga/effects';
 
 import { APP_MODULES_REQUEST } from '@/actions/appModules';
 import { APPUSER_PROFILE_REQUEST, NEAREST_POSITION_REQUEST } from '@/actions/appuser';
-import { CLOCK_HANDSHAKE_REQUEST, CLOCK_INITIAL_STATE_REQUEST } from '@/actions/clock';
+import {
+  CLOCK_BREAK_IN_REQUEST,
+  CLOCK_BREAK_OUT_REQUEST,
+  CLOCK_HANDSHAKE_REQUEST,
+  CLOCK_IN_REQUEST,
+  CLOCK_INITIAL_STATE_REQUEST,
+  CLOCK_MEAL_IN_REQUEST,
+  CLOCK_MEAL_OUT_REQUEST,
+  CLOCK_OUT_REQUEST,
+} from '@/actions/clock';
+import {
+  COMPANY_EMPLOYEES_GET_REQUEST,
+  COMPANY_MESSAGE_READ_REQUEST,
+  COMPANY_MESSAGES_REQUEST,
+  COMPANY_NOTIFICATION_REQUEST,
+  COMPANY_REQUEST,
+  COMPANY_REQUEST_TYPES_REQUEST,
+} from '@/actions/company';
 import { PUSH_NOTIFICATIONS_REGISTERED } from '@/actions/pushNotifications';
 import {
   REQUEST_ADD_REQUEST,
@@ -17,7 +34,24 @@ import { SCHEDULES_REQUEST } from '@/actions/schedules';
 import { LOGIN_API_FORGOTPASSWORD_REQUEST, LOGIN_API_REQUEST, LOGOUT_API_REQUEST } from '@/actions/session';
 import { APPLY_DROP_SWAP_REQUEST, APPLY_OPEN_SHIFT_REQUEST, CANCEL_OPEN_SHIFT_REQUEST } from '@/actions/userSchedule';
 import { appModulesSaga, appuserProfileSaga, nearestPositionSaga } from '@/workers/appuser';
-import { clockHandShakeSaga, clockInitialStateSaga } from '@/workers/clock';
+import {
+  breakInSaga,
+  breakOutSaga,
+  clockHandShakeSaga,
+  clockInitialStateSaga,
+  clockInSaga,
+  clockOutSaga,
+  mealInSaga,
+  mealOutSaga,
+} from '@/workers/clock';
+import {
+  companyEmployeesSaga,
+  companyMessagesReadSaga,
+  companyMessagesSaga,
+  companyNotificationSaga,
+  companyRequestSaga,
+  companyRequestTypesSaga,
+} from '@/workers/company';
 import { updateDeviceTokenSaga } from '@/workers/pushNotifications';
 import {
   requestAddSaga,
@@ -77,8 +111,13 @@ export const watchers: readonly WatcherRow[] = [
   { name: 'logOutSagaWatcher', ...latest(LOGOUT_API_REQUEST, logOutSaga) },
   { name: 'appuserProfileSagaWatcher', ...latest(APPUSER_PROFILE_REQUEST, appuserProfileSaga) },
   { name: 'appModulesSagaWatcher', ...latest(APP_MODULES_REQUEST, appModulesSaga) },
+  { name: 'companyMessagesSagaWatcher', ...latest(COMPANY_MESSAGES_REQUEST, companyMessagesSaga) },
+  { name: 'companyRequestSagaWatcher', ...every(COMPANY_REQUEST, companyRequestSaga) },
+  { name: 'companyNotificationsSagaWatcher', ...latest(COMPANY_NOTIFICATION_REQUEST, companyNotificationSaga) },
+  { name: 'companyMessagesReadSagaWatcher', ...every(COMPANY_MESSAGE_READ_REQUEST, companyMessagesReadSaga) },
   { name: 'schedulesRequestSagaWatcher', ...every(SCHEDULES_REQUEST, schedulesRequestSaga) },
   { name: 'timeOffRequestsWatcher', ...latest(REQUESTS_GET_REQUEST, timeOffRequestsSaga) },
+  { name: 'companyRequestTypesWatcher', ...latest(COMPANY_REQUEST_TYPES_REQUEST, companyRequestTypesSaga) },
   { name: 'requestAddWatcher', ...latest(REQUEST_ADD_REQUEST, requestAddSaga) },
   { name: 'requestUpdateWatcher', ...latest(REQUEST_UPDATE_REQUEST, requestUpdateSaga) },
   { name: 'requestDeleteWatcher', ...latest(REQUEST_DELETE_REQUEST, requestDeleteSaga) },
@@ -88,10 +127,17 @@ export const watchers: readonly WatcherRow[] = [
   },
   { name: 'clockHandShakeSagaWatcher', ...latest(CLOCK_HANDSHAKE_REQUEST, clockHandShakeSaga) },
   { name: 'clockInitialStateSagaWatcher', ...latest(CLOCK_INITIAL_STATE_REQUEST, clockInitialStateSaga) },
+  { name: 'clockInSagaWatcher', ...latest(CLOCK_IN_REQUEST, clockInSaga) },
+  { name: 'clockOutSagaWatcher', ...latest(CLOCK_OUT_REQUEST, clockOutSaga) },
+  { name: 'mealOutSagaWatcher', ...latest(CLOCK_MEAL_OUT_REQUEST, mealOutSaga) },
+  { name: 'mealInSagaWatcher', ...latest(CLOCK_MEAL_IN_REQUEST, mealInSaga) },
+  { name: 'breakOutSagaWatcher', ...latest(CLOCK_BREAK_OUT_REQUEST, breakOutSaga) },
+  { name: 'breakInSagaWatcher', ...latest(CLOCK_BREAK_IN_REQUEST, breakInSaga) },
   { name: 'nearestPositionWatcher', ...latest(NEAREST_POSITION_REQUEST, nearestPositionSaga) },
   { name: 'applyDropSwapWatch', ...every(APPLY_DROP_SWAP_REQUEST, applyDropSwapRequestSaga) },
   { name: 'applyOpenShiftWatch', ...every(APPLY_OPEN_SHIFT_REQUEST, applyOpenShiftRequestSaga) },
   { name: 'cancelOpenShiftWatch', ...every(CANCEL_OPEN_SHIFT_REQUEST, cancelOpenShiftRequestSaga) },
+  { name: 'companyEmployeesRequestWatcher', ...latest(COMPANY_EMPLOYEES_GET_REQUEST, companyEmployeesSaga) },
 ];
 
 const messageOf = (failure: unknown): string => (failure instanceof Error ? failure.message : typeof failure);

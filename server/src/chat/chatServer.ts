@@ -3,7 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { Server } from 'socket.io';
 
 import type { Auth } from '../auth';
-import { createFaultHook, type Faults } from '../faults';
+import { createFaultHook, faultAnswerHook, type Faults } from '../faults';
 import type { State } from '../state';
 import { seedChat } from './chatSeed';
 import type { ChatData } from './chatStore';
@@ -50,6 +50,7 @@ export const createChatServer = (deps: ChatServerDeps): ChatServer => {
   const sockets = attachChatSockets(io, deps.state, deps.auth, () => data);
   void app.register(async (scope) => {
     scope.addHook('onRequest', createFaultHook(deps.faults, 'chat'));
+    scope.addHook('onSend', faultAnswerHook);
     installAuthentication(scope, deps.auth);
     registerChatRoutes(scope, { state: deps.state, data: () => data, sockets, clock });
   });

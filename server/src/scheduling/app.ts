@@ -4,7 +4,7 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { createFaultHook } from '../faults';
+import { createFaultHook, faultAnswerHook } from '../faults';
 import { installErrorAnswers, installJsonParser, isRecord, sendNoSuchEndpoint } from '../http';
 import { drawAvatar } from './avatars';
 import { registerClockRoutes } from './clockRoutes';
@@ -43,6 +43,7 @@ export const createSchedulingServer = async (deps: SchedulingDeps): Promise<Fast
     maxAge: 600,
   });
   app.addHook('onRequest', createFaultHook(faults, 'scheduling'));
+  app.addHook('onSend', faultAnswerHook);
   installJsonParser(app);
 
   installErrorAnswers(app, {

@@ -1,0 +1,128 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+
+import { type Account, alex, isoDay, rangeText, resetServer, signIn } from './helpers';
+
+const jordan: Account = { username: 'jordan', password: 'demo1234' };
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+async function openTimeClock(page: Page, account: Account) {
+  await signIn(page, account);
+  await expect(rangeText(page)).toBeVisible();
+  await page.getByTestId('timeClockTab').click();
+  await expect(page.getByTestId('timeClock.storeName')).toBeVisible();
+  await expect(page.getByTestId('timeClock.syncing')).toHaveCount(0);
+}
+
+const button = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+
+/** The punch buttons on show, in their order. */
+async function expectButtons(page: Page, labels: string[]) {
+  for (const label of ['Clock In', 'Clock Out', 'Break Out', 'Break In', 'Meal Out', 'Meal In']) {
+    await expect(button(page, label)).toHaveCount(labels.includes(label) ? 1 : 0);
+  }
+  await expect(button(page, 'Punch Log')).toBeVisible();
+}
+
+async function punch(page: Page, label: string, next: string[]) {
+  await button(page, label).click();
+  await expect(page.getByTestId('timeClock.punching')).toHaveCount(0);
+  await expectButtons(page, next);
+}
+
+/** The punch log's rows, newest first, as "type time". */
+async function punchLog(page: Page): Promise<string[]> {
+  await button(page, 'Punch Log').click();
+  const rows = page.getByTestId(/^punchLog\.row\./);
+  await expect(rows.first()).toBeVisible();
+  const texts = (await rows.allInnerTexts()).map((text) => text.replace(/\s+/g, ' ').trim());
+  await page.getByTestId('punchLog.close').click();
+  await expect(page.getByTestId('punchLog.close')).toHaveCount(0);
+  return texts;
+}
+
+/** The user's open time-clock entries as the server holds them, asked with a session of their own. */
+async function openEntries(request: APIRequestContext, account: Account): Promise<number> {
+  const login = await request.post('/api/v2/user/login', {
+    data: { ...account, deviceType: 'ANDROID', deviceToken: '' },
+  });
+  const { token, user } = (await login.json()) as { token: string; user: { id: number } };
+  const answer = await request.post('/api/graphql', {
+    headers: { 'x-access-token': token },
+    data: {
+      query: `{ appUser(id: ${user.id}) { timeClockEntries(startDate: "${isoDay(-1)}", endDate: "${isoDay(0)}") { id timeOut } } }`,
+    },
+  });
+  const body = (await answer.json()) as { data: { appUser: { timeClockEntries: { timeOut: string | null }[] } } };
+  return body.data.appUser.timeClockEntries.filter((entry) => entry.timeOut === null).length;
+}
+
+test('a shift from clock-in to clock-out, with a meal and a break; a reload during the break comes back on it', async ({
+  page,
+}) => {
+  await openTimeClock(page, alex);
+  await expect(page.getByTestId('timeClock.storeName')).toHaveText('Maple Street');
+  await expect(page.getByTestId('timeClock.zone')).toHaveText('America/New_York');
+  await expect(page.getByTestId('timeClock.clock')).toHaveAttribute('aria-label', /^\d\d:\d\d:\d\d$/);
+  await expectButtons(page, ['Clock In']);
+
+  await punch(page, 'Clock In', ['Clock Out', 'Break Out', 'Meal Out']);
+  expect((await punchLog(page))[0]).toMatch(/^Clock in \d\d:\d\d [AP]M$/);
+  await punch(page, 'Meal Out', ['Meal In']);
+  await punch(page, 'Meal In', ['Clock Out', 'Break Out', 'Meal Out']);
+  await punch(page, 'Break Out', ['Break In']);
+
+  await page.reload();
+  await expect(rangeText(page)).toBeVisible();
+  await page.getByTestId('timeClockTab').click();
+  await expect(page.getByTestId('timeClock.syncing')).toHaveCount(0);
+  await expectButtons(page, ['Break In']);
+  // The log rebuilt from the server, regular breaks named by their kind.
+  expect((await punchLog(page)).slice(0, 4).map((row) => row.replace(/ \d\d:\d\d [AP]M$/, ''))).toEqual([
+    'Regular out',
+    'Meal in',
+    'Meal out',
+    'Clock in',
+  ]);
+
+  await punch(page, 'Break In', ['Clock Out', 'Break Out', 'Meal Out']);
+  await punch(page, 'Clock Out', ['Clock In']);
+  const log = await punchLog(page);
+  expect(log.slice(0, 2).map((row) => row.replace(/ \d\d:\d\d [AP]M$/, ''))).toEqual(['Clock out', 'Break in']);
+});
+
+test('an employee whose shift is on a meal break opens on it', async ({ page }) => {
+  await openTimeClock(page, jordan);
+  await expect(page.getByTestId('timeClock.storeName')).toHaveText('Maple Street');
+  await expectButtons(page, ['Meal In']);
+});
+
+test('only the stores with the time clock are offered', async ({ page }) => {
+  await openTimeClock(page, alex);
+  const options = await page.getByTestId('timeClock.store.picker').locator('option').allInnerTexts();
+  expect(options).toEqual(['Maple Street', 'Riverside Berlin']);
+
+  await page.getByTestId('timeClock.store.picker').selectOption({ label: 'Riverside Berlin' });
+  await expect(page.getByTestId('timeClock.storeName')).toHaveText('Riverside Berlin');
+  await expect(page.getByTestId('timeClock.zone')).toHaveText('Europe/Berlin');
+});
+
+test('a failed clock-in shows the error, and the next try leaves exactly one entry', async ({ page, request }) => {
+  await openTimeClock(page, alex);
+  const fault = await request.post('/__test__/faults', {
+    data: { method: 'POST', path: '/api/v2/User/1001/clockin', status: 500, body: { message: 'Clock in failed' } },
+  });
+  expect(fault.ok()).toBe(true);
+
+  await button(page, 'Clock In').click();
+  await expect(page.getByText('Clock in failed')).toBeVisible();
+  await page.getByTestId('alertModal.ok').click();
+  await expect(page.getByText('Clock in failed')).toHaveCount(0);
+  await expectButtons(page, ['Clock In']);
+
+  await punch(page, 'Clock In', ['Clock Out', 'Break Out', 'Meal Out']);
+  expect(await openEntries(request, alex)).toBe(1);
+});

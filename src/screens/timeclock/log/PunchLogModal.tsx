@@ -1,0 +1,106 @@
+import { FlatList, Modal, StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Fonts, Metrics } from '@/theme';
+import type { PunchLogEntry } from '@/types/clock';
+
+import { AppButton } from '@/components/AppButton';
+import { Backdrop } from '@/components/Backdrop';
+
+type PunchLogModalProps = {
+  visible: boolean;
+  entries: readonly PunchLogEntry[];
+  close: () => void;
+};
+
+// New punches go in front, so a row's place counted from the end stays its own.
+const keyOf = (entries: readonly PunchLogEntry[]) => (_entry: PunchLogEntry, index: number) =>
+  String(entries.length - index);
+
+// The device's back button must not close the log: only "Close" does.
+const ignoreBack = () => undefined;
+
+/** The punch log of the clock store, newest first, in a panel that slides in. */
+export function PunchLogModal({ visible, entries, close }: PunchLogModalProps) {
+  return (
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={ignoreBack} testID="punchLog">
+      <Backdrop />
+      <View style={styles.frame}>
+        <View style={styles.panel}>
+          {entries.length === 0 ? (
+            <View style={styles.empty}>
+              <Text style={styles.emptyText}>Empty Log</Text>
+            </View>
+          ) : (
+            <FlatList
+              style={styles.list}
+              data={entries}
+              keyExtractor={keyOf(entries)}
+              renderItem={({ item, index }) => (
+                <View
+                  style={[styles.row, { backgroundColor: Colors[item.tileColor] }]}
+                  testID={`punchLog.row.${index}`}
+                >
+                  <Text style={styles.rowText}>{item.type}</Text>
+                  <Text style={styles.rowText}>{item.time}</Text>
+                </View>
+              )}
+            />
+          )}
+          <View style={styles.close}>
+            <AppButton onPress={close} testID="punchLog.close">
+              <Text style={styles.closeText}>Close</Text>
+            </AppButton>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: Metrics.doubleBaseMargin,
+  },
+  panel: {
+    height: '60%',
+    width: '100%',
+    maxWidth: Metrics.dialogMaxWidth,
+    alignSelf: 'center',
+    padding: Metrics.baseMargin,
+    borderRadius: Metrics.buttonRadius * 2,
+    backgroundColor: Colors.white,
+  },
+  list: {
+    flex: 1,
+  },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emptyText: {
+    ...Fonts.style.normal,
+    color: Colors.charcoal,
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginBottom: Metrics.smallMargin,
+    padding: Metrics.baseMargin,
+    borderRadius: Metrics.buttonRadius * 2,
+  },
+  rowText: {
+    fontFamily: Fonts.type.medium,
+    fontSize: Fonts.size.medium,
+    color: Colors.white,
+  },
+  close: {
+    marginTop: Metrics.baseMargin,
+  },
+  closeText: {
+    fontFamily: Fonts.type.bold,
+    color: Colors.white,
+  },
+});

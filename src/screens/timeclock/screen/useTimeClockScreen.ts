@@ -1,0 +1,222 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { getTimeForZone } from '@/utils/dates';
+import type { PunchErrorField, PunchLogEntry } from '@/types/clock';
+import type { JobCode } from '@/types/company';
+
+import { nearestPositionRequest } from '@/actions/appuser';
+import {
+  clockBreakInRequest,
+  clockBreakOutRequest,
+  clockHandShakeRequest,
+  clockInitialStateRequest,
+  clockInSendRequest,
+  clockMealInRequest,
+  clockMealOutRequest,
+  clockOutRequest,
+  clockReset,
+  clockResetErrors,
+  clockSelectStore,
+} from '@/actions/clock';
+import { companyRequest, companySelectJobCode } from '@/actions/company';
+import { selectAppUser, selectNearestPosition, selectNearestPositionRequest } from '@/reducers/appuser';
+import {
+  selectClockableStores,
+  selectClockHandShakeResponse,
+  selectClockSelectedStore,
+  selectClockStatus,
+  selectClockSyncing,
+  selectPunchBlocked,
+  selectPunchCredentials,
+  selectPunchError,
+  selectPunchInFlight,
+  selectPunchLogs,
+} from '@/reducers/clock';
+import { selectJobCodes, selectSelectedJobCode, selectTimeClockSettings } from '@/reducers/company';
+import { selectLoginUserId } from '@/reducers/login';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/app/hooks';
+import type { RootState } from '@/app/store';
+
+import type { HomeTabScreenProps } from '@/navigation/types';
+import { usePushNotificationNav } from '@/navigation/usePushNotificationNav';
+
+import { availableJobCodes, firstNamed, initialStateRange, positionChoices, shownPosition } from '../model/choices';
+import { clockControls, errorFieldOf, type PunchAction, type PunchButton, punchOf } from '../model/controls';
+import { breakPayload, clockInPayload, clockOutPayload, mealPayload, type PunchSources } from '../model/payloads';
+import { clockSettingsOf } from '../model/settings';
+
+export type TimeClockScreenProps = HomeTabScreenProps<'timeclock'>;
+
+const DATE_LINE = 'dddd Do MMMM, YY';
+
+/** What a punch body is made of, as the store holds it at the press. */
+const punchSourcesOf = (state: RootState, selectedPosition: string | null): PunchSources => {
+  const settings = clockSettingsOf(selectTimeClockSettings(state));
+  return {
+    userId: selectLoginUserId(state) ?? 0,
+    ...selectPunchCredentials(state),
+    availableJobCodes: availableJobCodes(selectJobCodes(state), settings.allowJobCodeOnClockIn),
+    selectedJobCode: selectSelectedJobCode(state),
+    selectedPosition,
+    defaultPosition: selectAppUser(state)?.defaultPosition,
+  };
+};
+
+const punchActionOf: Record<PunchAction, (sources: PunchSources) => UnknownAction> = {
+  clockIn: (sources) => clockInSendRequest(clockInPayload(sources)),
+  clockOut: (sources) => clockOutRequest(clockOutPayload(sources)),
+  mealOut: (sources) => clockMealOutRequest(mealPayload(sources)),
+  mealIn: (sources) => clockMealInRequest(mealPayload(sources)),
+  breakOut: (sources) => clockBreakOutRequest(breakPayload(sources)),
+  breakIn: (sources) => clockBreakInRequest(breakPayload(sources)),
+};
+
+/**
+ * The time clock screen's one door to the store: what it shows, and the handlers of its
+ * presses and choices. A press is read against the store as it is at that moment, so a
+ * second press while a punch is in flight sends nothing even before the screen redraws.
+ */
+export function useTimeClockScreen({ navigation, rootNavigation }: TimeClockScreenProps) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const [showLog, setShowLog] = useState(false);
+  const [selectedPosition, setSelectedPosition] = useState<string | null>(null);
+  const [currentErrorIdentifier, setCurrentErrorIdentifier] = useState<PunchErrorField | ''>('');
+
+  const userId = useAppSelector(selectLoginUserId) ?? 0;
+  const clockStore = useAppSelector(selectClockSelectedStore);
+  const clockableStores = useAppSelector(selectClockableStores);
+  const status = useAppSelector(selectClockStatus);
+  const punchLogs = useAppSelector(selectPunchLogs);
+  const punchInFlight = useAppSelector(selectPunchInFlight);
+  const syncing = useAppSelector(selectClockSyncing);
+  const settings = useAppSelector(selectTimeClockSettings);
+  const jobCodes = useAppSelector(selectJobCodes);
+  const selectedJobCode = useAppSelector(selectSelectedJobCode);
+  const appUser = useAppSelector(selectAppUser);
+  const nearestPosition = useAppSelector(selectNearestPosition);
+  const nearestRequest = useAppSelector(selectNearestPositionRequest);
+  const errorText = useAppSelector((state) =>
+    currentErrorIdentifier === '' ? '' : selectPunchError(state, currentErrorIdentifier),
+  );
+
+  usePushNotificationNav(navigation, rootNavigation);
+
+  const zone = clockStore.time_zone ?? '';
+  const storeId = clockStore.id;
+  const [currentDate] = useState(() => getTimeForZone(zone, DATE_LINE));
+
+  const clockSettings = useMemo(() => clockSettingsOf(settings), [settings]);
+  const offeredJobCodes = useMemo(
+    () => availableJobCodes(jobCodes, clockSettings.allowJobCodeOnClockIn),
+    [jobCodes, clockSettings.allowJobCodeOnClockIn],
+  );
+  const controls = useMemo(() => clockControls(status, clockSettings), [status, clockSettings]);
+  const logEntries = useMemo<PunchLogEntry[]>(
+    () => punchLogs.filter((entry) => entry.storeId === storeId),
+    [punchLogs, storeId],
+  );
+  const positions = useMemo(() => positionChoices(appUser?.userPositions), [appUser?.userPositions]);
+
+  const requestInitialState = useCallback(
+    (fromZone: string | null | undefined) => {
+      const state = store.getState();
+      dispatch(clockInitialStateRequest({ userId: selectLoginUserId(state) ?? 0, ...initialStateRange(fromZone) }));
+    },
+    [dispatch, store],
+  );
+
+  // Created and about to be shown: a handshake when the one held is missing or for another
+  // store, the initial state, the company and the position the user most likely works.
+  useEffect(() => {
+    const state = store.getState();
+    const clockSelectedStore = selectClockSelectedStore(state);
+    const clockHandShakeResponse = selectClockHandShakeResponse(state);
+    const id = selectLoginUserId(state) ?? 0;
+    if (!clockHandShakeResponse.token || clockHandShakeResponse.store?.id !== clockSelectedStore.id) {
+      dispatch(clockHandShakeRequest(clockSelectedStore.dashboardPin));
+      requestInitialState(clockSelectedStore.time_zone);
+    }
+    requestInitialState(clockSelectedStore.time_zone);
+    dispatch(companyRequest(id));
+    if (id && clockSelectedStore.id) dispatch(nearestPositionRequest({ id, storeId: clockSelectedStore.id }));
+  }, [dispatch, requestInitialState, store]);
+
+  const shownStoreId = useRef(storeId);
+  useEffect(() => {
+    if (shownStoreId.current === storeId) return;
+    shownStoreId.current = storeId;
+    if (userId && storeId) dispatch(nearestPositionRequest({ id: userId, storeId }));
+  }, [dispatch, storeId, userId]);
+
+  const previousNearestRequest = useRef(nearestRequest);
+  useEffect(() => {
+    const before = previousNearestRequest.current;
+    previousNearestRequest.current = nearestRequest;
+    if (before !== 'success' && nearestRequest === 'success' && nearestPosition)
+      setSelectedPosition(String(nearestPosition.id));
+  }, [nearestRequest, nearestPosition]);
+
+  const punch = (button: PunchButton) => {
+    const state = store.getState();
+    if (selectPunchBlocked(state)) return;
+    const action = punchOf(button, selectClockStatus(state));
+    setCurrentErrorIdentifier(errorFieldOf[action]);
+    dispatch(punchActionOf[action](punchSourcesOf(state, selectedPosition)));
+  };
+
+  const storeBtnHandler = (name: string) => {
+    const chosen = firstNamed(clockableStores, name);
+    if (!chosen) return;
+    dispatch(clockReset());
+    dispatch(clockSelectStore(chosen));
+    dispatch(clockHandShakeRequest(chosen.dashboardPin));
+    // The dates are those of the zone held at the choice, the previous store's.
+    requestInitialState(zone);
+  };
+
+  const jobCodeBtnHandler = (name: string) => {
+    const chosen = firstNamed<JobCode>(offeredJobCodes, name);
+    if (chosen) dispatch(companySelectJobCode(chosen));
+  };
+
+  /**
+   * After a failed punch the server is asked again before anything else: the punch may
+   * have landed although its answer was lost, and the status shown must be the server's,
+   * so that the user never sends the same punch twice.
+   */
+  const resetErrorState = () => {
+    setCurrentErrorIdentifier('');
+    dispatch(clockResetErrors());
+    const clockSelectedStore = selectClockSelectedStore(store.getState());
+    dispatch(clockHandShakeRequest(clockSelectedStore.dashboardPin));
+    requestInitialState(clockSelectedStore.time_zone);
+  };
+
+  return {
+    status,
+    zone,
+    currentDate,
+    storeName: clockStore.name ?? '',
+    clockableStores,
+    controls,
+    offeredJobCodes,
+    selectedJobCodeName: selectedJobCode.name ?? '',
+    positions,
+    shownPosition: shownPosition(selectedPosition, nearestPosition, appUser?.defaultPosition),
+    logEntries,
+    showLog,
+    punchInFlight,
+    syncing,
+    errorText,
+    clockInHandler: () => punch('clock'),
+    mealHandler: () => punch('meal'),
+    breakHandler: () => punch('break'),
+    storeBtnHandler,
+    jobCodeBtnHandler,
+    positionHandler: (value: string) => setSelectedPosition(value),
+    logHandler: () => setShowLog((shown) => !shown),
+    resetErrorState,
+  };
+}
