@@ -19,6 +19,7 @@ import { navigationTheme } from '@/navigation/navigationTheme';
 
 import { AlertHost } from '@/components/AlertHost';
 import { Loader } from '@/components/Loader';
+import { PhoneColumn } from '@/components/PhoneColumn';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import type { AppStore } from './store';
@@ -43,29 +44,31 @@ function FontGate({ children }: { children: ReactNode }) {
   return ready ? children : loading;
 }
 
-/** Store provider → fonts → restore gate → navigation, all inside the error boundary. */
+/** Store provider → fonts → restore gate → navigation, all inside the error boundary, in the phone-wide column. */
 export function Root({ store = appStore, persistor = appPersistor }: RootProps) {
   // Read when an address is opened: by then the restore gate has let the stored session in.
   const linking = useMemo(() => createLinking(() => selectLoginRequest(store.getState()) === 'success'), [store]);
   return (
-    <ErrorBoundary>
-      <GestureHandlerRootView style={styles.fill}>
-        {/* Known metrics spare the first frame a blank wait for the insets. */}
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <Provider store={store}>
-            {/* Fonts load while the restore (started with the store) runs; both gates show the same loader. */}
-            <FontGate>
-              <PersistGate persistor={persistor} loading={loading}>
-                <NavigationContainer linking={linking} theme={navigationTheme}>
-                  <AppNavigator />
-                </NavigationContainer>
-                <AlertHost />
-              </PersistGate>
-            </FontGate>
-          </Provider>
-        </SafeAreaProvider>
-      </GestureHandlerRootView>
-    </ErrorBoundary>
+    <PhoneColumn>
+      <ErrorBoundary>
+        <GestureHandlerRootView style={styles.fill}>
+          {/* Known metrics spare the first frame a blank wait for the insets. */}
+          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+            <Provider store={store}>
+              {/* Fonts load while the restore (started with the store) runs; both gates show the same loader. */}
+              <FontGate>
+                <PersistGate persistor={persistor} loading={loading}>
+                  <NavigationContainer linking={linking} theme={navigationTheme}>
+                    <AppNavigator />
+                  </NavigationContainer>
+                  <AlertHost />
+                </PersistGate>
+              </FontGate>
+            </Provider>
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
+      </ErrorBoundary>
+    </PhoneColumn>
   );
 }
 
