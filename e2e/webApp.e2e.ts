@@ -107,9 +107,9 @@ test.describe('forms', () => {
 /** Whether the page holds a single copy of every SVG id and each `url(#id)` finds its element. */
 const svgIdProblems = (page: Page) =>
   page.evaluate(() => {
-    const ids = [...document.querySelectorAll('svg [id]')].map((element) => element.id);
+    const ids = Array.from(document.querySelectorAll('svg [id]')).map((element) => element.id);
     const doubled = ids.filter((id, index) => ids.indexOf(id) !== index);
-    const unresolved = [...document.querySelectorAll('svg [fill^="url(#"]')]
+    const unresolved = Array.from(document.querySelectorAll('svg [fill^="url(#"]'))
       .map((element) => /url\(#([^)]+)\)/.exec(element.getAttribute('fill') ?? '')?.[1] ?? '')
       .filter((id) => !document.getElementById(id));
     return { doubled, unresolved, gradients: ids.length };
@@ -131,7 +131,7 @@ const textsInOtherFonts = (page: Page) =>
       if (!text || !element || !visible(element) || /^[\uE000-\uF8FF]+$/u.test(text)) continue;
       if (!faces.includes(faceOf(element))) found.push(`${text}: ${faceOf(element)}`);
     }
-    for (const box of document.querySelectorAll('input, textarea')) {
+    for (const box of Array.from(document.querySelectorAll('input, textarea'))) {
       if (visible(box) && !faces.includes(faceOf(box))) found.push(`<${box.tagName}>: ${faceOf(box)}`);
     }
     return found;
