@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-export type ScreenSides = { shorter: number; longer: number };
+import type { ScreenSides } from './screenSides';
 
 /**
  * The widest the app is drawn in a browser: on a wider window it is a centred column of
