@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,10 +11,15 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { Colors, useAppFonts } from '@/theme';
 import { hideSplash } from '@/platform/splash';
 
+import { selectLoginRequest } from '@/reducers/login';
+
 import { AppNavigator } from '@/navigation/AppNavigator';
+import { createLinking } from '@/navigation/linking';
+import { navigationTheme } from '@/navigation/navigationTheme';
 
 import { AlertHost } from '@/components/AlertHost';
 import { Loader } from '@/components/Loader';
+import { PhoneColumn } from '@/components/PhoneColumn';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import type { AppStore } from './store';
@@ -39,27 +44,31 @@ function FontGate({ children }: { children: ReactNode }) {
   return ready ? children : loading;
 }
 
-/** Store provider → fonts → restore gate → navigation, all inside the error boundary. */
+/** Store provider → fonts → restore gate → navigation, all inside the error boundary, in the phone-wide column. */
 export function Root({ store = appStore, persistor = appPersistor }: RootProps) {
+  // Read when an address is opened: by then the restore gate has let the stored session in.
+  const linking = useMemo(() => createLinking(() => selectLoginRequest(store.getState()) === 'success'), [store]);
   return (
-    <ErrorBoundary>
-      <GestureHandlerRootView style={styles.fill}>
-        {/* Known metrics spare the first frame a blank wait for the insets. */}
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <Provider store={store}>
-            {/* Fonts load while the restore (started with the store) runs; both gates show the same loader. */}
-            <FontGate>
-              <PersistGate persistor={persistor} loading={loading}>
-                <NavigationContainer>
-                  <AppNavigator />
-                </NavigationContainer>
-                <AlertHost />
-              </PersistGate>
-            </FontGate>
-          </Provider>
-        </SafeAreaProvider>
-      </GestureHandlerRootView>
-    </ErrorBoundary>
+    <PhoneColumn>
+      <ErrorBoundary>
+        <GestureHandlerRootView style={styles.fill}>
+          {/* Known metrics spare the first frame a blank wait for the insets. */}
+          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+            <Provider store={store}>
+              {/* Fonts load while the restore (started with the store) runs; both gates show the same loader. */}
+              <FontGate>
+                <PersistGate persistor={persistor} loading={loading}>
+                  <NavigationContainer linking={linking} theme={navigationTheme}>
+                    <AppNavigator />
+                  </NavigationContainer>
+                  <AlertHost />
+                </PersistGate>
+              </FontGate>
+            </Provider>
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
+      </ErrorBoundary>
+    </PhoneColumn>
   );
 }
 

@@ -6,6 +6,7 @@ import { Colors, Fonts, Metrics } from '@/theme';
 import type { AlertProps } from './alertTypes';
 import { alertColor, DEFAULT_ALERT_CONTENT } from './alertTypes';
 import { Backdrop } from './Backdrop';
+import { PhoneColumn } from './PhoneColumn';
 
 const SLIDE_FROM = -650;
 const SLIDE_MS = 500;
@@ -34,22 +35,24 @@ export function AlertModal({
   const color = alertColor[alertType];
   return (
     <Modal transparent visible={visible} animationType="none" onRequestClose={okHandler} testID="alertModal">
-      <Backdrop />
-      <View style={styles.hanger}>
-        <Animated.View style={[styles.banner, { backgroundColor: color, right }]} testID="alertModal.banner">
-          <Text style={styles.content} testID="alertModal.content">
-            {content}
-          </Text>
-          <Pressable
-            onPress={okHandler}
-            accessibilityRole="button"
-            style={[styles.okButton, { backgroundColor: color }]}
-            testID="alertModal.ok"
-          >
-            <Text style={styles.okText}>OK</Text>
-          </Pressable>
-        </Animated.View>
-      </View>
+      <PhoneColumn overlay>
+        <Backdrop />
+        <View style={styles.hanger}>
+          <Animated.View style={[styles.banner, { backgroundColor: color, right }]} testID="alertModal.banner">
+            <Text style={styles.content} testID="alertModal.content">
+              {content}
+            </Text>
+            <Pressable
+              onPress={okHandler}
+              accessibilityRole="button"
+              style={[styles.okButton, { backgroundColor: color }]}
+              testID="alertModal.ok"
+            >
+              <Text style={styles.okText}>OK</Text>
+            </Pressable>
+          </Animated.View>
+        </View>
+      </PhoneColumn>
     </Modal>
   );
 }

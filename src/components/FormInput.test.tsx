@@ -70,4 +70,20 @@ describe('FormInput', () => {
       color: Colors.placeholder,
     });
   });
+
+  it.each([
+    ['touched with an error', meta({ touched: true, error: 'Required' }), 'Required'],
+    ['touched with an error, while focused', meta({ touched: true, active: true, error: 'Required' }), 'Required'],
+    ['an error not yet touched', meta({ active: true, error: 'Required' }), null],
+    ['touched without an error', meta({ touched: true }), null],
+  ])('validation text when %s', async (_case, fieldMeta, expected) => {
+    await renderWithProviders(<FormInput input={binding()} meta={fieldMeta} />);
+    const text = screen.queryByTestId('formInput.reason.error');
+    if (expected === null) {
+      expect(text).toBeNull();
+    } else {
+      expect(text).toHaveTextContent(expected);
+      expect(text).toHaveStyle({ color: Colors.danger });
+    }
+  });
 });

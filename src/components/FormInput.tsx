@@ -1,10 +1,12 @@
 import type { ComponentRef } from 'react';
 import { useCallback } from 'react';
 import type { StyleProp, TextInputProps, TextStyle } from 'react-native';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '@/theme';
 import type { FieldInput, FieldMeta, FieldValue } from '@/form/types';
+
+import { FieldError } from './FieldError';
 
 export type TextBoxHandle = ComponentRef<typeof TextInput>;
 
@@ -46,7 +48,7 @@ export function outlineColorOf(meta: Partial<FieldMeta>, outlineColor: string | 
 
 const doNothing = () => undefined;
 
-/** The form's text box, bound to a field of the form layer. */
+/** The form's text box, bound to a field of the form layer, with its validation text under it. */
 export function FormInput({
   input,
   meta = {},
@@ -74,39 +76,47 @@ export function FormInput({
     [refCollector],
   );
 
+  const boxTestID = testID ?? (input.name ? `formInput.${input.name}` : 'formInput');
+
   return (
-    <TextInput
-      ref={collect}
-      value={fieldValueText(input.value)}
-      onChangeText={input.onChange}
-      onFocus={input.onFocus}
-      onBlur={input.onBlur}
-      multiline={multiline}
-      numberOfLines={numberOfLines}
-      textAlign={textAlign}
-      editable={editable}
-      placeholder={placeholder}
-      placeholderTextColor={Colors.placeholder}
-      keyboardType={keyboardType}
-      returnKeyType={returnKeyType}
-      autoFocus={autoFocus}
-      secureTextEntry={secureTextEntry}
-      spellCheck={false}
-      autoCapitalize="none"
-      onSubmitEditing={onSubmitEditing}
-      testID={testID ?? (input.name ? `formInput.${input.name}` : 'formInput')}
-      style={[
-        styles.box,
-        multiline ? [styles.multiLine, { height: LINE_HEIGHT * numberOfLines }] : styles.singleLine,
-        { backgroundColor: bgColor, borderColor: outlineColorOf(meta, outlineColor) },
-        !editable && styles.readOnly,
-        inputStyles,
-      ]}
-    />
+    <View style={styles.field}>
+      <TextInput
+        ref={collect}
+        value={fieldValueText(input.value)}
+        onChangeText={input.onChange}
+        onFocus={input.onFocus}
+        onBlur={input.onBlur}
+        multiline={multiline}
+        numberOfLines={numberOfLines}
+        textAlign={textAlign}
+        editable={editable}
+        placeholder={placeholder}
+        placeholderTextColor={Colors.placeholder}
+        keyboardType={keyboardType}
+        returnKeyType={returnKeyType}
+        autoFocus={autoFocus}
+        secureTextEntry={secureTextEntry}
+        spellCheck={false}
+        autoCapitalize="none"
+        onSubmitEditing={onSubmitEditing}
+        testID={boxTestID}
+        style={[
+          styles.box,
+          multiline ? [styles.multiLine, { height: LINE_HEIGHT * numberOfLines }] : styles.singleLine,
+          { backgroundColor: bgColor, borderColor: outlineColorOf(meta, outlineColor) },
+          !editable && styles.readOnly,
+          inputStyles,
+        ]}
+      />
+      <FieldError meta={meta} fieldTestID={boxTestID} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  field: {
+    width: '100%',
+  },
   box: {
     width: '100%',
     borderWidth: 0.75,

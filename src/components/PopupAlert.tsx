@@ -8,6 +8,7 @@ import type { AlertProps, AlertType } from './alertTypes';
 import { alertColor, DEFAULT_ALERT_CONTENT, DEFAULT_ALERT_HEADING } from './alertTypes';
 import { AppButton } from './AppButton';
 import { Backdrop } from './Backdrop';
+import { PhoneColumn } from './PhoneColumn';
 
 /**
  * The heading a popup shows: the caller's own heading, except that the default "Error"
@@ -48,23 +49,25 @@ export function PopupAlert({
   const top = drop.interpolate({ inputRange: [0, 1], outputRange: [0, DROP_DISTANCE] });
   return (
     <Modal transparent visible={visible} animationType="none" onRequestClose={doNothing} testID="popupAlert">
-      <Backdrop />
-      <Animated.View style={[styles.dialog, { top }]} testID="popupAlert.dialog">
-        <View style={styles.ring}>
-          <View style={[styles.disc, { backgroundColor: color }]} testID="popupAlert.badge">
-            <Feather name={badgeIcon[alertType]} size={Metrics.icons.medium} color={Colors.white} />
+      <PhoneColumn overlay>
+        <Backdrop />
+        <Animated.View style={[styles.dialog, { top }]} testID="popupAlert.dialog">
+          <View style={styles.ring}>
+            <View style={[styles.disc, { backgroundColor: color }]} testID="popupAlert.badge">
+              <Feather name={badgeIcon[alertType]} size={Metrics.icons.medium} color={Colors.white} />
+            </View>
           </View>
-        </View>
-        <Text style={styles.heading} testID="popupAlert.heading">
-          {calculateHeading(heading, alertType)}
-        </Text>
-        <Text style={styles.content} testID="popupAlert.content">
-          {content}
-        </Text>
-        <AppButton onPress={okHandler} color={color} testID="popupAlert.ok">
-          <Text style={styles.okText}>OK</Text>
-        </AppButton>
-      </Animated.View>
+          <Text style={styles.heading} testID="popupAlert.heading">
+            {calculateHeading(heading, alertType)}
+          </Text>
+          <Text style={styles.content} testID="popupAlert.content">
+            {content}
+          </Text>
+          <AppButton onPress={okHandler} color={color} testID="popupAlert.ok">
+            <Text style={styles.okText}>OK</Text>
+          </AppButton>
+        </Animated.View>
+      </PhoneColumn>
     </Modal>
   );
 }

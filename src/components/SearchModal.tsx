@@ -7,6 +7,7 @@ import { Colors, Fonts, Metrics } from '@/theme';
 import { ioniconName } from '@/utils/iconNames';
 
 import { Backdrop } from './Backdrop';
+import { PhoneColumn } from './PhoneColumn';
 import type { SearchPerson } from './searchSelection';
 import { onSearch, onSelect } from './searchSelection';
 
@@ -111,69 +112,71 @@ export function SearchModal<T extends SearchPerson>({
 
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={doNothing} testID="searchModal">
-      <Backdrop />
-      <View style={styles.screen}>
-        <View style={styles.sheet}>
-          {search ? (
-            <View style={styles.searchRow}>
-              <TextInput
-                value={typedText}
-                onChangeText={changeSearch}
-                placeholder={placeholder}
-                placeholderTextColor={Colors.placeholder}
-                autoCapitalize="none"
-                autoCorrect={false}
-                style={styles.searchBox}
-                testID="searchModal.input"
-              />
-              <Pressable
-                onPress={close}
-                accessibilityRole="button"
-                accessibilityLabel="Close search"
-                style={styles.magnifier}
-                testID="searchModal.searchIcon"
-              >
-                <Ionicons name="search" size={Metrics.icons.small} color={Colors.white} />
+      <PhoneColumn overlay>
+        <Backdrop />
+        <View style={styles.screen}>
+          <View style={styles.sheet}>
+            {search ? (
+              <View style={styles.searchRow}>
+                <TextInput
+                  value={typedText}
+                  onChangeText={changeSearch}
+                  placeholder={placeholder}
+                  placeholderTextColor={Colors.placeholder}
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  style={styles.searchBox}
+                  testID="searchModal.input"
+                />
+                <Pressable
+                  onPress={close}
+                  accessibilityRole="button"
+                  accessibilityLabel="Close search"
+                  style={styles.magnifier}
+                  testID="searchModal.searchIcon"
+                >
+                  <Ionicons name="search" size={Metrics.icons.small} color={Colors.white} />
+                </Pressable>
+              </View>
+            ) : null}
+            <FlatList
+              data={shown}
+              keyExtractor={(item) => String(item.id)}
+              keyboardShouldPersistTaps="handled"
+              style={[styles.list, listStyle]}
+              testID="searchModal.list"
+              renderItem={({ item }) => {
+                const isChosen = chosenIds.has(item.id);
+                return (
+                  <Pressable
+                    onPress={() => pick(item)}
+                    disabled={disabled}
+                    accessibilityRole="button"
+                    accessibilityState={{ selected: isChosen, disabled }}
+                    style={[styles.row, rowStyle]}
+                    testID={`searchModal.row.${item.id}`}
+                  >
+                    <Text style={[styles.rowText, rowTextStyle]} numberOfLines={1}>
+                      {`${item.firstname ?? ''} ${item.lastname ?? ''}`}
+                    </Text>
+                    <Ionicons name={isChosen ? tickIcon : emptyIcon} size={iconSize} color={Colors.primary} />
+                  </Pressable>
+                );
+              }}
+            />
+            <View style={styles.buttons}>
+              {hideClearBtn ? null : (
+                <Pressable onPress={clear} accessibilityRole="button" style={styles.button} testID="searchModal.clear">
+                  <Text style={styles.clearText}>Clear</Text>
+                </Pressable>
+              )}
+              <Pressable onPress={close} accessibilityRole="button" style={styles.button} testID="searchModal.close">
+                <Text style={styles.closeText}>Close</Text>
               </Pressable>
             </View>
-          ) : null}
-          <FlatList
-            data={shown}
-            keyExtractor={(item) => String(item.id)}
-            keyboardShouldPersistTaps="handled"
-            style={[styles.list, listStyle]}
-            testID="searchModal.list"
-            renderItem={({ item }) => {
-              const isChosen = chosenIds.has(item.id);
-              return (
-                <Pressable
-                  onPress={() => pick(item)}
-                  disabled={disabled}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: isChosen, disabled }}
-                  style={[styles.row, rowStyle]}
-                  testID={`searchModal.row.${item.id}`}
-                >
-                  <Text style={[styles.rowText, rowTextStyle]} numberOfLines={1}>
-                    {`${item.firstname ?? ''} ${item.lastname ?? ''}`}
-                  </Text>
-                  <Ionicons name={isChosen ? tickIcon : emptyIcon} size={iconSize} color={Colors.primary} />
-                </Pressable>
-              );
-            }}
-          />
-          <View style={styles.buttons}>
-            {hideClearBtn ? null : (
-              <Pressable onPress={clear} accessibilityRole="button" style={styles.button} testID="searchModal.clear">
-                <Text style={styles.clearText}>Clear</Text>
-              </Pressable>
-            )}
-            <Pressable onPress={close} accessibilityRole="button" style={styles.button} testID="searchModal.close">
-              <Text style={styles.closeText}>Close</Text>
-            </Pressable>
           </View>
         </View>
-      </View>
+      </PhoneColumn>
     </Modal>
   );
 }

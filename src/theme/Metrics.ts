@@ -1,10 +1,11 @@
-import { Dimensions, PixelRatio, Platform } from 'react-native';
+import { PixelRatio, Platform } from 'react-native';
+
+import { readScreenSides } from './screenSides';
 
 // Read once at start and ordered by length, so a device held in landscape while the
-// app starts still lays out with portrait proportions.
-const window = Dimensions.get('window');
-const shorterSide = Math.min(window.width, window.height);
-const longerSide = Math.max(window.width, window.height);
+// app starts still lays out with portrait proportions. In a browser the screen is the
+// phone-wide column the app is drawn in, not the whole window.
+const { shorter: shorterSide, longer: longerSide } = readScreenSides();
 
 const isIos = Platform.OS === 'ios';
 

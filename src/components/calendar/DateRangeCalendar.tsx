@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colors } from '@/theme';
 import { type DateTime, getLocalDate } from '@/utils/dates';
 
+import { PhoneColumn } from '../PhoneColumn';
 import { CalendarBottomBar } from './CalendarBottomBar';
 import { CalendarMonthList } from './CalendarMonthList';
 import { CALENDAR_LANGUAGE, calendarTexts } from './calendarText';
@@ -95,34 +96,36 @@ export function DateRangeCalendar({
 
   return (
     <Modal visible={isModalVisible} animationType="slide" onRequestClose={close} testID="dateRangeCalendar">
-      <SafeAreaView style={styles.window}>
-        <CalendarTopBar
-          texts={texts}
-          pickTexts={shownTexts}
-          hasPick={pick.startDate !== null || pick.endDate !== null}
-          daysOfTheWeek={setup.daysOfTheWeek}
-          onCancel={cancel}
-          onClear={clear}
-        />
-        <CalendarMonthList
-          today={setup.today}
-          minDate={setup.minDate}
-          maxDate={setup.maxDate}
-          focusDate={pick.startDate ?? setup.today}
-          weekStart={setup.weekStart}
-          marks={marks}
-          bounds={setup.bounds}
-          language={language}
-          onChoose={onChoose}
-        />
-        <CalendarBottomBar
-          mode={state.mode}
-          applyText={texts.apply}
-          canApply={canConfirm(pick)}
-          onMode={selection}
-          onApply={confirm}
-        />
-      </SafeAreaView>
+      <PhoneColumn>
+        <SafeAreaView style={styles.window}>
+          <CalendarTopBar
+            texts={texts}
+            pickTexts={shownTexts}
+            hasPick={pick.startDate !== null || pick.endDate !== null}
+            daysOfTheWeek={setup.daysOfTheWeek}
+            onCancel={cancel}
+            onClear={clear}
+          />
+          <CalendarMonthList
+            today={setup.today}
+            minDate={setup.minDate}
+            maxDate={setup.maxDate}
+            focusDate={pick.startDate ?? setup.today}
+            weekStart={setup.weekStart}
+            marks={marks}
+            bounds={setup.bounds}
+            language={language}
+            onChoose={onChoose}
+          />
+          <CalendarBottomBar
+            mode={state.mode}
+            applyText={texts.apply}
+            canApply={canConfirm(pick)}
+            onMode={selection}
+            onApply={confirm}
+          />
+        </SafeAreaView>
+      </PhoneColumn>
     </Modal>
   );
 }

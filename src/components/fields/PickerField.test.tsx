@@ -285,3 +285,19 @@ describe('the drop-down icon', () => {
     expect(screen.UNSAFE_queryByType(Ionicons)).toBeNull();
   });
 });
+
+describe('PickerField in a form', () => {
+  it.each([
+    ['a choice', {}],
+    ['a date', { datePickerMode: 'date' as const }],
+  ])('shows the validation text of %s field under it once touched, in the danger colour', (_kind, mode) => {
+    const meta = { touched: false, active: false, visited: false, error: 'Please pick a reason' };
+    const view = render(<PickerField {...mode} dataValues={['Sick']} meta={meta} testID="reason" />);
+    expect(screen.queryByTestId('reason.error')).toBeNull();
+
+    view.rerender(<PickerField {...mode} dataValues={['Sick']} meta={{ ...meta, touched: true }} testID="reason" />);
+    expect(screen.getByTestId('reason.error')).toHaveTextContent('Please pick a reason');
+    expect(screen.getByTestId('reason.error')).toHaveStyle({ color: Colors.danger });
+    expect(screen.getByTestId('reason')).toBeOnTheScreen();
+  });
+});

@@ -38,11 +38,15 @@ describe('ForgotPasswordScreen', () => {
     await settleTransitions();
   });
 
-  it.each(['', 'jordan.lee@example'])('sends nothing for the address "%s"', async (address) => {
+  it.each([
+    ['', 'Email is required'],
+    ['jordan.lee@example', 'Please enter a valid email'],
+  ])('sends nothing for the address "%s" and says "%s" under the field', async (address, reason) => {
     const { seen } = await renderSessionStack('ForgotPass');
     requestAddress(address);
 
     expect(seen.some((action) => action.type === LOGIN_API_FORGOTPASSWORD_REQUEST)).toBe(false);
     expect(screen.queryByTestId('popupAlert')).toBeNull();
+    expect(screen.getByTestId('forgot.email.error')).toHaveTextContent(reason);
   });
 });

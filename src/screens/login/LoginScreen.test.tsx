@@ -8,6 +8,8 @@ import { appuserInitialState } from '@/reducers/appuser';
 import { clockInitialState } from '@/reducers/clock';
 import { loginInitialState } from '@/reducers/login';
 
+import { rememberSignInTarget, takeSignInTarget } from '@/navigation/signInTarget';
+
 import { LOGIN_FAILED_TEXT } from './LoginScreen';
 import { renderSessionStack, settleTransitions } from './testing/renderSessionStack';
 import { NO_DEFAULT_STORE_TEXT, PASSWORD_AGE_TEXT } from './useSessionStartup';
@@ -124,6 +126,17 @@ describe('LoginScreen', () => {
     expect(clock.clockHandShakeRequest).not.toBe('requesting');
     expect(schedules.startDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect(schedules.endDate).toBe(schedules.startDate);
+  });
+
+  it('enters the address remembered before sign-in instead of the dashboard, once', async () => {
+    rememberSignInTarget({ index: 1, routes: [{ name: 'Dashboard' }, { name: 'Notifications' }] });
+    const { navigation } = await renderSessionStack();
+    enterCredentials('alex', 'demo1234');
+    fireEvent.press(screen.getByTestId('login.submit'));
+    expect(await screen.findByTestId('notificationsProbe', {}, { timeout: 10000 })).toBeOnTheScreen();
+    await settleTransitions();
+    expect(routeNames(navigation)).toEqual(['Dashboard', 'Notifications']);
+    expect(takeSignInTarget()).toBeUndefined();
   });
 
   it('signs a user without a usable default store out at once', async () => {

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
@@ -19,20 +20,29 @@ export const backgroundStops = (colors: readonly string[]) =>
   gradientStops(colors).map((stop, index) => ({ ...stop, offset: BACKGROUND_STOPS[index] ?? stop.offset }));
 
 /**
+ * An SVG element id that is unique in the page. In a browser all mounted SVGs share one
+ * id space, so the sign-in screen kept below the recovery screen would otherwise lend it
+ * its own gradient. React's ids hold characters that `url(#…)` does not take.
+ */
+const svgIdOf = (name: string, reactId: string): string => `${name}-${reactId.replace(/[^A-Za-z0-9_-]/g, '')}`;
+
+/**
  * The radial background of the sign-in screens: centred horizontally, 8 % of the screen
  * height below the middle, with the screen height as radius. It fills its parent behind
  * the parent's other content.
  */
 export function RadialBackground() {
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
   const stops = backgroundStops(Colors.gradientColors);
+  const gradientId = svgIdOf('sessionBackground', useId());
   return (
     <View style={styles.fill} pointerEvents="none" testID="radialBackground">
       <Svg width="100%" height="100%">
         <Defs>
           <RadialGradient
-            id="sessionBackground"
-            cx={width / 2}
+            id={gradientId}
+            // Half of its own width: in a browser the window can be wider than the screen drawn.
+            cx="50%"
             cy={height * (0.5 + CENTRE_DROP)}
             r={height}
             gradientUnits="userSpaceOnUse"
@@ -42,7 +52,7 @@ export function RadialBackground() {
             ))}
           </RadialGradient>
         </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#sessionBackground)" />
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
       </Svg>
     </View>
   );

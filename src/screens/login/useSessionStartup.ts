@@ -11,6 +11,7 @@ import { useAppSelector, useAppStore } from '@/app/hooks';
 
 import type { NavigationWithParents } from '@/navigation/logOutHandler';
 import { logOutHandler } from '@/navigation/logOutHandler';
+import { takeSignInTarget } from '@/navigation/signInTarget';
 
 import { sessionStartupSteps, type StartupStep } from './sessionStartup';
 
@@ -52,7 +53,8 @@ export function useSessionStartup(navigation: NavigationWithParents): void {
           return;
         case 'enterDashboard':
           entered.current = true;
-          navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Dashboard' }] }));
+          // A browser address opened before sign-in is the way in; otherwise the dashboard.
+          navigation.dispatch(CommonActions.reset(takeSignInTarget() ?? { index: 0, routes: [{ name: 'Dashboard' }] }));
       }
     };
     sessionStartupSteps(store.getState()).forEach(run);

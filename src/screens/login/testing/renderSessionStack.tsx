@@ -23,6 +23,11 @@ function DashboardProbe() {
   return <Text testID="dashboardProbe">Dashboard</Text>;
 }
 
+/** A screen the dashboard opens, as a browser address before sign-in may ask for. */
+function NotificationsProbe() {
+  return <Text testID="notificationsProbe">Notifications</Text>;
+}
+
 /**
  * A fresh app store whose chain ends in a recorder: `seen` holds every action in the
  * order the reducers handled it.
@@ -42,8 +47,8 @@ export const recordingStore = () => {
 };
 
 /**
- * The sign-in screens in a root stack of the app's shape, with a stand-in for the
- * dashboard, opened on `initialRoute` over a store that `prepare` may fill first.
+ * The sign-in screens in a root stack of the app's shape, with stand-ins for the
+ * dashboard and the message center, opened on `initialRoute` over a store that `prepare` may fill first.
  */
 export async function renderSessionStack(
   initialRoute: 'Login' | 'ForgotPass' = 'Login',
@@ -56,6 +61,7 @@ export async function renderSessionStack(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator initialRouteName={initialRoute}>
         <Stack.Screen name="Dashboard" component={DashboardProbe} />
+        <Stack.Screen name="Notifications" component={NotificationsProbe} />
         <Stack.Screen name="Login" component={LoginScreen} options={{ headerShown: false }} />
         <Stack.Screen name="ForgotPass" component={ForgotPasswordScreen} options={{ headerBackTitle: 'Back' }} />
       </Stack.Navigator>

@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '@/theme';
 import type { FilteredEmployee } from '@/types/appuser';
@@ -11,6 +11,8 @@ import { selectFilteredEmployees } from '@/reducers/appuser';
 import { selectLoginUserId } from '@/reducers/login';
 import { selectCalendarSelectedDate, selectSchedulesRange, selectSchedulesRequest } from '@/reducers/schedules';
 import { useAppDispatch, useAppSelector, useCurrentSelector } from '@/app/hooks';
+
+import { ListRefreshControl } from '@/components/ListRefreshControl';
 
 import { AvailableShiftCard } from '../cards/AvailableShiftCard';
 import { MyShiftCard } from '../cards/MyShiftCard';
@@ -77,7 +79,7 @@ function ScheduleSections({
         )
       }
       ListEmptyComponent={<NoSchedulesNotice isLoading={isLoading} startDate={startDate} endDate={endDate} />}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.primary]} />}
+      refreshControl={<ListRefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.primary]} />}
       contentContainerStyle={sections.length === 0 ? styles.emptyContent : undefined}
       testID={`scheduleList.${view}`}
     />

@@ -1,0 +1,219 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+
+import { alex, holdRequests, resetServer, signIn } from './helpers';
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+/** The column the app is drawn in (an opaque modal draws one of its own above it). */
+const appColumn = (page: Page) => page.locator('#root').getByTestId('phoneColumn');
+
+async function signInAtDashboard(page: Page) {
+  await signIn(page, alex);
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await expect(page.getByText(/^Alex Morgan - /).first()).toBeVisible();
+}
+
+test.describe('addresses and history', () => {
+  test('Back from the recovery screen returns to sign-in', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login$/);
+    await page.getByTestId('login.forgot').click();
+    await expect(page.getByTestId('forgot.email')).toBeVisible();
+    await expect(page).toHaveURL(/\/forgot-password$/);
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByTestId('login.username')).toBeVisible();
+    await page.goForward();
+    await expect(page.getByTestId('forgot.email')).toBeVisible();
+  });
+
+  test('Back from a screen opened from the dashboard returns to the dashboard, and Back from there leaves the app instead of returning to sign-in', async ({
+    page,
+  }) => {
+    await page.goto('about:blank');
+    await signInAtDashboard(page);
+    expect(pathOf(page)).toBe('/dashboard');
+
+    await page.locator('[data-testid$=".dropSwap"]').first().click();
+    await expect(page.getByTestId('placeholder.DropSwapRequest')).toBeVisible();
+    expect(pathOf(page)).toBe('/dashboard/drop-swap');
+    await page.goBack();
+    await expect(page.getByTestId('dashboard')).toBeVisible();
+    expect(pathOf(page)).toBe('/dashboard');
+
+    await page.getByTestId('homeTabs.TimeOff').click();
+    await expect(page.getByTestId('placeholder.TimeOffMain')).toBeVisible();
+    expect(pathOf(page)).toBe('/time-off');
+    await page.goBack();
+    await expect(page.getByTestId('dashboard')).toBeVisible();
+
+    // The sign-in replaced its own history entry: what lies before it is the page the app was opened from.
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test("a reload on a tab's address opens that tab", async ({ page }) => {
+    await signInAtDashboard(page);
+    await page.getByTestId('homeTabs.task').click();
+    await expect(page.getByTestId('placeholder.task')).toBeVisible();
+    expect(pathOf(page)).toBe('/tasks');
+
+    await page.reload();
+    await expect(page.getByTestId('placeholder.task')).toBeVisible();
+    expect(pathOf(page)).toBe('/tasks');
+    await expect(page.getByTestId('dashboard')).toHaveCount(0);
+  });
+
+  test('an address opened without a session leads through sign-in to that screen', async ({ page }) => {
+    await page.goto('/time-clock');
+    await expect(page.getByTestId('login.username')).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+
+    await page.getByTestId('login.username').fill(alex.username);
+    await page.getByTestId('login.password').fill(alex.password);
+    await page.getByTestId('login.submit').click();
+    await expect(page.getByTestId('placeholder.timeclock')).toBeVisible();
+    expect(pathOf(page)).toBe('/time-clock');
+  });
+});
+
+test.describe('forms', () => {
+  test('an empty sign-in says why under each field; the recovery form too', async ({ page }) => {
+    await page.goto('/');
+    await page.getByTestId('login.submit').click();
+    await expect(page.getByTestId('login.username.error')).toHaveText('Username is required');
+    await expect(page.getByTestId('login.username.error')).toHaveCSS('color', 'rgb(254, 77, 77)');
+    await expect(page.getByTestId('login.password.error')).toHaveText('Password is required');
+
+    await page.getByTestId('login.username').fill(alex.username);
+    await page.getByTestId('login.password').fill('abc');
+    await page.getByTestId('login.submit').click();
+    await expect(page.getByTestId('login.username.error')).toHaveCount(0);
+    await expect(page.getByTestId('login.password.error')).toHaveText('Please enter minimum 4 character long password');
+
+    await page.getByTestId('login.forgot').click();
+    await page.getByTestId('forgot.email').fill('alex@example');
+    await page.getByTestId('forgot.submit').click();
+    await expect(page.getByTestId('forgot.email.error')).toHaveText('Please enter a valid email');
+  });
+});
+
+/** Whether the page holds a single copy of every SVG id and each `url(#id)` finds its element. */
+const svgIdProblems = (page: Page) =>
+  page.evaluate(() => {
+    const ids = Array.from(document.querySelectorAll('svg [id]')).map((element) => element.id);
+    const doubled = ids.filter((id, index) => ids.indexOf(id) !== index);
+    const unresolved = Array.from(document.querySelectorAll('svg [fill^="url(#"]'))
+      .map((element) => /url\(#([^)]+)\)/.exec(element.getAttribute('fill') ?? '')?.[1] ?? '')
+      .filter((id) => !document.getElementById(id));
+    return { doubled, unresolved, gradients: ids.length };
+  });
+
+/** Visible texts and text boxes that are not drawn in one of the app's faces (icon glyphs aside). */
+const textsInOtherFonts = (page: Page) =>
+  page.evaluate(() => {
+    const faces = ['Roboto-Regular', 'Roboto-Medium', 'Roboto-Bold', 'Roboto-Italic', 'digital-7'];
+    const faceOf = (element: Element) =>
+      getComputedStyle(element).fontFamily.split(',')[0]?.replace(/["']/g, '').trim() ?? '';
+    const visible = (element: Element) => element.getClientRects().length > 0;
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      const element = node.parentElement;
+      // Icon fonts draw their glyphs from the private use area.
+      if (!text || !element || !visible(element) || /^[\uE000-\uF8FF]+$/u.test(text)) continue;
+      if (!faces.includes(faceOf(element))) found.push(`${text}: ${faceOf(element)}`);
+    }
+    for (const box of Array.from(document.querySelectorAll('input, textarea'))) {
+      if (visible(box) && !faces.includes(faceOf(box))) found.push(`<${box.tagName}>: ${faceOf(box)}`);
+    }
+    return found;
+  });
+
+test.describe('drawing details', () => {
+  test('the recovery screen draws its own radial background, and every text uses the app faces', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('login.username')).toBeVisible();
+    expect(await textsInOtherFonts(page)).toEqual([]);
+
+    await page.getByTestId('login.forgot').click();
+    await expect(page.getByRole('heading', { name: 'FORGOT PASSWORD' })).toBeVisible();
+    // Sign-in stays mounted below the recovery screen: two backgrounds in one page.
+    const problems = await svgIdProblems(page);
+    expect(problems.gradients).toBeGreaterThanOrEqual(2);
+    expect(problems).toMatchObject({ doubled: [], unresolved: [] });
+    expect(await textsInOtherFonts(page)).toEqual([]);
+
+    await page.goBack();
+    await signInAtDashboard(page);
+    expect(await textsInOtherFonts(page)).toEqual([]);
+  });
+
+  test('a pull down on the schedule list refreshes it with an indicator', async ({ page, request }) => {
+    await signInAtDashboard(page);
+    // The refresh answers late, so the indicator stays on screen long enough to be seen.
+    await holdRequests(request, { method: 'POST', path: '/api/graphql', delayMs: 1500 });
+    const list = await page.getByTestId('scheduleList.mySchedule').boundingBox();
+    if (!list) throw new Error('the schedule list is not on screen');
+    const x = list.x + list.width / 2;
+    const refetch = page.waitForRequest(
+      (sent) => sent.url().endsWith('/api/graphql') && (sent.postData() ?? '').includes('GetSchedules'),
+    );
+
+    await page.mouse.move(x, list.y + 30);
+    await page.mouse.down();
+    await page.mouse.move(x, list.y + 260, { steps: 12 });
+    await expect(page.getByTestId('listRefresh.indicator')).toBeVisible();
+    await page.mouse.up();
+
+    await refetch;
+    await expect(page.getByTestId('listRefresh.spinner')).toBeVisible();
+    await expect(page.getByTestId('listRefresh.indicator')).toHaveCount(0);
+    // The drag ended over a card: it opened nothing.
+    expect(pathOf(page)).toBe('/dashboard');
+  });
+});
+
+test.describe('wide windows', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  const expectCentredColumn = async (page: Page, windowWidth: number) => {
+    const column = await appColumn(page).boundingBox();
+    expect(column).not.toBeNull();
+    if (!column) return;
+    expect(column.width).toBeLessThanOrEqual(Math.min(480, windowWidth));
+    expect(Math.abs(column.x + column.width / 2 - windowWidth / 2)).toBeLessThanOrEqual(1);
+  };
+
+  test('the dashboard is a centred column of at most phone width, also after a resize', async ({ page }) => {
+    await signInAtDashboard(page);
+    await expectCentredColumn(page, 1280);
+    const column = await appColumn(page).boundingBox();
+    const dashboard = await page.getByTestId('dashboard').boundingBox();
+    expect(dashboard?.width).toBe(column?.width);
+    expect(column?.width).toBeGreaterThanOrEqual(400);
+
+    await page.setViewportSize({ width: 1000, height: 700 });
+    await expectCentredColumn(page, 1000);
+    await page.setViewportSize({ width: 360, height: 700 });
+    await expectCentredColumn(page, 360);
+    expect((await appColumn(page).boundingBox())?.width).toBe(360);
+  });
+
+  test('the calendar opens within the column', async ({ page }) => {
+    await signInAtDashboard(page);
+    await page.getByTestId('calendarBtn').click();
+    const apply = await page.getByTestId('applyBtn').boundingBox();
+    const column = await appColumn(page).boundingBox();
+    if (!apply || !column) throw new Error('the calendar or the column is not on screen');
+    expect(apply.x + apply.width).toBeLessThanOrEqual(column.x + column.width);
+    expect(apply.x).toBeGreaterThanOrEqual(column.x);
+  });
+});
