@@ -75,9 +75,10 @@ test('a shift from clock-in to clock-out, with a meal and a break; a reload duri
   await punch(page, 'Meal In', ['Clock Out', 'Break Out', 'Meal Out']);
   await punch(page, 'Break Out', ['Break In']);
 
+  // The browser keeps the tab's address, so the reload opens the time clock again.
   await page.reload();
-  await expect(rangeText(page)).toBeVisible();
-  await page.getByTestId('timeClockTab').click();
+  await expect(page).toHaveURL(/\/time-clock$/);
+  await expect(page.getByTestId('timeClock')).toBeVisible();
   await expect(page.getByTestId('timeClock.syncing')).toHaveCount(0);
   await expectButtons(page, ['Break In']);
   // The log rebuilt from the server, regular breaks named by their kind.

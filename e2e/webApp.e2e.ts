@@ -78,7 +78,7 @@ test.describe('addresses and history', () => {
     await page.getByTestId('login.username').fill(alex.username);
     await page.getByTestId('login.password').fill(alex.password);
     await page.getByTestId('login.submit').click();
-    await expect(page.getByTestId('placeholder.timeclock')).toBeVisible();
+    await expect(page.getByTestId('timeClock')).toBeVisible();
     expect(pathOf(page)).toBe('/time-clock');
   });
 });
