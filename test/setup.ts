@@ -14,3 +14,8 @@ jest.mock('expo-constants', () => {
   const expoConfig = { name: 'Zenthra', extra: { settings: buildSettings() } };
   return { __esModule: true, default: { expoConfig }, expoConfig };
 });
+
+// The phone's strong random source, served by Node's.
+jest.mock('expo-crypto', () => ({
+  getRandomBytes: (count: number) => new Uint8Array(require('node:crypto').randomBytes(count)),
+}));

@@ -4,6 +4,7 @@ import { appDetailsReducer } from '@/reducers/appDetails';
 import { appModulesReducer } from '@/reducers/appModules';
 import { appuserReducer } from '@/reducers/appuser';
 import { clockReducer } from '@/reducers/clock';
+import { corvalaTalkReducer } from '@/reducers/corvalaTalk';
 import { formReducer } from '@/reducers/form';
 import { loginReducer } from '@/reducers/login';
 import { navReducer } from '@/reducers/nav';
@@ -30,6 +31,7 @@ export const sliceReducers = {
   pushNotifications: pushNotificationsReducer,
   userSchedule: userScheduleReducer,
   appDetails: appDetailsReducer,
+  corvalaTalk: corvalaTalkReducer,
 };
 
 export const rootReducer = combineReducers(sliceReducers);
