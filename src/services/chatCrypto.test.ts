@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 
 import { brandProfile } from '@/config/brand';
+import type { ChatMessage } from '@/types/chat';
 
 import { decryptBody, encryptBody } from './chatCrypto';
 import { decryptData } from './chatMessages';
@@ -65,7 +66,7 @@ describe('decryptBody on a body it cannot read', () => {
 describe('decryptData', () => {
   const otherBrand = `${brandProfile.env.MESSAGE_ENCRYPTION_SECRET}-other`;
   const withBrand = (text: string) => encryptBody(text, brandProfile.env.MESSAGE_ENCRYPTION_SECRET);
-  const message = (id: number, body: string) => ({
+  const message = (id: number, body: string): ChatMessage => ({
     id,
     chatRoomId: 7,
     senderId: 1,
