@@ -18,6 +18,7 @@ import {
   selectSchedulesEndDate,
   selectSchedulesStartDate,
 } from '@/reducers/schedules';
+import { connectChatSocket } from '@/app/chatSocket';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/hooks';
 
 import { logOutHandler } from '@/navigation/logOutHandler';
@@ -45,8 +46,8 @@ export type DashboardScreenProps = MainStackScreenProps<'ShiftMain'>;
 
 const noEmployees: readonly FilteredEmployee[] = [];
 
-// Push set-up and the chat socket start here once the dashboard is on display; both arrive with their own domains.
-const startSessionServices = (): void => undefined;
+// The chat socket, and the push set-up once its domain lands, start here once the dashboard is on display.
+const startSessionServices = (store: ReturnType<typeof useAppStore>): void => connectChatSocket(store);
 
 /** The first screen after sign-in: the shown range of shifts for the selected store, in two tabs. */
 export function DashboardScreen({ navigation, rootNavigation }: DashboardScreenProps) {
@@ -91,8 +92,8 @@ export function DashboardScreen({ navigation, rootNavigation }: DashboardScreenP
   useEffect(() => {
     if (!created) return;
     hideSplash();
-    startSessionServices();
-  }, [created]);
+    startSessionServices(store);
+  }, [created, store]);
 
   const getDateHandler = useCallback(
     (choice: DateRangeChoice) => {
