@@ -17,17 +17,28 @@ const BLOCK = 16;
 
 const hasMagic = (bytes: Uint8Array): boolean => MAGIC.every((byte, index) => bytes[index] === byte);
 
+// One MD5 instance, reset from a pristine one before each use: constructing a hash object
+// costs several times more than hashing the few bytes of a key derivation.
+const pristineMd5 = md5.create();
+const workingMd5 = md5.create();
+
+const md5Into = (out: Uint8Array, ...parts: Uint8Array[]): void => {
+  pristineMd5._cloneInto(workingMd5);
+  for (const part of parts) workingMd5.update(part);
+  workingMd5.digestInto(out);
+};
+
 /**
  * Key and IV of the salted format: MD5 over the passphrase and the salt, chained until
  * 48 bytes are there (one iteration per block). The passphrase is used as text, even when
  * it happens to consist of hexadecimal digits.
  */
 const deriveKeyAndIv = (passphrase: Uint8Array, salt: Uint8Array): { key: Uint8Array; iv: Uint8Array } => {
-  const secret = concatBytes(passphrase, salt);
-  const first = md5(secret);
-  const second = md5(concatBytes(first, secret));
-  const third = md5(concatBytes(second, secret));
-  return { key: concatBytes(first, second), iv: third };
+  const material = new Uint8Array(48);
+  md5Into(material.subarray(0, 16), passphrase, salt);
+  md5Into(material.subarray(16, 32), material.subarray(0, 16), passphrase, salt);
+  md5Into(material.subarray(32, 48), material.subarray(16, 32), passphrase, salt);
+  return { key: material.subarray(0, 32), iv: material.subarray(32, 48) };
 };
 
 /**
