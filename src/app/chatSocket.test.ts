@@ -137,6 +137,29 @@ describe('the chat socket', () => {
     expect(ids(harness.messagesOf(roomId)).filter((id) => id === during.id)).toHaveLength(1);
   });
 
+  it('drops the messages it held back once the socket is ended (sign-out), never merging them later', async () => {
+    const harness = await riley();
+    await harness.openRoom(roomId);
+    await harness.connect(quinn, roomId);
+    await addFault({
+      server: 'scheduling',
+      method: 'GET',
+      path: `/api/v2/user/${harness.userId}/permissions`,
+      delayMs: 1200,
+    });
+
+    const reloaded = harness.next(chat.CHAT_ROOMS_GET_SUCCESS);
+    harness.store.dispatch(chat.chatRoomsRequest(false));
+    const { Message: during } = await quinn.send('Sent just before the sign-out', { room: roomId });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    disconnectChatSocket();
+    const from = harness.seen.length;
+    await reloaded;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(harness.typesSince(from)).not.toContain(chat.SOCKET_MESSAGE_RECEIVED);
+    expect(harness.holds(roomId, during.id)()).toBe(false);
+  });
+
   it("keeps a message that arrives while its room's messages are fetched, once", async () => {
     const harness = await riley();
     await harness.openRoom(roomId);

@@ -3,7 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { MessageReceivedEvent } from '@/types/chat';
 
 import { readMessageEvent, readNewChatRoom } from '@/services/chatEvents';
-import { announceChatUser, isChatSocketConnected, openChatSocket } from '@/services/chatSocket';
+import { announceChatUser, currentChatSocket, isChatSocketConnected, openChatSocket } from '@/services/chatSocket';
 
 import { socketJoinAnnouncementGroupEventReceived, socketMessageReceived } from '@/actions/chat';
 import { getUsersInfo, selectChatEmployees } from '@/reducers/chatRecords';
@@ -73,9 +73,7 @@ export const openSocketConnection = ({ userId, store }: { userId: number | undef
         : undefined;
     store.dispatch(socketMessageReceived({ message: event, currentUserId: userId, participantRecords }));
   };
-  stopReleasing?.();
-  stopReleasing = store.subscribe(() => waiting.release(deliver));
-  openChatSocket(userId, {
+  const opened = openChatSocket(userId, {
     token: () => selectAccessToken(store.getState()),
     handlers: {
       connect: () => {
@@ -98,6 +96,14 @@ export const openSocketConnection = ({ userId, store }: { userId: number | undef
       disconnect: () => undefined,
     },
   });
+  stopReleasing?.();
+  const unsubscribe = store.subscribe(() => {
+    // Held messages belong to this socket's user: once the socket is ended or replaced
+    // (sign-out, another user) they are dropped, never merged into the next session.
+    if (currentChatSocket() === opened) waiting.release(deliver);
+    else unsubscribe();
+  });
+  stopReleasing = unsubscribe;
 };
 
 /**
