@@ -160,6 +160,22 @@ describe('the chat socket', () => {
     expect(harness.holds(roomId, during.id)()).toBe(false);
   });
 
+  it('opens once per user: a second call keeps the connected socket, another user ends it and gets a new one', async () => {
+    const harness = await riley();
+    await harness.openRoom(roomId);
+    const first = await harness.connect(quinn, roomId);
+    connectChatSocket(harness.store);
+    expect(currentChatSocket()).toBe(first);
+
+    const other = await signedInStore('quinn', MAPLE_STREET);
+    connectChatSocket(other.store);
+    const second = currentChatSocket();
+    expect(second).not.toBe(first);
+    expect(first.connected).toBe(false);
+    expect(first.active).toBe(false);
+    await whenConnected(second as Socket);
+  });
+
   it("keeps a message that arrives while its room's messages are fetched, once", async () => {
     const harness = await riley();
     await harness.openRoom(roomId);

@@ -135,6 +135,25 @@ describe('room messages', () => {
   });
 });
 
+describe('a group given by the server', () => {
+  it('replaces the stored group in its place, decrypted, or joins the map at the end', () => {
+    const start = withRooms({ announcements: roomMapOf([storeGroup(20), storeGroup(21), storeGroup(22)]) });
+    const given = (id: number) =>
+      chat.socketJoinAnnouncementGroupEventReceived({
+        ...storeGroup(id),
+        Participants: [ME, 2, 3, 4],
+        Messages: [wireMessage(40, 'Welcome aboard', { room: id })],
+        UnreadMessages: [],
+      });
+    const { announcements } = reduce(start, given(21), given(23)).chatRoomsResponse;
+    expect(announcements.ids).toEqual([20, 21, 22, 23]);
+    expect(announcements.byId[21]).toMatchObject({
+      Participants: [ME, 2, 3, 4],
+      Messages: [{ body: 'Welcome aboard' }],
+    });
+  });
+});
+
 describe('selected rooms', () => {
   it('toggling the same id twice leaves the selection as it was', () => {
     const start = { ...corvalaTalkInitialState, selectedChatRooms: [3, 5] };
