@@ -5,6 +5,7 @@ import { appModulesReducer } from '@/reducers/appModules';
 import { appuserReducer } from '@/reducers/appuser';
 import { clockReducer } from '@/reducers/clock';
 import { companyReducer } from '@/reducers/company';
+import { corvalaTalkReducer } from '@/reducers/corvalaTalk';
 import { formReducer } from '@/reducers/form';
 import { loginReducer } from '@/reducers/login';
 import { navReducer } from '@/reducers/nav';
@@ -32,6 +33,7 @@ export const sliceReducers = {
   pushNotifications: pushNotificationsReducer,
   userSchedule: userScheduleReducer,
   appDetails: appDetailsReducer,
+  corvalaTalk: corvalaTalkReducer,
 };
 
 export const rootReducer = combineReducers(sliceReducers);

@@ -21,6 +21,8 @@ export interface ChatMessage {
   createdAt: string;
   updatedAt?: string | null;
   MessageStatuses?: MessageStatus[] | null;
+  /** Set when the body could not be decrypted; `body` then holds a placeholder text. */
+  unreadable?: boolean;
 }
 
 /** Fields every room has; further fields the server sends are kept unchanged. */
@@ -99,6 +101,11 @@ export interface ChatRoomMessagesAnswer {
 export interface ChatRoomMessagesResult {
   data: ChatRoomMessagesAnswer;
   chatRoom: StoredRoom;
+  /**
+   * Display records of the answer's participants, built from the chat directory by the
+   * dispatching worker (a slice reducer cannot read the `company` slice).
+   */
+  participantRecords?: ParticipantRecord[];
 }
 
 /** Body of the create-chat call. */
@@ -133,6 +140,8 @@ export interface MessageReceivedEvent {
 export interface SocketMessageReceivedPayload {
   message: MessageReceivedEvent;
   currentUserId: number;
+  /** For a conversation: display records of the event's participants, built from the chat directory. */
+  participantRecords?: ParticipantRecord[];
 }
 
 /** Payload of the socket's "addNewChatRoom" event: a group with its (encrypted) messages. */

@@ -82,7 +82,15 @@ describe('the watcher table', () => {
       ['applyDropSwapWatch', 'APPLY_DROP_SWAP_REQUEST', 'every'],
       ['applyOpenShiftWatch', 'APPLY_OPEN_SHIFT_REQUEST', 'every'],
       ['cancelOpenShiftWatch', 'CANCEL_OPEN_SHIFT_REQUEST', 'every'],
+      ['chatRoomsRequestSagaWatcher', 'CHAT_ROOMS_GET_REQUEST', 'latest'],
       ['companyEmployeesRequestWatcher', 'COMPANY_EMPLOYEES_GET_REQUEST', 'latest'],
+      ['createChatRequestSagaWatcher', 'CREATE_CHAT_REQUEST', 'every'],
+      ['updateMessageHistorySagaWatcher', 'UPDATE_MESSAGE_HISTORY', 'latest'],
+      ['socketMessageReceivedSagaWatcher', 'SOCKET_MESSAGE_RECEIVED', 'every'],
+      ['loadMoreMessagesSagaWatcher', 'LOAD_MESSAGES_REQUEST', 'every'],
+      ['jonAnnouncementGroupSagaWatcher', 'JOIN_ANNOUNCEMENT_GROUP_REQUEST', 'latest'],
+      ['deleteConversationsSagaWatcher', 'DELETE_CONVERSATION_REQUEST', 'latest'],
+      ['chatRoomMessagesRequestSagaWatcher', 'GET_CHATROOM_MESSAGES_REQUEST', 'every'],
     ]);
     expect(new Set(watchers.map(({ trigger }) => trigger)).size).toBe(watchers.length);
   });

@@ -5,6 +5,16 @@ import { call, cancel, spawn, take } from 'redux-saga/effects';
 import { APP_MODULES_REQUEST } from '@/actions/appModules';
 import { APPUSER_PROFILE_REQUEST, NEAREST_POSITION_REQUEST } from '@/actions/appuser';
 import {
+  CHAT_ROOMS_GET_REQUEST,
+  CREATE_CHAT_REQUEST,
+  DELETE_CONVERSATION_REQUEST,
+  GET_CHATROOM_MESSAGES_REQUEST,
+  JOIN_ANNOUNCEMENT_GROUP_REQUEST,
+  LOAD_MESSAGES_REQUEST,
+  SOCKET_MESSAGE_RECEIVED,
+  UPDATE_MESSAGE_HISTORY,
+} from '@/actions/chat';
+import {
   CLOCK_BREAK_IN_REQUEST,
   CLOCK_BREAK_OUT_REQUEST,
   CLOCK_HANDSHAKE_REQUEST,
@@ -34,6 +44,16 @@ import { SCHEDULES_REQUEST } from '@/actions/schedules';
 import { LOGIN_API_FORGOTPASSWORD_REQUEST, LOGIN_API_REQUEST, LOGOUT_API_REQUEST } from '@/actions/session';
 import { APPLY_DROP_SWAP_REQUEST, APPLY_OPEN_SHIFT_REQUEST, CANCEL_OPEN_SHIFT_REQUEST } from '@/actions/userSchedule';
 import { appModulesSaga, appuserProfileSaga, nearestPositionSaga } from '@/workers/appuser';
+import {
+  chatRoomMessagesRequestSaga,
+  chatRoomsRequestSaga,
+  createChatRequestSaga,
+  deleteConversationsSaga,
+  joinAnnouncementGroupSaga,
+  loadMoreMessagesSaga,
+  socketMessageReceivedSaga,
+  updateMessageHistorySaga,
+} from '@/workers/chat';
 import {
   breakInSaga,
   breakOutSaga,
@@ -137,7 +157,18 @@ export const watchers: readonly WatcherRow[] = [
   { name: 'applyDropSwapWatch', ...every(APPLY_DROP_SWAP_REQUEST, applyDropSwapRequestSaga) },
   { name: 'applyOpenShiftWatch', ...every(APPLY_OPEN_SHIFT_REQUEST, applyOpenShiftRequestSaga) },
   { name: 'cancelOpenShiftWatch', ...every(CANCEL_OPEN_SHIFT_REQUEST, cancelOpenShiftRequestSaga) },
+  { name: 'chatRoomsRequestSagaWatcher', ...latest(CHAT_ROOMS_GET_REQUEST, chatRoomsRequestSaga) },
   { name: 'companyEmployeesRequestWatcher', ...latest(COMPANY_EMPLOYEES_GET_REQUEST, companyEmployeesSaga) },
+  { name: 'createChatRequestSagaWatcher', ...every(CREATE_CHAT_REQUEST, createChatRequestSaga) },
+  { name: 'updateMessageHistorySagaWatcher', ...latest(UPDATE_MESSAGE_HISTORY, updateMessageHistorySaga) },
+  { name: 'socketMessageReceivedSagaWatcher', ...every(SOCKET_MESSAGE_RECEIVED, socketMessageReceivedSaga) },
+  { name: 'loadMoreMessagesSagaWatcher', ...every(LOAD_MESSAGES_REQUEST, loadMoreMessagesSaga) },
+  { name: 'jonAnnouncementGroupSagaWatcher', ...latest(JOIN_ANNOUNCEMENT_GROUP_REQUEST, joinAnnouncementGroupSaga) },
+  { name: 'deleteConversationsSagaWatcher', ...latest(DELETE_CONVERSATION_REQUEST, deleteConversationsSaga) },
+  {
+    name: 'chatRoomMessagesRequestSagaWatcher',
+    ...every(GET_CHATROOM_MESSAGES_REQUEST, chatRoomMessagesRequestSaga),
+  },
 ];
 
 const messageOf = (failure: unknown): string => (failure instanceof Error ? failure.message : typeof failure);

@@ -5,6 +5,7 @@ import { call, put } from 'redux-saga/effects';
 import { isRecord } from '@/utils/isRecord';
 import type { LoginResponse } from '@/types/session';
 
+import { disconnectChatSocket } from '@/services/chatSocket';
 import { errorHandler } from '@/services/errorHandler';
 import { clearAllTokens } from '@/services/httpClients';
 import { forgotPassword, loginUser, logOutUser } from '@/services/schedulingApi';
@@ -61,6 +62,7 @@ export function* forgotPasswordSaga({ payload }: ReturnType<typeof forgotPasswor
 export function* logOutSaga({ payload }: ReturnType<typeof logOutRequest>): SagaIterator {
   if (typeof payload?.token !== 'string' || payload.token === '') {
     yield call(clearAllTokens);
+    yield call(disconnectChatSocket);
     return;
   }
   try {
@@ -68,5 +70,9 @@ export function* logOutSaga({ payload }: ReturnType<typeof logOutRequest>): Saga
     yield put(logOutSuccess(isRecord(answer.data) ? answer.data : {}));
   } catch (failure) {
     yield put(logOutError(errorHandler(failure)));
+  } finally {
+    // Whatever the server answered, the device is signed out: a socket left open would
+    // go on receiving the previous user's messages.
+    yield call(disconnectChatSocket);
   }
 }

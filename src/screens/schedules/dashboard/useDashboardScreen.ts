@@ -16,7 +16,9 @@ import {
   selectSchedulesEndDate,
   selectSchedulesStartDate,
 } from '@/reducers/schedules';
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { connectChatSocket } from '@/app/chatSocket';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/app/hooks';
+import type { AppStore } from '@/app/store';
 
 import { logOutHandler } from '@/navigation/logOutHandler';
 import type { MainStackScreenProps } from '@/navigation/types';
@@ -36,12 +38,13 @@ export type DashboardScreenProps = MainStackScreenProps<'ShiftMain'>;
 
 const VIEW_OF_TAB: Record<DashboardTab, ScheduleView> = { 0: 'mySchedule', 1: 'availableSchedule' };
 
-// Push set-up and the chat socket start here once the dashboard is on display; both arrive with their own domains.
-const startSessionServices = (): void => undefined;
+// The chat socket, and the push set-up once its domain lands, start here once the dashboard is on display.
+const startSessionServices = (store: AppStore): void => connectChatSocket(store);
 
 /** Everything the dashboard shows and does: its one door to the store. */
 export function useDashboardScreen({ navigation, rootNavigation }: DashboardScreenProps) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const [created, setCreated] = useState(false);
   const [showSearch, setShowSearch] = useState(false);
   const [currentTab, setShiftTab] = useState<DashboardTab>(0);
@@ -81,8 +84,8 @@ export function useDashboardScreen({ navigation, rootNavigation }: DashboardScre
   useEffect(() => {
     if (!created) return;
     hideSplash();
-    startSessionServices();
-  }, [created]);
+    startSessionServices(store);
+  }, [created, store]);
 
   const getDateHandler = useCallback(
     (choice: DateRangeChoice) => {

@@ -1,0 +1,206 @@
+import type { Socket } from 'socket.io-client';
+
+import type { ChatMessage, ChatRoomId, StoredRoom } from '@/types/chat';
+
+import { currentChatSocket, disconnectChatSocket } from '@/services/chatSocket';
+
+import * as chat from '@/actions/chat';
+import { LOGOUT_API_ERROR, LOGOUT_API_SUCCESS, logOutRequest } from '@/actions/session';
+import { selectStoredRoom } from '@/reducers/corvalaTalk';
+import { chatPeer } from '@/workers/testing/chatPeer';
+import { signedInStore, untilState } from '@/workers/testing/signedInStore';
+
+import { addFault, disconnectChatUser } from '../../test/referenceServer';
+import { connectChatSocket } from './chatSocket';
+
+// Riley (1004) has the socket here and Quinn (1010) writes to Riley over REST; no other
+// test file uses their conversation or Riley's permissions path (which gets a delay).
+const MAPLE_STREET = { id: 101, name: 'Maple Street', dashboardPin: '1111', time_zone: 'America/New_York' };
+
+const whenConnected = (socket: Socket): Promise<void> =>
+  socket.connected ? Promise.resolve() : new Promise((resolve) => socket.once('connect', () => resolve()));
+
+const riley = async () => {
+  const session = await signedInStore('riley', MAPLE_STREET);
+  const room = (id: ChatRoomId): StoredRoom | undefined => selectStoredRoom(session.store.getState(), id);
+  const messagesOf = (id: ChatRoomId): ChatMessage[] => {
+    const stored = room(id);
+    return stored ? [...stored.UnreadMessages, ...stored.Messages] : [];
+  };
+  const holds = (id: ChatRoomId, messageId: number) => () => messagesOf(id).some((message) => message.id === messageId);
+  /** The room list, then the room's messages, as the room list screen fetches them. */
+  const openRoom = async (id: ChatRoomId): Promise<void> => {
+    const listed = session.next(chat.CHAT_ROOMS_GET_SUCCESS);
+    session.store.dispatch(chat.chatRoomsRequest());
+    await listed;
+    const fetched = session.next(chat.GET_CHATROOM_MESSAGES_SUCCESS);
+    session.store.dispatch(chat.getChatRoomMessagesRequest(room(id) as StoredRoom));
+    await fetched;
+  };
+  /** Opens the socket and waits until a first message comes through it (the server has registered it). */
+  const connect = async (quinn: Awaited<ReturnType<typeof chatPeer>>, roomId: ChatRoomId): Promise<Socket> => {
+    connectChatSocket(session.store);
+    const socket = currentChatSocket();
+    if (!socket) throw new Error('no chat socket was opened');
+    await whenConnected(socket);
+    const { Message } = await quinn.send('Are you there?', { room: roomId });
+    await session.until(holds(roomId, Message.id));
+    await untilState(session.store, (state) => state.corvalaTalk.latestMessageReceivedId === Message.id);
+    return socket;
+  };
+  return { ...session, room, messagesOf, holds, openRoom, connect };
+};
+
+const ids = (messages: ChatMessage[]) => messages.map(({ id }) => id);
+
+describe('the chat socket', () => {
+  let quinn: Awaited<ReturnType<typeof chatPeer>>;
+  let roomId: ChatRoomId;
+
+  beforeAll(async () => {
+    quinn = await chatPeer('quinn');
+    const { userId } = await signedInStore('riley', MAPLE_STREET);
+    ({ chatRoomId: roomId } = await quinn.send('Morning Riley', { to: userId }));
+  });
+
+  afterEach(() => disconnectChatSocket());
+
+  it('after a drop reconnects, re-announces the open room first and gets what was sent meanwhile once, in order', async () => {
+    const harness = await riley();
+    await harness.openRoom(roomId);
+    // The conversation screen opens: the room becomes the active one and is marked read.
+    harness.store.dispatch(chat.setActiveChatRoomId(roomId));
+    const marked = harness.next(chat.UPDATE_MESSAGE_HISTORY_SUCCESS);
+    harness.store.dispatch(chat.updateMessageHistory(roomId));
+    if (harness.room(roomId)?.UnreadMessages.length) await marked;
+    const socket = await harness.connect(quinn, roomId);
+    const lastBeforeDrop = harness.store.getState().corvalaTalk.latestMessageReceivedId;
+
+    const outgoing: [string, unknown][] = [];
+    socket.onAnyOutgoing((event: string, payload: unknown) => outgoing.push([event, payload]));
+    const dropped = new Promise((resolve) => socket.once('disconnect', resolve));
+    expect(await disconnectChatUser(harness.userId)).toBe(1);
+    await dropped;
+
+    const meanwhile: number[] = [];
+    for (const text of ['While you were away 1', 'While you were away 2', 'While you were away 3']) {
+      meanwhile.push((await quinn.send(text, { room: roomId })).Message.id);
+      expect(socket.connected).toBe(false);
+    }
+    await whenConnected(socket);
+    expect(outgoing.slice(0, 2)).toEqual([
+      ['activateChatRoom', { userId: harness.userId, chatRoomId: roomId }],
+      ['userConnected', { userId: harness.userId, resyncMessages: true, lastMessageReceivedId: lastBeforeDrop }],
+    ]);
+    for (const id of meanwhile) await harness.until(harness.holds(roomId, id));
+
+    // The server counts Riley as viewing the room again: a new message is seen at once.
+    const { Message: back } = await quinn.send('Welcome back', { room: roomId });
+    expect(back.MessageStatuses?.find(({ userId }) => userId === harness.userId)?.seen).toBe(true);
+    await harness.until(harness.holds(roomId, back.id));
+
+    const held = ids(harness.messagesOf(roomId));
+    expect(new Set(held).size).toBe(held.length);
+    expect(held.slice(0, 4)).toEqual([back.id, ...[...meanwhile].reverse()]);
+    expect(harness.room(roomId)?.UnreadMessages).toEqual([]);
+  });
+
+  it.each([
+    ['without fetching the rooms again', false],
+    ['fetching the rooms again', true],
+  ])('keeps a message that arrives while the room list is reloaded (%s), once', async (_case, fetchChatRooms) => {
+    const harness = await riley();
+    await harness.openRoom(roomId);
+    await harness.connect(quinn, roomId);
+    await addFault({
+      server: 'scheduling',
+      method: 'GET',
+      path: `/api/v2/user/${harness.userId}/permissions`,
+      delayMs: 1200,
+    });
+
+    const from = harness.seen.length;
+    const reloaded = harness.next(chat.CHAT_ROOMS_GET_SUCCESS);
+    harness.store.dispatch(chat.chatRoomsRequest(fetchChatRooms));
+    const { Message: during } = await quinn.send('Sent during the reload', { room: roomId });
+    await reloaded;
+    await harness.until(harness.holds(roomId, during.id));
+    await untilState(harness.store, (state) => state.corvalaTalk.latestMessageReceivedId === during.id);
+
+    // Held back until the list was in, then merged and acknowledged.
+    const merged = harness.typesSince(from).indexOf(chat.SOCKET_MESSAGE_RECEIVED);
+    expect(harness.states[from + merged]?.corvalaTalk.chatRoomsRequest).toBe('success');
+    const fetched = harness.next(chat.GET_CHATROOM_MESSAGES_SUCCESS);
+    harness.store.dispatch(chat.getChatRoomMessagesRequest(harness.room(roomId) as StoredRoom));
+    await fetched;
+    expect(ids(harness.messagesOf(roomId)).filter((id) => id === during.id)).toHaveLength(1);
+  });
+
+  it('drops the messages it held back once the socket is ended (sign-out), never merging them later', async () => {
+    const harness = await riley();
+    await harness.openRoom(roomId);
+    await harness.connect(quinn, roomId);
+    await addFault({
+      server: 'scheduling',
+      method: 'GET',
+      path: `/api/v2/user/${harness.userId}/permissions`,
+      delayMs: 1200,
+    });
+
+    const reloaded = harness.next(chat.CHAT_ROOMS_GET_SUCCESS);
+    harness.store.dispatch(chat.chatRoomsRequest(false));
+    const { Message: during } = await quinn.send('Sent just before the sign-out', { room: roomId });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    disconnectChatSocket();
+    const from = harness.seen.length;
+    await reloaded;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(harness.typesSince(from)).not.toContain(chat.SOCKET_MESSAGE_RECEIVED);
+    expect(harness.holds(roomId, during.id)()).toBe(false);
+  });
+
+  it('opens once per user: a second call keeps the connected socket, another user ends it and gets a new one', async () => {
+    const harness = await riley();
+    await harness.openRoom(roomId);
+    const first = await harness.connect(quinn, roomId);
+    connectChatSocket(harness.store);
+    expect(currentChatSocket()).toBe(first);
+
+    const other = await signedInStore('quinn', MAPLE_STREET);
+    connectChatSocket(other.store);
+    const second = currentChatSocket();
+    expect(second).not.toBe(first);
+    expect(first.connected).toBe(false);
+    expect(first.active).toBe(false);
+    await whenConnected(second as Socket);
+  });
+
+  it.each([
+    ['the server confirms it', (token: string) => token, LOGOUT_API_SUCCESS],
+    ['the server refuses it', () => 'no-such-token', LOGOUT_API_ERROR],
+  ])('ends the socket at sign-out when %s', async (_case, tokenOf, outcome) => {
+    const harness = await riley();
+    await harness.openRoom(roomId);
+    const socket = await harness.connect(quinn, roomId);
+    const ended = harness.next(outcome);
+    harness.store.dispatch(logOutRequest({ userId: harness.userId, deviceToken: '', token: tokenOf(harness.token) }));
+    await ended;
+    expect(socket.active).toBe(false);
+    expect(currentChatSocket()).toBeUndefined();
+  });
+
+  it("keeps a message that arrives while its room's messages are fetched, once", async () => {
+    const harness = await riley();
+    await harness.openRoom(roomId);
+    await harness.connect(quinn, roomId);
+    await addFault({ server: 'chat', method: 'GET', path: `/api/chat/${roomId}/messages`, delayMs: 1200 });
+
+    const fetched = harness.next(chat.GET_CHATROOM_MESSAGES_SUCCESS);
+    harness.store.dispatch(chat.getChatRoomMessagesRequest(harness.room(roomId) as StoredRoom));
+    const { Message: during } = await quinn.send('Sent during the fetch', { room: roomId });
+    await fetched;
+    await harness.until(harness.holds(roomId, during.id));
+    await untilState(harness.store, (state) => state.corvalaTalk.latestMessageReceivedId === during.id);
+    expect(ids(harness.messagesOf(roomId)).filter((id) => id === during.id)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,114 @@
+import type {
+  ChatMessage,
+  ChatRoomMaps,
+  ChatRoomMessagesResult,
+  StoredAnnouncementGroup,
+  StoredConversation,
+  StoredRoom,
+} from '@/types/chat';
+
+import { decryptMessageRecord, decryptRoomRecord } from '@/services/chatMessages';
+
+import { getUsersInfo } from './chatRecords';
+import { roomOf, withRoom, withRoomInFront } from './roomMap';
+
+const memberIds = (list: unknown): number[] =>
+  Array.isArray(list) ? list.filter((id): id is number => typeof id === 'number') : [];
+
+/** Whether the room already holds a message with this id, seen or unseen. */
+export const holdsMessage = (room: StoredRoom, id: ChatMessage['id']): boolean =>
+  room.Messages.some((message) => message.id === id) || room.UnreadMessages.some((message) => message.id === id);
+
+/**
+ * A room's messages as the server answered them: both lists replaced (decrypted), the
+ * other answer fields laid over the stored room; a room not stored yet is added at the end.
+ */
+export const mergeRoomMessages = (
+  maps: ChatRoomMaps,
+  { data, chatRoom, participantRecords }: ChatRoomMessagesResult,
+): ChatRoomMaps => {
+  const answer = decryptRoomRecord(data);
+  if (chatRoom.type === 'user') {
+    const stored = roomOf(maps.conversations, chatRoom.id) ?? chatRoom;
+    const room: StoredConversation = {
+      ...stored,
+      ...answer,
+      id: chatRoom.id,
+      type: chatRoom.type,
+      Participants: participantRecords ?? getUsersInfo(memberIds(answer.Participants), {}),
+    };
+    return { ...maps, conversations: withRoom(maps.conversations, room) };
+  }
+  const stored = roomOf(maps.announcements, chatRoom.id) ?? chatRoom;
+  const group: StoredAnnouncementGroup = {
+    ...stored,
+    ...answer,
+    id: chatRoom.id,
+    type: chatRoom.type,
+    Participants: memberIds(answer.Participants),
+  };
+  return { ...maps, announcements: withRoom(maps.announcements, group) };
+};
+
+export interface PushedMessage {
+  event: { Message: ChatMessage; ChatRoom: { type: string; [field: string]: unknown }; Participants: unknown };
+  currentUserId: number;
+  activeChatRoomId: number | null;
+  participantRecords?: StoredConversation['Participants'];
+}
+
+export interface PushMerge {
+  maps: ChatRoomMaps;
+  /** How much the open room's unread-divider count grows. */
+  unreadGrowth: number;
+}
+
+/**
+ * A pushed message into its room, which moves to the front of its map (a new room is
+ * created there). It goes to the seen messages when the room is open, the user wrote it
+ * or the server already counts it seen, else to the unseen ones. A message the room
+ * already holds (a resend after a reconnection, or one that a room answer brought) changes
+ * nothing, so no message is ever shown twice.
+ */
+export const mergePushedMessage = (
+  maps: ChatRoomMaps,
+  { event, currentUserId, activeChatRoomId, participantRecords }: PushedMessage,
+): PushMerge => {
+  const message = decryptMessageRecord(event.Message);
+  const roomId = message.chatRoomId;
+  const own = message.senderId === currentUserId;
+  const statuses = Array.isArray(message.MessageStatuses) ? message.MessageStatuses : [];
+  const seen = statuses.length === 0 || statuses.some((status) => status.userId === currentUserId && status.seen);
+  const isOpen = activeChatRoomId === roomId;
+  const isConversation = event.ChatRoom.type === 'user';
+  const kind = isConversation ? maps.conversations : maps.announcements;
+  const stored = roomOf<StoredRoom>(kind, roomId);
+  if (stored && holdsMessage(stored, message.id)) return { maps, unreadGrowth: 0 };
+
+  // A room that is not stored yet cannot be on screen: only own or seen messages count as seen there.
+  const lists = stored
+    ? isOpen || own || seen
+      ? { Messages: [message, ...stored.Messages], UnreadMessages: stored.UnreadMessages }
+      : { Messages: stored.Messages, UnreadMessages: [message, ...stored.UnreadMessages] }
+    : own || seen
+      ? { Messages: [message], UnreadMessages: [] }
+      : { Messages: [], UnreadMessages: [message] };
+  const unreadGrowth = isOpen && !own ? 1 : 0;
+
+  if (isConversation) {
+    const base = (stored as StoredConversation | undefined) ?? {
+      ...event.ChatRoom,
+      id: roomId,
+      Participants: participantRecords ?? getUsersInfo(memberIds(event.Participants), {}),
+    };
+    const room = { ...base, ...lists } as StoredConversation;
+    return { maps: { ...maps, conversations: withRoomInFront(maps.conversations, room) }, unreadGrowth };
+  }
+  const base = (stored as StoredAnnouncementGroup | undefined) ?? {
+    ...event.ChatRoom,
+    id: roomId,
+    Participants: memberIds(event.Participants),
+  };
+  const group = { ...base, ...lists } as StoredAnnouncementGroup;
+  return { maps: { ...maps, announcements: withRoomInFront(maps.announcements, group) }, unreadGrowth };
+};

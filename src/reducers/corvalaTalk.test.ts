@@ -1,0 +1,214 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import type { ChatRoomMaps } from '@/types/chat';
+
+import * as chat from '@/actions/chat';
+
+import { conversation, ME, messageEvent, storedMessage, storeGroup, wireMessage } from '../../test/fixtures/chat';
+import { getLatestMessageReceivedId, getUsersInfo } from './chatRecords';
+import { corvalaTalkInitialState, corvalaTalkReducer, type CorvalaTalkState } from './corvalaTalk';
+import { roomMapOf, roomsIn } from './roomMap';
+
+const withRooms = (maps: Partial<ChatRoomMaps>, fields: Partial<CorvalaTalkState> = {}): CorvalaTalkState => ({
+  ...corvalaTalkInitialState,
+  ...fields,
+  chatRoomsResponse: { ...corvalaTalkInitialState.chatRoomsResponse, ...maps },
+});
+
+const reduce = (state: CorvalaTalkState, ...actions: UnknownAction[]) => actions.reduce(corvalaTalkReducer, state);
+
+const push = (message: ReturnType<typeof wireMessage>, type = 'user') =>
+  chat.socketMessageReceived({ message: messageEvent(message, type), currentUserId: ME });
+
+const bodies = (list: { body: string }[]) => list.map(({ body }) => body);
+
+describe('a pushed message', () => {
+  // Room 10 holds one seen message; room 11 is ahead of it in the list.
+  const start = (activeChatRoomId: number | null) =>
+    withRooms(
+      { conversations: roomMapOf([conversation(11), conversation(10, [storedMessage(1, 'older')])]) },
+      { activeChatRoomId, unreadMessageCount: 2 },
+    );
+
+  it.each([
+    ['from someone else, room not open', wireMessage(5, 'hi'), null, { seen: ['older'], unseen: ['hi'], count: 2 }],
+    ['from someone else, room open', wireMessage(5, 'hi'), 10, { seen: ['hi', 'older'], unseen: [], count: 3 }],
+    ['own, room open', wireMessage(5, 'mine', { from: ME }), 10, { seen: ['mine', 'older'], unseen: [], count: 2 }],
+    [
+      'own, room not open',
+      wireMessage(5, 'mine', { from: ME }),
+      null,
+      { seen: ['mine', 'older'], unseen: [], count: 2 },
+    ],
+    [
+      'already seen by the user',
+      wireMessage(5, 'hi', { seenBy: [ME] }),
+      null,
+      { seen: ['hi', 'older'], unseen: [], count: 2 },
+    ],
+    [
+      'with no status list',
+      wireMessage(5, 'hi', { statusFor: [] }),
+      null,
+      { seen: ['hi', 'older'], unseen: [], count: 2 },
+    ],
+  ])('%s', (_case, message, active, expected) => {
+    const state = reduce(start(active), push(message));
+    const { conversations } = state.chatRoomsResponse;
+    expect(conversations.ids).toEqual([10, 11]);
+    const room = conversations.byId[10];
+    expect({ seen: bodies(room?.Messages ?? []), unseen: bodies(room?.UnreadMessages ?? []) }).toEqual({
+      seen: expected.seen,
+      unseen: expected.unseen,
+    });
+    expect(state.unreadMessageCount).toBe(expected.count);
+  });
+
+  it('is stored once when it arrives again (a resend after a reconnection)', () => {
+    const once = reduce(start(10), push(wireMessage(5, 'hi')), push(wireMessage(6, 'there')));
+    const again = reduce(once, push(wireMessage(5, 'hi')));
+    expect(bodies(again.chatRoomsResponse.conversations.byId[10]?.Messages ?? [])).toEqual(['there', 'hi', 'older']);
+    expect(again.unreadMessageCount).toBe(once.unreadMessageCount);
+  });
+
+  it('creates a room not stored yet at the front of its own map', () => {
+    const state = reduce(
+      withRooms({ conversations: roomMapOf([conversation(11)]), announcements: roomMapOf([storeGroup(21)]) }),
+      chat.socketMessageReceived({
+        message: messageEvent(wireMessage(7, 'new talk', { room: 12 })),
+        currentUserId: ME,
+        participantRecords: [{ id: 2, name: 'Jordan Lee', photo: 'jordan.png' }],
+      }),
+      chat.socketMessageReceived({
+        message: messageEvent(wireMessage(8, 'store news', { room: 20 }), 'store', [ME, 2, 3]),
+        currentUserId: ME,
+      }),
+    );
+    const { conversations, announcements } = state.chatRoomsResponse;
+    expect(conversations.ids).toEqual([12, 11]);
+    expect(conversations.byId[12]).toMatchObject({
+      Participants: [{ id: 2, name: 'Jordan Lee', photo: 'jordan.png' }],
+      Messages: [],
+      UnreadMessages: [{ body: 'new talk' }],
+    });
+    expect(announcements.ids).toEqual([20, 21]);
+    expect(announcements.byId[20]).toMatchObject({ type: 'store', Participants: [ME, 2, 3] });
+  });
+});
+
+describe('room maps', () => {
+  it('keep arrival order through JSON, whatever the ids', () => {
+    const state = reduce(
+      withRooms({ conversations: roomMapOf([conversation(30), conversation(4), conversation(12)]) }),
+      push(wireMessage(9, 'up', { room: 12 })),
+    );
+    const restored = JSON.parse(JSON.stringify(state)) as CorvalaTalkState;
+    expect(roomsIn(restored.chatRoomsResponse.conversations).map(({ id }) => id)).toEqual([12, 30, 4]);
+  });
+});
+
+describe('room messages', () => {
+  it('replace both lists with the decrypted answer and clear the loading flag; a failed fetch only clears it', () => {
+    const stored = conversation(10, [storedMessage(1, 'old')], [storedMessage(2, 'old unread')]);
+    const answer = {
+      Messages: [wireMessage(3, 'seen', { seenBy: [ME] }), wireMessage(1, 'old')],
+      UnreadMessages: [wireMessage(4, 'unseen')],
+      Participants: [2],
+    };
+    const loading = reduce(withRooms({ conversations: roomMapOf([stored]) }), chat.getChatRoomMessagesRequest(stored));
+    expect(loading.getChatRoomMessagesState[10]).toBe(true);
+
+    const done = reduce(
+      loading,
+      chat.getChatRoomMessagesSuccess({ data: answer, chatRoom: stored, participantRecords: [{ id: 2, name: 'J' }] }),
+    );
+    expect(done.chatRoomsResponse.conversations.byId[10]).toMatchObject({
+      Messages: [{ body: 'seen' }, { body: 'old' }],
+      UnreadMessages: [{ body: 'unseen' }],
+      Participants: [{ id: 2, name: 'J' }],
+    });
+    expect(done.getChatRoomMessagesState[10]).toBe(false);
+
+    const failed = reduce(loading, chat.getChatRoomMessagesError(stored));
+    expect(failed.getChatRoomMessagesState[10]).toBe(false);
+    expect(failed.chatRoomsResponse).toEqual(loading.chatRoomsResponse);
+  });
+});
+
+describe('a group given by the server', () => {
+  it('replaces the stored group in its place, decrypted, or joins the map at the end', () => {
+    const start = withRooms({ announcements: roomMapOf([storeGroup(20), storeGroup(21), storeGroup(22)]) });
+    const given = (id: number) =>
+      chat.socketJoinAnnouncementGroupEventReceived({
+        ...storeGroup(id),
+        Participants: [ME, 2, 3, 4],
+        Messages: [wireMessage(40, 'Welcome aboard', { room: id })],
+        UnreadMessages: [],
+      });
+    const { announcements } = reduce(start, given(21), given(23)).chatRoomsResponse;
+    expect(announcements.ids).toEqual([20, 21, 22, 23]);
+    expect(announcements.byId[21]).toMatchObject({
+      Participants: [ME, 2, 3, 4],
+      Messages: [{ body: 'Welcome aboard' }],
+    });
+  });
+});
+
+describe('selected rooms', () => {
+  it('toggling the same id twice leaves the selection as it was', () => {
+    const start = { ...corvalaTalkInitialState, selectedChatRooms: [3, 5] };
+    expect(reduce(start, chat.toggleChatRoom(7), chat.toggleChatRoom(7)).selectedChatRooms).toEqual([3, 5]);
+    expect(reduce(start, chat.toggleChatRoom(3)).selectedChatRooms).toEqual([5]);
+  });
+});
+
+describe('getUsersInfo', () => {
+  const employees = {
+    2: { id: 2, fullname: 'Jordan Lee', firstname: 'Jordan', photo: 'jordan.png' },
+    3: { id: 3, fullname: 'Quinn Park', firstname: 'Quinn', photo: null },
+  };
+
+  it.each([
+    ['one known id: full name and photo', [2], [{ id: 2, name: 'Jordan Lee', photo: 'jordan.png' }]],
+    [
+      'a known and an unknown id: first name, then a placeholder by position',
+      [3, 99],
+      [
+        { id: 3, name: 'Quinn' },
+        { id: 'Inactive/Deleted_Employee_1', name: 'Inactive/Deleted Employee' },
+      ],
+    ],
+    ['no ids', [], []],
+  ])('%s', (_case, ids, expected) => {
+    expect(getUsersInfo(ids, employees)).toEqual(expected);
+  });
+});
+
+describe('getLatestMessageReceivedId', () => {
+  const at = (id: number, minute: number) => ({
+    ...storedMessage(id, 'x'),
+    createdAt: `2026-03-02T09:${minute}:00.000Z`,
+  });
+  const maps = (
+    conversationMessages: ReturnType<typeof at>[],
+    unread: ReturnType<typeof at>[],
+    groupMessages: ReturnType<typeof at>[],
+  ) => ({
+    conversations: roomMapOf(
+      conversationMessages.length + unread.length
+        ? [conversation(10, conversationMessages, unread), conversation(11, [at(99, 59)])]
+        : [],
+    ),
+    announcements: roomMapOf([storeGroup(20, groupMessages)]),
+  });
+
+  it.each([
+    ['the first room of the conversations, its newest unread message', maps([at(1, 10)], [at(2, 11)], []), 2],
+    ['the newest seen message when nothing is unread', maps([at(1, 10)], [], [at(5, 5)]), 1],
+    ['the group message when strictly later', maps([at(1, 10)], [], [at(5, 12)]), 5],
+    ['the conversation message at the same time', maps([at(1, 10)], [], [at(5, 10)]), 1],
+    ['none without a conversation, even with group messages', maps([], [], [at(5, 12)]), null],
+  ])('%s', (_case, rooms, expected) => {
+    expect(getLatestMessageReceivedId(rooms)).toBe(expected);
+  });
+});

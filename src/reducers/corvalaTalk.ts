@@ -1,0 +1,238 @@
+import type {
+  ChatMessageId,
+  ChatRoomId,
+  ChatRoomMaps,
+  StoredAnnouncementGroup,
+  StoredConversation,
+  StoredRoom,
+} from '@/types/chat';
+import type { ErrorText, RequestStatus } from '@/types/common';
+
+import { decryptRoomRecord } from '@/services/chatMessages';
+
+import {
+  chatRoomsError,
+  chatRoomsRequest,
+  chatRoomsSuccess,
+  clearSelectedChatRooms,
+  createChatError,
+  createChatRequest,
+  createChatSuccess,
+  deleteConversationError,
+  deleteConversationRequest,
+  deleteConversationSuccess,
+  getChatRoomMessagesError,
+  getChatRoomMessagesRequest,
+  getChatRoomMessagesSuccess,
+  joinAnnouncementGroupError,
+  joinAnnouncementGroupRequest,
+  joinAnnouncementGroupSuccess,
+  loadMessagesError,
+  loadMessagesRequest,
+  loadMessagesSuccess,
+  resetErrorState,
+  setActiveChatRoomId,
+  setChatPermission,
+  setLatestMessageReceivedId,
+  setUnreadMessageCount,
+  socketJoinAnnouncementGroupEventReceived,
+  socketMessageReceived,
+  toggleChatRoom,
+  updateMessageHistorySuccess,
+} from '@/actions/chat';
+
+import { mergePushedMessage, mergeRoomMessages } from './chatMerge';
+import { emptyRoomMap, roomOf, withRoom } from './roomMap';
+import { createSliceReducer } from './sliceReducer';
+
+export type CorvalaTalkState = {
+  chatRoomsRequest: RequestStatus;
+  chatRoomsResponse: ChatRoomMaps;
+  chatRoomsError: ErrorText;
+  canSendMessageToAllEmployees: boolean;
+  createChatRequest: RequestStatus;
+  createChatError: ErrorText | null;
+  /** The room whose conversation screen is open. */
+  activeChatRoomId: ChatRoomId | null;
+  /** Unread-divider count of the open room. */
+  unreadMessageCount: number;
+  /** Sent on every socket connect so the server resends what came after it. */
+  latestMessageReceivedId: ChatMessageId | null;
+  loadMessagesRequest: RequestStatus;
+  loadMessagesError: ErrorText | null;
+  joinGroupRequestState: RequestStatus;
+  joinGroupRequestError: ErrorText | null;
+  selectedChatRooms: ChatRoomId[];
+  deleteConversationRequest: RequestStatus;
+  deleteConversationError: ErrorText | null;
+  /** Room id to true while that room's messages are being fetched. */
+  getChatRoomMessagesState: Record<ChatRoomId, boolean>;
+};
+
+export const corvalaTalkInitialState: CorvalaTalkState = {
+  chatRoomsRequest: 'requesting',
+  chatRoomsResponse: { conversations: emptyRoomMap(), announcements: emptyRoomMap() },
+  chatRoomsError: '',
+  canSendMessageToAllEmployees: false,
+  createChatRequest: 'requesting',
+  createChatError: null,
+  activeChatRoomId: null,
+  unreadMessageCount: 0,
+  latestMessageReceivedId: null,
+  loadMessagesRequest: 'requesting',
+  loadMessagesError: null,
+  joinGroupRequestState: 'requesting',
+  joinGroupRequestError: null,
+  selectedChatRooms: [],
+  deleteConversationRequest: 'requesting',
+  deleteConversationError: null,
+  getChatRoomMessagesState: {},
+};
+
+export const corvalaTalkReducer = createSliceReducer(corvalaTalkInitialState, (builder) => {
+  builder
+    .addCase(chatRoomsRequest, (state) => {
+      state.chatRoomsRequest = 'requested';
+      state.getChatRoomMessagesState = {};
+    })
+    .addCase(chatRoomsSuccess, (state, { payload }) => {
+      state.chatRoomsRequest = 'success';
+      state.chatRoomsError = '';
+      state.chatRoomsResponse = payload;
+    })
+    .addCase(chatRoomsError, (state, { payload }) => {
+      state.chatRoomsRequest = 'error';
+      state.chatRoomsError = payload;
+    })
+    .addCase(getChatRoomMessagesRequest, (state, { payload }) => {
+      state.getChatRoomMessagesState[payload.id] = true;
+    })
+    .addCase(getChatRoomMessagesSuccess, (state, { payload }) => {
+      state.chatRoomsResponse = mergeRoomMessages(state.chatRoomsResponse, payload);
+      state.getChatRoomMessagesState[payload.chatRoom.id] = false;
+    })
+    .addCase(getChatRoomMessagesError, (state, { payload }) => {
+      state.getChatRoomMessagesState[payload.id] = false;
+    })
+    .addCase(createChatRequest, (state) => {
+      state.createChatRequest = 'requested';
+    })
+    .addCase(createChatSuccess, (state) => {
+      state.createChatRequest = 'success';
+      state.createChatError = null;
+      state.unreadMessageCount = 0;
+    })
+    .addCase(createChatError, (state, { payload }) => {
+      state.createChatRequest = 'error';
+      state.createChatError = payload;
+    })
+    .addCase(updateMessageHistorySuccess, (state, { payload }) => {
+      state.chatRoomsResponse = { ...state.chatRoomsResponse, ...payload };
+    })
+    .addCase(loadMessagesRequest, (state) => {
+      state.loadMessagesRequest = 'requested';
+    })
+    .addCase(loadMessagesSuccess, (state, { payload }) => {
+      state.chatRoomsResponse = { ...state.chatRoomsResponse, ...payload };
+      state.loadMessagesRequest = 'success';
+      state.loadMessagesError = null;
+    })
+    .addCase(loadMessagesError, (state, { payload }) => {
+      state.loadMessagesRequest = 'error';
+      state.loadMessagesError = payload;
+    })
+    .addCase(joinAnnouncementGroupRequest, (state) => {
+      state.joinGroupRequestState = 'requested';
+    })
+    .addCase(joinAnnouncementGroupSuccess, (state) => {
+      state.joinGroupRequestState = 'success';
+      state.joinGroupRequestError = null;
+    })
+    .addCase(joinAnnouncementGroupError, (state, { payload }) => {
+      state.joinGroupRequestState = 'error';
+      state.joinGroupRequestError = payload;
+    })
+    .addCase(deleteConversationRequest, (state) => {
+      state.deleteConversationRequest = 'requested';
+    })
+    .addCase(deleteConversationSuccess, (state, { payload }) => {
+      state.deleteConversationRequest = 'success';
+      state.deleteConversationError = null;
+      state.chatRoomsResponse.conversations = payload;
+    })
+    .addCase(deleteConversationError, (state, { payload }) => {
+      state.deleteConversationRequest = 'error';
+      state.deleteConversationError = payload;
+    })
+    .addCase(socketMessageReceived, (state, { payload }) => {
+      const { maps, unreadGrowth } = mergePushedMessage(state.chatRoomsResponse, {
+        event: payload.message,
+        currentUserId: payload.currentUserId,
+        activeChatRoomId: state.activeChatRoomId,
+        participantRecords: payload.participantRecords,
+      });
+      state.chatRoomsResponse = maps;
+      state.unreadMessageCount += unreadGrowth;
+    })
+    .addCase(socketJoinAnnouncementGroupEventReceived, (state, { payload }) => {
+      const group = decryptRoomRecord(payload);
+      const stored: StoredAnnouncementGroup = {
+        ...group,
+        Participants: Array.isArray(group.Participants) ? group.Participants : [],
+      };
+      state.chatRoomsResponse.announcements = withRoom(state.chatRoomsResponse.announcements, stored);
+    })
+    .addCase(setActiveChatRoomId, (state, { payload }) => {
+      state.activeChatRoomId = payload;
+    })
+    .addCase(setLatestMessageReceivedId, (state, { payload }) => {
+      state.latestMessageReceivedId = payload;
+    })
+    .addCase(setUnreadMessageCount, (state, { payload }) => {
+      state.unreadMessageCount = payload;
+    })
+    .addCase(setChatPermission, (state, { payload }) => {
+      state.canSendMessageToAllEmployees = payload;
+    })
+    .addCase(resetErrorState, (state) => {
+      state.chatRoomsError = '';
+      state.createChatError = null;
+      state.loadMessagesError = null;
+      state.joinGroupRequestError = null;
+      state.deleteConversationError = null;
+    })
+    .addCase(toggleChatRoom, (state, { payload }) => {
+      const at = state.selectedChatRooms.indexOf(payload);
+      if (at === -1) state.selectedChatRooms.push(payload);
+      else state.selectedChatRooms.splice(at, 1);
+    })
+    .addCase(clearSelectedChatRooms, (state) => {
+      state.selectedChatRooms = [];
+    });
+});
+
+type WithCorvalaTalk = { corvalaTalk: CorvalaTalkState };
+
+export const selectCorvalaTalk = (state: WithCorvalaTalk): CorvalaTalkState => state.corvalaTalk;
+export const selectChatRoomMaps = (state: WithCorvalaTalk): ChatRoomMaps => state.corvalaTalk.chatRoomsResponse;
+export const selectConversations = (state: WithCorvalaTalk) => state.corvalaTalk.chatRoomsResponse.conversations;
+export const selectAnnouncements = (state: WithCorvalaTalk) => state.corvalaTalk.chatRoomsResponse.announcements;
+export const selectActiveChatRoomId = (state: WithCorvalaTalk): ChatRoomId | null => state.corvalaTalk.activeChatRoomId;
+export const selectLatestMessageReceivedId = (state: WithCorvalaTalk): ChatMessageId | null =>
+  state.corvalaTalk.latestMessageReceivedId;
+export const selectUnreadMessageCount = (state: WithCorvalaTalk): number => state.corvalaTalk.unreadMessageCount;
+export const selectCanSendMessageToAllEmployees = (state: WithCorvalaTalk): boolean =>
+  state.corvalaTalk.canSendMessageToAllEmployees;
+
+/** The stored room with this id, looked up among the conversations first. */
+export const selectStoredRoom = (state: WithCorvalaTalk, id: ChatRoomId | null): StoredRoom | undefined => {
+  const { conversations, announcements } = state.corvalaTalk.chatRoomsResponse;
+  return roomOf<StoredConversation>(conversations, id) ?? roomOf<StoredAnnouncementGroup>(announcements, id);
+};
+
+/**
+ * Whether an answer in flight will bring this room's messages: the room list is being
+ * fetched, or the room's own messages are.
+ */
+export const selectRoomIsLoading = (state: WithCorvalaTalk, roomId: ChatRoomId): boolean =>
+  state.corvalaTalk.chatRoomsRequest === 'requested' || state.corvalaTalk.getChatRoomMessagesState[roomId] === true;
