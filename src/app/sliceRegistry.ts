@@ -10,6 +10,7 @@ import { navReducer } from '@/reducers/nav';
 import { pushNotificationsReducer } from '@/reducers/pushNotifications';
 import { requestsReducer } from '@/reducers/requests';
 import { schedulesReducer } from '@/reducers/schedules';
+import { tasksReducer } from '@/reducers/tasks';
 import { userScheduleReducer } from '@/reducers/userSchedule';
 
 /**
@@ -26,6 +27,7 @@ export const sliceReducers = {
   appuser: appuserReducer,
   schedules: schedulesReducer,
   requests: requestsReducer,
+  tasks: tasksReducer,
   appModules: appModulesReducer,
   pushNotifications: pushNotificationsReducer,
   userSchedule: userScheduleReducer,

@@ -14,6 +14,7 @@ import {
 } from '@/actions/requests';
 import { SCHEDULES_REQUEST } from '@/actions/schedules';
 import { LOGIN_API_FORGOTPASSWORD_REQUEST, LOGIN_API_REQUEST } from '@/actions/session';
+import { TASKS_GET_REQUEST, TASKS_UPDATE_REQUEST } from '@/actions/tasks';
 import { APPLY_DROP_SWAP_REQUEST, APPLY_OPEN_SHIFT_REQUEST, CANCEL_OPEN_SHIFT_REQUEST } from '@/actions/userSchedule';
 import { appModulesSaga, appuserProfileSaga, nearestPositionSaga } from '@/workers/appuser';
 import { clockHandShakeSaga, clockInitialStateSaga } from '@/workers/clock';
@@ -26,6 +27,7 @@ import {
 } from '@/workers/requests';
 import { schedulesRequestSaga } from '@/workers/schedules';
 import { forgotPasswordSaga, loginSaga } from '@/workers/session';
+import { tasksGetRequestSaga, taskUpdateSaga } from '@/workers/tasks';
 import {
   applyDropSwapRequestSaga,
   applyOpenShiftRequestSaga,
@@ -84,6 +86,9 @@ export const watchers: readonly WatcherRow[] = [
   },
   { name: 'clockHandShakeSagaWatcher', ...latest(CLOCK_HANDSHAKE_REQUEST, clockHandShakeSaga) },
   { name: 'clockInitialStateSagaWatcher', ...latest(CLOCK_INITIAL_STATE_REQUEST, clockInitialStateSaga) },
+  // Several days load at once and completion changes run side by side: neither cancels.
+  { name: 'tasksGetRequestSagaWatcher', ...every(TASKS_GET_REQUEST, tasksGetRequestSaga) },
+  { name: 'taskUpdateSagaWatcher', ...every(TASKS_UPDATE_REQUEST, taskUpdateSaga) },
   { name: 'nearestPositionWatcher', ...latest(NEAREST_POSITION_REQUEST, nearestPositionSaga) },
   { name: 'applyDropSwapWatch', ...every(APPLY_DROP_SWAP_REQUEST, applyDropSwapRequestSaga) },
   { name: 'applyOpenShiftWatch', ...every(APPLY_OPEN_SHIFT_REQUEST, applyOpenShiftRequestSaga) },
