@@ -8,6 +8,7 @@ import { selectAppModulesState } from '@/reducers/appModules';
 import { useAppSelector } from '@/app/hooks';
 
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { TasksScreen } from '@/screens/tasks/screen/TasksScreen';
 
 import { filterRoutes } from './filterRoutes';
 import { MainStack } from './MainStack';
@@ -62,7 +63,7 @@ function renderTabScreen(key: HomeTabKey, rootNavigation: RootNavigation) {
     case 'task':
       return (
         <Tab.Screen key={key} name="task" options={tabOptions.task}>
-          {(props) => <PlaceholderScreen {...props} rootNavigation={rootNavigation} />}
+          {(props) => <TasksScreen {...props} rootNavigation={rootNavigation} />}
         </Tab.Screen>
       );
     case 'TimeOff':
