@@ -10,7 +10,7 @@ const layer = (from, except = []) => ({
   message: `this layer must not depend on @/${from}`,
 });
 
-// A screen area's parts import one way: dashboard → pager → list → cards → model.
+// A screen area's parts import one way: dashboard (or screen) → pager → list → cards → model.
 // Matched on the import text, so relative ('../pager/x') and alias imports are both caught.
 const screenPart = (name) => ({
   regex: `(^|/)${name}(/|$)`,
@@ -140,15 +140,15 @@ export default tseslint.config(
             layer('form'),
             layer('navigation'),
             layer('components'),
-            ...['cards', 'list', 'pager', 'dashboard'].map(screenPart),
+            ...['cards', 'list', 'pager', 'dashboard', 'screen'].map(screenPart),
           ],
         },
       ],
     },
   },
-  { files: ['src/screens/*/cards/**'], rules: screenPartRule(['list', 'pager', 'dashboard']) },
-  { files: ['src/screens/*/list/**'], rules: screenPartRule(['pager', 'dashboard']) },
-  { files: ['src/screens/*/pager/**'], rules: screenPartRule(['dashboard']) },
+  { files: ['src/screens/*/cards/**'], rules: screenPartRule(['list', 'pager', 'dashboard', 'screen']) },
+  { files: ['src/screens/*/list/**'], rules: screenPartRule(['pager', 'dashboard', 'screen']) },
+  { files: ['src/screens/*/pager/**'], rules: screenPartRule(['dashboard', 'screen']) },
   {
     // Slice reducers come from createSliceReducer, which gives every handled action a new
     // slice value; RTK's own builders keep the old value when a case changes nothing.

@@ -61,11 +61,11 @@ test.describe('addresses and history', () => {
   test("a reload on a tab's address opens that tab", async ({ page }) => {
     await signInAtDashboard(page);
     await page.getByTestId('homeTabs.task').click();
-    await expect(page.getByTestId('placeholder.task')).toBeVisible();
+    await expect(page.getByTestId('tasksScreen')).toBeVisible();
     expect(pathOf(page)).toBe('/tasks');
 
     await page.reload();
-    await expect(page.getByTestId('placeholder.task')).toBeVisible();
+    await expect(page.getByTestId('tasksScreen')).toBeVisible();
     expect(pathOf(page)).toBe('/tasks');
     await expect(page.getByTestId('dashboard')).toHaveCount(0);
   });

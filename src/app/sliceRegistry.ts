@@ -12,6 +12,7 @@ import { navReducer } from '@/reducers/nav';
 import { pushNotificationsReducer } from '@/reducers/pushNotifications';
 import { requestsReducer } from '@/reducers/requests';
 import { schedulesReducer } from '@/reducers/schedules';
+import { tasksReducer } from '@/reducers/tasks';
 import { userScheduleReducer } from '@/reducers/userSchedule';
 
 /**
@@ -29,6 +30,7 @@ export const sliceReducers = {
   company: companyReducer,
   schedules: schedulesReducer,
   requests: requestsReducer,
+  tasks: tasksReducer,
   appModules: appModulesReducer,
   pushNotifications: pushNotificationsReducer,
   userSchedule: userScheduleReducer,

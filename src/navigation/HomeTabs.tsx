@@ -7,7 +7,7 @@ import { Colors } from '@/theme';
 import { selectAppModulesState } from '@/reducers/appModules';
 import { useAppSelector } from '@/app/hooks';
 
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { TasksScreen } from '@/screens/tasks/screen/TasksScreen';
 import { TimeClockScreen } from '@/screens/timeclock/screen/TimeClockScreen';
 
 import { filterRoutes } from './filterRoutes';
@@ -63,7 +63,7 @@ function renderTabScreen(key: HomeTabKey, rootNavigation: RootNavigation) {
     case 'task':
       return (
         <Tab.Screen key={key} name="task" options={tabOptions.task}>
-          {(props) => <PlaceholderScreen {...props} rootNavigation={rootNavigation} />}
+          {(props) => <TasksScreen {...props} rootNavigation={rootNavigation} />}
         </Tab.Screen>
       );
     case 'TimeOff':

@@ -89,7 +89,7 @@ export const createSchedulingApi = (client: ApiClient, afterSignOut: () => void)
     cancelOpenShiftRequest: ({ token, userId, sId }: { token: Token; userId: PathValue; sId: PathValue }) =>
       client.withToken(token).send('DELETE', encodedPath`user/${userId}/workschedulerequest/openshift/cancel/${sId}`),
 
-    updateTask: <T extends Identified & { completed: boolean }>({ task, token }: { task: T; token: Token }) =>
+    updateTask: <T extends Identified & { completed: boolean | 0 | 1 }>({ task, token }: { task: T; token: Token }) =>
       client.withToken(token).send('PUT', encodedPath`TaskAssignment/${task.id}`, { data: task }),
 
     // The time clock calls take no token of their own: they carry the session token that

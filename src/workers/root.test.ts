@@ -78,6 +78,8 @@ describe('the watcher table', () => {
       ['mealInSagaWatcher', 'CLOCK_MEAL_IN_REQUEST', 'latest'],
       ['breakOutSagaWatcher', 'CLOCK_BREAK_OUT_REQUEST', 'latest'],
       ['breakInSagaWatcher', 'CLOCK_BREAK_IN_REQUEST', 'latest'],
+      ['tasksGetRequestSagaWatcher', 'TASKS_GET_REQUEST', 'every'],
+      ['taskUpdateSagaWatcher', 'TASKS_UPDATE_REQUEST', 'every'],
       ['nearestPositionWatcher', 'NEAREST_POSITION_REQUEST', 'latest'],
       ['applyDropSwapWatch', 'APPLY_DROP_SWAP_REQUEST', 'every'],
       ['applyOpenShiftWatch', 'APPLY_OPEN_SHIFT_REQUEST', 'every'],

@@ -42,6 +42,7 @@ import {
 } from '@/actions/requests';
 import { SCHEDULES_REQUEST } from '@/actions/schedules';
 import { LOGIN_API_FORGOTPASSWORD_REQUEST, LOGIN_API_REQUEST, LOGOUT_API_REQUEST } from '@/actions/session';
+import { TASKS_GET_REQUEST, TASKS_UPDATE_REQUEST } from '@/actions/tasks';
 import { APPLY_DROP_SWAP_REQUEST, APPLY_OPEN_SHIFT_REQUEST, CANCEL_OPEN_SHIFT_REQUEST } from '@/actions/userSchedule';
 import { appModulesSaga, appuserProfileSaga, nearestPositionSaga } from '@/workers/appuser';
 import {
@@ -82,6 +83,7 @@ import {
 } from '@/workers/requests';
 import { schedulesRequestSaga } from '@/workers/schedules';
 import { forgotPasswordSaga, loginSaga, logOutSaga } from '@/workers/session';
+import { tasksGetRequestSaga, taskUpdateSaga } from '@/workers/tasks';
 import {
   applyDropSwapRequestSaga,
   applyOpenShiftRequestSaga,
@@ -153,6 +155,9 @@ export const watchers: readonly WatcherRow[] = [
   { name: 'mealInSagaWatcher', ...latest(CLOCK_MEAL_IN_REQUEST, mealInSaga) },
   { name: 'breakOutSagaWatcher', ...latest(CLOCK_BREAK_OUT_REQUEST, breakOutSaga) },
   { name: 'breakInSagaWatcher', ...latest(CLOCK_BREAK_IN_REQUEST, breakInSaga) },
+  // Several days load at once and completion changes run side by side: neither cancels.
+  { name: 'tasksGetRequestSagaWatcher', ...every(TASKS_GET_REQUEST, tasksGetRequestSaga) },
+  { name: 'taskUpdateSagaWatcher', ...every(TASKS_UPDATE_REQUEST, taskUpdateSaga) },
   { name: 'nearestPositionWatcher', ...latest(NEAREST_POSITION_REQUEST, nearestPositionSaga) },
   { name: 'applyDropSwapWatch', ...every(APPLY_DROP_SWAP_REQUEST, applyDropSwapRequestSaga) },
   { name: 'applyOpenShiftWatch', ...every(APPLY_OPEN_SHIFT_REQUEST, applyOpenShiftRequestSaga) },

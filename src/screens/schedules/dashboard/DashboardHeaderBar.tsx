@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/theme';
+import type { PageDirection } from '@/utils/paging/paging';
 import type { AppUser } from '@/types/appuser';
 import type { StoreRecord } from '@/types/store';
 
@@ -11,7 +12,6 @@ import { SearchButton } from '@/components/SearchButton';
 import { StorePicker } from '@/components/StorePicker';
 import { UserProfileCard } from '@/components/UserProfileCard';
 
-import type { PageDirection } from '../model/paging';
 import type { DashboardTab } from './DashboardTabs';
 import { DashboardTabButton } from './DashboardTabs';
 

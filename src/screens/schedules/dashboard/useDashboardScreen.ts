@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getLocalDate } from '@/utils/dates';
+import type { PageDirection } from '@/utils/paging/paging';
 import { hideSplash } from '@/platform/splash';
 import type { FilteredEmployee } from '@/types/appuser';
 import type { ScheduleView } from '@/types/schedules';
@@ -27,7 +28,6 @@ import { usePushNotificationNav } from '@/navigation/usePushNotificationNav';
 import type { DateRangeChoice } from '@/components/calendar';
 
 import { chosenRange } from '../model/dateChoice';
-import type { PageDirection } from '../model/paging';
 import { rangeMode, setHeaderDate } from '../model/rangeText';
 import { storeNamed } from '../model/storeChoice';
 import type { SchedulesTabNavHandler } from '../pager/SchedulePager';

@@ -1,7 +1,7 @@
+import type { CalendarWindow } from '@/utils/paging/paging';
+import { getCalendarLimits, shiftRange } from '@/utils/paging/paging';
 import type { DateRange } from '@/types/common';
 
-import type { CalendarWindow } from './paging';
-import { getCalendarLimits, shiftRange } from './paging';
 import type { DayGroup } from './shiftDisplay';
 
 /** One page of the iOS page mode: a range and its day groups. */

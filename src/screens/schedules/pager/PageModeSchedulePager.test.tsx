@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { getLocalDate, updateDate } from '@/utils/dates';
+import type { PageDirection } from '@/utils/paging/paging';
 import type { SchedulesRequestParams, ScheduleView } from '@/types/schedules';
 
 import type { schedulesSuccess } from '@/actions/schedules';
@@ -11,7 +12,6 @@ import { signedInStore, SUNSET_BOULEVARD } from '@/workers/testing/signedInStore
 
 import { renderWithProviders, settle } from '../../../../test/renderWithProviders';
 import type { ShiftCardNavigation } from '../cards/shiftCardNavigation';
-import type { PageDirection } from '../model/paging';
 import { PageModeSchedulePager } from './PageModeSchedulePager';
 
 // Drew works only at Sunset Boulevard; the worker tests of the same store keep to another user.

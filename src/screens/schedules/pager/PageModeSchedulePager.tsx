@@ -2,6 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { PageDirection } from '@/utils/paging/paging';
+import { getCalendarLimits } from '@/utils/paging/paging';
+
 import { selectCalendarSelections } from '@/reducers/schedules';
 import { useAppSelector } from '@/app/hooks';
 
@@ -10,8 +13,6 @@ import { ScheduleList } from '../list/ScheduleList';
 import { isForView, isSameRange, sameContent } from '../model/answerMapping';
 import type { SchedulePage } from '../model/pageModeTabs';
 import { initialPages, rangeOf, settledPages, withGroups } from '../model/pageModeTabs';
-import type { PageDirection } from '../model/paging';
-import { getCalendarLimits } from '../model/paging';
 import { mapSchedulesByDate } from '../model/scheduleGroups';
 import type { DayGroup } from '../model/shiftDisplay';
 import { RequestErrorAlert } from './RequestErrorAlert';

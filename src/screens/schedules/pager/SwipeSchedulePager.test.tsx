@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { getLocalDate, updateDate } from '@/utils/dates';
+import type { PageDirection } from '@/utils/paging/paging';
 
 import type { schedulesSuccess } from '@/actions/schedules';
 import { SCHEDULES_REQUEST, SCHEDULES_SUCCESS, schedulesSetDate } from '@/actions/schedules';
@@ -8,7 +9,6 @@ import { signedInStore, SUNSET_BOULEVARD } from '@/workers/testing/signedInStore
 
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import type { ShiftCardNavigation } from '../cards/shiftCardNavigation';
-import type { PageDirection } from '../model/paging';
 import { SwipeSchedulePager } from './SwipeSchedulePager';
 
 // Drew works only at Sunset Boulevard; the worker tests of the same store keep to another user.

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import type { PanResponderGestureState } from 'react-native';
-import { PanResponder, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import type { PageDirection } from '@/utils/paging/paging';
+import { pageRange } from '@/utils/paging/paging';
 
 import {
   selectCalendarSelections,
@@ -11,14 +13,12 @@ import {
 import { useAppSelector } from '@/app/hooks';
 
 import { Loader } from '@/components/Loader';
+import { useSwipeResponder } from '@/components/pager/useSwipeResponder';
 
 import { UserScheduleErrorAlert } from '../cards/UserScheduleErrorAlert';
 import { ScheduleList } from '../list/ScheduleList';
 import { mapDataToScreens } from '../model/answerMapping';
-import type { PageDirection } from '../model/paging';
-import { pageRange } from '../model/paging';
 import type { DayGroup } from '../model/shiftDisplay';
-import { claimsSwipe, swipeDirection } from '../model/swipe';
 import { RequestErrorAlert } from './RequestErrorAlert';
 import type { SchedulePagerProps } from './schedulePagerTypes';
 import { useAnswers, usePagerBasics } from './usePagerBasics';
@@ -80,22 +80,13 @@ export function SwipeSchedulePager({
     });
   }, [schedulesHandlerCollector]);
 
-  const handlePanResponderEnd = (gesture: PanResponderGestureState) => {
-    const direction = swipeDirection(gesture);
-    // A swipe empties the list at once, so it shows the loading state until the answer.
-    if (direction && navigate.current(direction)) show([]);
-  };
-  const responder = useRef(
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, gesture) =>
-        claimsSwipe(gesture.numberActiveTouches, gesture.dx, gesture.dy),
-      onPanResponderRelease: (_event, gesture) => handlePanResponderEnd(gesture),
-      onPanResponderTerminate: (_event, gesture) => handlePanResponderEnd(gesture),
-    }),
-  ).current;
+  // A swipe empties the list at once, so it shows the loading state until the answer.
+  const swipeHandlers = useSwipeResponder((direction) => {
+    if (navigate.current(direction)) show([]);
+  });
 
   return (
-    <View style={styles.container} {...responder.panHandlers} testID={`schedulePager.${view}`}>
+    <View style={styles.container} {...swipeHandlers} testID={`schedulePager.${view}`}>
       <ScheduleList
         schedules={currentSchedules}
         startDate={startDate}

@@ -1,7 +1,7 @@
+import type { PageDirection } from '@/utils/paging/paging';
 import type { ScheduleView } from '@/types/schedules';
 
 import type { ShiftCardNavigation } from '../cards/shiftCardNavigation';
-import type { PageDirection } from '../model/paging';
 
 export type SchedulesTabNavHandler = (direction: PageDirection) => void;
 

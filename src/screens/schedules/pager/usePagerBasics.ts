@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { CalendarWindow } from '@/utils/paging/paging';
+import { calendarWindow } from '@/utils/paging/paging';
 import type { DateRange } from '@/types/common';
 import type { ScheduleShift, SchedulesResponse, ScheduleView } from '@/types/schedules';
 
@@ -9,8 +11,6 @@ import { selectSchedulesDiff, selectSchedulesRange, selectSchedulesResponse } fr
 import { useAppDispatch, useAppSelector, useCurrentSelector, useStoreWatch } from '@/app/hooks';
 
 import { getAppUserSchedule } from '../model/appUserSchedule';
-import type { CalendarWindow } from '../model/paging';
-import { calendarWindow } from '../model/paging';
 import type { DayGroup } from '../model/shiftDisplay';
 
 /** What both pager forms share: the fetch, the range, the header's own shift and the window. */

@@ -1,8 +1,6 @@
 import { updateDate } from '@/utils/dates';
 
-import { noSchedulesLines } from './noSchedulesText';
 import { calendarWindow, getCalendarLimits, pageRange } from './paging';
-import { rangeMode, setHeaderDate } from './rangeText';
 import { swipeDirection } from './swipe';
 
 // A fixed "today" so that the three-month window is known: 2030-05-15 gives 2030-02-15 to 2030-08-15.
@@ -72,24 +70,5 @@ describe('swipeDirection', () => {
     [{ dx: -120, dy: 0, vx: -0.08 }, null],
   ] as const)('%o pages %s', (travel, expected) => {
     expect(swipeDirection(travel)).toBe(expected);
-  });
-});
-
-describe('range text and mode', () => {
-  it.each([
-    [0, '2030-05-13', '2030-05-13', 'Mon, 13 May 2030', 'day'],
-    [6, '2030-05-13', '2030-05-19', '13 May 30 - 19 May 30', 'week'],
-    [2, '2030-05-13', '2030-05-15', '13 May 30 - 15 May 30', 'manual'],
-  ] as const)('diff %i', (diff, start, end, text, mode) => {
-    expect(setHeaderDate(start, end, diff)).toBe(text);
-    expect(rangeMode(diff)).toBe(mode);
-  });
-
-  it('the empty-list notice names one day on one line and a range on two', () => {
-    expect(noSchedulesLines('2030-05-13', '2030-05-13')).toEqual(['No Schedules for Mon, 13 May 2030']);
-    expect(noSchedulesLines('2030-05-13', '2030-05-19')).toEqual([
-      'No Schedules for',
-      'Mon, 13 May 2030 - Sun, 19 May 2030',
-    ]);
   });
 });

@@ -1,0 +1,66 @@
+import { updateDate } from '@/utils/dates';
+import type { CalendarWindow } from '@/utils/paging/paging';
+import type { TaskAssignment, TasksDay } from '@/types/tasks';
+
+import { dayLimits } from './dayPaging';
+
+/** One page of the iOS page mode: a day and its tasks. */
+export interface TasksPage {
+  screenDate: string;
+  tasks: readonly TaskAssignment[];
+}
+
+const pageOf = (screenDate: string): TasksPage => ({ screenDate, tasks: [] });
+
+/** The next day, the day and the previous day, in that order, all still empty. */
+export const initialDayPages = (day: string): TasksPage[] => [
+  pageOf(updateDate(day, 1)),
+  pageOf(day),
+  pageOf(updateDate(day, -1)),
+];
+
+/** Every page of the answer's day takes its tasks; the others stay as they are. */
+export const withDayTasks = (pages: readonly TasksPage[], answer: TasksDay): TasksPage[] =>
+  pages.map((page) => (page.screenDate === answer.startDate ? { ...page, tasks: answer.tasks } : page));
+
+/**
+ * The pages lie in reverse order on screen (the latest day at the far right), so the page
+ * at scroll position `position` (0 = far left) is this index of the list.
+ */
+export const pageIndexAt = (pages: readonly unknown[], position: number): number => pages.length - 1 - position;
+
+export interface SettledDayPages {
+  /** The page in view: its day becomes the shown one. */
+  page: TasksPage;
+  /** The same list, or one with a page added at an edge. */
+  pages: readonly TasksPage[];
+  /** The page added, still to be fetched; null unless the row grew. */
+  added: TasksPage | null;
+  /** The screen side the page went in at: the far left shifts every page one width right. */
+  addedAt: 'left' | 'right' | null;
+}
+
+/**
+ * The row after a scroll came to rest at `position`: on the latest page (far right) a
+ * further next day goes in front, on the earliest (far left) a further previous day is
+ * appended; nothing in the middle, or where the page's day is a limit day. Null when no
+ * page lies there.
+ */
+export function settledDayPages(
+  pages: readonly TasksPage[],
+  position: number,
+  calendarLimits: CalendarWindow,
+): SettledDayPages | null {
+  const index = pageIndexAt(pages, position);
+  const page = pages[index];
+  if (!page) return null;
+  const unchanged = { page, pages, added: null, addedAt: null };
+  const isEdge = index === 0 || index === pages.length - 1;
+  if (!isEdge || dayLimits(page.screenDate, calendarLimits).isEndHere) return unchanged;
+  if (index === 0) {
+    const added = pageOf(updateDate(page.screenDate, 1));
+    return { page, pages: [added, ...pages], added, addedAt: 'right' };
+  }
+  const added = pageOf(updateDate(page.screenDate, -1));
+  return { page, pages: [...pages, added], added, addedAt: 'left' };
+}
