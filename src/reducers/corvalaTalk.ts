@@ -1,3 +1,4 @@
+import { isRecord } from '@/utils/isRecord';
 import type {
   ChatMessageId,
   ChatRoomId,
@@ -105,14 +106,15 @@ export const corvalaTalkReducer = createSliceReducer(corvalaTalkInitialState, (b
       state.chatRoomsError = payload;
     })
     .addCase(getChatRoomMessagesRequest, (state, { payload }) => {
-      state.getChatRoomMessagesState[payload.id] = true;
+      if (isRecord(payload)) state.getChatRoomMessagesState[payload.id] = true;
     })
     .addCase(getChatRoomMessagesSuccess, (state, { payload }) => {
+      if (!isRecord(payload) || !isRecord(payload.chatRoom)) return;
       state.chatRoomsResponse = mergeRoomMessages(state.chatRoomsResponse, payload);
       state.getChatRoomMessagesState[payload.chatRoom.id] = false;
     })
     .addCase(getChatRoomMessagesError, (state, { payload }) => {
-      state.getChatRoomMessagesState[payload.id] = false;
+      if (isRecord(payload)) state.getChatRoomMessagesState[payload.id] = false;
     })
     .addCase(createChatRequest, (state) => {
       state.createChatRequest = 'requested';
@@ -165,6 +167,8 @@ export const corvalaTalkReducer = createSliceReducer(corvalaTalkInitialState, (b
       state.deleteConversationError = payload;
     })
     .addCase(socketMessageReceived, (state, { payload }) => {
+      // The socket layer checks events; a payload that slipped past it is dropped, never thrown on.
+      if (!isRecord(payload) || !isRecord(payload.message) || !isRecord(payload.message.Message)) return;
       const { maps, unreadGrowth } = mergePushedMessage(state.chatRoomsResponse, {
         event: payload.message,
         currentUserId: payload.currentUserId,
@@ -175,6 +179,7 @@ export const corvalaTalkReducer = createSliceReducer(corvalaTalkInitialState, (b
       state.unreadMessageCount += unreadGrowth;
     })
     .addCase(socketJoinAnnouncementGroupEventReceived, (state, { payload }) => {
+      if (!isRecord(payload)) return;
       const group = decryptRoomRecord(payload);
       const stored: StoredAnnouncementGroup = {
         ...group,
