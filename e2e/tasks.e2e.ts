@@ -42,12 +42,15 @@ test('completing a task counts at once and after a reload; re-opening it counts 
   const total = await rows(page).count();
   const done = await doneRows(page).count();
   expect(done).toBeLessThan(total);
+  const counts = page.getByTestId('taskList.counts');
+  await expect(counts).toHaveText(`${total - done} open · ${done} done`);
 
   const task = openRows(page).first();
   const id = await task.getAttribute('data-testid');
   const stored = page.waitForResponse((response) => response.url().includes('/TaskAssignment/') && response.ok());
   await task.click();
   await expect(doneRows(page)).toHaveCount(done + 1);
+  await expect(counts).toHaveText(`${total - done - 1} open · ${done + 1} done`);
   await expect(page.getByTestId(id ?? '')).toHaveAttribute('aria-checked', 'true');
   // The change is stored before the reload reads the day again.
   await stored;
@@ -57,10 +60,12 @@ test('completing a task counts at once and after a reload; re-opening it counts 
   await dayShown(page, 0);
   await expect(rows(page)).toHaveCount(total);
   await expect(doneRows(page)).toHaveCount(done + 1);
+  await expect(counts).toHaveText(`${total - done - 1} open · ${done + 1} done`);
 
   await page.getByTestId(id ?? '').click();
   await expect(page.getByTestId(id ?? '')).toHaveAttribute('aria-checked', 'false');
   await expect(doneRows(page)).toHaveCount(done);
+  await expect(counts).toHaveText(`${total - done} open · ${done} done`);
 });
 
 test('the arrows page to tomorrow and back, and the search narrows the list', async ({ page }) => {

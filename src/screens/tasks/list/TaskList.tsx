@@ -1,18 +1,20 @@
-import { useCallback, useEffect, useState } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '@/theme';
+import { Colors, Fonts, Metrics } from '@/theme';
 import { toggledCompletion } from '@/utils/taskCompletion';
 import type { TaskAssignment } from '@/types/tasks';
 
 import { selectTasksGetRequest } from '@/reducers/tasks';
 import { useAppSelector } from '@/app/hooks';
 
+import { ListRefreshControl } from '@/components/ListRefreshControl';
 import { Loader } from '@/components/Loader';
 
 import { TaskRow } from '../cards/TaskRow';
 import type { LongPressLedger } from '../model/longPressLedger';
 import { emptyLedger, shownLedger, toggledLedger } from '../model/longPressLedger';
+import { taskCounts, taskCountsText } from '../model/taskCounts';
 import { NoTasksNotice } from './NoTasksNotice';
 import { useRequestTasks } from './useRequestTasks';
 import { useTaskNotificationReload } from './useTaskNotificationReload';
@@ -57,6 +59,7 @@ export function TaskList({ options, screenDate, resetLongPressLedger, onChange }
   });
 
   const shown = shownLedger(ledger, resetLongPressLedger);
+  const countsText = useMemo(() => taskCountsText(taskCounts(options)), [options]);
   const onToggle = useCallback(
     (assignment: TaskAssignment) => onChange(assignment.id, toggledCompletion(assignment)),
     [onChange],
@@ -84,9 +87,16 @@ export function TaskList({ options, screenDate, resetLongPressLedger, onChange }
         keyExtractor={keyOf}
         renderItem={renderItem}
         extraData={shown}
+        ListHeaderComponent={
+          options.length > 0 ? (
+            <Text style={styles.counts} testID="taskList.counts">
+              {countsText}
+            </Text>
+          ) : null
+        }
         ListEmptyComponent={<NoTasksNotice day={screenDate} requestStatus={requestStatus} />}
         refreshControl={
-          <RefreshControl
+          <ListRefreshControl
             refreshing={isRefreshing && requestStatus === 'requested'}
             onRefresh={updateList}
             colors={[Colors.primary]}
@@ -106,6 +116,13 @@ const styles = StyleSheet.create({
   },
   content: {
     paddingBottom: 20,
+  },
+  counts: {
+    fontFamily: Fonts.type.base,
+    fontSize: Fonts.size.small,
+    color: Colors.charcoal,
+    paddingHorizontal: Metrics.baseMargin,
+    paddingVertical: Metrics.smallMargin,
   },
   emptyContent: {
     flexGrow: 1,

@@ -1,6 +1,7 @@
 import type { TaskAssignment } from '@/types/tasks';
 
 import { emptyLedger, shownLedger, toggledLedger } from './longPressLedger';
+import { taskCounts, taskCountsText } from './taskCounts';
 import { narrowTasks, searchTextOf } from './taskSearch';
 import { noTasksText, taskRowText } from './taskText';
 
@@ -55,5 +56,17 @@ describe('long-press ledger', () => {
     const ledger = { 401: true };
     expect(shownLedger(ledger, true)).toEqual({});
     expect(toggledLedger(ledger, 402, true)).toEqual({ 402: true });
+  });
+});
+
+describe('taskCounts', () => {
+  it.each([
+    [[], '0 open · 0 done'],
+    [[0, 0, 0], '3 open · 0 done'],
+    [[1, true, 0], '1 open · 2 done'],
+    [[false, 1], '1 open · 1 done'],
+  ] as const)('%j gives "%s"', (marks, text) => {
+    const tasks = marks.map((completed, index) => ({ ...assignment(index, 'Task', null), completed }));
+    expect(taskCountsText(taskCounts(tasks))).toBe(text);
   });
 });
