@@ -12,7 +12,8 @@
  */
 import { randomBytes } from 'node:crypto';
 
-import { findUser, type State, type User } from './state';
+import type { State, User } from './model';
+import { findUser } from './state';
 
 export const DEFAULT_TOKEN_TTL_MS = 12 * 60 * 60 * 1000;
 

@@ -5,9 +5,10 @@ import { buildSettings } from '../../app.config';
 import { type Auth, createAuth } from './auth';
 import { createChatServer } from './chat';
 import { createFaults, type Faults } from './faults';
+import type { State } from './model';
 import type { ServerOptions } from './options';
 import { createSchedulingServer } from './scheduling/app';
-import { createState, resetState, type State } from './state';
+import { createState, resetState } from './state';
 
 export interface RunningServers {
   schedulingUrl: string;

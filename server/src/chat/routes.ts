@@ -2,7 +2,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { badRequest, bodyOf, forbidden, notFound } from '../http';
-import { findUser, type State } from '../state';
+import type { State } from '../model';
+import { findUser } from '../state';
 import {
   addMessage,
   type ChatData,

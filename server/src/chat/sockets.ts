@@ -11,7 +11,8 @@ import type { Server, Socket } from 'socket.io';
 
 import type { Auth } from '../auth';
 import { isRecord } from '../http';
-import { findUser, type State } from '../state';
+import type { State } from '../model';
+import { findUser } from '../state';
 import { type ChatData, type ChatMessage, type ChatRoom, isMember, mayReadRoom } from './chatStore';
 import { readId } from './http';
 import { messageEvent, PAGE_SIZE, type RoomWithMessages, roomWithMessages } from './records';

@@ -1,5 +1,5 @@
 /** Who may see what: the rules that both the REST routes and the GraphQL resolvers apply. */
-import type { State, Store, User } from '../state';
+import type { State, Store, User } from '../model';
 import { findStore } from '../state';
 
 export const canSeeUser = (caller: User, target: User): boolean =>

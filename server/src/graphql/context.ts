@@ -1,6 +1,6 @@
 import { GraphQLError } from 'graphql';
 
-import type { State, User } from '../state';
+import type { State, User } from '../model';
 import { isDateText } from '../time';
 
 export interface GraphContext {

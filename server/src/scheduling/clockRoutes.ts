@@ -3,7 +3,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { timeClockEntryView } from '../domain/views';
 import { badRequest, type Body, bodyOf, forbidden, HttpError, notFound, unauthorized } from '../http';
-import { findStore, nextId, type TimeClockEntry, type User } from '../state';
+import type { TimeClockEntry, User } from '../model';
+import { findStore, nextId } from '../state';
 import type { SchedulingDeps } from './deps';
 import { param, text, toId } from './http';
 

@@ -1,7 +1,7 @@
 import type { Auth } from '../auth';
 import type { Faults } from '../faults';
+import type { State } from '../model';
 import type { ServerOptions } from '../options';
-import type { State } from '../state';
 
 export interface SchedulingDeps {
   state: State;

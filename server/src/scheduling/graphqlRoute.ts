@@ -5,7 +5,7 @@ import { createHandler } from 'graphql-http/lib/use/fastify';
 import { tokenFromHeaders } from '../auth';
 import type { GraphContext } from '../graphql/context';
 import { schema } from '../graphql/schema';
-import type { User } from '../state';
+import type { User } from '../model';
 import type { SchedulingDeps } from './deps';
 
 export const registerGraphqlRoute = (app: FastifyInstance, { state, auth, now }: SchedulingDeps): void => {
