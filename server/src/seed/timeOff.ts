@@ -11,6 +11,9 @@ export const seedRequestTypes = (): RequestType[] => [
   { id: 304, companyId: DEMO_IDS.company, name: 'Bereavement', isPaid: true, isDefault: false },
 ];
 
+/** The furthest start of a seeded time-off request, in days from today. */
+const MAX_OFFSET = 30;
+
 export const seedTimeOffRequests = ({ nowMs, id, today }: SeedContext): TimeOffRequest[] => {
   const timeOff = (
     userId: number,
@@ -37,7 +40,9 @@ export const seedTimeOffRequests = ({ nowMs, id, today }: SeedContext): TimeOffR
       notes: status === 'DENIED' ? 'Concert in the city' : 'Trip to see family',
       reviewComment: status === 'PENDING' ? null : status === 'APPROVED' ? 'Enjoy!' : 'Short staffed that week',
       excusedTimeId: typeId,
-      received: nowMs - (10 - offset) * HOUR_MS,
+      // Filed within the last day, the later time off the more recently, so that the list
+      // keeps this order and a request filed now heads it.
+      received: nowMs - (MAX_OFFSET + 1 - offset) * (HOUR_MS / 2),
     };
   };
   const { alex, jordan } = DEMO_IDS;
