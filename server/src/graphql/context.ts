@@ -7,6 +7,11 @@ export interface GraphContext {
   state: State;
   caller: User;
   now: number;
+  /**
+   * Records of this request whose employees' pay the caller may read although they are not a
+   * manager: the shifts offered in a swap list and the employees of those shifts.
+   */
+  payVisible: WeakSet<object>;
 }
 
 export type Args = Record<string, unknown>;

@@ -19,7 +19,7 @@ export const registerGraphqlRoute = (app: FastifyInstance, { state, auth, now }:
       // The fastify adapter hands the fastify request over as `raw`.
       const caller = callers.get(request.raw as unknown as object);
       if (!caller) throw new Error('unauthenticated GraphQL request');
-      const context: GraphContext = { state, caller, now: now().getTime() };
+      const context: GraphContext = { state, caller, now: now().getTime(), payVisible: new WeakSet() };
       return context as unknown as OperationContext;
     },
   });

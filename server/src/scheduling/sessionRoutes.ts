@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { tokenFromHeaders } from '../auth';
-import { userZone } from '../domain/access';
+import { permissionsOf, userZone } from '../domain/access';
 import { badRequest, bodyOf, notFound, unauthorized } from '../http';
 import type { User } from '../model';
 import { verifyPassword } from '../passwords';
@@ -85,8 +85,7 @@ export const registerSessionRoutes = (app: FastifyInstance, { state, auth }: Sch
 
   app.get('/api/v2/user/:userId/permissions', async (request) => {
     const caller = callerFor(auth, request);
-    const permissions = caller.isManager ? ['sendMessageToAll', 'manageSchedules'] : caller.permissions;
-    return { permissions: [...permissions] };
+    return { permissions: permissionsOf(caller) };
   });
 
   app.get('/api/v2/company/:companyId/RequestTypes', async (request) => {

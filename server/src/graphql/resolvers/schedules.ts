@@ -22,9 +22,14 @@ export const scheduleResolvers: ResolverMap = {
     ),
     position: field<Shift>((shift, _args, { state }) => positionOf(state, shift.positionId)),
     store: field<Shift>((shift, _args, { state }) => findStore(state, shift.storeId) ?? null),
-    employee: field<Shift>((shift, _args, { state }) =>
-      shift.userId === null ? null : (findUser(state, shift.userId) ?? null),
-    ),
+    employee: field<Shift>((shift, _args, { state, payVisible }) => {
+      const employee = shift.userId === null ? undefined : findUser(state, shift.userId);
+      if (!employee) return null;
+      if (!payVisible.has(shift)) return employee;
+      const shown = { ...employee };
+      payVisible.add(shown);
+      return shown;
+    }),
     workScheduleRequests: field<Shift>((shift, args, { state }) =>
       state.shiftRequests.filter(
         (request) => request.type !== 'OPEN' && request.scheduleId === shift.id && matchesWhere(request, args.where),
