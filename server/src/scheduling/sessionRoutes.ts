@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
+import { beginAttempt } from '../attempts';
 import { tokenFromHeaders } from '../auth';
 import { permissionsOf, userZone } from '../domain/access';
 import { badRequest, bodyOf, notFound, unauthorized } from '../http';
 import type { User } from '../model';
-import { verifyPassword } from '../passwords';
+import { decoyHash, verifyPassword } from '../passwords';
 import { fullName } from '../state';
 import { serverTimestamp } from '../time';
 import type { SchedulingDeps } from './deps';
@@ -18,7 +19,7 @@ const upsertDeviceToken = (user: User, deviceToken: string, deviceType: string):
   user.deviceTokens.push({ deviceToken, deviceType });
 };
 
-export const registerSessionRoutes = (app: FastifyInstance, { state, auth }: SchedulingDeps): void => {
+export const registerSessionRoutes = (app: FastifyInstance, { state, auth, limiters }: SchedulingDeps): void => {
   app.post('/api/v2/user/login', async (request) => {
     const body = bodyOf(request);
     const login = text(body, 'username', { max: 200 }).trim().toLowerCase();
@@ -27,10 +28,18 @@ export const registerSessionRoutes = (app: FastifyInstance, { state, auth }: Sch
     const user = state.users.find(
       (candidate) => candidate.username.toLowerCase() === login || candidate.email.toLowerCase() === login,
     );
-    // One answer for an unknown name, a wrong password and a disabled account: no probing.
-    if (!user || !user.isActive || !verifyPassword(password, user.passwordHash)) {
-      throw unauthorized('Username or Password is incorrect');
-    }
+    const succeeded = await beginAttempt(
+      [
+        { limiter: limiters.signIn, keys: [user ? `user:${user.id}` : `login:${login}`] },
+        { limiter: limiters.signInAddresses, keys: [`address:${request.ip}`] },
+      ],
+      'sign-in attempts',
+    );
+    // One answer, in the same time, for an unknown name, a wrong password and a disabled
+    // account: no probing.
+    const matches = await verifyPassword(password, user?.isActive ? user.passwordHash : decoyHash());
+    if (!user || !user.isActive || !matches) throw unauthorized('Username or Password is incorrect');
+    succeeded();
     const deviceToken = text(body, 'deviceToken', { optional: true, max: 500 });
     const deviceType = text(body, 'deviceType', { optional: true, max: 20 }).toUpperCase();
     upsertDeviceToken(user, deviceToken, DEVICE_TYPES.has(deviceType) ? deviceType : 'ANDROID');
