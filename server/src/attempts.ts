@@ -5,12 +5,14 @@
  * is locked for `lockMs`. A success resets the keys it names; failures further apart than
  * `windowMs` start the count afresh.
  *
+ * Attempts whose outcome is still open count too: a key never has more attempts under way than
+ * failures it has left before its lock, so a burst of parallel guesses cannot slip in under the
+ * limit, while a burst of people signing in at once only waits for a free turn.
+ *
  * Exported API:
- * - `createAttemptLimiter(limits, clock?)` → `AttemptLimiter`:
- *   - `lockedFor(keys)`: milliseconds until the last lock among `keys` ends (0 = none);
- *   - `delayFor(keys)`: how long to hold an attempt of these keys back before checking it;
- *   - `failed(keys)`, `succeeded(keys)`; `prune()` forgets stale keys; `clear()` all.
- * - `beginAttempt(guards, what)`: the one way routes use them (see there).
+ * - `createAttemptLimiter(limits, clock?)` → `AttemptLimiter` (`prune()` forgets stale keys,
+ *   `clear()` all; the rest is used by `beginAttempt`).
+ * - `beginAttempt(guards, what)`: the one way routes use the limiters (see there).
  * - `DEFAULT_SIGN_IN_LIMITS`, `DEFAULT_PIN_LIMITS`, `sharedLimits(limits)`.
  */
 import { tooManyAttempts } from './http';
@@ -48,33 +50,49 @@ export const DEFAULT_PIN_LIMITS: AttemptLimits = {
 
 /** Keys kept at most; past it the oldest are dropped, so random keys cannot fill the memory. */
 const MAX_KEYS = 50000;
+/** How long an attempt waits for a free turn before it is refused. */
+const MAX_TURN_WAIT_MS = 10000;
+const TURN_POLL_MS = 10;
 
 interface Entry {
   failures: number;
   lastFailure: number;
   lockedUntil: number;
+  underWay: number;
 }
 
 export interface AttemptLimiter {
+  /** Milliseconds until the last lock among `keys` ends (0 = none). */
   lockedFor(keys: readonly string[]): number;
+  /** How long to hold an attempt of these keys back. */
   delayFor(keys: readonly string[]): number;
-  failed(keys: readonly string[]): void;
-  succeeded(keys: readonly string[]): void;
+  /** Whether one more attempt may be under way for every key. */
+  hasTurn(keys: readonly string[]): boolean;
+  started(keys: readonly string[]): void;
+  finished(keys: readonly string[], succeeded: boolean): void;
   prune(): void;
   clear(): void;
 }
 
 export const createAttemptLimiter = (limits: AttemptLimits, clock: () => number = Date.now): AttemptLimiter => {
-  const records = new Map<string, Entry>();
+  const entries = new Map<string, Entry>();
 
   const live = (key: string, now: number): Entry | undefined => {
-    const record = records.get(key);
-    if (!record) return undefined;
-    if (record.lockedUntil <= now && now - record.lastFailure > limits.windowMs) {
-      records.delete(key);
+    const entry = entries.get(key);
+    if (!entry) return undefined;
+    if (entry.underWay === 0 && entry.lockedUntil <= now && now - entry.lastFailure > limits.windowMs) {
+      entries.delete(key);
       return undefined;
     }
-    return record;
+    return entry;
+  };
+
+  const entryOf = (key: string, now: number): Entry => {
+    const entry = live(key, now) ?? { failures: 0, lastFailure: now, lockedUntil: 0, underWay: 0 };
+    // Most recently used last, so that the oldest go first when there are too many.
+    entries.delete(key);
+    entries.set(key, entry);
+    return entry;
   };
 
   return {
@@ -88,35 +106,47 @@ export const createAttemptLimiter = (limits: AttemptLimits, clock: () => number 
       if (failures < limits.slowAfter) return 0;
       return Math.min(limits.maxDelayMs, limits.delayMs * 2 ** (failures - limits.slowAfter));
     },
-    failed(keys) {
+    hasTurn(keys) {
       const now = clock();
-      for (const key of keys) {
-        const record = live(key, now) ?? { failures: 0, lastFailure: now, lockedUntil: 0 };
-        record.failures += 1;
-        record.lastFailure = now;
-        if (record.failures >= limits.lockAfter) {
-          record.lockedUntil = now + limits.lockMs;
-          // After the lock the key gets a fresh count, slowed from the first failure on.
-          record.failures = limits.slowAfter;
-        }
-        records.delete(key);
-        records.set(key, record);
-      }
-      while (records.size > MAX_KEYS) {
-        const oldest = records.keys().next().value;
+      return keys.every((key) => {
+        const entry = live(key, now);
+        return !entry || entry.failures + entry.underWay < limits.lockAfter;
+      });
+    },
+    started(keys) {
+      const now = clock();
+      for (const key of keys) entryOf(key, now).underWay += 1;
+      while (entries.size > MAX_KEYS) {
+        const oldest = entries.keys().next().value;
         if (oldest === undefined) break;
-        records.delete(oldest);
+        entries.delete(oldest);
       }
     },
-    succeeded(keys) {
-      for (const key of keys) records.delete(key);
+    finished(keys, succeeded) {
+      const now = clock();
+      for (const key of keys) {
+        const entry = entryOf(key, now);
+        entry.underWay = Math.max(0, entry.underWay - 1);
+        if (succeeded) {
+          entry.failures = 0;
+          if (entry.underWay === 0 && entry.lockedUntil <= now) entries.delete(key);
+          continue;
+        }
+        entry.failures += 1;
+        entry.lastFailure = now;
+        if (entry.failures >= limits.lockAfter) {
+          entry.lockedUntil = now + limits.lockMs;
+          // After the lock the key gets a fresh count, slowed from the first failure on.
+          entry.failures = limits.slowAfter;
+        }
+      }
     },
     prune() {
       const now = clock();
-      for (const key of [...records.keys()]) live(key, now);
+      for (const key of [...entries.keys()]) live(key, now);
     },
     clear() {
-      records.clear();
+      entries.clear();
     },
   };
 };
@@ -147,18 +177,36 @@ export interface AttemptGuard {
 }
 
 /**
- * Starts an attempt: refuses it with 429 while one of its keys is locked, holds it back while
- * they are slowed (without holding up other requests), and counts it as failed right away, so
- * that parallel guesses cannot all slip in under the limit. Gives the call that marks the
- * attempt a success, which resets its keys.
+ * Starts an attempt: refuses it with 429 while one of its keys is locked, waits for a turn
+ * while as many attempts are under way as the keys have failures left, and holds it back while
+ * they are slowed (neither holds up other requests). Gives the call that settles its outcome;
+ * every started attempt must be settled.
  */
-export const beginAttempt = async (guards: readonly AttemptGuard[], what: string): Promise<() => void> => {
-  const locked = Math.max(0, ...guards.map(({ limiter, keys }) => limiter.lockedFor(keys)));
-  if (locked > 0) throw tooManyAttempts(lockMessage(locked, what));
+export const beginAttempt = async (
+  guards: readonly AttemptGuard[],
+  what: string,
+): Promise<(succeeded: boolean) => void> => {
+  const waitUntil = Date.now() + MAX_TURN_WAIT_MS;
+  for (;;) {
+    const locked = Math.max(0, ...guards.map(({ limiter, keys }) => limiter.lockedFor(keys)));
+    if (locked > 0) throw tooManyAttempts(lockMessage(locked, what));
+    if (guards.every(({ limiter, keys }) => limiter.hasTurn(keys))) break;
+    if (Date.now() > waitUntil) throw tooManyAttempts(`Too many ${what} at once. Please try again`);
+    await holdBack(TURN_POLL_MS);
+  }
   const delay = Math.max(0, ...guards.map(({ limiter, keys }) => limiter.delayFor(keys)));
-  for (const { limiter, keys } of guards) limiter.failed(keys);
-  await holdBack(delay);
-  return () => {
-    for (const { limiter, keys } of guards) limiter.succeeded(keys);
+  for (const { limiter, keys } of guards) limiter.started(keys);
+  let settled = false;
+  const settle = (succeeded: boolean): void => {
+    if (settled) return;
+    settled = true;
+    for (const { limiter, keys } of guards) limiter.finished(keys, succeeded);
   };
+  try {
+    await holdBack(delay);
+  } catch (failure) {
+    settle(false);
+    throw failure;
+  }
+  return settle;
 };

@@ -68,6 +68,16 @@ describe('sign-in under abuse', () => {
     const answers = await Promise.all(Array.from({ length: 10 }, () => signInAs(base, 'alex', 'guess')));
     expect(answers.filter((answer) => answer.status === 401).length).toBeLessThanOrEqual(LIMITS.lockAfter);
   });
+
+  it('lets a burst of people sign in at once from one address, more of them than its failure limit', async () => {
+    const people = ['alex', 'jordan', 'riley', 'taylor', 'quinn', 'drew'];
+    const answers = await Promise.all(
+      Array.from({ length: LIMITS.lockAfter * 4 + 8 }, (_, index) =>
+        signInAs(base, people[index % people.length] ?? 'alex', 'demo1234'),
+      ),
+    );
+    expect(new Set(answers.map((answer) => answer.status))).toEqual(new Set([200]));
+  });
 });
 
 describe('password checks', () => {

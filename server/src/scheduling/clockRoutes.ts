@@ -27,13 +27,13 @@ export const registerClockRoutes = (app: FastifyInstance, { state, now, faults, 
   app.post('/api/v2/timeclockapp/handshake', async (request) => {
     const pin = text(bodyOf(request), 'dashboardPin', { max: 100 });
     // A wrong store PIN names no store, so its guesses count per client address.
-    const succeeded = await beginAttempt(
+    const settle = await beginAttempt(
       [{ limiter: limiters.pins, keys: [`address:${request.ip}`] }],
       'store PIN attempts',
     );
     const store = state.stores.find((candidate) => candidate.isActive && pin !== '' && candidate.dashboardPin === pin);
+    settle(store !== undefined);
     if (!store) throw unauthorized('The store PIN is not valid');
-    succeeded();
     const token = randomBytes(24).toString('hex');
     handshakes.set(token, { storeId: store.id, expiresAt: now().getTime() + HANDSHAKE_TTL_MS });
     const { id, name, time_zone, start_day } = store;
@@ -54,16 +54,16 @@ export const registerClockRoutes = (app: FastifyInstance, { state, now, faults, 
     if (handshake.storeId !== storeId) throw forbidden('The time clock is connected to another store');
     const user = state.users.find((candidate) => candidate.id === userId && candidate.isActive);
     if (!user) throw notFound(`No employee with id ${userId}`);
-    const succeeded = await beginAttempt(
+    const pin = text(body, 'timeClockPin', { max: 100 });
+    const settle = await beginAttempt(
       [
         { limiter: limiters.pins, keys: [`user:${user.id}`] },
         { limiter: limiters.storePins, keys: [`store:${storeId}`] },
       ],
       'time clock PIN attempts',
     );
-    if (text(body, 'timeClockPin', { max: 100 }) !== user.timeClockPin)
-      throw unauthorized('The time clock PIN is not valid');
-    succeeded();
+    settle(pin === user.timeClockPin);
+    if (pin !== user.timeClockPin) throw unauthorized('The time clock PIN is not valid');
     const enabled = state.modules.find((module) => module.id === 'timeclock');
     if (!user.storeIds.includes(storeId) || !enabled?.enabled || !enabled.enabledStoreIds.includes(storeId)) {
       throw forbidden('The time clock is not available for you at this store');

@@ -28,7 +28,7 @@ export const registerSessionRoutes = (app: FastifyInstance, { state, auth, limit
     const user = state.users.find(
       (candidate) => candidate.username.toLowerCase() === login || candidate.email.toLowerCase() === login,
     );
-    const succeeded = await beginAttempt(
+    const settle = await beginAttempt(
       [
         { limiter: limiters.signIn, keys: [user ? `user:${user.id}` : `login:${login}`] },
         { limiter: limiters.signInAddresses, keys: [`address:${request.ip}`] },
@@ -37,9 +37,13 @@ export const registerSessionRoutes = (app: FastifyInstance, { state, auth, limit
     );
     // One answer, in the same time, for an unknown name, a wrong password and a disabled
     // account: no probing.
-    const matches = await verifyPassword(password, user?.isActive ? user.passwordHash : decoyHash());
+    let matches = false;
+    try {
+      matches = await verifyPassword(password, user?.isActive ? user.passwordHash : decoyHash());
+    } finally {
+      settle(matches && user?.isActive === true);
+    }
     if (!user || !user.isActive || !matches) throw unauthorized('Username or Password is incorrect');
-    succeeded();
     const deviceToken = text(body, 'deviceToken', { optional: true, max: 500 });
     const deviceType = text(body, 'deviceType', { optional: true, max: 20 }).toUpperCase();
     upsertDeviceToken(user, deviceToken, DEVICE_TYPES.has(deviceType) ? deviceType : 'ANDROID');
