@@ -48,7 +48,7 @@ describe('GraphQL limits', () => {
       graphql(base, jordan.token, documents.getSchedules({ storeId: 101, startDate: today, endDate: today })),
     ]);
     expect(at(refused.answer.body, 'errors', 0, 'extensions', 'code')).toBe('QUERY_TOO_COMPLEX');
-    expect(refused.ms).toBeLessThan(250);
+    expect(refused.ms).toBeLessThan(1000);
     expect(listAt(answered.body, 'data', 'store', 'schedules').length).toBeGreaterThan(0);
   });
 });

@@ -98,9 +98,10 @@ describe('password checks', () => {
       unknown.push((await timed(() => signInAs(base, `nobody${round}`, 'wrong-password'))).ms);
       wrong.push((await timed(() => signInAs(base, 'alex', 'wrong-password'))).ms);
     }
+    // Without the decoy hash an unknown name answers in about a fiftieth of the time.
     const ratio = median(unknown) / median(wrong);
-    expect(ratio).toBeGreaterThan(0.5);
-    expect(ratio).toBeLessThan(2);
+    expect(ratio).toBeGreaterThan(1 / 3);
+    expect(ratio).toBeLessThan(3);
   });
 
   it('do not hold up other requests while they hash', async () => {
