@@ -6,21 +6,29 @@
  *   - `issueToken(userId): string` a random 32-byte hex token valid for `ttlMs` (default 12 h);
  *   - `verifyToken(token): User | undefined` the active user of a live token (expired or
  *     revoked tokens and inactive users give undefined);
- *   - `revokeToken(token)` ends one token (sign-out); `clear()` ends all (seed reset).
+ *   - `expiresAt(token)` when a live token ends (epoch ms), else undefined;
+ *   - `revokeToken(token)` ends one token (sign-out); `clear()` ends all (seed reset);
+ *   - `prune()` drops expired sessions (a timer of the servers calls it);
+ *   - `onEnd(handler)` is told the token of every session that ends, by sign-out, reset or
+ *     expiry, so that connections opened with it can be closed.
  * - `tokenFromHeaders(headers)` reads `x-access-token` from fastify/node request headers.
  * - `DEFAULT_TOKEN_TTL_MS`.
  */
 import { randomBytes } from 'node:crypto';
 
-import { findUser, type State, type User } from './state';
+import type { State, User } from './model';
+import { findUser } from './state';
 
 export const DEFAULT_TOKEN_TTL_MS = 12 * 60 * 60 * 1000;
 
 export interface Auth {
   issueToken(userId: number): string;
   verifyToken(token: string | undefined): User | undefined;
+  expiresAt(token: string): number | undefined;
   revokeToken(token: string): void;
   clear(): void;
+  prune(): void;
+  onEnd(handler: (token: string) => void): void;
 }
 
 interface Session {
@@ -32,6 +40,21 @@ export const createAuth = (state: State, options: { ttlMs?: number; clock?: () =
   const ttlMs = options.ttlMs ?? DEFAULT_TOKEN_TTL_MS;
   const clock = options.clock ?? Date.now;
   const sessions = new Map<string, Session>();
+  const endHandlers: ((token: string) => void)[] = [];
+
+  const end = (token: string): void => {
+    if (!sessions.delete(token)) return;
+    for (const handler of endHandlers) handler(token);
+  };
+  const live = (token: string): Session | undefined => {
+    const session = sessions.get(token);
+    if (session && session.expiresAt <= clock()) {
+      end(token);
+      return undefined;
+    }
+    return session;
+  };
+
   return {
     issueToken(userId) {
       const token = randomBytes(32).toString('hex');
@@ -40,20 +63,25 @@ export const createAuth = (state: State, options: { ttlMs?: number; clock?: () =
     },
     verifyToken(token) {
       if (typeof token !== 'string' || token === '') return undefined;
-      const session = sessions.get(token);
+      const session = live(token);
       if (!session) return undefined;
-      if (session.expiresAt <= clock()) {
-        sessions.delete(token);
-        return undefined;
-      }
       const user = findUser(state, session.userId);
       return user?.isActive ? user : undefined;
     },
+    expiresAt(token) {
+      return live(token)?.expiresAt;
+    },
     revokeToken(token) {
-      sessions.delete(token);
+      end(token);
     },
     clear() {
-      sessions.clear();
+      for (const token of [...sessions.keys()]) end(token);
+    },
+    prune() {
+      for (const token of [...sessions.keys()]) live(token);
+    },
+    onEnd(handler) {
+      endHandlers.push(handler);
     },
   };
 };

@@ -16,6 +16,7 @@ export class HttpError extends Error {
 export const badRequest = (message: string): HttpError => new HttpError(400, message);
 export const notFound = (message: string): HttpError => new HttpError(404, message);
 export const forbidden = (message: string): HttpError => new HttpError(403, message);
+export const tooManyAttempts = (message: string): HttpError => new HttpError(429, message);
 export const unauthorized = (message = 'Your session has expired. Please sign in again'): HttpError =>
   new HttpError(401, message);
 

@@ -1,4 +1,6 @@
 /** Start-up options of the reference server, from the command line and the environment. */
+import type { AttemptLimits } from './attempts';
+
 export interface AppUpdateMeta {
   updateAvailable: boolean;
   updateType: string;
@@ -19,6 +21,12 @@ export interface ServerOptions {
   /** Attach this `meta` record to REST answers (a newer app version is out). */
   appUpdate?: AppUpdateMeta;
   tokenTtlMs?: number;
+  /** How often expired sessions and stale attempt counts are dropped (default one minute). */
+  pruneIntervalMs?: number;
+  /** Failed sign-ins per account, and four times as many per client address (tests use small values). */
+  signInLimits?: Partial<AttemptLimits>;
+  /** Wrong store PINs per client address and time clock PINs per employee; four times as many per store. */
+  pinLimits?: Partial<AttemptLimits>;
   /** The clock that the seed and the punches read; tests may pin it. */
   now?: () => Date;
 }

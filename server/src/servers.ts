@@ -2,12 +2,14 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 
 import { buildSettings } from '../../app.config';
+import { createAttemptLimiter, DEFAULT_PIN_LIMITS, DEFAULT_SIGN_IN_LIMITS, sharedLimits } from './attempts';
 import { type Auth, createAuth } from './auth';
 import { createChatServer } from './chat';
 import { createFaults, type Faults } from './faults';
+import type { State } from './model';
 import type { ServerOptions } from './options';
 import { createSchedulingServer } from './scheduling/app';
-import { createState, resetState, type State } from './state';
+import { createState, resetState } from './state';
 
 export interface RunningServers {
   schedulingUrl: string;
@@ -39,20 +41,38 @@ export const startServers = async (options: ServerOptions = {}): Promise<Running
   const auth = createAuth(state, { ttlMs: options.tokenTtlMs });
   const faults = createFaults();
   const host = options.host ?? '127.0.0.1';
+  const signInLimits = { ...DEFAULT_SIGN_IN_LIMITS, ...options.signInLimits };
+  const pinLimits = { ...DEFAULT_PIN_LIMITS, ...options.pinLimits };
+  const limiters = {
+    signIn: createAttemptLimiter(signInLimits),
+    signInAddresses: createAttemptLimiter(sharedLimits(signInLimits)),
+    pins: createAttemptLimiter(pinLimits),
+    storePins: createAttemptLimiter(sharedLimits(pinLimits)),
+  };
+  const limiterList = Object.values(limiters);
 
   const reset = (): void => {
     resetState(state, now());
     auth.clear();
+    for (const limiter of limiterList) limiter.clear();
     faults.clear();
     faults.runResetHandlers();
   };
 
-  const scheduling = await createSchedulingServer({ state, auth, faults, options, now, reset });
+  // Expired sessions and stale attempt counts would otherwise stay in memory for ever.
+  const pruner = setInterval(() => {
+    auth.prune();
+    for (const limiter of limiterList) limiter.prune();
+  }, options.pruneIntervalMs ?? 60000);
+  pruner.unref();
+
+  const scheduling = await createSchedulingServer({ state, auth, faults, options, now, reset, limiters });
   const chat = await createChatServer({ state, auth, faults, passphrase: chatPassphrase() });
   try {
     await scheduling.listen({ port: options.schedulingPort ?? 3100, host });
     await chat.app.listen({ port: options.chatPort ?? 3101, host });
   } catch (failure) {
+    clearInterval(pruner);
     await scheduling.close();
     await chat.close();
     throw failure;
@@ -66,6 +86,7 @@ export const startServers = async (options: ServerOptions = {}): Promise<Running
     faults,
     reset,
     async close() {
+      clearInterval(pruner);
       await chat.close();
       await scheduling.close();
     },

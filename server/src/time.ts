@@ -89,10 +89,13 @@ export const addDays = (date: string, days: number): string => {
 /** 0 = Sunday … 6 = Saturday of a "YYYY-MM-DD" date. */
 export const weekday = (date: string): number => new Date(`${date}T00:00:00Z`).getUTCDay();
 
-export const isDateText = (value: unknown): value is string =>
-  typeof value === 'string' &&
-  /^\d{4}-\d{2}-\d{2}$/.test(value) &&
-  new Date(`${value}T00:00:00Z`).toISOString().slice(0, 10) === value;
+/** A "YYYY-MM-DD" text of a day that exists ("2026-13-40" and "2026-02-30" do not). */
+export const isDateText = (value: unknown): value is string => {
+  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
+  const ms = Date.parse(`${value}T00:00:00Z`);
+  // A month or day out of range parses to NaN, whose toISOString would throw.
+  return Number.isFinite(ms) && new Date(ms).toISOString().slice(0, 10) === value;
+};
 
 /**
  * The scheduling server's timestamp text, "ddd MMM DD YYYY HH:mm:ss GMT+0000", carrying the

@@ -9,8 +9,9 @@ import { io as connectSocket, type Socket } from 'socket.io-client';
 import { type Auth, createAuth } from '../src/auth';
 import { type ChatServer, createChatServer } from '../src/chat';
 import { createFaults, type Faults } from '../src/faults';
+import type { State } from '../src/model';
 import { DEMO_IDS } from '../src/seed';
-import { createState, type State } from '../src/state';
+import { createState } from '../src/state';
 
 export const PASSPHRASE = 'demoSecret';
 export const { alex: ALEX, jordan: JORDAN, sam: SAM, riley: RILEY } = DEMO_IDS;

@@ -155,4 +155,51 @@ describe('CORS', () => {
     expect(answer.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
     expect(answer.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('x-access-token');
   });
+
+  it('grants no origin the test controls, and refuses a page of another origin even without a preflight', async () => {
+    const preflight = await fetch(`${base}/__test__/reset`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    const port = new URL(base).port;
+    const control = (origin?: string) =>
+      fetch(`${base}/__test__/faults`, { headers: origin === undefined ? {} : { Origin: origin } });
+    for (const origin of ['http://localhost:8081', 'http://evil.example', 'null', `http://rebound.example:${port}`]) {
+      const answer = await control(origin);
+      expect([origin, answer.status, answer.headers.get('access-control-allow-origin')]).toEqual([origin, 403, null]);
+    }
+    for (const origin of [undefined, `http://localhost:${port}`, `http://127.0.0.1:${port}`]) {
+      expect([origin, (await control(origin)).status]).toEqual([origin, 200]);
+    }
+  });
+});
+
+describe('dates that cannot exist', () => {
+  const BAD_DATES = ['2026-13-40', '2026-02-30', '2026-00-10', '2026-04-31'];
+
+  it.each(BAD_DATES)('%s answers a time-off request with 400 and a message', async (date) => {
+    for (const body of [
+      { excusedTimeId: 301, startDate: date, endDate: '2030-01-02', requestDayType: 1 },
+      { excusedTimeId: 301, startDate: '2030-01-01', endDate: `${date} 10:00:00`, requestDayType: 1 },
+    ]) {
+      const answer = await call(base, 'POST', '/api/v2/Request', { token: alex.token, body });
+      expect(answer.status).toBe(400);
+      expect(at(answer.body, 'message')).toMatch(/YYYY-MM-DD/);
+    }
+  });
+
+  it.each(BAD_DATES)('%s answers GraphQL with an error that names the form of a date', async (date) => {
+    const queries: [string, Record<string, unknown>][] = [
+      [documents.getSchedules({ storeId: 101, startDate: date, endDate: date }), {}],
+      [documents.getUserTasks(1001, date), {}],
+      [documents.getClockInitialState({ userId: 1001, startDate: '2026-01-01', endDate: date }), {}],
+      [documents.getSwappableEmployees, { storeId: 101, shiftId: 5001, startDate: date, endDate: '2026-01-01' }],
+    ];
+    for (const [query, variables] of queries) {
+      const answer = await graphql(base, alex.token, query, variables);
+      expect(answer.status).toBe(200);
+      expect(at(answer.body, 'errors', 0, 'message')).toMatch(/must be a date of the form YYYY-MM-DD/);
+    }
+  });
 });

@@ -54,4 +54,14 @@ describe('seed', () => {
       expect(dateInZone(shift.startTime, zone)).toBe(shift.date);
     }
   });
+
+  it('files every seeded request before now, so a request filed now heads the list', () => {
+    const state = createState(now);
+    const filed = [
+      ...state.timeOffRequests.map((request) => request.received),
+      ...state.shiftRequests.map((request) => request.createdAt),
+    ];
+    expect(filed.length).toBeGreaterThan(10);
+    for (const at of filed) expect(at).toBeLessThan(now.getTime());
+  });
 });

@@ -6,8 +6,9 @@
  */
 import { createHash } from 'node:crypto';
 
+import type { State } from '../model';
 import { DEMO_IDS } from '../seed';
-import { findUser, type State } from '../state';
+import { findUser } from '../state';
 import { addMessage, type ChatData, type ChatRoom, createRoom, emptyChatData, type RoomType } from './chatStore';
 import { encryptBody } from './cipher';
 

@@ -4,7 +4,7 @@ import { Server } from 'socket.io';
 
 import type { Auth } from '../auth';
 import { createFaultHook, faultAnswerHook, type Faults } from '../faults';
-import type { State } from '../state';
+import type { State } from '../model';
 import { seedChat } from './chatSeed';
 import type { ChatData } from './chatStore';
 import { installAuthentication, installHttpBasics } from './http';

@@ -3,7 +3,7 @@
  * rules that decide what one user sees of them. Message ids grow with creation time across
  * all rooms, which is what lets a reconnecting client ask for "everything after id N".
  */
-import type { State, User } from '../state';
+import type { State, User } from '../model';
 
 /** "user" = conversation (one-to-one or group); "store" and "company" = announcement groups. */
 export type RoomType = 'user' | 'store' | 'company';

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { type Auth, tokenFromHeaders } from '../auth';
 import { badRequest, HttpError, installErrorAnswers, installJsonParser, sendNoSuchEndpoint } from '../http';
-import type { User } from '../state';
+import type { User } from '../model';
 
 export const installHttpBasics = (app: FastifyInstance): void => {
   installJsonParser(app);

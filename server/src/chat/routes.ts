@@ -1,8 +1,10 @@
 /** The chat REST interface below `/api`, in the paths and letter case clients use. */
 import type { FastifyInstance } from 'fastify';
 
+import { mayStartChatWith } from '../domain/access';
 import { badRequest, bodyOf, forbidden, notFound } from '../http';
-import { findUser, type State } from '../state';
+import type { State, User } from '../model';
+import { findUser } from '../state';
 import {
   addMessage,
   type ChatData,
@@ -62,6 +64,16 @@ const readParticipants = (context: ChatContext, value: unknown, senderId: number
   return [...ids];
 };
 
+/** The app offers only colleagues of one's stores unless one may message everybody; so does the server. */
+const checkMayStart = (context: ChatContext, user: User, memberIds: number[]): void => {
+  for (const id of memberIds) {
+    const other = findUser(context.state, id);
+    if (other && other.id !== user.id && !mayStartChatWith(user, other)) {
+      throw forbidden('You may only start conversations with colleagues of your stores');
+    }
+  }
+};
+
 const postMessage = (context: ChatContext, room: ChatRoom, senderId: number, body: string) => {
   const message = addMessage(context.data(), room, {
     senderId,
@@ -118,9 +130,10 @@ export const registerChatRoutes = (app: FastifyInstance, context: ChatContext): 
     let room: ChatRoom;
     if (body.chatRoomId === null || body.chatRoomId === undefined || body.chatRoomId === '') {
       const memberIds = [user.id, ...readParticipants(context, body.participants, user.id)];
+      const existing = findConversation(data, memberIds);
+      if (!existing) checkMayStart(context, user, memberIds);
       room =
-        findConversation(data, memberIds) ??
-        createRoom(data, { type: 'user', name: null, createdBy: user.id, memberIds, at: context.clock() });
+        existing ?? createRoom(data, { type: 'user', name: null, createdBy: user.id, memberIds, at: context.clock() });
     } else {
       room = readableRoom(context, body.chatRoomId, user.id);
       if (!isConversation(room) && !(isMember(room, user.id) && mayPostToGroup(context.state, user))) {

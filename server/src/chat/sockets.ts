@@ -11,7 +11,8 @@ import type { Server, Socket } from 'socket.io';
 
 import type { Auth } from '../auth';
 import { isRecord } from '../http';
-import { findUser, type State } from '../state';
+import type { State } from '../model';
+import { findUser } from '../state';
 import { type ChatData, type ChatMessage, type ChatRoom, isMember, mayReadRoom } from './chatStore';
 import { readId } from './http';
 import { messageEvent, PAGE_SIZE, type RoomWithMessages, roomWithMessages } from './records';
@@ -31,6 +32,8 @@ export interface ServerEvents {
 export interface SocketData {
   /** The user of the handshake's token; every socket that gets past the handshake has one. */
   userId?: number;
+  /** The session the socket was opened with; it closes when that session ends. */
+  token?: string;
   activeChatRoomId?: number;
 }
 
@@ -95,16 +98,33 @@ export const attachChatSockets = (io: ChatIo, state: State, auth: Auth, getData:
   };
 
   io.use((socket, next) => {
-    const user = auth.verifyToken(handshakeToken(socket.handshake));
-    if (!user) {
+    const token = handshakeToken(socket.handshake);
+    const user = auth.verifyToken(token);
+    if (!user || token === undefined) {
       next(new Error(UNAUTHORIZED));
       return;
     }
     socket.data.userId = user.id;
+    socket.data.token = token;
     next();
   });
 
+  // A socket lives no longer than its session: sign-out, a seed reset and expiry close it
+  // from the server's side, so the client does not reconnect with the dead token.
+  auth.onEnd((token) => {
+    for (const socket of io.sockets.sockets.values()) {
+      if (socket.data.token === token) socket.disconnect(true);
+    }
+  });
+
   io.on('connection', (socket) => {
+    const expiresAt = socket.data.token === undefined ? undefined : auth.expiresAt(socket.data.token);
+    if (expiresAt !== undefined) {
+      // setTimeout takes at most about 24.8 days; the periodic prune ends longer sessions.
+      const expiry = setTimeout(() => auth.prune(), Math.min(Math.max(0, expiresAt - Date.now()) + 1, 2 ** 31 - 1));
+      expiry.unref();
+      socket.on('disconnect', () => clearTimeout(expiry));
+    }
     socket.on('userConnected', (payload: unknown) => {
       if (!isRecord(payload) || !isOwnUser(socket, payload.userId)) return;
       const userId = socket.data.userId;

@@ -1,5 +1,5 @@
 /** Who may see what: the rules that both the REST routes and the GraphQL resolvers apply. */
-import type { State, Store, User } from '../state';
+import type { State, Store, User } from '../model';
 import { findStore } from '../state';
 
 export const canSeeUser = (caller: User, target: User): boolean =>
@@ -7,6 +7,17 @@ export const canSeeUser = (caller: User, target: User): boolean =>
 
 export const canSeeStore = (caller: User, store: Store): boolean =>
   store.companyId === caller.companyId && (caller.isManager || caller.storeIds.includes(store.id));
+
+/** Managers hold every permission; others the ones granted to them. */
+export const permissionsOf = (user: User): string[] =>
+  user.isManager ? ['sendMessageToAll', 'manageSchedules'] : [...user.permissions];
+
+export const sharesStore = (user: User, other: User): boolean =>
+  user.storeIds.some((storeId) => other.storeIds.includes(storeId));
+
+/** Whether `user` may start a conversation with `other`: colleagues of a store, or anyone with sendMessageToAll. */
+export const mayStartChatWith = (user: User, other: User): boolean =>
+  user.companyId === other.companyId && (sharesStore(user, other) || permissionsOf(user).includes('sendMessageToAll'));
 
 export const storeZone = (state: State, storeId: number): string => findStore(state, storeId)?.time_zone ?? 'UTC';
 

@@ -2,7 +2,7 @@
  * Records as the client reads them: timestamps written in the server timestamp form of the
  * zone each record belongs to, request states in the case each kind uses.
  */
-import type { ShiftBreak, State, TimeClockEntry, TimeOffRequest } from '../state';
+import type { ShiftBreak, State, TimeClockEntry, TimeOffRequest } from '../model';
 import { serverTimestamp, serverTimestampOfLocal } from '../time';
 import { storeZone } from './access';
 

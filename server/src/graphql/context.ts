@@ -1,12 +1,17 @@
 import { GraphQLError } from 'graphql';
 
-import type { State, User } from '../state';
+import type { State, User } from '../model';
 import { isDateText } from '../time';
 
 export interface GraphContext {
   state: State;
   caller: User;
   now: number;
+  /**
+   * Records of this request whose employees' pay the caller may read although they are not a
+   * manager: the shifts offered in a swap list and the employees of those shifts.
+   */
+  payVisible: WeakSet<object>;
 }
 
 export type Args = Record<string, unknown>;

@@ -1,8 +1,8 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import cors from '@fastify/cors';
+import cors, { type FastifyCorsOptions } from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { createFaultHook, faultAnswerHook } from '../faults';
 import { installErrorAnswers, installJsonParser, isRecord, sendNoSuchEndpoint } from '../http';
@@ -36,12 +36,20 @@ const installProfileImages = (app: FastifyInstance, { state }: SchedulingDeps): 
 export const createSchedulingServer = async (deps: SchedulingDeps): Promise<FastifyInstance> => {
   const { options, faults } = deps;
   const app = Fastify({ logger: false });
-  await app.register(cors, {
+  const apiCors: FastifyCorsOptions = {
     origin: true,
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Content-Type', 'x-access-token', 'Accept'],
     maxAge: 600,
-  });
+  };
+  // The test controls reset data and inject faults: no browser page may call them, so they
+  // get no CORS grant at all.
+  await app.register(
+    cors,
+    () => (request: FastifyRequest, callback: (error: Error | null, options: FastifyCorsOptions) => void) => {
+      callback(null, request.url.startsWith('/__test__/') ? { origin: false } : apiCors);
+    },
+  );
   app.addHook('onRequest', createFaultHook(faults, 'scheduling'));
   app.addHook('onSend', faultAnswerHook);
   installJsonParser(app);

@@ -1,7 +1,8 @@
+import type { AttemptLimiter } from '../attempts';
 import type { Auth } from '../auth';
 import type { Faults } from '../faults';
+import type { State } from '../model';
 import type { ServerOptions } from '../options';
-import type { State } from '../state';
 
 export interface SchedulingDeps {
   state: State;
@@ -10,4 +11,15 @@ export interface SchedulingDeps {
   options: ServerOptions;
   now: () => Date;
   reset: () => void;
+  /** Failed sign-ins, and wrong store and time clock PINs. */
+  limiters: {
+    /** Per account (or unknown login name). */
+    signIn: AttemptLimiter;
+    /** Per client address, with the looser limits of a shared key. */
+    signInAddresses: AttemptLimiter;
+    /** Wrong store PINs per client address; wrong time clock PINs per employee. */
+    pins: AttemptLimiter;
+    /** Wrong time clock PINs per store, with the looser limits of a shared key. */
+    storePins: AttemptLimiter;
+  };
 }

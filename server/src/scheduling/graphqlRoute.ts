@@ -4,19 +4,22 @@ import { createHandler } from 'graphql-http/lib/use/fastify';
 
 import { tokenFromHeaders } from '../auth';
 import type { GraphContext } from '../graphql/context';
+import { limitRules, parseLimited } from '../graphql/limits';
 import { schema } from '../graphql/schema';
-import type { User } from '../state';
+import type { User } from '../model';
 import type { SchedulingDeps } from './deps';
 
 export const registerGraphqlRoute = (app: FastifyInstance, { state, auth, now }: SchedulingDeps): void => {
   const callers = new WeakMap<object, User>();
-  const handler = createHandler({
+  const handler = createHandler<OperationContext>({
     schema,
+    parse: (source) => parseLimited(source),
+    validationRules: (_request, args, specifiedRules) => [...specifiedRules, ...limitRules(args.variableValues)],
     context: (request) => {
       // The fastify adapter hands the fastify request over as `raw`.
       const caller = callers.get(request.raw as unknown as object);
       if (!caller) throw new Error('unauthenticated GraphQL request');
-      const context: GraphContext = { state, caller, now: now().getTime() };
+      const context: GraphContext = { state, caller, now: now().getTime(), payVisible: new WeakSet() };
       return context as unknown as OperationContext;
     },
   });

@@ -3,7 +3,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { type Auth, tokenFromHeaders } from '../auth';
 import { badRequest, type Body, forbidden, unauthorized } from '../http';
-import type { User } from '../state';
+import type { User } from '../model';
 
 /** A whole positive id from a path parameter or a body field (numbers or digit texts). */
 export const toId = (value: unknown, name: string): number => {

@@ -1,10 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
+import { beginAttempt } from '../attempts';
 import { tokenFromHeaders } from '../auth';
-import { userZone } from '../domain/access';
+import { permissionsOf, userZone } from '../domain/access';
 import { badRequest, bodyOf, notFound, unauthorized } from '../http';
-import { verifyPassword } from '../passwords';
-import { fullName, type User } from '../state';
+import type { User } from '../model';
+import { decoyHash, verifyPassword } from '../passwords';
+import { fullName } from '../state';
 import { serverTimestamp } from '../time';
 import type { SchedulingDeps } from './deps';
 import { authenticate, callerFor, param, text } from './http';
@@ -17,7 +19,7 @@ const upsertDeviceToken = (user: User, deviceToken: string, deviceType: string):
   user.deviceTokens.push({ deviceToken, deviceType });
 };
 
-export const registerSessionRoutes = (app: FastifyInstance, { state, auth }: SchedulingDeps): void => {
+export const registerSessionRoutes = (app: FastifyInstance, { state, auth, limiters }: SchedulingDeps): void => {
   app.post('/api/v2/user/login', async (request) => {
     const body = bodyOf(request);
     const login = text(body, 'username', { max: 200 }).trim().toLowerCase();
@@ -26,10 +28,22 @@ export const registerSessionRoutes = (app: FastifyInstance, { state, auth }: Sch
     const user = state.users.find(
       (candidate) => candidate.username.toLowerCase() === login || candidate.email.toLowerCase() === login,
     );
-    // One answer for an unknown name, a wrong password and a disabled account: no probing.
-    if (!user || !user.isActive || !verifyPassword(password, user.passwordHash)) {
-      throw unauthorized('Username or Password is incorrect');
+    const settle = await beginAttempt(
+      [
+        { limiter: limiters.signIn, keys: [user ? `user:${user.id}` : `login:${login}`] },
+        { limiter: limiters.signInAddresses, keys: [`address:${request.ip}`] },
+      ],
+      'sign-in attempts',
+    );
+    // One answer, in the same time, for an unknown name, a wrong password and a disabled
+    // account: no probing.
+    let matches = false;
+    try {
+      matches = await verifyPassword(password, user?.isActive ? user.passwordHash : decoyHash());
+    } finally {
+      settle(matches && user?.isActive === true);
     }
+    if (!user || !user.isActive || !matches) throw unauthorized('Username or Password is incorrect');
     const deviceToken = text(body, 'deviceToken', { optional: true, max: 500 });
     const deviceType = text(body, 'deviceType', { optional: true, max: 20 }).toUpperCase();
     upsertDeviceToken(user, deviceToken, DEVICE_TYPES.has(deviceType) ? deviceType : 'ANDROID');
@@ -84,8 +98,7 @@ export const registerSessionRoutes = (app: FastifyInstance, { state, auth }: Sch
 
   app.get('/api/v2/user/:userId/permissions', async (request) => {
     const caller = callerFor(auth, request);
-    const permissions = caller.isManager ? ['sendMessageToAll', 'manageSchedules'] : caller.permissions;
-    return { permissions: [...permissions] };
+    return { permissions: permissionsOf(caller) };
   });
 
   app.get('/api/v2/company/:companyId/RequestTypes', async (request) => {

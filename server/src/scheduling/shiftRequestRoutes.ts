@@ -2,7 +2,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { colleaguesAt } from '../domain/access';
 import { badRequest, bodyOf, notFound } from '../http';
-import { nextId, type ShiftRequest, type State } from '../state';
+import type { ShiftRequest, State } from '../model';
+import { nextId } from '../state';
 import type { SchedulingDeps } from './deps';
 import { authenticate, callerFor, param, text, toId } from './http';
 

@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { timeOffView } from '../domain/views';
 import { badRequest, type Body, bodyOf, forbidden, notFound } from '../http';
-import { nextId, type State, type TimeOffRequest, type User } from '../state';
+import type { State, TimeOffRequest, User } from '../model';
+import { nextId } from '../state';
 import { isDateText } from '../time';
 import type { SchedulingDeps } from './deps';
 import { authenticate, param, text, toId } from './http';
