@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { ForgotPasswordScreen } from '@/screens/login/ForgotPasswordScreen';
-import { LoginScreen } from '@/screens/login/LoginScreen';
+import { ForgotPasswordScreen } from '@/screens/login/screen/ForgotPasswordScreen';
+import { LoginScreen } from '@/screens/login/screen/LoginScreen';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 
 import { DashboardDrawer } from './DashboardDrawer';

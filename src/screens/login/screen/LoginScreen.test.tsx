@@ -10,8 +10,8 @@ import { loginInitialState } from '@/reducers/login';
 
 import { rememberSignInTarget, takeSignInTarget } from '@/navigation/signInTarget';
 
+import { renderSessionStack, settleTransitions } from '../../../../test/renderSessionStack';
 import { LOGIN_FAILED_TEXT } from './LoginScreen';
-import { renderSessionStack, settleTransitions } from './testing/renderSessionStack';
 import { NO_DEFAULT_STORE_TEXT, PASSWORD_AGE_TEXT } from './useSessionStartup';
 
 const maple = { id: 101, name: 'Maple Street', dashboardPin: '1111', time_zone: 'America/New_York' };

@@ -10,9 +10,10 @@ import { createAppStore } from '@/app/store';
 
 import type { RootStackParamList } from '@/navigation/types';
 
-import { renderWithProviders } from '../../../../test/renderWithProviders';
-import { ForgotPasswordScreen } from '../ForgotPasswordScreen';
-import { LoginScreen } from '../LoginScreen';
+import { ForgotPasswordScreen } from '@/screens/login/screen/ForgotPasswordScreen';
+import { LoginScreen } from '@/screens/login/screen/LoginScreen';
+
+import { renderWithProviders } from './renderWithProviders';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -1,4 +1,4 @@
-import type { FieldValue } from '@/form';
+import type { FieldValue } from '@/form/types';
 
 /** The fields of the sign-in form ("loginForm") and the recovery form ("forgotForm"). */
 export type SessionFormValues = {

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { LOGIN_API_FORGOTPASSWORD_REQUEST } from '@/actions/session';
 
+import { renderSessionStack, settleTransitions } from '../../../../test/renderSessionStack';
 import { RECOVERY_FAILED_TEXT } from './ForgotPasswordScreen';
-import { renderSessionStack, settleTransitions } from './testing/renderSessionStack';
 
 const requestAddress = (address: string) => {
   fireEvent.changeText(screen.getByTestId('forgot.email'), address);

@@ -15,8 +15,8 @@ import { FormInput } from '@/components/FormInput';
 import { Loader } from '@/components/Loader';
 import { PopupAlert } from '@/components/PopupAlert';
 
-import { SignInFrame } from './SignInFrame';
-import { validateFields } from './validate';
+import { SignInFrame } from '../frame/SignInFrame';
+import { validateFields } from '../model/validate';
 
 type ForgotFormValues = { forgotemail: string };
 

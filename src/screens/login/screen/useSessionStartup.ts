@@ -5,15 +5,27 @@ import { showAlert } from '@/platform/alert';
 
 import { selectAppuser } from '@/reducers/appuser';
 import { selectClock } from '@/reducers/clock';
-import { selectLogin } from '@/reducers/login';
+import { selectAccessToken, selectLogin, selectLoginUserId } from '@/reducers/login';
 import { selectDeviceToken } from '@/reducers/pushNotifications';
-import { useAppSelector, useAppStore } from '@/app/hooks';
+import { useAppDispatch, useAppSelector, useCurrentSelector } from '@/app/hooks';
+import type { RootState } from '@/app/store';
 
 import type { NavigationWithParents } from '@/navigation/logOutHandler';
 import { logOutHandler } from '@/navigation/logOutHandler';
 import { takeSignInTarget } from '@/navigation/signInTarget';
 
-import { sessionStartupSteps, type StartupStep } from './sessionStartup';
+import { sessionStartupSteps, type StartupSlices, type StartupStep } from './sessionStartup';
+
+const selectStartupSlices = (state: RootState): StartupSlices => ({
+  login: selectLogin(state),
+  appuser: selectAppuser(state),
+  clock: selectClock(state),
+});
+const selectSignOutCredentials = (state: RootState) => ({
+  userId: selectLoginUserId(state) ?? 0,
+  token: selectAccessToken(state),
+  deviceToken: selectDeviceToken(state),
+});
 
 export const NO_DEFAULT_STORE_TEXT = 'You have not been assigned with a default store.';
 export const PASSWORD_AGE_TEXT =
@@ -27,7 +39,9 @@ export const PASSWORD_AGE_TEXT =
  * cannot carry the screen straight on to the dashboard.
  */
 export function useSessionStartup(navigation: NavigationWithParents): void {
-  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const currentSlices = useCurrentSelector(selectStartupSlices);
+  const currentCredentials = useCurrentSelector(selectSignOutCredentials);
   const login = useAppSelector(selectLogin);
   const appuser = useAppSelector(selectAppuser);
   const clock = useAppSelector(selectClock);
@@ -37,15 +51,14 @@ export function useSessionStartup(navigation: NavigationWithParents): void {
   useEffect(() => {
     if (entered.current) return;
     const run = (step: StartupStep): void => {
-      const state = store.getState();
       switch (step.kind) {
         case 'dispatch':
-          store.dispatch(step.action);
+          dispatch(step.action);
           return;
         case 'noDefaultStore': {
           showAlert('Error', NO_DEFAULT_STORE_TEXT, [{ text: 'Ok' }]);
-          const { user, token } = state.login.loginResponse;
-          logOutHandler(navigation, user?.id ?? 0, token, selectDeviceToken(state), store.dispatch);
+          const { userId, token, deviceToken } = currentCredentials();
+          logOutHandler(navigation, userId, token, deviceToken, dispatch);
           return;
         }
         case 'passwordWarning':
@@ -57,6 +70,6 @@ export function useSessionStartup(navigation: NavigationWithParents): void {
           navigation.dispatch(CommonActions.reset(takeSignInTarget() ?? { index: 0, routes: [{ name: 'Dashboard' }] }));
       }
     };
-    sessionStartupSteps(store.getState()).forEach(run);
-  }, [login, appuser, clock, store, navigation]);
+    sessionStartupSteps(currentSlices()).forEach(run);
+  }, [login, appuser, clock, dispatch, currentSlices, currentCredentials, navigation]);
 }

@@ -13,7 +13,7 @@ import { selectProfileRequest } from '@/reducers/appuser';
 import { selectClockInitialStateRequest } from '@/reducers/clock';
 import { selectLoginError, selectLoginRequest } from '@/reducers/login';
 import { selectDeviceToken } from '@/reducers/pushNotifications';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/app/hooks';
+import { useAppDispatch, useAppSelector, useCurrentSelector } from '@/app/hooks';
 
 import type { RootStackScreenProps } from '@/navigation/types';
 
@@ -23,9 +23,9 @@ import { FormInput } from '@/components/FormInput';
 import { Loader } from '@/components/Loader';
 import { PopupAlert } from '@/components/PopupAlert';
 
-import { SignInFrame } from './SignInFrame';
+import { SignInFrame } from '../frame/SignInFrame';
+import { validateFields } from '../model/validate';
 import { useSessionStartup } from './useSessionStartup';
-import { validateFields } from './validate';
 
 type LoginFormValues = { username: string; password: string };
 
@@ -36,7 +36,7 @@ const validateLogin = validateFields('username', 'password');
 /** Sign-in: user name (or e-mail) and password, then the first loading steps of the session. */
 export function LoginScreen({ navigation }: RootStackScreenProps<'Login'>) {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
+  const currentDeviceToken = useCurrentSelector(selectDeviceToken);
 
   const resetSession = useCallback(() => {
     dispatch(appuserReset());
@@ -62,7 +62,7 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'Login'>) {
           username,
           password,
           deviceType: Platform.OS === 'ios' ? 'IOS' : 'ANDROID',
-          deviceToken: selectDeviceToken(store.getState()),
+          deviceToken: currentDeviceToken(),
         }),
       );
     },
