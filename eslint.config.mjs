@@ -10,6 +10,12 @@ const layer = (from, except = []) => ({
   message: `this layer must not depend on @/${from}`,
 });
 
+// The barrel brings every icon set's glyph map into the web script; each set has its own module.
+const iconBarrel = {
+  name: '@expo/vector-icons',
+  message: "import the icon set from its own module, e.g. '@expo/vector-icons/Ionicons'",
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -54,6 +60,7 @@ export default tseslint.config(
         },
       ],
       'simple-import-sort/exports': 'error',
+      'no-restricted-imports': ['error', { paths: [iconBarrel] }],
     },
   },
   {
@@ -64,6 +71,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: [iconBarrel],
           patterns: [
             layer('app'),
             layer('navigation'),
@@ -82,6 +90,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: [iconBarrel],
           patterns: [
             layer('app'),
             layer('navigation'),
@@ -99,10 +108,10 @@ export default tseslint.config(
   },
   {
     files: ['src/components/**', 'src/actions/**', 'src/reducers/**', 'src/workers/**', 'src/interceptors/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [layer('screens')] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [iconBarrel], patterns: [layer('screens')] }] },
   },
   {
     files: ['server/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: ['@/*'] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [iconBarrel], patterns: ['@/*'] }] },
   },
 );
