@@ -5,6 +5,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The browser's fonts are WOFF2 (scripts/webFonts.mjs).
+config.resolver.assetExts.push('woff2');
+
 // Gesture-handler requires reanimated optionally (and reanimated its worklets runtime).
 // No screen animates with them in the browser: the drawer, the stack and the tabs take
 // their web views, which do not use them. Left in, they are about a quarter of the
