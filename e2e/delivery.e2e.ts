@@ -32,9 +32,11 @@ test('the script arrives compressed and cacheable, and sign-in waits only for it
   // (their texts wait for them) and are all WOFF2, like the two.
   expect(await page.evaluate(faceReady('Roboto-Regular'))).toBe(true);
   expect(await page.evaluate(faceReady('Roboto-Bold'))).toBe(true);
-  const declared = await page.evaluate(() =>
-    [...document.fonts].map((face) => ({ family: face.family.replace(/"/g, ''), display: face.display })),
-  );
+  const declared = await page.evaluate(() => {
+    const faces: { family: string; display: string }[] = [];
+    document.fonts.forEach((face) => faces.push({ family: face.family.replace(/"/g, ''), display: face.display }));
+    return faces;
+  });
   for (const family of ['Roboto-Medium', 'Roboto-Italic', 'digital-7']) {
     expect(declared).toContainEqual({ family, display: 'block' });
   }
