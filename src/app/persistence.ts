@@ -127,9 +127,33 @@ const readStoredCopy = async (
 };
 
 /**
- * Wraps the combined reducer with persistence. Write-back: redux-persist serialises only
- * the slices whose value changed since the last write (each slice is kept as its own
- * JSON text), and the coalescer lets at most one write of the copy out per interval.
+ * Turns the staged slices into the stored copy's text: a JSON record of each slice's own
+ * JSON text (the layout `readStoredCopy` reads). A slice whose value is the very object
+ * written last time keeps its text, so a write serialises only the slices that changed.
+ */
+const storedCopyWriter = () => {
+  const texts = new Map<string, { value: unknown; member: string }>();
+  return (staged: unknown): string => {
+    if (!isRecord(staged)) return JSON.stringify(staged);
+    const members: string[] = [];
+    for (const [key, value] of Object.entries(staged)) {
+      let known = texts.get(key);
+      if (!known || known.value !== value) {
+        known = { value, member: `${JSON.stringify(key)}:${JSON.stringify(JSON.stringify(value))}` };
+        texts.set(key, known);
+      }
+      members.push(known.member);
+    }
+    for (const key of texts.keys()) if (!(key in staged)) texts.delete(key);
+    return `{${members.join(',')}}`;
+  };
+};
+
+/**
+ * Wraps the combined reducer with persistence. Write-back: redux-persist hands over the
+ * changed slices as values (`serialize: false`); the coalescer lets at most one write of
+ * the copy out per interval, and only then is the copy serialised, reusing the text of
+ * every slice that did not change. Serialising work so follows the writes, not the actions.
  */
 export const persistRootReducer = <S extends Record<string, unknown>>(
   rootReducer: Reducer<S, UnknownAction>,
@@ -139,11 +163,13 @@ export const persistRootReducer = <S extends Record<string, unknown>>(
   const secure = options.secureStorage ?? deviceSecureStorage;
   const vault = tokenVault(secure);
   const writer = createWriteCoalescer(options.storage ?? keyValueStorage, options.writeIntervalMs ?? WRITE_INTERVAL_MS);
-  const storage: KeyValueStorage = {
+  const writeCopy = storedCopyWriter();
+  // What redux-persist talks to: its `setItem` hands over the record of staged slices.
+  const storage = {
     getItem: writer.getItem,
-    setItem: writer.setItem,
+    setItem: (key: string, staged: unknown) => writer.setItem(key, () => writeCopy(staged)),
     // Deleting the copy (sign-out) deletes the token beside it.
-    removeItem: (key) => {
+    removeItem: (key: string) => {
       if (vault.enabled) vault.forget();
       return writer.removeItem(key);
     },
@@ -160,6 +186,7 @@ export const persistRootReducer = <S extends Record<string, unknown>>(
     // The coalescer does the throttling; redux-persist hands slices over at once, which
     // also keeps its one-slice-per-tick queue from starving under steady changes.
     throttle: 0,
+    serialize: false,
     // A slow storage must not let the initial state win and overwrite the stored copy.
     timeout: 0,
     transforms: vault.enabled ? [tokenTransform(vault)] : [],
