@@ -27,6 +27,7 @@ export default tseslint.config(
       'test-results/',
       'playwright-report/',
       'dist-e2e/',
+      'dist-bench/',
       '**/*.js',
     ],
   },

@@ -20,7 +20,7 @@ const inputs = [
 const COMPRESSIBLE = /\.(js|css|json|map|svg|ttf|otf|ico|txt)$/;
 
 /** Writes a ".br" (best brotli) and a ".gz" beside every compressible file, for the server to send as they are. */
-function precompress(dir) {
+export function precompress(dir) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) precompress(full);
@@ -41,7 +41,7 @@ function newest(entry) {
 }
 
 /** Builds the web app into `outDir` with the given build settings; returns the output folder. */
-export function buildWeb({ outDir = 'dist', env = {}, force = false } = {}) {
+export function buildWeb({ outDir = 'dist', env = {}, force = false, quiet = false } = {}) {
   const out = path.join(root, outDir);
   const stamp = path.join(out, '.build-settings.json');
   const settings = JSON.stringify(env);
@@ -61,10 +61,12 @@ export function buildWeb({ outDir = 'dist', env = {}, force = false } = {}) {
   // other addresses would otherwise reuse the previous build's inlined settings.
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     cwd: root,
-    stdio: 'inherit',
+    // Quiet: the export's file list only when it fails.
+    stdio: quiet ? ['ignore', 'pipe', 'inherit'] : 'inherit',
     env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
   if (result.status !== 0) {
+    if (quiet) process.stdout.write(result.stdout ?? '');
     console.error('web build failed');
     process.exit(result.status ?? 1);
   }
