@@ -5,7 +5,6 @@
 // context, so nothing comes from a cache; our app and the empty app alternate.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
-
 import { chromium } from '@playwright/test';
 
 import { findChromium } from '../scripts/chromium.mjs';
