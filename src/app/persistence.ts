@@ -1,6 +1,6 @@
 import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 import type { PersistConfig, PersistedState, Transform } from 'redux-persist';
-import { createTransform, persistReducer } from 'redux-persist';
+import { createTransform } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import { isRecord } from '@/utils/isRecord';
@@ -11,6 +11,7 @@ import { keyValueStorage } from '@/platform/storage';
 
 import type { LoginState } from '@/reducers/login';
 
+import { persistedReducer } from './persistedReducer';
 import { createWriteCoalescer, type KeyValueStorage, WRITE_INTERVAL_MS } from './writeCoalescer';
 
 /** The persistence key; redux-persist stores the copy under "persist:" followed by it. */
@@ -178,7 +179,7 @@ export const persistRootReducer = <S extends Record<string, unknown>>(
   const initial = rootReducer(undefined, { type: '@@app/PROBE_INITIAL_STATE' });
   const restorable = Object.fromEntries(Object.entries(initial).filter(([key]) => !blacklist.includes(key)));
 
-  const config: PersistConfig<S> = {
+  const config: PersistConfig<S> & { getStoredState: () => Promise<PersistedState> } = {
     key: PERSIST_KEY,
     storage,
     blacklist: [...blacklist],
@@ -199,5 +200,5 @@ export const persistRootReducer = <S extends Record<string, unknown>>(
     });
   }
 
-  return persistReducer(config, rootReducer);
+  return persistedReducer(config, rootReducer);
 };
