@@ -76,8 +76,18 @@ async function firstLoad(browser, url, testID) {
         { polling: 'raf', timeout: 120_000 },
       )
     ).jsonValue();
+    // The paint entry can be recorded a frame after the element is seen.
     const paint = await page.evaluate(
-      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+      () =>
+        new Promise((resolve) => {
+          const entry = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+          if (entry() !== undefined) return resolve(entry());
+          new PerformanceObserver(() => entry() !== undefined && resolve(entry())).observe({
+            type: 'paint',
+            buffered: true,
+          });
+          setTimeout(() => resolve(Number.NaN), 5000);
+        }),
     );
     return { visibleAt, paint };
   } finally {
