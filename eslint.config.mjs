@@ -19,6 +19,11 @@ const screenPart = (name) => ({
 const screenPartRule = (above) => ({
   'no-restricted-imports': ['error', { patterns: above.map(screenPart) }],
 });
+// The barrel brings every icon set's glyph map into the web script; each set has its own module.
+const iconBarrel = {
+  name: '@expo/vector-icons',
+  message: "import the icon set from its own module, e.g. '@expo/vector-icons/Ionicons'",
+};
 
 export default tseslint.config(
   {
@@ -32,6 +37,7 @@ export default tseslint.config(
       'playwright-report/',
       'dist-e2e/',
       'dist-native/',
+      'dist-bench/',
       '**/*.js',
     ],
   },
@@ -65,6 +71,8 @@ export default tseslint.config(
         },
       ],
       'simple-import-sort/exports': 'error',
+      // A rule of its own, so the per-folder import rules below do not replace it.
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [iconBarrel] }],
     },
   },
   {

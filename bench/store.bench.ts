@@ -1,14 +1,17 @@
+import { performance } from 'node:perf_hooks';
 import { configureStore, Tuple } from '@reduxjs/toolkit';
 import { persistStore } from 'redux-persist';
 
 import type { SecureStorage } from '@/platform/secureStorage';
 
 import { appuserSetFilteredUsers } from '@/actions/appuser';
+import { watchers } from '@/workers/root';
+import { afterRunnerInterceptors } from '@/app/interceptorChain';
 import { rootReducer } from '@/app/sliceRegistry';
 import { createAppStore } from '@/app/store';
 import type { KeyValueStorage } from '@/app/writeCoalescer';
 
-import { bestRoundMs, ratio, report } from './measure';
+import { measure, minMedian, ratios, report, timingOf } from './measure';
 
 /** Storage that keeps the copy in memory and counts what is written. */
 const countingStorage = () => {
@@ -38,71 +41,105 @@ const employees = (n: number) => [
   { id: n, firstname: `First${n}`, lastname: `Last${n}`, fullname: `First${n} Last${n}` },
 ];
 
-test('one dispatch through the whole chain against a bare store with the same reducers', () => {
-  const dispatches = 20000;
-  const app = createAppStore({ storage: countingStorage().storage, secureStorage: noSecureStorage });
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The app's store with persistence running, restored (from an empty storage) and quiet. */
+const persistedAppStore = async (storage: KeyValueStorage, writeIntervalMs?: number) => {
+  const app = createAppStore({ storage, secureStorage: noSecureStorage, writeIntervalMs });
+  const persistor = persistStore(app);
+  while (!persistor.getState().bootstrapped) await sleep(5);
+  await sleep(1200);
+  return app;
+};
+
+/** Counts the characters and time of every JSON.stringify while `during` runs. */
+const countingSerialisation = async (during: () => Promise<void>) => {
+  const stringify = JSON.stringify;
+  const calls: number[] = [];
+  let spentMs = 0;
+  JSON.stringify = ((...args: Parameters<typeof JSON.stringify>) => {
+    const started = performance.now();
+    const text = stringify(...args);
+    spentMs += performance.now() - started;
+    calls.push(text?.length ?? 0);
+    return text;
+  }) as typeof JSON.stringify;
+  try {
+    await during();
+  } finally {
+    JSON.stringify = stringify;
+  }
+  return { calls, characters: calls.reduce((sum, length) => sum + length, 0), spentMs };
+};
+
+test('one dispatch through the whole chain against a bare store with the same reducers', async () => {
+  const dispatches = 2000;
+  const app = await persistedAppStore(countingStorage().storage);
   const bare = configureStore({
     reducer: rootReducer,
     middleware: () => new Tuple(),
     enhancers: (d) => d({ autoBatch: false }),
   });
-  const unrelated = { type: 'BENCH_UNHANDLED_ACTION', payload: { value: 1 } };
-  const best = bestRoundMs([
-    {
-      name: 'app',
-      run: () => {
-        for (let i = 0; i < dispatches; i += 1) app.dispatch(unrelated);
+  // Each dispatch changes the persisted `appuser` slice, so the persistence wrapper sees a change every time.
+  let serial = 0;
+  const actions = Array.from({ length: 64 }, (_, index) => appuserSetFilteredUsers(employees(index)));
+  const timings = measure(
+    [
+      {
+        name: 'app',
+        run: () => {
+          for (let i = 0; i < dispatches; i += 1)
+            app.dispatch(actions[serial++ % actions.length] as (typeof actions)[number]);
+        },
       },
-    },
-    {
-      name: 'bare',
-      run: () => {
-        for (let i = 0; i < dispatches; i += 1) bare.dispatch(unrelated);
+      {
+        name: 'bare',
+        run: () => {
+          for (let i = 0; i < dispatches; i += 1)
+            bare.dispatch(actions[serial++ % actions.length] as (typeof actions)[number]);
+        },
       },
-    },
-  ]);
-  const appMs = best.get('app') ?? 0;
-  const bareMs = best.get('bare') ?? 0;
-  report('dispatch through the interceptor chain with every watcher running (goal: at most 1.5x the bare store)', [
-    `app store: ${((appMs * 1000) / dispatches).toFixed(2)} us per dispatch`,
-    `bare store: ${((bareMs * 1000) / dispatches).toFixed(2)} us per dispatch`,
-    `ratio app / bare: ${ratio(appMs, bareMs)}`,
-  ]);
+    ],
+    { warmup: 5, rounds: 40 },
+  );
+  const perDispatch = (value: number) => `${((value * 1000) / dispatches).toFixed(2)} us`;
+  const appTiming = timingOf(timings, 'app');
+  const bareTiming = timingOf(timings, 'bare');
+  report(
+    `dispatch of an action that changes a persisted slice ("APPUSER_SET_FILTERED_USERS"), ${dispatches} per round (goal: at most 1.5x the bare store)`,
+    [
+      `app store (${afterRunnerInterceptors.length + 3} interceptors, ${watchers.length} watchers, persistence running): ${minMedian(appTiming, perDispatch)} per dispatch`,
+      `bare store (same reducers, no interceptors, no persistence): ${minMedian(bareTiming, perDispatch)} per dispatch`,
+      `app / bare: ${ratios(appTiming, bareTiming)}`,
+      '(the serialisation the changes cause runs after the dispatch; it is counted below)',
+    ],
+  );
+  await sleep(1200);
 });
 
-test('a burst of 1000 actions on a persisted slice: storage writes and bytes serialised', async () => {
-  const { storage, writes } = countingStorage();
-  const app = createAppStore({ storage, secureStorage: noSecureStorage, writeIntervalMs: 1000 });
-  const persistor = persistStore(app);
-  await new Promise<void>((resolve) => {
-    const check = () => (persistor.getState().bootstrapped ? resolve() : setTimeout(check, 5));
-    check();
-  });
-  await new Promise((resolve) => setTimeout(resolve, 1100));
-  writes.length = 0;
-
-  // Count what is serialised, by slice size, while the burst is written back.
-  const stringify = JSON.stringify;
-  const serialised: number[] = [];
-  JSON.stringify = ((value: unknown, ...rest: []) => {
-    const text = stringify(value, ...rest);
-    serialised.push(text?.length ?? 0);
-    return text;
-  }) as typeof JSON.stringify;
-  try {
-    for (let i = 0; i < 1000; i += 1) app.dispatch(appuserSetFilteredUsers(employees(i)));
-    await new Promise((resolve) => setTimeout(resolve, 2500));
-  } finally {
-    JSON.stringify = stringify;
-  }
-  const wholeState = stringify(app.getState()).length;
-  const appuserSlice = stringify(app.getState().appuser).length;
-  const perWrite = writes.length > 0 ? serialised.reduce((a, b) => a + b, 0) / writes.length : 0;
-  report('persistence write-back under a burst (goal: a few writes; a write re-serialises only the changed slices)', [
-    `actions: 1000, storage writes: ${writes.length}`,
-    `bytes per storage write: ${writes.map(String).join(', ')}`,
-    `serialisations during the burst (characters): ${serialised.join(', ')}`,
-    `characters serialised per write: ${perWrite.toFixed(0)} (changed slice "appuser": ${appuserSlice}, whole state: ${wholeState}; the rest is the one pass over the record of already serialised slice texts)`,
-    `ratio serialised per write / whole state: ${ratio(perWrite, wholeState)}`,
-  ]);
+test('persistence under a burst and under actions spread over two seconds: writes and serialisation per action', async () => {
+  const lines: string[] = [];
+  const runCase = async (label: string, actions: number, spacingMs: number) => {
+    const { storage, writes } = countingStorage();
+    const app = await persistedAppStore(storage, 1000);
+    writes.length = 0;
+    const { calls, characters, spentMs } = await countingSerialisation(async () => {
+      for (let i = 0; i < actions; i += 1) {
+        app.dispatch(appuserSetFilteredUsers(employees(i)));
+        if (spacingMs > 0) await sleep(spacingMs);
+      }
+      await sleep(2500);
+    });
+    const wholeState = JSON.stringify(app.getState()).length;
+    lines.push(
+      `${label}: ${actions} actions, ${writes.length} storage writes (${writes.join(', ')} characters each)`,
+      `  serialisation: ${calls.length} JSON.stringify calls, ${characters} characters, ${spentMs.toFixed(2)} ms in all; per action ${(characters / actions).toFixed(0)} characters, ${((spentMs * 1000) / actions).toFixed(1)} us (whole state: ${wholeState} characters)`,
+    );
+  };
+  await runCase('burst', 1000, 0);
+  await runCase('spread over two seconds (one action every 20 ms)', 100, 20);
+  report(
+    'persistence write-back (goal: about one write per second; serialisation work bounded by writes, not actions)',
+    lines,
+  );
 });

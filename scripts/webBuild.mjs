@@ -2,9 +2,35 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const inputs = ['src', 'assets', 'index.ts', 'app.config.ts', 'package.json', 'babel.config.js'];
+const inputs = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'package.json',
+  'babel.config.js',
+  'metro.config.js',
+  'metro',
+];
+
+// Files worth compressing: text, and fonts in formats that are not compressed themselves.
+const COMPRESSIBLE = /\.(js|css|json|map|svg|ttf|otf|ico|txt)$/;
+
+/** Writes a ".br" (best brotli) and a ".gz" beside every compressible file, for the server to send as they are. */
+export function precompress(dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) precompress(full);
+    else if (COMPRESSIBLE.test(entry.name)) {
+      const content = readFileSync(full);
+      writeFileSync(`${full}.br`, brotliCompressSync(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }));
+      writeFileSync(`${full}.gz`, gzipSync(content, { level: 9 }));
+    }
+  }
+}
 
 function newest(entry) {
   const full = path.join(root, entry);
@@ -15,7 +41,7 @@ function newest(entry) {
 }
 
 /** Builds the web app into `outDir` with the given build settings; returns the output folder. */
-export function buildWeb({ outDir = 'dist', env = {}, force = false } = {}) {
+export function buildWeb({ outDir = 'dist', env = {}, force = false, quiet = false } = {}) {
   const out = path.join(root, outDir);
   const stamp = path.join(out, '.build-settings.json');
   const settings = JSON.stringify(env);
@@ -26,17 +52,25 @@ export function buildWeb({ outDir = 'dist', env = {}, force = false } = {}) {
     readFileSafe(stamp) === settings;
   if (fresh) return out;
   console.log(`building the web app into ${outDir} ...`);
+  const fonts = spawnSync(process.execPath, [path.join(root, 'scripts/webFonts.mjs')], { cwd: root, stdio: 'inherit' });
+  if (fonts.status !== 0) {
+    console.error('converting the web fonts failed');
+    process.exit(fonts.status ?? 1);
+  }
   // --clear: Metro's transform cache does not key on the build settings, so a build for
   // other addresses would otherwise reuse the previous build's inlined settings.
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     cwd: root,
-    stdio: 'inherit',
+    // Quiet: the export's file list only when it fails.
+    stdio: quiet ? ['ignore', 'pipe', 'inherit'] : 'inherit',
     env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
   if (result.status !== 0) {
+    if (quiet) process.stdout.write(result.stdout ?? '');
     console.error('web build failed');
     process.exit(result.status ?? 1);
   }
+  precompress(out);
   writeFileSync(stamp, settings);
   return out;
 }

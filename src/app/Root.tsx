@@ -2,13 +2,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { Colors, useAppFonts } from '@/theme';
+import GestureRoot from '@/platform/GestureRoot';
 import { hideSplash } from '@/platform/splash';
 
 import { selectLoginRequest } from '@/reducers/login';
@@ -51,7 +51,7 @@ export function Root({ store = appStore, persistor = appPersistor }: RootProps) 
   return (
     <PhoneColumn>
       <ErrorBoundary>
-        <GestureHandlerRootView style={styles.fill}>
+        <GestureRoot style={styles.fill}>
           {/* Known metrics spare the first frame a blank wait for the insets. */}
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             <Provider store={store}>
@@ -66,7 +66,7 @@ export function Root({ store = appStore, persistor = appPersistor }: RootProps) 
               </FontGate>
             </Provider>
           </SafeAreaProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </ErrorBoundary>
     </PhoneColumn>
   );

@@ -397,6 +397,28 @@ describe('writing back', () => {
     expect(readCopy(storage).appuser).toMatchObject({ selectedStore: { id: 1000 + seconds * 10 } });
   });
 
+  it('serialises a changed slice once per write, however many changes fall between two writes', async () => {
+    const storage = memoryStorage();
+    const { store } = await restoredStore(storage);
+    await settle(WRITE_INTERVAL_MS);
+    storage.setItem.mockClear();
+    const stringify = jest.spyOn(JSON, 'stringify');
+
+    for (let step = 1; step <= 30; step += 1) {
+      store.dispatch(appuserSelectStore({ id: step, name: 'Moving' }));
+      await settle(100);
+    }
+    await settle(WRITE_INTERVAL_MS);
+
+    const appuserTexts = stringify.mock.calls.filter(
+      ([value]) => typeof value === 'object' && value !== null && 'selectedStore' in value,
+    ).length;
+    stringify.mockRestore();
+    expect(storage.setItem.mock.calls.length).toBeLessThanOrEqual(5);
+    expect(appuserTexts).toBeLessThanOrEqual(storage.setItem.mock.calls.length);
+    expect(readCopy(storage).appuser).toMatchObject({ selectedStore: { id: 30 } });
+  });
+
   it('serialises only the slices that changed since the last write', async () => {
     const storage = memoryStorage();
     const { store } = await restoredStore(storage);

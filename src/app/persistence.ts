@@ -1,6 +1,6 @@
 import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 import type { PersistConfig, PersistedState, Transform } from 'redux-persist';
-import { createTransform, persistReducer } from 'redux-persist';
+import { createTransform } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import { isRecord } from '@/utils/isRecord';
@@ -11,6 +11,7 @@ import { keyValueStorage } from '@/platform/storage';
 
 import type { LoginState } from '@/reducers/login';
 
+import { persistedReducer } from './persistedReducer';
 import { withoutWorkInFlight } from './workInFlight';
 import { createWriteCoalescer, type KeyValueStorage, WRITE_INTERVAL_MS } from './writeCoalescer';
 
@@ -158,9 +159,33 @@ const readStoredCopy = async (
 };
 
 /**
- * Wraps the combined reducer with persistence. Write-back: redux-persist serialises only
- * the slices whose value changed since the last write (each slice is kept as its own
- * JSON text), and the coalescer lets at most one write of the copy out per interval.
+ * Turns the staged slices into the stored copy's text: a JSON record of each slice's own
+ * JSON text (the layout `readStoredCopy` reads). A slice whose value is the very object
+ * written last time keeps its text, so a write serialises only the slices that changed.
+ */
+const storedCopyWriter = () => {
+  const texts = new Map<string, { value: unknown; member: string }>();
+  return (staged: unknown): string => {
+    if (!isRecord(staged)) return JSON.stringify(staged);
+    const members: string[] = [];
+    for (const [key, value] of Object.entries(staged)) {
+      let known = texts.get(key);
+      if (!known || known.value !== value) {
+        known = { value, member: `${JSON.stringify(key)}:${JSON.stringify(JSON.stringify(value))}` };
+        texts.set(key, known);
+      }
+      members.push(known.member);
+    }
+    for (const key of texts.keys()) if (!(key in staged)) texts.delete(key);
+    return `{${members.join(',')}}`;
+  };
+};
+
+/**
+ * Wraps the combined reducer with persistence. Write-back: redux-persist hands over the
+ * changed slices as values (`serialize: false`); the coalescer lets at most one write of
+ * the copy out per interval, and only then is the copy serialised, reusing the text of
+ * every slice that did not change. Serialising work so follows the writes, not the actions.
  */
 export const persistRootReducer = <S extends Record<string, unknown>>(
   rootReducer: Reducer<S, UnknownAction>,
@@ -170,12 +195,14 @@ export const persistRootReducer = <S extends Record<string, unknown>>(
   const secure = options.secureStorage ?? deviceSecureStorage;
   const vault = tokenVault(secure);
   const writer = createWriteCoalescer(options.storage ?? keyValueStorage, options.writeIntervalMs ?? WRITE_INTERVAL_MS);
-  const storage: KeyValueStorage = {
+  const writeCopy = storedCopyWriter();
+  // What redux-persist talks to: its `setItem` hands over the record of staged slices.
+  const storage = {
     getItem: writer.getItem,
-    setItem: writer.setItem,
+    setItem: (key: string, staged: unknown) => writer.setItem(key, () => writeCopy(staged)),
     // Deleting the copy (sign-out) deletes the token beside it, and a copy of an earlier
     // version that could not be moved.
-    removeItem: async (key) => {
+    removeItem: async (key: string) => {
       if (vault.enabled) vault.forget();
       await Promise.all([writer.removeItem(key), writer.removeItem(LEGACY_STORAGE_KEY)]);
     },
@@ -184,7 +211,7 @@ export const persistRootReducer = <S extends Record<string, unknown>>(
   const initial = rootReducer(undefined, { type: '@@app/PROBE_INITIAL_STATE' });
   const restorable = Object.fromEntries(Object.entries(initial).filter(([key]) => !blacklist.includes(key)));
 
-  const config: PersistConfig<S> = {
+  const config: PersistConfig<S> & { getStoredState: () => Promise<PersistedState> } = {
     key: PERSIST_KEY,
     keyPrefix: '',
     storage,
@@ -193,6 +220,7 @@ export const persistRootReducer = <S extends Record<string, unknown>>(
     // The coalescer does the throttling; redux-persist hands slices over at once, which
     // also keeps its one-slice-per-tick queue from starving under steady changes.
     throttle: 0,
+    serialize: false,
     // A slow storage must not let the initial state win and overwrite the stored copy.
     timeout: 0,
     transforms: vault.enabled ? [tokenTransform(vault)] : [],
@@ -205,5 +233,5 @@ export const persistRootReducer = <S extends Record<string, unknown>>(
     });
   }
 
-  return persistReducer(config, rootReducer);
+  return persistedReducer(config, rootReducer);
 };

@@ -8,12 +8,19 @@ export type KeyValueStorage = {
 export const WRITE_INTERVAL_MS = 1000;
 
 type Waiter = { resolve: () => void; reject: (failure: unknown) => void };
-type PendingWrite = { value: string; waiters: Waiter[] };
+
+/** A value to write, or a function that makes it: called only when the write goes out. */
+export type WriteValue = string | (() => string);
+type PendingWrite = { value: WriteValue; waiters: Waiter[] };
+
+const textOf = (value: WriteValue): string => (typeof value === 'function' ? value() : value);
 
 /**
  * A key-value storage whose writes of one key are coalesced: a write after a quiet
  * spell goes out at once, writes that follow within `intervalMs` merge into one write
- * of the latest value at the end of the interval. Every storage call runs through one
+ * of the latest value at the end of the interval. A value may be handed over as a
+ * function that makes it, so work such as serialising is done once per write rather than
+ * once per change. Every storage call runs through one
  * queue, so a delete is never overtaken by an earlier write and a read sees the writes
  * handed over before it.
  */
@@ -42,7 +49,14 @@ export const createWriteCoalescer = (storage: KeyValueStorage, intervalMs: numbe
     if (!entry) return Promise.resolve();
     pending.delete(key);
     lastWriteAt.set(key, Date.now());
-    const written = enqueue(() => storage.setItem(key, entry.value));
+    let text: string;
+    try {
+      text = textOf(entry.value);
+    } catch (failure) {
+      entry.waiters.forEach((waiter) => waiter.reject(failure));
+      return Promise.resolve();
+    }
+    const written = enqueue(() => storage.setItem(key, text));
     written.then(
       () => entry.waiters.forEach((waiter) => waiter.resolve()),
       (failure: unknown) => entry.waiters.forEach((waiter) => waiter.reject(failure)),
@@ -50,7 +64,7 @@ export const createWriteCoalescer = (storage: KeyValueStorage, intervalMs: numbe
     return written.catch(() => undefined);
   };
 
-  const setItem = (key: string, value: string): Promise<void> =>
+  const setItem = (key: string, value: WriteValue): Promise<void> =>
     new Promise<void>((resolve, reject) => {
       const entry = pending.get(key);
       if (entry) {
@@ -79,7 +93,12 @@ export const createWriteCoalescer = (storage: KeyValueStorage, intervalMs: numbe
 
   const getItem = (key: string): Promise<string | null> => {
     const entry = pending.get(key);
-    return entry ? Promise.resolve(entry.value) : enqueue(() => storage.getItem(key));
+    if (!entry) return enqueue(() => storage.getItem(key));
+    try {
+      return Promise.resolve(textOf(entry.value));
+    } catch (failure) {
+      return Promise.reject(failure);
+    }
   };
 
   /** Writes every pending value now (the app is about to be suspended). */

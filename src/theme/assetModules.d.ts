@@ -13,3 +13,9 @@ declare module '*.ttf' {
   const source: FontSource;
   export default source;
 }
+
+declare module '*.woff2' {
+  /** The registered asset's id, which `Font.loadAsync` resolves to the file's address. */
+  const asset: number;
+  export default asset;
+}

@@ -2,15 +2,13 @@ import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_400Regular_Italic } from '@expo-google-fonts/roboto/400Regular_Italic';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import type { FontSource } from 'expo-font';
-import { useFonts } from 'expo-font';
 
 import digitalFace from '../../assets/fonts/DSEG7Classic-Regular.ttf';
-import type { FontFamily } from './Fonts';
+import { type FontFiles, splitFontFiles } from './fontFaces';
 
 /**
- * Every family the theme names, keyed by that name, for `useFonts` / `Font.loadAsync`.
- * The Roboto faces come one weight per import so the bundle carries only these four.
+ * Every family the theme names, keyed by that name. The Roboto faces come one weight per
+ * import so the app carries only these four.
  */
 export const fontMap = {
   'Roboto-Regular': Roboto_400Regular,
@@ -18,12 +16,8 @@ export const fontMap = {
   'Roboto-Bold': Roboto_700Bold,
   'Roboto-Italic': Roboto_400Regular_Italic,
   'digital-7': digitalFace,
-} as const satisfies Record<FontFamily, FontSource>;
+} as const satisfies FontFiles;
 
-export type AppFontsState = { loaded: boolean; error: Error | null };
-
-/** Loads the theme's fonts; screens should wait for `loaded` (or an `error`) before drawing text. */
-export const useAppFonts = (): AppFontsState => {
-  const [loaded, error] = useFonts(fontMap);
-  return { loaded, error };
-};
+// The files are part of the installed app and load in moments: the first screen waits for
+// them all, so no text is ever drawn in a face other than its own.
+export const { first: firstFonts, later: laterFonts } = splitFontFiles(fontMap, true);

@@ -1,11 +1,12 @@
 export { ApplicationStyles } from './ApplicationStyles';
 export type { ColorName } from './Colors';
 export { Colors } from './Colors';
-export type { AppFontsState } from './fontFiles';
-export { fontMap, useAppFonts } from './fontFiles';
+export { fontMap } from './fontFiles';
 export type { FontFamily } from './Fonts';
 export { Fonts } from './Fonts';
 export type { GradientStop } from './gradient';
 export { gradientStops } from './gradient';
 export { Images } from './Images';
 export { Metrics } from './Metrics';
+export type { AppFontsState } from './useAppFonts';
+export { useAppFonts } from './useAppFonts';

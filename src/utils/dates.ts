@@ -9,6 +9,7 @@ export {
   diffTimes,
   formatDate,
   formatNonStandardDate,
+  formatServerTimestampAfter,
   formatToLocalDate,
   formatToLocalDateExtended,
   formatToLocalTime,

@@ -1,7 +1,5 @@
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 import cors, { type FastifyCorsOptions } from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { createFaultHook, faultAnswerHook } from '../faults';
@@ -15,6 +13,7 @@ import { registerShiftRequestRoutes } from './shiftRequestRoutes';
 import { registerTaskRoutes } from './taskRoutes';
 import { registerTestRoutes } from './testRoutes';
 import { registerTimeOffRoutes } from './timeOffRoutes';
+import { registerWebApp } from './webApp';
 
 const isPlainRecord = (value: unknown): value is Record<string, unknown> => isRecord(value) && !Buffer.isBuffer(value);
 
@@ -80,15 +79,10 @@ export const createSchedulingServer = async (deps: SchedulingDeps): Promise<Fast
   installProfileImages(app, deps);
   if (options.test) registerTestRoutes(app, deps);
 
-  const webDir = options.webDir ? path.resolve(options.webDir) : undefined;
-  if (webDir && existsSync(path.join(webDir, 'index.html'))) {
-    await app.register(fastifyStatic, { root: webDir, wildcard: false });
-  }
+  const sendIndex = await registerWebApp(app, options.webDir ? path.resolve(options.webDir) : undefined);
   app.setNotFoundHandler((request, reply) => {
     const isApi = /^\/(api|__test__|profile-images)(\/|$)/.test(request.url);
-    if (webDir && !isApi && request.method === 'GET' && existsSync(path.join(webDir, 'index.html'))) {
-      return reply.type('text/html').sendFile('index.html', webDir);
-    }
+    if (sendIndex && !isApi && request.method === 'GET') return sendIndex(reply);
     return sendNoSuchEndpoint(request, reply);
   });
   return app;

@@ -1,5 +1,6 @@
 import { type DateInput, type DateTime, type DateUnit, dayjs, invalidDateTime } from './library';
 import { readDate, readDateTime, readServerTimestamp } from './reading';
+import { currentOffsetMinutes, serverTimestampInstant, writeLocalClock, writeUtcClock } from './serverTimestamps';
 import { writeDate } from './writing';
 
 // Unreadable input never throws: text results are "", numeric results NaN, and value
@@ -18,9 +19,26 @@ const atCurrentOffset = (text: unknown): DateTime => {
   return value.isValid() ? value.utcOffset(currentOffset()) : value;
 };
 
+/** A server timestamp at the device's current UTC offset written by a pattern ("" when unreadable). */
+const writeAtCurrentOffset = (text: unknown, pattern: string): string => {
+  const instant = serverTimestampInstant(text);
+  if (instant === null) return writeDate(atCurrentOffset(text), pattern);
+  return writeUtcClock(instant + currentOffsetMinutes() * 60000, pattern);
+};
+
 /** "hh:mm A" of a server timestamp at the device's current UTC offset. */
 export function formatToLocalTime(text: unknown): string {
-  return writeDate(atCurrentOffset(text), 'hh:mm A');
+  return writeAtCurrentOffset(text, 'hh:mm A');
+}
+
+/**
+ * The wall-clock time `minutes` after a server timestamp, its fields read as written (no
+ * offset step), by the pattern: where a break without an end ends.
+ */
+export function formatServerTimestampAfter(text: unknown, minutes: number, pattern = 'hh:mm A'): string {
+  const instant = serverTimestampInstant(text);
+  if (instant === null) return writeDate(readServerTimestamp(text).add(minutes, 'minutes'), pattern);
+  return writeLocalClock(instant + minutes * 60000, pattern);
 }
 
 /**
@@ -28,13 +46,14 @@ export function formatToLocalTime(text: unknown): string {
  * `convert` false of any text the default reading takes (a plain "YYYY-MM-DD" date, say).
  */
 export function formatToLocalDateExtended(text: DateInput, convert = true): string {
-  const value = convert ? atCurrentOffset(text) : readDateTime(text);
-  return writeDate(value, 'ddd, DD MMM YYYY');
+  return convert ? writeAtCurrentOffset(text, 'ddd, DD MMM YYYY') : writeDate(readDateTime(text), 'ddd, DD MMM YYYY');
 }
 
 /** A server timestamp by the pattern, at the device's current offset or, with `plain`, its fields as read. */
 export function formatToLocalDate(text: unknown, pattern = 'MMMM DD YYYY', plain = false): string {
-  return writeDate(plain ? readServerTimestamp(text) : atCurrentOffset(text), pattern);
+  if (!plain) return writeAtCurrentOffset(text, pattern);
+  const instant = serverTimestampInstant(text);
+  return instant === null ? writeDate(readServerTimestamp(text), pattern) : writeLocalClock(instant, pattern);
 }
 
 /** Any input of the default reading written by the pattern. */

@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '@/theme';
 import { createPressGuard } from '@/utils/pressGuard';
@@ -9,6 +9,8 @@ import { bucketBasePath } from '@/services/httpClients';
 
 import { selectAppUser } from '@/reducers/appuser';
 import { useAppSelector } from '@/app/hooks';
+
+import { RemoteImage } from '@/components/RemoteImage';
 
 import { isRequestApplicable } from '../model/shiftCardRules';
 import type { MyShiftDisplay } from '../model/shiftDisplay';
@@ -27,7 +29,7 @@ const INERT_OPACITY = 0.3;
 function EmployeePhoto({ photo }: { photo?: string | null }) {
   const key = typeof photo === 'string' ? photo.trim() : '';
   if (key === '') return <FontAwesome name="user" size={Metrics.icons.medium} color={Colors.steel} />;
-  return <Image source={{ uri: `${bucketBasePath}${key}` }} style={styles.photo} accessibilityIgnoresInvertColors />;
+  return <RemoteImage uri={`${bucketBasePath}${key}`} style={styles.photo} />;
 }
 
 /** A shift of the store's schedule; the signed-in user's own shifts can be offered for drop or swap. */

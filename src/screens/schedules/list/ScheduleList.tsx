@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '@/theme';
@@ -13,6 +13,7 @@ import { selectCalendarSelectedDate, selectSchedulesRange, selectSchedulesReques
 import { useAppDispatch, useAppSelector, useCurrentSelector } from '@/app/hooks';
 
 import { ListRefreshControl } from '@/components/ListRefreshControl';
+import { MeasuredCell } from '@/components/lists/measuredCell';
 
 import { AvailableShiftCard } from '../cards/AvailableShiftCard';
 import { MyShiftCard } from '../cards/MyShiftCard';
@@ -34,6 +35,18 @@ export type ScheduleListProps = {
 const settled = (status: RequestStatus): boolean => status === 'success' || status === 'error';
 
 type Section = { key: string; title: string; data: ShiftDisplay[] };
+
+const positionKey = (_item: unknown, index: number): string => String(index);
+
+const DayHeader = memo(function DayHeader({ title }: { title: string }) {
+  return (
+    <View style={styles.header}>
+      <Text style={styles.headerText}>{title}</Text>
+    </View>
+  );
+});
+
+const renderSectionHeader = ({ section }: { section: Section }) => <DayHeader title={section.title} />;
 
 type SectionsProps = {
   /** The three inputs whose change redraws the list. */
@@ -60,24 +73,27 @@ function ScheduleSections({
   view,
   navigation,
 }: SectionsProps) {
+  // Stable across renders, so a redraw for a status change alone leaves the cards be.
+  const renderItem = useCallback(
+    ({ item }: { item: ShiftDisplay }) =>
+      view === 'mySchedule' ? (
+        <MyShiftCard schedule={item as MyShiftDisplay} navigation={navigation} />
+      ) : (
+        <AvailableShiftCard schedule={item as AvailableShiftDisplay} />
+      ),
+    [view, navigation],
+  );
   return (
     <SectionList
       sections={sections}
       initialNumToRender={10}
-      keyExtractor={(item, index) => `${item.id}-${index}`}
+      // Keys by position: paging to the next range reuses the cells (and their elements)
+      // instead of tearing down and building every card again.
+      keyExtractor={positionKey}
+      CellRendererComponent={MeasuredCell}
       stickySectionHeadersEnabled={false}
-      renderSectionHeader={({ section }) => (
-        <View style={styles.header}>
-          <Text style={styles.headerText}>{section.title}</Text>
-        </View>
-      )}
-      renderItem={({ item }) =>
-        view === 'mySchedule' ? (
-          <MyShiftCard schedule={item as MyShiftDisplay} navigation={navigation} />
-        ) : (
-          <AvailableShiftCard schedule={item as AvailableShiftDisplay} />
-        )
-      }
+      renderSectionHeader={renderSectionHeader}
+      renderItem={renderItem}
       ListEmptyComponent={<NoSchedulesNotice isLoading={isLoading} startDate={startDate} endDate={endDate} />}
       refreshControl={<ListRefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.primary]} />}
       contentContainerStyle={sections.length === 0 ? styles.emptyContent : undefined}
@@ -120,10 +136,14 @@ export function ScheduleList({ schedules, startDate, endDate, storeId, view, nav
     dispatch(schedulesRequestFor({ view, userId, storeId }, currentRange()));
   };
 
-  const sections = filteredSchedules.map((group, index) => {
-    const title = group[0]?.header ?? '';
-    return { key: `${title}-${index}`, title, data: group };
-  });
+  const sections = useMemo(
+    () =>
+      filteredSchedules.map((group, index) => {
+        const title = group[0]?.header ?? '';
+        return { key: String(index), title, data: group };
+      }),
+    [filteredSchedules],
+  );
 
   return (
     <View style={styles.container}>

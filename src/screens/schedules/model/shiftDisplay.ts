@@ -1,4 +1,4 @@
-import { formatToLocalDateExtended, formatToLocalTime, readServerTimestamp, writeDate } from '@/utils/dates';
+import { formatServerTimestampAfter, formatToLocalDateExtended, formatToLocalTime } from '@/utils/dates';
 import { isRecord } from '@/utils/isRecord';
 import type { AvailableShift, MyScheduleShift, ScheduleShift, ShiftBreak } from '@/types/schedules';
 
@@ -54,7 +54,7 @@ export class TextCache {
     if (!byMinutes) this.breakEnds.set(item.startTime, (byMinutes = new Map()));
     let value = byMinutes.get(minutes);
     if (value === undefined) {
-      value = writeDate(readServerTimestamp(item.startTime).add(minutes, 'minutes'), 'hh:mm A');
+      value = formatServerTimestampAfter(item.startTime, minutes);
       byMinutes.set(minutes, value);
     }
     return value;

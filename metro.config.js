@@ -1,0 +1,44 @@
+// Metro settings: Expo's defaults, plus web-only module substitutions that keep unused code out of the browser's script.
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The browser's fonts are WOFF2 (scripts/webFonts.mjs).
+config.resolver.assetExts.push('woff2');
+
+// Gesture-handler requires reanimated optionally (and reanimated its worklets runtime).
+// No screen animates with them in the browser: the drawer, the stack and the tabs take
+// their web views, which do not use them. Left in, they are about a quarter of the
+// script, so the web build resolves them to an empty module, which gesture-handler
+// takes as "reanimated is absent".
+const absentOnWeb = new Set(['react-native-reanimated', 'react-native-worklets']);
+
+// The stack reads InteractionManager, and the picker's item createElement, through a
+// namespace import of react-native(-web), which would bring every export of
+// react-native-web along (Babel has already turned the name into react-native-web's index
+// by the time Metro resolves it). They get a module with just those parts.
+const reactNativeIndex = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
+const namespaceImporters = [
+  /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/,
+  /[\\/]react-native-drawer-layout[\\/].*[\\/]InteractionManager\.js$/,
+  /[\\/]@react-native-picker[\\/]picker[\\/].*[\\/]PickerItem\.js$/,
+];
+const reactNativeWebParts = path.join(__dirname, 'metro', 'reactNativeWebParts.js');
+
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web') {
+    if (absentOnWeb.has(moduleName.split('/')[0])) return { type: 'empty' };
+    if (
+      reactNativeIndex.has(moduleName) &&
+      namespaceImporters.some((importer) => importer.test(context.originModulePath))
+    ) {
+      return { type: 'sourceFile', filePath: reactNativeWebParts };
+    }
+  }
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;
