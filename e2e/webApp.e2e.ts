@@ -105,15 +105,14 @@ test.describe('forms', () => {
 });
 
 /** Whether the page holds a single copy of every SVG id and each `url(#id)` finds its element. */
-const svgIdProblems = (page: Page) =>
-  page.evaluate(() => {
-    const ids = Array.from(document.querySelectorAll('svg [id]')).map((element) => element.id);
-    const doubled = ids.filter((id, index) => ids.indexOf(id) !== index);
-    const unresolved = Array.from(document.querySelectorAll('svg [fill^="url(#"]'))
-      .map((element) => /url\(#([^)]+)\)/.exec(element.getAttribute('fill') ?? '')?.[1] ?? '')
-      .filter((id) => !document.getElementById(id));
-    return { doubled, unresolved, gradients: ids.length };
-  });
+/** The backgrounds drawn by the mounted sign-in screens: each one's own radial gradient. */
+const sessionBackgrounds = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid="radialBackground"]')).map((element) => {
+      const layer = element.firstElementChild;
+      return layer ? getComputedStyle(layer).backgroundImage : '';
+    }),
+  );
 
 /** Visible texts and text boxes that are not drawn in one of the app's faces (icon glyphs aside). */
 const textsInOtherFonts = (page: Page) =>
@@ -146,9 +145,11 @@ test.describe('drawing details', () => {
     await page.getByTestId('login.forgot').click();
     await expect(page.getByRole('heading', { name: 'FORGOT PASSWORD' })).toBeVisible();
     // Sign-in stays mounted below the recovery screen: two backgrounds in one page.
-    const problems = await svgIdProblems(page);
-    expect(problems.gradients).toBeGreaterThanOrEqual(2);
-    expect(problems).toMatchObject({ doubled: [], unresolved: [] });
+    const backgrounds = await sessionBackgrounds(page);
+    expect(backgrounds.length).toBeGreaterThanOrEqual(2);
+    for (const background of backgrounds) expect(background).toMatch(/^radial-gradient\(/);
+    // Nothing page-wide is shared between the two: the browser draws them without SVG ids.
+    expect(await page.locator('svg radialGradient').count()).toBe(0);
     expect(await textsInOtherFonts(page)).toEqual([]);
 
     await page.goBack();

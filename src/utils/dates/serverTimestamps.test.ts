@@ -29,14 +29,21 @@ const stamp = fc
 
 const PATTERNS = ['hh:mm A', 'ddd, DD MMM YYYY', 'MMMM DD YYYY', 'YYYY-MM-DD HH:mm:ss', 'dddd Do MMMM, YY', 'M月D日'];
 
-/** False for a wall-clock time the device's clock skipped (the hour a daylight-saving change jumps over). */
+/**
+ * False for a wall-clock time the device's clock skipped (the hour a daylight-saving change
+ * jumps over) or the hour right after it, where the library's offset step also lands an
+ * hour off the instant.
+ */
 const existsLocally = (text: string): boolean => {
   const match = /(\d{2}) (\d{4}) (\d{2}):(\d{2})/.exec(text);
   if (!match) return true;
-  const [, day, year, hour, minute] = match.map(Number) as number[];
+  const [, day, year, hour = 0, minute] = match.map(Number) as number[];
   const month = MONTHS.findIndex((name) => text.includes(` ${name} `));
-  const local = new Date(year ?? 0, month, day, hour, minute);
-  return local.getHours() === hour || (hour ?? 0) > 23 || local.getDate() !== day;
+  const shown = (h: number) => {
+    const local = new Date(year ?? 0, month, day, h, minute);
+    return local.getHours() === h || h > 23 || local.getDate() !== day;
+  };
+  return shown(hour) && (hour === 0 || shown(hour - 1));
 };
 
 const generalAtCurrentOffset = (text: string, pattern: string) => {
