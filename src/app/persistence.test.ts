@@ -9,7 +9,9 @@ import {
   appModulesSuccess,
   appuserProfileRequest,
   appuserSelectStore,
+  chatRoomsRequest,
   clockInitialStateRequest,
+  getChatRoomMessagesRequest,
   loginReset,
   loginSuccess,
   requestsGetRequest,
@@ -22,6 +24,7 @@ import { loginInitialState } from '@/reducers/login';
 import { navInitialState } from '@/reducers/nav';
 import { createRootWorker } from '@/workers/root';
 
+import { conversation } from '../../test/fixtures/chat';
 import { ACCESS_TOKEN_KEY, LEGACY_STORAGE_KEY, STORAGE_KEY } from './persistence';
 import { createAppStore } from './store';
 import { WRITE_INTERVAL_MS } from './writeCoalescer';
@@ -245,6 +248,8 @@ describe('the key of the stored copy', () => {
   });
 });
 
+const chatRoom = conversation(10);
+
 describe('a restart in the middle of requests', () => {
   it('starts every status that was in flight again as before the request and drops the pending shifts', async () => {
     const storage = memoryStorage();
@@ -261,11 +266,14 @@ describe('a restart in the middle of requests', () => {
       swappableEmployeesRequest({ storeId: 1, shiftId: 2, startDate: '2026-03-01', endDate: '2026-03-01' }),
     );
     store.dispatch(applyOpenShiftRequest({ sId: 501, userId: 11, token: signedIn.token }));
+    store.dispatch(chatRoomsRequest());
+    store.dispatch(getChatRoomMessagesRequest(chatRoom));
     await settle(WRITE_INTERVAL_MS);
     // The copy was written mid-request.
     expect(readCopy(storage)).toMatchObject({
       appModules: { modulesRequest: 'requested' },
       userSchedule: { applyOpenShiftRequest: 'requested', pendingRequestIds: [501] },
+      corvalaTalk: { chatRoomsRequest: 'requested', getChatRoomMessagesState: { [chatRoom.id]: true } },
     });
 
     const restarted = (await restoredStore(storage, secure)).store.getState();
@@ -278,6 +286,8 @@ describe('a restart in the middle of requests', () => {
       swappableEmployees: restarted.requests.swappableEmployeesRequest,
       applyOpenShift: restarted.userSchedule.applyOpenShiftRequest,
       pendingShifts: restarted.userSchedule.pendingRequestIds,
+      chatRooms: restarted.corvalaTalk.chatRoomsRequest,
+      chatRoomsFetching: restarted.corvalaTalk.getChatRoomMessagesState,
     }).toEqual({
       modules: 'requesting',
       profile: 'requesting',
@@ -287,6 +297,8 @@ describe('a restart in the middle of requests', () => {
       swappableEmployees: '',
       applyOpenShift: 'requesting',
       pendingShifts: [],
+      chatRooms: 'requesting',
+      chatRoomsFetching: {},
     });
     // What the finished requests brought stays.
     expect(restarted.appModules.modulesResponse).toEqual(modules);

@@ -1,8 +1,11 @@
 /** The request status of a request in flight. */
 const IN_FLIGHT = 'requested';
 
-/** Fields that only list work in flight (the shifts showing "Loading..."). */
-const IN_FLIGHT_LISTS: readonly string[] = ['pendingRequestIds'];
+/**
+ * Fields that only list work in flight: the shifts showing "Loading...", the chat rooms
+ * whose messages are being fetched (pushed messages for them wait while they are listed).
+ */
+const IN_FLIGHT_LISTS: readonly string[] = ['pendingRequestIds', 'getChatRoomMessagesState'];
 
 /** Request statuses that start as "" instead of "requesting" (other fields start as "" too). */
 const STATUSES_STARTING_EMPTY: readonly string[] = ['swappableEmployeesRequest'];
