@@ -3,6 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { ChatRoomMaps } from '@/types/chat';
 
 import * as chat from '@/actions/chat';
+import { loginReset } from '@/actions/session';
 
 import { conversation, ME, messageEvent, storedMessage, storeGroup, wireMessage } from '../../test/fixtures/chat';
 import { getLatestMessageReceivedId, getUsersInfo } from './chatRecords';
@@ -104,6 +105,18 @@ describe('room maps', () => {
     );
     const restored = JSON.parse(JSON.stringify(state)) as CorvalaTalkState;
     expect(roomsIn(restored.chatRoomsResponse.conversations).map(({ id }) => id)).toEqual([12, 30, 4]);
+  });
+});
+
+describe('signing out', () => {
+  it("leaves nothing of the previous user's rooms, messages or resync point", () => {
+    const state = reduce(
+      withRooms({ conversations: roomMapOf([conversation(10, [storedMessage(1, 'private')])]) }),
+      chat.setLatestMessageReceivedId(1),
+      chat.setUnreadMessageCount(3),
+      loginReset(),
+    );
+    expect(state).toEqual(corvalaTalkInitialState);
   });
 });
 

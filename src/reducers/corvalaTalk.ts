@@ -41,6 +41,7 @@ import {
   toggleChatRoom,
   updateMessageHistorySuccess,
 } from '@/actions/chat';
+import { loginReset } from '@/actions/session';
 
 import { mergePushedMessage, mergeRoomMessages } from './chatMerge';
 import { emptyRoomMap, roomOf, withRoom } from './roomMap';
@@ -199,6 +200,9 @@ export const corvalaTalkReducer = createSliceReducer(corvalaTalkInitialState, (b
     .addCase(setChatPermission, (state, { payload }) => {
       state.canSendMessageToAllEmployees = payload;
     })
+    // Signing out (and every fresh sign-in screen) ends the session: the previous user's
+    // rooms and decrypted messages must not stay on the device or in its stored copy.
+    .addCase(loginReset, () => corvalaTalkInitialState)
     .addCase(resetErrorState, (state) => {
       state.chatRoomsError = '';
       state.createChatError = null;
