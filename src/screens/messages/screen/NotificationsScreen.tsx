@@ -1,0 +1,41 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
+
+import { Colors } from '@/theme';
+
+import { AlertModal } from '@/components/AlertModal';
+
+import { NotificationList } from '../list/NotificationList';
+import { type NotificationsScreenProps, useNotificationsScreen } from './useNotificationsScreen';
+
+/** Header of the `Notifications` route: a back arrow and the title. */
+export const notificationsScreenOptions: StackNavigationOptions = {
+  title: 'Notifications',
+  headerBackButtonDisplayMode: 'minimal',
+};
+
+/** The message center: the company's notifications for the user, newest first. */
+export function NotificationsScreen(props: NotificationsScreenProps) {
+  const { messages, nowMs, refreshing, errorText, refresh, loadMore, markLookedAt, dismissError } =
+    useNotificationsScreen(props);
+  return (
+    <View style={styles.container} testID="notifications">
+      <NotificationList
+        messages={messages}
+        nowMs={nowMs}
+        refreshing={refreshing}
+        onRefresh={refresh}
+        onEndReached={loadMore}
+        onLookedAt={markLookedAt}
+      />
+      <AlertModal content={errorText} visible={errorText !== ''} okHandler={dismissError} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    backgroundColor: Colors.white,
+  },
+});
