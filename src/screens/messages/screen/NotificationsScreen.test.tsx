@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Colors } from '@/theme';
 import type { CompanyMessagesVariables } from '@/types/company';
@@ -87,7 +87,7 @@ function layOut(ids: readonly number[]) {
 const subjectColor = (id: number) => {
   const [block] = screen
     .getByTestId(`messageRow.${id}.subject`)
-    .findAll((node: ReactTestInstance) => node.type === 'Text');
+    .findAll((node: ReactTestInstance) => String(node.type) === 'Text');
   return StyleSheet.flatten(block?.props.style)?.color;
 };
 
@@ -219,7 +219,9 @@ describe('NotificationsScreen', () => {
 
   it('opened by a tapped notification, carries it out and reloads, once', async () => {
     const session = await signedInStore(SAM.username, { id: 101, name: 'Maple Street' }, SAM.password);
-    session.store.dispatch(pushNotificationReceived({ data: { CorvalaParams: { category: 'message' } } }));
+    session.store.dispatch(
+      pushNotificationReceived({ data: { CorvalaParams: { category: 'message' } }, executed: false }),
+    );
     session.store.dispatch(pushNotificationsNav('Messages'));
     const navigation = { dispatch: jest.fn() };
     const props = { navigation, route: { key: 'Notifications', name: 'Notifications', params: { refresh: true } } };
