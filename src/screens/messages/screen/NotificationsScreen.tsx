@@ -12,6 +12,11 @@ import { type NotificationsScreenProps, useNotificationsScreen } from './useNoti
 export const notificationsScreenOptions: StackNavigationOptions = {
   title: 'Notifications',
   headerBackButtonDisplayMode: 'minimal',
+  // In the browser the stack lets a screen grow past the window so that the page scrolls.
+  // The list must keep the window's height: otherwise it draws every row at once, reaches
+  // its end at once (every page is fetched) and counts every row as on screen (every
+  // notification is marked read unseen).
+  cardStyle: { flex: 1 },
 };
 
 /** The message center: the company's notifications for the user, newest first. */
