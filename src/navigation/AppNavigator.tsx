@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { ForgotPasswordScreen } from '@/screens/login/screen/ForgotPasswordScreen';
 import { LoginScreen } from '@/screens/login/screen/LoginScreen';
+import { NotificationsScreen, notificationsScreenOptions } from '@/screens/messages/screen/NotificationsScreen';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 
 import { DashboardDrawer } from './DashboardDrawer';
@@ -18,7 +19,7 @@ export function AppNavigator() {
       <RootStack.Screen name="Dashboard" component={DashboardDrawer} options={dashboardHeaderOptions} />
       <RootStack.Screen name="CorvalaTalk" component={PlaceholderScreen} />
       <RootStack.Screen name="CorvalaTalkConversation" component={PlaceholderScreen} />
-      <RootStack.Screen name="Notifications" component={PlaceholderScreen} />
+      <RootStack.Screen name="Notifications" component={NotificationsScreen} options={notificationsScreenOptions} />
       <RootStack.Screen name="ContactList" component={PlaceholderScreen} />
       <RootStack.Screen
         name="Login"

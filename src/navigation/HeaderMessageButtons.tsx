@@ -1,8 +1,99 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { Colors, Images, Metrics } from '@/theme';
+import { cancelAllLocalNotifications } from '@/platform/localNotifications';
+
+import { selectHasUnreadNotifications } from '@/reducers/company';
+import { useAppSelector } from '@/app/hooks';
+
+import type { RootStackParamList } from './types';
+import { useChatUnread } from './useChatUnread';
+
+type HeaderIconButtonProps = {
+  image: ImageSourcePropType;
+  dot: boolean;
+  dotColor: string;
+  label: string;
+  testID: string;
+  onPress: () => void;
+};
+
+function HeaderIconButton({ image, dot, dotColor, label, testID, onPress }: HeaderIconButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      style={styles.button}
+    >
+      <Image source={image} style={styles.icon} resizeMode="contain" />
+      {dot && <View style={[styles.dot, { backgroundColor: dotColor }]} testID={`${testID}.dot`} />}
+    </Pressable>
+  );
+}
+
 /**
- * Holds the message-center and chat buttons of the dashboard header, left of the gear.
- * They come with the message center; until then the slot stays empty and the gear keeps
- * its place at the right end of the row.
+ * The message-center and chat buttons of the dashboard header, left of the gear, each
+ * with a dot while something waits unread. The message center's count is the one of the
+ * last list it loaded (kept across restarts), so the dot shows the state of the last visit.
  */
 export function HeaderMessageButtons() {
-  return null;
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const notificationsUnread = useAppSelector(selectHasUnreadNotifications);
+  const chatUnread = useChatUnread();
+
+  const openChat = () => {
+    // Notifications about chat messages are answered by opening the chat.
+    cancelAllLocalNotifications();
+    navigation.navigate('CorvalaTalk');
+  };
+
+  return (
+    <View style={styles.row}>
+      <HeaderIconButton
+        image={Images.notificationIcon}
+        dot={notificationsUnread}
+        dotColor={Colors.notificationDot}
+        label="Notifications"
+        testID="dashboard.header.notifications"
+        onPress={() => navigation.navigate('Notifications')}
+      />
+      <HeaderIconButton
+        image={Images.chatIcon}
+        dot={chatUnread}
+        dotColor={Colors.primary}
+        label="Chat"
+        testID="dashboard.header.chat"
+        onPress={openChat}
+      />
+    </View>
+  );
 }
+
+const DOT_SIZE = 8;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  button: {
+    marginLeft: Metrics.baseMargin,
+  },
+  icon: {
+    width: Metrics.icons.medium,
+    height: Metrics.icons.medium,
+  },
+  dot: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: DOT_SIZE,
+    height: DOT_SIZE,
+    borderRadius: DOT_SIZE / 2,
+  },
+});

@@ -4,6 +4,7 @@ import type { ErrorText, Failure, RequestStatus } from '@/types/common';
 import type {
   ChatDirectory,
   CompanyAnswer,
+  CompanyMessageRecord,
   CompanyMessageType,
   CompanyRecord,
   JobCode,
@@ -270,3 +271,25 @@ export const selectTimeClockSettings = (state: WithCompany): TimeClockSettings =
 
 /** The company's job codes. */
 export const selectJobCodes = (state: WithCompany): JobCode[] => state.company.companyResponse.jobCodes;
+
+export const selectNotificationRequest = (state: WithCompany): RequestStatus => state.company.notificationRequest;
+export const selectNotificationError = (state: WithCompany): ErrorText => state.company.notificationError;
+export const selectMessageRefreshTab = (state: WithCompany): boolean => state.company.messageRefreshTab;
+
+const noMessages: CompanyMessageRecord[] = [];
+
+/** The notifications held, in the server's order; none before the first answer or for a list that is not one. */
+export const selectNotificationMessages = (state: WithCompany): CompanyMessageRecord[] => {
+  const list = state.company.notificationResponse.messages?.list;
+  return Array.isArray(list) ? list : noMessages;
+};
+
+/** Notifications matching the message center's filter on the server. */
+export const selectNotificationListCount = (state: WithCompany): number => {
+  const count = state.company.notificationResponse.messages?.listCount;
+  return typeof count === 'number' ? count : 0;
+};
+
+/** Whether the last notification list loaded (and read markings since) left any unread. */
+export const selectHasUnreadNotifications = (state: WithCompany): boolean =>
+  Number(state.company.notificationResponse.messages?.unreadMessageCount) > 0;

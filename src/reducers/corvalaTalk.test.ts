@@ -7,7 +7,7 @@ import { loginReset } from '@/actions/session';
 
 import { conversation, ME, messageEvent, storedMessage, storeGroup, wireMessage } from '../../test/fixtures/chat';
 import { getLatestMessageReceivedId, getUsersInfo } from './chatRecords';
-import { corvalaTalkInitialState, corvalaTalkReducer, type CorvalaTalkState } from './corvalaTalk';
+import { corvalaTalkInitialState, corvalaTalkReducer, type CorvalaTalkState, selectChatHasUnread } from './corvalaTalk';
 import { roomMapOf, roomsIn } from './roomMap';
 
 const withRooms = (maps: Partial<ChatRoomMaps>, fields: Partial<CorvalaTalkState> = {}): CorvalaTalkState => ({
@@ -105,6 +105,25 @@ describe('room maps', () => {
     );
     const restored = JSON.parse(JSON.stringify(state)) as CorvalaTalkState;
     expect(roomsIn(restored.chatRoomsResponse.conversations).map(({ id }) => id)).toEqual([12, 30, 4]);
+  });
+});
+
+describe('the chat button dot', () => {
+  it.each([
+    ['no rooms', {}, false],
+    ['only read messages', { conversations: roomMapOf([conversation(10, [storedMessage(1, 'read')])]) }, false],
+    [
+      'an unread conversation message',
+      { conversations: roomMapOf([conversation(10, [], [storedMessage(2, 'new')])]) },
+      true,
+    ],
+    [
+      'an unread group message',
+      { announcements: roomMapOf([{ ...storeGroup(7), UnreadMessages: [storedMessage(3, 'hi', 7)] }]) },
+      true,
+    ],
+  ] as const)('%s: %s', (_case, maps, lit) => {
+    expect(selectChatHasUnread({ corvalaTalk: withRooms(maps) })).toBe(lit);
   });
 });
 

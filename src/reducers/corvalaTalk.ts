@@ -3,6 +3,7 @@ import type {
   ChatMessageId,
   ChatRoomId,
   ChatRoomMaps,
+  RoomMap,
   StoredAnnouncementGroup,
   StoredConversation,
   StoredRoom,
@@ -245,3 +246,11 @@ export const selectStoredRoom = (state: WithCorvalaTalk, id: ChatRoomId | null):
  */
 export const selectRoomIsLoading = (state: WithCorvalaTalk, roomId: ChatRoomId): boolean =>
   state.corvalaTalk.chatRoomsRequest === 'requested' || state.corvalaTalk.getChatRoomMessagesState[roomId] === true;
+
+const holdsUnread = (map: RoomMap<{ UnreadMessages: readonly unknown[] }>): boolean =>
+  map.ids.some((id) => (map.byId[id]?.UnreadMessages.length ?? 0) > 0);
+
+/** Whether any conversation or announcement group holds unread messages: the chat button's dot. */
+export const selectChatHasUnread = (state: WithCorvalaTalk): boolean =>
+  holdsUnread(state.corvalaTalk.chatRoomsResponse.conversations) ||
+  holdsUnread(state.corvalaTalk.chatRoomsResponse.announcements);

@@ -34,6 +34,8 @@ export const palette = {
   placeholder: '#98A9BC',
   placeholderChatInput: '#A0A1A3',
   shadowColor: '#1A1A1A',
+  /** The unread dot of the message-center button. */
+  notificationDot: '#FF5B5B',
 } as const;
 
 /** The brand's fourteen colours followed by the fixed palette. */

@@ -1,0 +1,28 @@
+import type { CompanyMessagesVariables } from '@/types/company';
+
+export const PAGE_SIZE = 25;
+
+/**
+ * Variables of the notification list request for `page`: every message from the first up to
+ * the end of that page, so each answer replaces the list held before.
+ */
+export const notificationListVariables = ({
+  userId,
+  companyId,
+  page,
+}: {
+  userId: number;
+  companyId: number;
+  page: number;
+}): CompanyMessagesVariables => ({
+  userId,
+  companyId,
+  messageWhere: { type: 'NOTIFICATION', sendDashboard: true },
+  offset: 0,
+  limit: page * PAGE_SIZE,
+  companyWide: false,
+});
+
+/** Whether the server holds messages beyond the pages shown. */
+export const hasMorePages = (page: number, listCount: unknown): boolean =>
+  page * PAGE_SIZE < (typeof listCount === 'number' ? listCount : 0);
