@@ -150,6 +150,8 @@ describe('NotificationsScreen', () => {
     const unreadBefore = held?.unreadMessageCount ?? 0;
     const [first, , , , , , seventh] = ids;
     expect(held?.list.slice(0, 7).every((message) => message.MessageReads?.length === 0)).toBe(true);
+    // The store may hold the answer before the list has drawn its rows (a busy machine).
+    await waitFor(() => expect(screen.getByTestId(`messageRow.${seventh ?? 0}`)).toBeTruthy());
     expect(subjectColor(first ?? 0)).toBe(Colors.primary);
 
     const from = session.seen.length;
