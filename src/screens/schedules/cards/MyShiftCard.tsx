@@ -10,7 +10,7 @@ import { bucketBasePath } from '@/services/httpClients';
 import { selectAppUser } from '@/reducers/appuser';
 import { useAppSelector } from '@/app/hooks';
 
-import { isRequestApplicable } from '../model/shiftCardRules';
+import { isRequestApplicable, pendingRequestLine } from '../model/shiftCardRules';
 import type { MyShiftDisplay } from '../model/shiftDisplay';
 import { BreakLines } from './BreakLines';
 import { shiftCardLayout } from './shiftCardLayout';
@@ -39,6 +39,7 @@ function MyShiftCardView({ schedule, navigation }: MyShiftCardProps) {
   const applicable = isRequestApplicable(schedule);
   const name = employee ? `${employee.firstname} ${employee.lastname}` : '';
   const position = schedule.position?.name ?? '';
+  const pending = pendingRequestLine(schedule);
 
   const goToDropSwapRequestForm = () => {
     if (!guard()) return;
@@ -56,6 +57,11 @@ function MyShiftCardView({ schedule, navigation }: MyShiftCardProps) {
         </Text>
         <Text style={styles.times}>{`${schedule.startTime} - ${schedule.endTime}`}</Text>
         <BreakLines breaks={schedule.breaks} />
+        {isOwn && pending !== '' ? (
+          <Text style={styles.pending} testID={`shiftCard.${schedule.id}.pending`}>
+            {pending}
+          </Text>
+        ) : null}
       </View>
       {isOwn ? (
         <Pressable
@@ -100,6 +106,12 @@ const styles = StyleSheet.create({
   times: {
     color: Colors.text,
     fontFamily: Fonts.type.base,
+    fontSize: Fonts.size.small,
+    marginTop: Metrics.smallMargin / 2,
+  },
+  pending: {
+    color: Colors.primary,
+    fontFamily: Fonts.type.medium,
     fontSize: Fonts.size.small,
     marginTop: Metrics.smallMargin / 2,
   },
