@@ -109,7 +109,7 @@ test('a refused request keeps the form filled and shows why; an end before the s
   await page.getByTestId('requestTimeOff.submit').click();
   await expect(page.getByText('The store is closed that day').first()).toBeVisible();
   await expect(page.getByTestId('requestTimeOff.notes')).toHaveValue('Dentist');
-  await page.getByTestId('alertModal.ok').first().click();
+  await page.getByTestId('alertModal.ok').last().click();
 
   await page.getByTestId('requestTimeOff.submit').click();
   await chooseFilter(page, 'pending');

@@ -160,20 +160,25 @@ export function DropSwapRequestScreen(props: DropSwapRequestScreenProps) {
           </AppButton>
         </View>
       </ScrollView>
-      <SearchModal
-        key={`${screen.isSwap ? 'swap' : 'drop'}`}
-        options={screen.candidates}
-        visible={screen.chooserShown}
-        search
-        multiple={!screen.isSwap}
-        placeholder="Search"
-        callback={screen.chooseEmployees}
-        close={screen.toggleChooser}
-        disabled={screen.isView}
-        hideClearBtn={screen.isView}
-        selectedIconName={screen.isView ? undefined : 'ios-checkmark-circle-outline'}
-        unselectedIconName={screen.isView ? undefined : 'ios-radio-button-off'}
-      />
+      {/* Mounted only while open: in the browser a closed modal that stays mounted can keep
+          the focus to itself, and the reason box could no longer be typed into. It is told the
+          choice made so far, so it opens with the same ticks. */}
+      {screen.chooserShown ? (
+        <SearchModal
+          options={screen.candidates}
+          visible
+          selected={screen.selectedEmployees}
+          search
+          multiple={!screen.isSwap}
+          placeholder="Search"
+          callback={screen.chooseEmployees}
+          close={screen.toggleChooser}
+          disabled={screen.isView}
+          hideClearBtn={screen.isView}
+          selectedIconName={screen.isView ? undefined : 'ios-checkmark-circle-outline'}
+          unselectedIconName={screen.isView ? undefined : 'ios-radio-button-off'}
+        />
+      ) : null}
     </View>
   );
 }

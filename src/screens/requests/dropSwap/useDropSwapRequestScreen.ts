@@ -48,6 +48,9 @@ type FormValues = Record<string, unknown> & { type?: string; date?: string; sele
 export const WITHDRAW_TITLE = 'Delete this request?';
 export const WITHDRAW_MESSAGE = 'Your colleagues will no longer be offered this shift.';
 
+const sameIds = (left: readonly Candidate[], right: readonly Candidate[]): boolean =>
+  left.length === right.length && left.every((person, index) => person.id === right[index]?.id);
+
 const requestOf = (params: DropSwapRequestParams): DropSwapRequest | undefined =>
   'request' in params ? (params.request as unknown as DropSwapRequest) : undefined;
 
@@ -150,6 +153,8 @@ export function useDropSwapRequestScreen({ navigation, route }: DropSwapRequestS
   });
 
   const chooseEmployees = (chosen: Candidate[]) => {
+    // Reopening the chooser reports the choice it was given; that is no new choice.
+    if (sameIds(chosen, selectedEmployees)) return;
     if (isSwap && chosen.length > 0) {
       const shifts = (chosen[0] as Partial<SwappableEmployee>).shifts ?? [];
       setSchedules(shifts);
