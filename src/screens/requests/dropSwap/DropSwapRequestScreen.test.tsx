@@ -4,7 +4,6 @@ import { Alert, Platform } from 'react-native';
 import type { DropSwapRequest } from '@/types/requests';
 import type { MyScheduleShift } from '@/types/schedules';
 
-import { appuserProfileRequest } from '@/actions/appuser';
 import {
   REQUEST_ADD_REQUEST,
   REQUEST_DELETE_REQUEST,
@@ -13,11 +12,12 @@ import {
   SWAPPABLE_EMPLOYEES_REQUEST,
 } from '@/actions/requests';
 import { SCHEDULES_SUCCESS, schedulesRequest, schedulesSetDate } from '@/actions/schedules';
-import { signedInStore, storeDay } from '@/workers/testing/signedInStore';
+import { storeDay } from '@/workers/testing/signedInStore';
 
-import { toShiftDisplay } from '@/screens/schedules/model/shiftDisplay';
+import { type MyShiftDisplay, toShiftDisplay } from '@/screens/schedules/model/shiftDisplay';
 
 import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { BERLIN, type MatsSession, matsSession, stackNavigation } from '../testing/requestsSession';
 import { DropSwapRequestScreen } from './DropSwapRequestScreen';
 import type { DropSwapRequestScreenProps } from './useDropSwapRequestScreen';
 
@@ -30,21 +30,11 @@ jest.mock('@react-native-picker/picker', () => {
 configure({ asyncUtilTimeout: 10000 });
 jest.setTimeout(30000);
 
-// Mats (1009) offers his shifts at Riverside Berlin here; no other test file offers Mats's shifts.
-const BERLIN = { id: 103, name: 'Riverside Berlin', dashboardPin: '3333', time_zone: 'Europe/Berlin' };
-
-const navigationFor = () => ({ goBack: jest.fn(), navigate: jest.fn(), setOptions: jest.fn() });
-
-async function mats() {
-  const session = await signedInStore('mats', BERLIN);
-  const profiled = session.next('APPUSER_PROFILE_SUCCESS');
-  session.store.dispatch(appuserProfileRequest(session.userId));
-  await profiled;
-  return session;
-}
+const mats = matsSession;
+const navigationFor = stackNavigation;
 
 /** Mats's first shift that may still be offered, as his shift card hands it to the form. */
-async function offerableShift(session: Awaited<ReturnType<typeof mats>>) {
+async function offerableShift(session: MatsSession) {
   const range = { startDate: storeDay(20, BERLIN.time_zone), endDate: storeDay(27, BERLIN.time_zone) };
   session.store.dispatch(schedulesSetDate(range));
   const fetched = session.next(SCHEDULES_SUCCESS);
@@ -58,10 +48,10 @@ async function offerableShift(session: Awaited<ReturnType<typeof mats>>) {
       (candidate.droppableEmployees?.length ?? 0) >= 2,
   );
   if (!shift) throw new Error('the seed gives Mats shifts at Riverside Berlin in the fourth week ahead');
-  return toShiftDisplay(shift);
+  return toShiftDisplay(shift) as MyShiftDisplay;
 }
 
-const show = (session: Awaited<ReturnType<typeof mats>>, params: object) => {
+const show = (session: MatsSession, params: object) => {
   const navigation = navigationFor();
   const props = { navigation, route: { key: 'dropSwap', name: 'DropSwapRequest', params } };
   return renderWithProviders(<DropSwapRequestScreen {...(props as unknown as DropSwapRequestScreenProps)} />, {
@@ -107,7 +97,7 @@ describe('DropSwapRequestScreen, a new offer', () => {
     });
     // The request heads the list at once, but the form waits for the server.
     expect(navigation.goBack).not.toHaveBeenCalled();
-    await reloaded;
+    await act(() => reloaded);
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
   });
 
@@ -179,12 +169,12 @@ describe('DropSwapRequestScreen, an existing offer', () => {
     fireEvent.changeText(screen.getByTestId('dropSwap.reason'), 'To be withdrawn');
     const stored = session.next(REQUESTS_GET_SUCCESS);
     submit();
-    await stored;
+    await act(() => stored);
     created.unmount();
 
     const listed = session.next(REQUESTS_GET_SUCCESS);
     session.store.dispatch(requestsGetRequest(session.userId));
-    await listed;
+    await act(() => listed);
     const request = session.store
       .getState()
       .requests.requestsResponse.find(
@@ -205,7 +195,7 @@ describe('DropSwapRequestScreen, an existing offer', () => {
       id: request.id,
       userId: session.userId,
     });
-    await reloaded;
+    await act(() => reloaded);
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     const left = session.store.getState().requests.requestsResponse;
     expect(left.some((entry) => entry.__typename === 'WorkScheduleRequestType' && entry.id === request.id)).toBe(false);

@@ -1,10 +1,22 @@
 import type { SwappableShift } from '@/types/requests';
 
-import { badgeTextIsWhite, canDelete, dropSwapBody, getHours, requestToText, swapShiftFor } from './dropSwap';
+import {
+  badgeTextIsWhite,
+  canDelete,
+  dropSwapBody,
+  getHours,
+  requestToText,
+  type ShownBreak,
+  swapShiftFor,
+} from './dropSwap';
 
 describe('getHours', () => {
   const meal = { type: 'meal', startTime: '12:00 PM', endTime: '12:30 PM' };
-  const shift = (breaks: object[], startTime = '09:00 AM', endTime = '05:00 PM') => ({ startTime, endTime, breaks });
+  const shift = (breaks: ShownBreak[], startTime = '09:00 AM', endTime = '05:00 PM') => ({
+    startTime,
+    endTime,
+    breaks,
+  });
 
   it.each([
     ['a meal break is taken off', { paid_type: 0, compensation: 0 }, shift([meal]), 7.5],

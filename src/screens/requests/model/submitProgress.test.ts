@@ -2,9 +2,9 @@ import {
   advance,
   idle,
   type ProgressSlice,
-  submitted,
   type SubmitOutcome,
   type SubmitProgress,
+  submitted,
 } from './submitProgress';
 
 const slice = (requestsGetRequest: string, errors: Partial<ProgressSlice> = {}): ProgressSlice => ({
