@@ -10,6 +10,7 @@ import {
   REQUESTS_GET_SUCCESS,
   requestsGetRequest,
   SWAPPABLE_EMPLOYEES_REQUEST,
+  SWAPPABLE_EMPLOYEES_SUCCESS,
 } from '@/actions/requests';
 import { SCHEDULES_SUCCESS, schedulesRequest, schedulesSetDate } from '@/actions/schedules';
 import { storeDay } from '@/workers/testing/signedInStore';
@@ -82,6 +83,7 @@ describe('DropSwapRequestScreen, a new offer', () => {
     fireEvent.changeText(screen.getByTestId('dropSwap.reason'), 'Exam week');
 
     const reloaded = session.next(REQUESTS_GET_SUCCESS);
+    const refreshed = session.next(SCHEDULES_SUCCESS);
     submit();
     const added = session.seen.find(({ type }) => type === REQUEST_ADD_REQUEST);
     expect(added?.payload).toMatchObject({
@@ -99,6 +101,8 @@ describe('DropSwapRequestScreen, a new offer', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
     await act(() => reloaded);
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    // The shift cards are fetched again too, so that they show the pending offer.
+    await act(() => refreshed);
   });
 
   it('asks for the colleagues to swap with on the chosen day when switched to a swap', async () => {
@@ -108,11 +112,13 @@ describe('DropSwapRequestScreen, a new offer', () => {
     await show(session, { schedule: shift });
 
     const picker = screen.UNSAFE_getByProps({ testID: 'dropSwap.type.picker' });
+    const answered = session.next(SWAPPABLE_EMPLOYEES_SUCCESS);
     act(() => picker.props.onValueChange('SWAP'));
     await waitFor(() => expect(session.seen.some(({ type }) => type === SWAPPABLE_EMPLOYEES_REQUEST)).toBe(true));
     const asked = session.seen.find(({ type }) => type === SWAPPABLE_EMPLOYEES_REQUEST);
     const today = storeDay(0, Intl.DateTimeFormat().resolvedOptions().timeZone);
     expect(asked?.payload).toEqual({ storeId: BERLIN.id, shiftId: shift.id, startDate: today, endDate: today });
+    await act(() => answered);
     expect(screen.getByTestId('dropSwap.date')).toBeTruthy();
   });
 });
@@ -190,6 +196,7 @@ describe('DropSwapRequestScreen, an existing offer', () => {
     expect(buttons.map(({ text }) => text)).toEqual(['Cancel', 'Delete']);
 
     const reloaded = session.next(REQUESTS_GET_SUCCESS);
+    const refreshed = session.next(SCHEDULES_SUCCESS);
     act(() => buttons[1]?.onPress?.());
     expect(session.seen.find(({ type }) => type === REQUEST_DELETE_REQUEST)?.payload).toMatchObject({
       id: request.id,
@@ -197,6 +204,7 @@ describe('DropSwapRequestScreen, an existing offer', () => {
     });
     await act(() => reloaded);
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    await act(() => refreshed);
     const left = session.store.getState().requests.requestsResponse;
     expect(left.some((entry) => entry.__typename === 'WorkScheduleRequestType' && entry.id === request.id)).toBe(false);
   });

@@ -3,6 +3,7 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 import type { DropSwapRequest, TimeOffRequest } from '@/types/requests';
 
 import { COMPANY_REQUEST_TYPES_REQUEST } from '@/actions/company';
+import { pushNotificationReceived, pushNotificationsNav } from '@/actions/pushNotifications';
 import {
   requestAddRequest,
   REQUESTS_GET_REQUEST,
@@ -151,6 +152,34 @@ describe('RequestsListScreen', () => {
     expect(screen.queryByTestId('alertModal')).toBeNull();
     // The list draws its rows in a later turn; let that happen inside the test.
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  });
+
+  it.each([
+    ['names a stored request: it opens with its tab chosen', 7, 'RequestDetail'],
+    ['names no stored request: it only clears the notification', 999, undefined],
+  ])('a tapped notification that %s, and the list loads again', async (_case, requestId, opened) => {
+    const session = await matsSession();
+    const { navigation } = await show(session);
+    act(() => {
+      session.store.dispatch(timeOffRequestsSuccess([{ ...timeOff(7, 'Approved leave'), actionType: 'approved' }]));
+    });
+    const from = session.seen.length;
+    act(() => {
+      session.store.dispatch(
+        pushNotificationReceived({ data: { CorvalaParams: { category: 'TimeRequest', requestId } }, executed: false }),
+      );
+      session.store.dispatch(pushNotificationsNav('TimeOff'));
+    });
+
+    if (opened) {
+      expect(navigation.navigate).toHaveBeenCalledWith(opened, { request: expect.objectContaining({ id: requestId }) });
+      expect(session.store.getState().requests.filterValue).toBe('approved');
+    } else {
+      expect(navigation.navigate).not.toHaveBeenCalledWith('RequestDetail', expect.anything());
+    }
+    expect(session.store.getState().pushNotifications.executed).toBe(true);
+    expect(session.typesSince(from)).toContain(REQUESTS_GET_REQUEST);
+    await act(() => session.next(REQUESTS_GET_SUCCESS));
   });
 
   it('shows the pull indicator from a pull until its reload has answered', async () => {

@@ -19,4 +19,9 @@ export async function matsSession() {
 export type MatsSession = Awaited<ReturnType<typeof matsSession>>;
 
 /** The navigation a stack screen gets, recording what the screen asks of it. */
-export const stackNavigation = () => ({ goBack: jest.fn(), navigate: jest.fn(), setOptions: jest.fn() });
+export const stackNavigation = () => ({
+  goBack: jest.fn(),
+  navigate: jest.fn(),
+  dispatch: jest.fn(),
+  setOptions: jest.fn(),
+});
