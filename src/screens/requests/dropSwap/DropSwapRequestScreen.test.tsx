@@ -154,6 +154,25 @@ describe('DropSwapRequestScreen, an existing offer', () => {
     expect(screen.getByTestId('dropSwap.reason').props.editable).toBe(false);
   });
 
+  it('shows the shift a stored swap asks for in return', async () => {
+    const session = await mats();
+    await show(session, {
+      request: offer({
+        type: 'SWAP',
+        swappedSchedule: {
+          id: 2,
+          startTime: 'Tue Mar 03 2026 14:00:00 GMT+0000',
+          endTime: 'Tue Mar 03 2026 22:00:00 GMT+0000',
+          date: '2026-03-03',
+          breaks: [],
+          position: { name: 'Cashier', color: '#3f51b5' },
+        },
+      }),
+    });
+    expect(screen.getByTestId('dropSwap.swapBadge')).toHaveTextContent('Cashier02:00 PM - 10:00 PM');
+    expect(screen.getByTestId('dropSwap.swapPaidHours')).toHaveTextContent('8');
+  });
+
   it('shows whom an approved drop went to, and the review comment as plain text', async () => {
     const session = await mats();
     const comment = '<script>alert(1)</script> Covered';

@@ -99,7 +99,7 @@ export function DropSwapRequestScreen(props: DropSwapRequestScreenProps) {
             testID="dropSwap.paidHours"
           />
         </FieldRow>
-        {screen.isSwap && fields.date.input.value !== '' && screen.selectedEmployees.length > 0 ? (
+        {screen.showSwapDetails ? (
           <View testID="dropSwap.swapDetails">
             <Text style={styles.heading}>Swap Shift Details</Text>
             {swapShift ? (

@@ -220,6 +220,9 @@ export function useDropSwapRequestScreen({ navigation, route }: DropSwapRequestS
     shift,
     shiftHours: getHours(profile, shift),
     swapShift,
+    // A stored swap always shows the shift it asks for; a new one once a day and a colleague are chosen.
+    showSwapDetails:
+      isSwap && (isView ? swapShift !== undefined : date.input.value !== '' && selectedEmployees.length > 0),
     swapShiftHours: swapShift ? getHours(profile, swapShift) : 0,
     shiftChoices: schedules.length > 1 ? schedules : [],
     candidates,
