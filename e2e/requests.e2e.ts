@@ -1,6 +1,6 @@
 import { type Browser, expect, type Page, test } from '@playwright/test';
 
-import { alex, isoDay, resetServer, signIn } from './helpers';
+import { alex, dayHeader, isoDay, resetServer, signIn } from './helpers';
 
 const jordan = { username: 'jordan', password: 'demo1234' };
 
@@ -34,12 +34,13 @@ async function secondUser(browser: Browser, account: { username: string; passwor
  * shift that may still be offered, and gives that day's offset and the shift's button.
  */
 async function firstOfferableShift(page: Page, fromOffset: number) {
-  await expect(page.getByTestId('dashboard.rangeText')).toBeVisible();
+  const list = page.getByTestId('scheduleList.mySchedule');
   for (let offset = 1; offset <= fromOffset + 10; offset += 1) {
     await page.getByTestId('dashboard.arrow.right').click();
     if (offset < fromOffset) continue;
-    const buttons = page.locator('[data-testid$=".dropSwap"]:not([aria-disabled="true"])');
-    await page.waitForTimeout(400);
+    // The list names its day in the section header, or in the empty-list notice, once it shows that day.
+    await expect(list.getByText(dayHeader(offset), { exact: false }).first()).toBeVisible();
+    const buttons = list.locator('[data-testid$=".dropSwap"]:not([aria-disabled="true"])');
     if ((await buttons.count()) > 0) return { offset, button: buttons.first() };
   }
   throw new Error('No shift to offer in the days searched');
@@ -121,6 +122,7 @@ test('a drop offer reaches the colleague under AVAILABLE SHIFTS, and their appli
   browser,
 }) => {
   await signIn(page, alex);
+  await expect(page.getByTestId('dashboard.rangeText')).toHaveAttribute('aria-label', dayHeader(0));
   const { offset, button } = await firstOfferableShift(page, 3);
   await button.click();
   await expect(page.getByTestId('dropSwap')).toBeVisible();
@@ -155,6 +157,7 @@ test('a swap offer reaches the chosen colleague, and the offer can be withdrawn 
   browser,
 }) => {
   await signIn(page, alex);
+  await expect(page.getByTestId('dashboard.rangeText')).toHaveAttribute('aria-label', dayHeader(0));
   const { offset, button } = await firstOfferableShift(page, 3);
   await button.click();
   await page.getByTestId('dropSwap.type.picker').selectOption('SWAP');

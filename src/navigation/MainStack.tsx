@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { DropSwapRequestScreen } from '@/screens/requests/dropSwap/DropSwapRequestScreen';
-import { requestHeader } from '@/screens/requests/dropSwap/requestHeader';
+import { requestHeader } from '@/screens/requests/requestHeader';
 import { DashboardScreen } from '@/screens/schedules/dashboard/DashboardScreen';
 
 import type { MainStackParamList, WithRootNavigation } from './types';

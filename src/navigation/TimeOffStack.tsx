@@ -2,9 +2,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { RequestDetailScreen } from '@/screens/requests/detail/RequestDetailScreen';
 import { DropSwapRequestScreen } from '@/screens/requests/dropSwap/DropSwapRequestScreen';
-import { requestHeader } from '@/screens/requests/dropSwap/requestHeader';
 import { RequestTimeOffScreen } from '@/screens/requests/form/RequestTimeOffScreen';
 import { RequestsListScreen } from '@/screens/requests/list/RequestsListScreen';
+import { requestHeader } from '@/screens/requests/requestHeader';
 
 import type { TimeOffStackParamList, WithRootNavigation } from './types';
 
