@@ -29,6 +29,7 @@ import {
   dropSwapBody,
   dropSwapInitialValues,
   getHours,
+  offeredShiftOf,
   requestToText,
   type ShownShift,
   SWAP,
@@ -73,13 +74,8 @@ export function useDropSwapRequestScreen({ navigation, route }: DropSwapRequestS
         : { schedule: 'schedule' in params ? params.schedule : {}, key },
     ),
   );
-  const shift = useMemo<ShownShift>(
-    () =>
-      request?.schedule
-        ? toShownShift(request.schedule)
-        : 'schedule' in params
-          ? (params.schedule as unknown as ShownShift)
-          : ({ id: 0, startTime: '', endTime: '' } as ShownShift),
+  const shift = useMemo(
+    () => offeredShiftOf(request, 'schedule' in params ? params.schedule : undefined),
     [request, params],
   );
 

@@ -1,4 +1,4 @@
-import { diffTimes, formatDate, formatToLocalTime, getLocalDateTime, readDate, writeDate } from '@/utils/dates';
+import { diffTimes, formatDate, formatToLocalTime, getLocalDateTime } from '@/utils/dates';
 import { isRecord } from '@/utils/isRecord';
 import type {
   DropSwapRequest,
@@ -93,6 +93,14 @@ export const toShownShift = (shift: RequestShift | SwappableShift): ShownShift =
   breaks: shownBreaks(shift.breaks),
 });
 
+const NO_SHIFT: ShownShift = { id: 0, startTime: '', endTime: '' };
+
+/** The shift the form offers: a stored request's shift written for display, or the shift card's as it is. */
+export function offeredShiftOf(request: DropSwapRequest | undefined, schedule: unknown): ShownShift {
+  if (request?.schedule) return toShownShift(request.schedule);
+  return isRecord(schedule) ? (schedule as unknown as ShownShift) : NO_SHIFT;
+}
+
 /** "09:00 AM - 05:00 PM": a colleague's shift as the shift choice offers it. */
 export const shiftChoiceText = (shift: SwappableShift): string =>
   `${formatToLocalTime(shift.startTime)} - ${formatToLocalTime(shift.endTime)}`;
@@ -180,9 +188,3 @@ export const dropSwapBody = ({ userId, shift, swapShift, type, reason, chosen }:
   reason: typeof reason === 'string' ? reason : '',
   WorkScheduleRequestUsers: chosen.map((person) => ({ userId: person.id })),
 });
-
-/** A date text of the form as the date field reads it, "YYYY-MM-DD" when it is one. */
-export const formDateText = (value: unknown): string => {
-  const date = readDate(value, 'YYYY-MM-DD');
-  return date.isValid() ? writeDate(date, 'YYYY-MM-DD') : '';
-};
