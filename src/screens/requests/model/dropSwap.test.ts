@@ -3,6 +3,7 @@ import type { SwappableShift } from '@/types/requests';
 import {
   badgeTextIsWhite,
   canDelete,
+  chooserCandidates,
   dropSwapBody,
   getHours,
   requestToText,
@@ -99,5 +100,29 @@ describe('the chooser texts and shifts', () => {
     expect(requestToText([user('Jordan Lee'), user('Riley Chen')], [])).toBe('Jordan Lee, Riley Chen');
     expect(requestToText(undefined, [{ fullname: 'Lena Hoffmann' }])).toBe('Lena Hoffmann');
     expect(requestToText(undefined, [])).toBe('Select Employee(s)');
+  });
+});
+
+describe('chooserCandidates', () => {
+  const lena = { id: 1008, fullname: 'Lena Hoffmann', firstname: 'Lena', lastname: 'Hoffmann' };
+  const swappable = [{ ...lena, shifts: [] }];
+
+  it.each([
+    [
+      'a stored request: its colleagues',
+      { requestUsers: [{ isApplied: true, user: lena }], isSwap: false },
+      ['Lena Hoffmann'],
+    ],
+    ['a stored request with a broken list: nobody', { requestUsers: 'x' as never, isSwap: false }, []],
+    [
+      'a stored request with a broken entry: the others',
+      { requestUsers: [null, { isApplied: false, user: lena }] as never, isSwap: false },
+      ['Lena Hoffmann'],
+    ],
+    ['a new swap: the swappable employees', { isSwap: true }, ['Lena Hoffmann']],
+    ["a new drop: the shift's droppable colleagues", { isSwap: false }, ['Jordan Lee']],
+  ])('%s', (_case, input, names) => {
+    const droppable = [{ id: 1002, fullname: 'Jordan Lee', firstname: 'Jordan', lastname: 'Lee' }];
+    expect(chooserCandidates({ swappable, droppable, ...input }).map((person) => person.fullname)).toEqual(names);
   });
 });

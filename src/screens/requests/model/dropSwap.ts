@@ -162,8 +162,13 @@ export function chooserCandidates({
   swappable: readonly SwappableEmployee[];
   droppable: readonly DroppableEmployee[] | null | undefined;
 }): { id: number; firstname: string; lastname: string; fullname: string }[] {
-  if (requestUsers) {
-    return requestUsers.flatMap((entry, index) => (entry.user ? [{ ...entry.user, id: index }] : []));
+  if (requestUsers !== undefined) {
+    const users = Array.isArray(requestUsers) ? requestUsers : [];
+    return users.flatMap((entry, index) =>
+      typeof entry === 'object' && entry !== null && typeof entry.user === 'object' && entry.user !== null
+        ? [{ ...entry.user, id: index }]
+        : [],
+    );
   }
   if (isSwap) return [...swappable];
   return Array.isArray(droppable) ? [...droppable] : [];
