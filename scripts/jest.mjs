@@ -16,6 +16,7 @@ const zoneSensitive = [
   'src/components/fields/',
   'src/components/calendar/',
   'src/screens/schedules/',
+  'src/screens/requests/model/',
   'src/reducers/schedules',
 ];
 

@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { DropSwapRequestScreen } from '@/screens/requests/dropSwap/DropSwapRequestScreen';
+import { requestHeader } from '@/screens/requests/requestHeader';
 import { DashboardScreen } from '@/screens/schedules/dashboard/DashboardScreen';
 
 import type { MainStackParamList, WithRootNavigation } from './types';
@@ -14,8 +15,8 @@ export function MainStack({ rootNavigation }: WithRootNavigation) {
       <Stack.Screen name="ShiftMain" options={{ headerShown: false, headerBackTitle: 'Back' }}>
         {(props) => <DashboardScreen {...props} rootNavigation={rootNavigation} />}
       </Stack.Screen>
-      <Stack.Screen name="DropSwapRequest">
-        {(props) => <PlaceholderScreen {...props} rootNavigation={rootNavigation} />}
+      <Stack.Screen name="DropSwapRequest" options={requestHeader('Drop/Swap Request')}>
+        {(props) => <DropSwapRequestScreen {...props} rootNavigation={rootNavigation} />}
       </Stack.Screen>
     </Stack.Navigator>
   );

@@ -1,6 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { RequestDetailScreen } from '@/screens/requests/detail/RequestDetailScreen';
+import { DropSwapRequestScreen } from '@/screens/requests/dropSwap/DropSwapRequestScreen';
+import { RequestTimeOffScreen } from '@/screens/requests/form/RequestTimeOffScreen';
+import { RequestsListScreen } from '@/screens/requests/list/RequestsListScreen';
+import { requestHeader } from '@/screens/requests/requestHeader';
 
 import type { TimeOffStackParamList, WithRootNavigation } from './types';
 
@@ -10,17 +14,17 @@ const Stack = createStackNavigator<TimeOffStackParamList>();
 export function TimeOffStack({ rootNavigation }: WithRootNavigation) {
   return (
     <Stack.Navigator>
-      <Stack.Screen name="TimeOffMain" options={{ headerShown: false }}>
-        {(props) => <PlaceholderScreen {...props} rootNavigation={rootNavigation} />}
+      <Stack.Screen name="TimeOffMain" options={{ headerShown: false, headerBackTitle: 'Back' }}>
+        {(props) => <RequestsListScreen {...props} rootNavigation={rootNavigation} />}
       </Stack.Screen>
-      <Stack.Screen name="RequestTimeOff">
-        {(props) => <PlaceholderScreen {...props} rootNavigation={rootNavigation} />}
+      <Stack.Screen name="RequestTimeOff" options={requestHeader('TIME OFF REQUEST')}>
+        {(props) => <RequestTimeOffScreen {...props} rootNavigation={rootNavigation} />}
       </Stack.Screen>
-      <Stack.Screen name="RequestDetail">
-        {(props) => <PlaceholderScreen {...props} rootNavigation={rootNavigation} />}
+      <Stack.Screen name="RequestDetail" options={requestHeader('REQUEST DETAIL')}>
+        {(props) => <RequestDetailScreen {...props} rootNavigation={rootNavigation} />}
       </Stack.Screen>
-      <Stack.Screen name="DropSwapRequest">
-        {(props) => <PlaceholderScreen {...props} rootNavigation={rootNavigation} />}
+      <Stack.Screen name="DropSwapRequest" options={requestHeader('Drop/Swap Request')}>
+        {(props) => <DropSwapRequestScreen {...props} rootNavigation={rootNavigation} />}
       </Stack.Screen>
     </Stack.Navigator>
   );

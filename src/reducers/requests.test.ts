@@ -14,6 +14,7 @@ import {
   timeOffRequestsSuccess,
   timeOffUpdateSuccess,
 } from '@/actions/requests';
+import { loginReset } from '@/actions/session';
 
 import { requestsInitialState, requestsReducer } from './requests';
 
@@ -72,6 +73,14 @@ describe('requests: local changes before the server answers', () => {
 
     expect(reduce([timeOffRequestsSuccess(list), timeOffUpdateSuccess(timeOff(99, 'after'))]).requestsResponse).toEqual(
       list,
+    );
+  });
+});
+
+describe('requests: signing out', () => {
+  it("leaves nothing of the previous user's requests", () => {
+    expect(reduce([timeOffRequestsSuccess([timeOff(7, 'private reason'), drop]), loginReset()])).toEqual(
+      requestsInitialState,
     );
   });
 });

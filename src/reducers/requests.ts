@@ -22,6 +22,7 @@ import {
   timeOffUpdateRequest,
   timeOffUpdateSuccess,
 } from '@/actions/requests';
+import { loginReset } from '@/actions/session';
 
 import { failureRecord } from './failureRecord';
 import { createSliceReducer } from './sliceReducer';
@@ -123,6 +124,9 @@ export const requestsReducer = createSliceReducer(requestsInitialState, (builder
       state.requestsGetRequest = 'error';
       state.requestDeleteError = textOr(payload, '');
     })
+    // Signing out (and every fresh sign-in screen) ends the session: the previous user's
+    // requests, with their reasons, must not stay on the device or in its stored copy.
+    .addCase(loginReset, () => requestsInitialState)
     .addCase(resetRequestErrors, (state) => {
       state.requestsError = '';
       state.requestAddError = '';

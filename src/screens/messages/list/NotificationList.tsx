@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { ListRenderItem, ViewToken } from 'react-native';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { Colors } from '@/theme';
 import type { CompanyMessageRecord } from '@/types/company';
+
+import { ListRefreshControl } from '@/components/ListRefreshControl';
 
 import { MessageRow } from '../cards/MessageRow';
 import { LOOKED_AT } from '../model/readMarking';
@@ -55,7 +57,7 @@ export function NotificationList({
       onEndReached={onEndReached}
       onEndReachedThreshold={1}
       ListEmptyComponent={WelcomeBanner}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.primary]} />}
+      refreshControl={<ListRefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.primary]} />}
       contentContainerStyle={messages.length === 0 ? styles.emptyContent : undefined}
       style={styles.list}
       testID="notifications.list"

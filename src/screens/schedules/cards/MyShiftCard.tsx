@@ -12,7 +12,7 @@ import { useAppSelector } from '@/app/hooks';
 
 import { RemoteImage } from '@/components/RemoteImage';
 
-import { isRequestApplicable } from '../model/shiftCardRules';
+import { isRequestApplicable, pendingRequestLine } from '../model/shiftCardRules';
 import type { MyShiftDisplay } from '../model/shiftDisplay';
 import { BreakLines } from './BreakLines';
 import { shiftCardLayout } from './shiftCardLayout';
@@ -41,6 +41,7 @@ function MyShiftCardView({ schedule, navigation }: MyShiftCardProps) {
   const applicable = isRequestApplicable(schedule);
   const name = employee ? `${employee.firstname} ${employee.lastname}` : '';
   const position = schedule.position?.name ?? '';
+  const pending = pendingRequestLine(schedule);
 
   const goToDropSwapRequestForm = () => {
     if (!guard()) return;
@@ -58,6 +59,11 @@ function MyShiftCardView({ schedule, navigation }: MyShiftCardProps) {
         </Text>
         <Text style={styles.times}>{`${schedule.startTime} - ${schedule.endTime}`}</Text>
         <BreakLines breaks={schedule.breaks} />
+        {isOwn && pending !== '' ? (
+          <Text style={styles.pending} testID={`shiftCard.${schedule.id}.pending`}>
+            {pending}
+          </Text>
+        ) : null}
       </View>
       {isOwn ? (
         <Pressable
@@ -102,6 +108,12 @@ const styles = StyleSheet.create({
   times: {
     color: Colors.text,
     fontFamily: Fonts.type.base,
+    fontSize: Fonts.size.small,
+    marginTop: Metrics.smallMargin / 2,
+  },
+  pending: {
+    color: Colors.primary,
+    fontFamily: Fonts.type.medium,
     fontSize: Fonts.size.small,
     marginTop: Metrics.smallMargin / 2,
   },

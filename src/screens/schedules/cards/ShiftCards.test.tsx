@@ -45,19 +45,21 @@ const displayOf = <T,>(shift: ScheduleShift): T => mapSchedulesByDate([shift])[0
 
 describe('MyShiftCard', () => {
   it.each([
-    ['an own shift without pending requests', true, myShift(1, ME)],
+    ['an own shift without pending requests', true, myShift(1, ME), undefined],
     [
       'an own shift with a pending swap',
       false,
       myShift(2, ME, 0, { swapRequests: [{ id: 5, type: 'SWAP', status: 'PENDING' }] }),
+      'SWAP REQUEST PENDING',
     ],
     [
       'an own shift with a pending drop',
       false,
       myShift(3, ME, 0, { workScheduleRequests: [{ type: 'DROP', status: 'PENDING' }] }),
+      'DROP REQUEST PENDING',
     ],
-    ['an own shift the server does not allow', false, myShift(4, ME, 0, { isApplicable: false })],
-  ])('%s: drop/swap button usable = %s', async (_case, usable, shift) => {
+    ['an own shift the server does not allow', false, myShift(4, ME, 0, { isApplicable: false }), undefined],
+  ])('%s: drop/swap button usable = %s', async (_case, usable, shift, pendingLine) => {
     const { navigate, navigation } = recordingNavigation();
     const schedule = displayOf<MyShiftDisplay>(shift);
     await renderWithProviders(<MyShiftCard schedule={schedule} navigation={navigation} />, { store: storeOf(ME) });
@@ -66,6 +68,8 @@ describe('MyShiftCard', () => {
     expect(navigate).toHaveBeenCalledTimes(usable ? 1 : 0);
     if (usable) expect(navigate).toHaveBeenCalledWith('DropSwapRequest', { schedule });
     else expect(button).toHaveStyle({ opacity: 0.3 });
+    if (pendingLine) expect(screen.getByTestId(`shiftCard.${shift.id}.pending`)).toHaveTextContent(pendingLine);
+    else expect(screen.queryByTestId(`shiftCard.${shift.id}.pending`)).toBeNull();
   });
 
   it("shows no drop/swap button on a colleague's shift, and names them with the position", async () => {

@@ -20,3 +20,15 @@ export const isPending = (shift: { id: number }, pendingRequestIds: readonly num
 /** "OPEN SHIFT (Requires approval)", "DROP SHIFT", … */
 export const requestTypeLine = (shift: AvailableShiftDisplay): string =>
   `${shift.workScheduleRequest?.type ?? ''} SHIFT ${shift.isManagerApprovalRequired ? '(Requires approval)' : ''}`.trim();
+
+/**
+ * "DROP REQUEST PENDING" or "SWAP REQUEST PENDING" for a shift the user has offered, so the card
+ * says why it cannot be offered again; "" for a shift with nothing pending.
+ */
+export function pendingRequestLine(shift: MyShiftDisplay): string {
+  const pending = [...(shift.workScheduleRequests ?? []), ...(shift.swapRequests ?? [])].find(
+    (entry) => typeof entry === 'object' && entry !== null,
+  );
+  if (!pending) return '';
+  return `${pending.type === 'SWAP' ? 'SWAP' : 'DROP'} REQUEST PENDING`;
+}

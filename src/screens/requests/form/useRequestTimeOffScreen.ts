@@ -1,0 +1,144 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { showAlert } from '@/platform/alert';
+import type { TimeOffRequest } from '@/types/requests';
+import { useField, useForm } from '@/form';
+
+import { requestAddRequest, resetRequestErrors, timeOffUpdateRequest, timeOffUpdateSuccess } from '@/actions/requests';
+import { selectRequestTypes } from '@/reducers/company';
+import { selectAccessToken, selectLoginUserId } from '@/reducers/login';
+import { selectRequests } from '@/reducers/requests';
+import { useAppDispatch, useAppSelector, useCurrentSelector, useStoreWatch } from '@/app/hooks';
+
+import type { TimeOffStackScreenProps } from '@/navigation/types';
+import { usePushNotificationNav } from '@/navigation/usePushNotificationNav';
+
+import type { TextBoxHandle } from '@/components/FormInput';
+
+import { advance, idle, type SubmitProgress, submitted } from '../model/submitProgress';
+import {
+  currentTypeOf,
+  dependentChanges,
+  formValuesOf,
+  type InitialTimeOffRequest,
+  newTimeOffRequest,
+  optimisticUpdate,
+  TIME_OFF_FORM,
+  timeOffBody,
+  type TimeOffValues,
+  validateTimeOff,
+} from '../model/timeOffForm';
+
+export type RequestTimeOffScreenProps = TimeOffStackScreenProps<'RequestTimeOff'>;
+
+export const INVALID_FORM_TITLE = 'Please check the request';
+
+/**
+ * The time-off form's one door to the store. A submit keeps the form open until the server
+ * has answered: it goes back once the request is stored, and stays filled when it is refused
+ * (the requests list shows why).
+ */
+export function useRequestTimeOffScreen({ navigation, route }: RequestTimeOffScreenProps) {
+  const dispatch = useAppDispatch();
+  const types = useAppSelector(selectRequestTypes);
+  const currentUserId = useCurrentSelector(selectLoginUserId);
+  const currentToken = useCurrentSelector(selectAccessToken);
+  const [initialValues] = useState(() =>
+    formValuesOf((route.params?.request as InitialTimeOffRequest | undefined) ?? newTimeOffRequest(types)),
+  );
+  const [sending, setSending] = useState(false);
+  const progress = useRef<SubmitProgress>(idle);
+  const notesBox = useRef<TextBoxHandle | null>(null);
+
+  usePushNotificationNav(navigation);
+
+  const onSubmit = (values: Partial<TimeOffValues>) => {
+    const userId = currentUserId() ?? 0;
+    const token = currentToken();
+    const body = timeOffBody({ values, type: currentTypeOf(types, values), userId });
+    dispatch(resetRequestErrors());
+    setSending(true);
+    if (body.id !== undefined) {
+      progress.current = submitted('update');
+      dispatch(timeOffUpdateRequest({ request: body as TimeOffRequest & { id: number }, token, userId }));
+      dispatch(timeOffUpdateSuccess(optimisticUpdate(body, values)));
+    } else {
+      progress.current = submitted('add');
+      dispatch(requestAddRequest({ request: body, token, userId }));
+    }
+  };
+
+  const form = useForm<TimeOffValues>(TIME_OFF_FORM, {
+    initialValues,
+    validate: (values) => validateTimeOff(values, types),
+    onSubmit,
+    destroyOnUnmount: true,
+  });
+
+  useStoreWatch(selectRequests, (next, previous) => {
+    const step = advance(progress.current, previous, next);
+    progress.current = step.progress;
+    if (step.outcome === 'failed') setSending(false);
+    if (step.outcome === 'done') {
+      setSending(false);
+      navigation.goBack();
+    }
+  });
+
+  const requestDayTypeVerbose = useField<string>(form, 'requestDayTypeVerbose');
+  const startDate = useField<string>(form, 'startDate');
+  const endDate = useField<string>(form, 'endDate');
+  const startTime = useField<string>(form, 'startTime');
+  const endTime = useField<string>(form, 'endTime');
+  const paidHours = useField(form, 'paidHours');
+  const notes = useField(form, 'notes');
+  const requestTypeField = useField<TimeOffValues['requestType']>(form, 'requestType');
+
+  const currentType = currentTypeOf(types, form.values);
+  const paid = currentType?.isPaid === true;
+
+  // The choice edits only the type's name; the rest of the record travels as the form opened with it.
+  const { change } = form;
+  const heldType = requestTypeField.input.value;
+  const requestType = {
+    ...requestTypeField,
+    input: {
+      ...requestTypeField.input,
+      value: heldType?.name ?? '',
+      onChange: (name: string) => change('requestType', { ...(heldType ?? {}), name }),
+    },
+  };
+
+  const valuesText = JSON.stringify(form.values);
+  const paidHoursFocused = paidHours.meta.active;
+  useEffect(() => {
+    const values = JSON.parse(valuesText) as Partial<TimeOffValues>;
+    const changes = dependentChanges({ values, paid, paidHoursFocused });
+    for (const [field, value] of Object.entries(changes)) change(field, value as string | number);
+    // Only a change of the values is a reason to propose again; focus and type are read as they are then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [valuesText]);
+
+  const submit = () => {
+    if (sending) return;
+    const errors = validateTimeOff(form.values, types);
+    const messages = Object.values(errors);
+    if (messages.length > 0) showAlert(INVALID_FORM_TITLE, messages.join('\n'));
+    void form.handleSubmit();
+  };
+
+  const collectNotesBox = useCallback((handle: TextBoxHandle) => {
+    notesBox.current = handle;
+  }, []);
+
+  return {
+    typeNames: Array.isArray(types) ? types.map((type) => type.name) : [],
+    isPartial: requestDayTypeVerbose.input.value === 'Partial',
+    paid,
+    sending,
+    fields: { requestType, requestDayTypeVerbose, startDate, endDate, startTime, endTime, paidHours, notes },
+    submit,
+    collectNotesBox,
+    focusNotes: () => notesBox.current?.focus(),
+  };
+}
