@@ -5,7 +5,8 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { createFaultHook, faultAnswerHook } from '../faults';
-import { installErrorAnswers, installJsonParser, isRecord, sendNoSuchEndpoint } from '../http';
+import { installErrorAnswers, installJsonParser, sendNoSuchEndpoint } from '../http';
+import { installPushAndUpdates } from '../push';
 import { drawAvatar } from './avatars';
 import { registerClockRoutes } from './clockRoutes';
 import type { SchedulingDeps } from './deps';
@@ -15,8 +16,6 @@ import { registerShiftRequestRoutes } from './shiftRequestRoutes';
 import { registerTaskRoutes } from './taskRoutes';
 import { registerTestRoutes } from './testRoutes';
 import { registerTimeOffRoutes } from './timeOffRoutes';
-
-const isPlainRecord = (value: unknown): value is Record<string, unknown> => isRecord(value) && !Buffer.isBuffer(value);
 
 const installProfileImages = (app: FastifyInstance, { state }: SchedulingDeps): void => {
   const cache = new Map<string, Buffer>();
@@ -61,15 +60,7 @@ export const createSchedulingServer = async (deps: SchedulingDeps): Promise<Fast
     },
   });
 
-  const update = options.appUpdate;
-  if (update) {
-    // Every JSON record answer of the REST interface tells the app about the newer version.
-    app.addHook('preSerialization', async (request, reply, payload) =>
-      request.url.startsWith('/api/v2/') && reply.statusCode < 400 && isPlainRecord(payload)
-        ? { ...payload, meta: update }
-        : payload,
-    );
-  }
+  const pushControls = installPushAndUpdates(app, deps);
 
   registerSessionRoutes(app, deps);
   registerTimeOffRoutes(app, deps);
@@ -78,7 +69,7 @@ export const createSchedulingServer = async (deps: SchedulingDeps): Promise<Fast
   registerClockRoutes(app, deps);
   registerGraphqlRoute(app, deps);
   installProfileImages(app, deps);
-  if (options.test) registerTestRoutes(app, deps);
+  if (options.test) registerTestRoutes(app, deps, [pushControls]);
 
   const webDir = options.webDir ? path.resolve(options.webDir) : undefined;
   if (webDir && existsSync(path.join(webDir, 'index.html'))) {
