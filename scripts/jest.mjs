@@ -17,6 +17,7 @@ const zoneSensitive = [
   'src/components/calendar/',
   'src/screens/schedules/',
   'src/reducers/schedules',
+  'src/screens/menu/model',
 ];
 
 const run = (zone, args) => {
