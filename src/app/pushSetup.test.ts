@@ -11,7 +11,6 @@ import { pushService } from '../../test/mocks/expoNotifications';
 import { signedInStore, SUNSET_BOULEVARD } from '../workers/testing/signedInStore';
 import { createPushSetup } from './pushSetup';
 
-
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A notification as the phone's push service hands it over. */
