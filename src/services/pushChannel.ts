@@ -32,5 +32,3 @@ export const openPushChannel = ({ token, deviceToken, onNotification, url = appB
   opened.on('notification', onNotification);
   socket = opened;
 };
-
-export const isPushChannelOpen = (): boolean => socket !== undefined;

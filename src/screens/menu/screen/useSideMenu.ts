@@ -26,7 +26,7 @@ import {
   userName,
 } from '../model/menuRules';
 
-export type SideMenuNavigation = NavigationWithParents & { dispatch: NavigationWithParents['dispatch'] };
+export type SideMenuNavigation = NavigationWithParents;
 
 /** Everything the side menu shows and does: its one door to the store. */
 export function useSideMenu(navigation: SideMenuNavigation) {
