@@ -18,6 +18,7 @@ const zoneSensitive = [
   'src/screens/schedules/',
   'src/screens/requests/model/',
   'src/reducers/schedules',
+  'src/screens/menu/model',
 ];
 
 const run = (zone, args) => {

@@ -9,7 +9,17 @@ const ports = { SCHEDULING_PORT: process.env.SCHEDULING_PORT ?? '3100', CHAT_POR
 const out = buildWeb({ outDir: 'dist', env: ports });
 const server = spawn(
   path.join(root, 'node_modules/.bin/tsx'),
-  ['server/src/main.ts', '--web-dir', out, '--scheduling-port', ports.SCHEDULING_PORT, '--chat-port', ports.CHAT_PORT],
+  // Further options go to the server (`npm start -- --test` for the push demo).
+  [
+    'server/src/main.ts',
+    '--web-dir',
+    out,
+    '--scheduling-port',
+    ports.SCHEDULING_PORT,
+    '--chat-port',
+    ports.CHAT_PORT,
+    ...process.argv.slice(2),
+  ],
   { cwd: root, stdio: 'inherit', env: { ...process.env, ...ports } },
 );
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));

@@ -82,3 +82,14 @@ export const disconnectChatUser = async (userId: number): Promise<number> => {
     typeof answer === 'object' && answer !== null ? (answer as { disconnected?: unknown }).disconnected : undefined;
   return typeof dropped === 'number' ? dropped : 0;
 };
+
+/** Sends a notification to the user's signed-in browsers; gives how many received it. */
+export const pushToBrowsers = async (
+  userId: number,
+  notification: { title?: string; message?: string; data: Record<string, unknown> },
+): Promise<number> => {
+  const answer = await control('POST', '/__test__/push', { userId, ...notification });
+  const delivered =
+    typeof answer === 'object' && answer !== null ? (answer as { delivered?: unknown }).delivered : undefined;
+  return typeof delivered === 'number' ? delivered : 0;
+};

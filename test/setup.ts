@@ -37,3 +37,6 @@ jest.mock('expo-constants', () => {
 jest.mock('expo-crypto', () => ({
   getRandomBytes: (count: number) => new Uint8Array(require('node:crypto').randomBytes(count)),
 }));
+
+// The phone's push service, played by the tests (test/mocks/expoNotifications.ts).
+jest.mock('expo-notifications', () => require('./mocks/expoNotifications'));

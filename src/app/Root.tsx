@@ -20,6 +20,7 @@ import { navigationTheme } from '@/navigation/navigationTheme';
 import { AlertHost } from '@/components/AlertHost';
 import { Loader } from '@/components/Loader';
 import { PhoneColumn } from '@/components/PhoneColumn';
+import { PushBannerHost } from '@/components/PushBannerHost';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import type { AppStore } from './store';
@@ -61,6 +62,7 @@ export function Root({ store = appStore, persistor = appPersistor }: RootProps) 
                   <NavigationContainer linking={linking} theme={navigationTheme}>
                     <AppNavigator />
                   </NavigationContainer>
+                  <PushBannerHost />
                   <AlertHost />
                 </PersistGate>
               </FontGate>

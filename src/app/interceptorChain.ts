@@ -5,19 +5,19 @@ import { appDetailsInterceptor } from '@/interceptors/appDetails';
 import { clockStateInterceptor } from '@/interceptors/clockState';
 import { navigationStateInterceptor } from '@/interceptors/navigationState';
 import { punchLogInterceptor } from '@/interceptors/punchLog';
+import { pushRoutingInterceptor } from '@/interceptors/pushRouting';
 
 import type { SliceState } from './sliceRegistry';
 
 /** A store middleware of the chain; it may read every slice. */
 export type AppInterceptor = Middleware<object, SliceState>;
 
-/**
- * The interceptors after the request-worker runner, in this order: the punch-log, the
- * clock-state and the push-routing interceptor. Each arrives with its domain and takes
- * its place here; an interceptor that is not built yet is simply absent, so actions
- * pass straight from the runner to the reducers.
- */
-export const afterRunnerInterceptors: readonly AppInterceptor[] = [punchLogInterceptor, clockStateInterceptor];
+/** The interceptors after the request-worker runner, in this order: punch log, clock state, push routing. */
+export const afterRunnerInterceptors: readonly AppInterceptor[] = [
+  punchLogInterceptor,
+  clockStateInterceptor,
+  pushRoutingInterceptor,
+];
 
 /**
  * The fixed chain every action passes before the reducers: navigation state, app

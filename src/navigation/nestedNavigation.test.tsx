@@ -120,7 +120,8 @@ describe('navigation requests from a tab screen', () => {
 });
 
 describe('usePushNotificationNav', () => {
-  const tapped = pushNotificationReceived({ data: { CorvalaParams: { category: 'Tasks' } }, executed: false });
+  // Without a category the routing leaves the target to the test.
+  const tapped = pushNotificationReceived({ data: { CorvalaParams: {} }, executed: false });
 
   it('sees a target that is executed in the same synchronous run', async () => {
     const { store, container } = await renderTree();

@@ -12,6 +12,7 @@ describe('pushNotificationNav', () => {
     ['Messages', CommonActions.navigate('Notifications', { refresh: true })],
     ['task', CommonActions.navigate('task')],
     ['TimeOff', CommonActions.navigate('TimeOff')],
+    ['Dashboard', CommonActions.navigate('Main', { screen: 'ShiftMain' })],
   ])('"%s" opens its route through the caller after 10 ms', (target, expected) => {
     const navigation = navigationStandIn();
     const root = navigationStandIn();
@@ -39,7 +40,6 @@ describe('pushNotificationNav', () => {
 
   it.each([
     ['CorvalaTalk without root navigation', 'CorvalaTalk', false],
-    ['Dashboard', 'Dashboard', true],
     ['an empty target', '', true],
     ['an unknown target', 'Payroll', true],
   ])('%s schedules nothing', (_case, target, withRoot) => {

@@ -16,7 +16,9 @@ const CHAT_LIST_DELAY_MS = 20;
  * so the screen that saw the target has finished its own update first. The request goes
  * through the caller's navigation and travels up to the navigator that has the route.
  * Only a caller that passes the root navigation (the dashboard) opens the chat list.
- * Every other target, "Dashboard" included, schedules nothing.
+ * "Dashboard" brings the schedules tab to the front, whose store and range the routing has
+ * already chosen: left where they were, users would not see the shifts they were told of.
+ * Every other target schedules nothing.
  */
 export function pushNotificationNav(
   target: PushNavTarget,
@@ -35,6 +37,9 @@ export function pushNotificationNav(
       break;
     case 'TimeOff':
       open(navigation, 'TimeOff');
+      break;
+    case 'Dashboard':
+      open(navigation, 'Main', { screen: 'ShiftMain' });
       break;
     case 'CorvalaTalk':
       if (rootNavigation) open(rootNavigation, 'CorvalaTalk', undefined, CHAT_LIST_DELAY_MS);

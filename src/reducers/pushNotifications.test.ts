@@ -35,7 +35,7 @@ describe('pushNotifications', () => {
   });
 
   it.each([
-    ['parameters still as JSON text (shown by the system)', { CorvalaParams: '{"category":"Tasks"}' }],
+    ['parameters as text that is not JSON', { CorvalaParams: 'category=Tasks' }],
     ['no parameters', { title: 'hello' }],
     ['no data at all', undefined],
   ])('stores a notification with %s without a category', (_case, data) => {

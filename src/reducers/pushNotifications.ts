@@ -1,3 +1,4 @@
+import { isDateText } from '@/utils/dates';
 import { isRecord } from '@/utils/isRecord';
 import type { CorvalaParams, PushNavTarget } from '@/types/pushNotifications';
 
@@ -33,13 +34,40 @@ export const pushNotificationsInitialState: PushNotificationsState = {
   executed: true,
 };
 
+const positiveId = (value: unknown): number | undefined => {
+  const id = typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : value;
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : undefined;
+};
+
+const parsedRecord = (value: unknown): Record<string, unknown> | undefined => {
+  if (isRecord(value)) return value;
+  if (typeof value !== 'string') return undefined;
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return isRecord(parsed) ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+};
+
 /**
- * The parameters of a tapped notification. A notification the system showed by itself
- * still carries them as JSON text; such a one has no category and is not routed.
+ * The parameters of a notification's data. The system shows a notification that came while
+ * the program was not running by itself, and hands it over with the parameters still as
+ * JSON text: they are read here too, so such a tap leads where it says. Members of the
+ * wrong kinds are left out (text that is not JSON gives no parameters at all), so nothing
+ * unchecked reaches a selection, a route or a query.
  */
 export const readCorvalaParams = (data: unknown): CorvalaParams => {
-  const params = isRecord(data) ? data.CorvalaParams : undefined;
-  return isRecord(params) ? (params as CorvalaParams) : {};
+  const params = parsedRecord(isRecord(data) ? data.CorvalaParams : undefined);
+  if (!params) return {};
+  const read: CorvalaParams = {};
+  if (typeof params.category === 'string' && params.category !== '') read.category = params.category;
+  const storeId = positiveId(params.storeId);
+  if (storeId !== undefined) read.storeId = storeId;
+  if (isDateText(params.startDate)) read.startDate = params.startDate;
+  const requestId = positiveId(params.requestId);
+  if (requestId !== undefined) read.requestId = requestId;
+  return read;
 };
 
 export const pushNotificationsReducer = createSliceReducer(pushNotificationsInitialState, (builder) => {
@@ -49,7 +77,7 @@ export const pushNotificationsReducer = createSliceReducer(pushNotificationsInit
     })
     .addCase(pushNotificationReceived, (state, { payload }) => {
       const params = readCorvalaParams(payload?.data);
-      state.category = typeof params.category === 'string' ? params.category : '';
+      state.category = params.category ?? '';
       state.corvalaParams = params;
       state.foreground = payload?.foreground === true;
       state.alert = typeof payload?.alert === 'string' ? payload.alert : '';

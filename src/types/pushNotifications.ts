@@ -4,15 +4,19 @@ import type { DeviceType } from './session';
 export type PushCategory =
   'CorvalaTalk' | 'EmployeeSchedules' | 'MessageCenter' | 'Tasks' | 'TimeRequest' | (string & {});
 
-/** The `CorvalaParams` member of a notification's data, once read from its JSON text. */
+/**
+ * The `CorvalaParams` member of a notification's data, once read from its JSON text and
+ * checked: only members of the right kinds are kept, so ids are safe integers and the day
+ * is a real date before they reach a selection or a document.
+ */
 export interface CorvalaParams {
   category?: PushCategory;
   /** "EmployeeSchedules": the store whose shifts to show. */
-  storeId?: number | string;
+  storeId?: number;
   /** "EmployeeSchedules" and "Tasks": the day to show, "YYYY-MM-DD". */
   startDate?: string;
   /** "TimeRequest": the request to open. */
-  requestId?: number | string;
+  requestId?: number;
 }
 
 /** Data of a notification; `CorvalaParams` is still a text when the system showed it itself. */

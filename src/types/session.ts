@@ -1,6 +1,7 @@
 import type { AppDetailsMeta } from './appDetails';
 
-export type DeviceType = 'IOS' | 'ANDROID';
+/** "WEB" is a browser registered for the in-app delivery channel of the reference server. */
+export type DeviceType = 'IOS' | 'ANDROID' | 'WEB';
 
 /** Body of the sign-in request. */
 export interface LoginParams {

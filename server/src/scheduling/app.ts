@@ -3,7 +3,8 @@ import cors, { type FastifyCorsOptions } from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { createFaultHook, faultAnswerHook } from '../faults';
-import { installErrorAnswers, installJsonParser, isRecord, sendNoSuchEndpoint } from '../http';
+import { installErrorAnswers, installJsonParser, sendNoSuchEndpoint } from '../http';
+import { installPushAndUpdates } from '../push';
 import { drawAvatar } from './avatars';
 import { registerClockRoutes } from './clockRoutes';
 import type { SchedulingDeps } from './deps';
@@ -14,8 +15,6 @@ import { registerTaskRoutes } from './taskRoutes';
 import { registerTestRoutes } from './testRoutes';
 import { registerTimeOffRoutes } from './timeOffRoutes';
 import { registerWebApp } from './webApp';
-
-const isPlainRecord = (value: unknown): value is Record<string, unknown> => isRecord(value) && !Buffer.isBuffer(value);
 
 const installProfileImages = (app: FastifyInstance, { state }: SchedulingDeps): void => {
   const cache = new Map<string, Buffer>();
@@ -60,15 +59,7 @@ export const createSchedulingServer = async (deps: SchedulingDeps): Promise<Fast
     },
   });
 
-  const update = options.appUpdate;
-  if (update) {
-    // Every JSON record answer of the REST interface tells the app about the newer version.
-    app.addHook('preSerialization', async (request, reply, payload) =>
-      request.url.startsWith('/api/v2/') && reply.statusCode < 400 && isPlainRecord(payload)
-        ? { ...payload, meta: update }
-        : payload,
-    );
-  }
+  const pushControls = installPushAndUpdates(app, deps);
 
   registerSessionRoutes(app, deps);
   registerTimeOffRoutes(app, deps);
@@ -77,7 +68,7 @@ export const createSchedulingServer = async (deps: SchedulingDeps): Promise<Fast
   registerClockRoutes(app, deps);
   registerGraphqlRoute(app, deps);
   installProfileImages(app, deps);
-  if (options.test) registerTestRoutes(app, deps);
+  if (options.test) registerTestRoutes(app, deps, [pushControls]);
 
   const sendIndex = await registerWebApp(app, options.webDir ? path.resolve(options.webDir) : undefined);
   app.setNotFoundHandler((request, reply) => {

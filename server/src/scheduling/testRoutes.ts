@@ -20,8 +20,15 @@ const isOwnOrigin = (request: FastifyRequest): boolean => {
   return LOOPBACK_NAMES.some((name) => origin === `http://${name}:${String(port)}`);
 };
 
-/** Control endpoints of test mode; they answer callers on this machine only. */
-export const registerTestRoutes = (app: FastifyInstance, { faults, reset }: SchedulingDeps): void => {
+/**
+ * Control endpoints of test mode; they answer callers on this machine only. `more` adds
+ * the controls of other parts of the server to the same guarded scope.
+ */
+export const registerTestRoutes = (
+  app: FastifyInstance,
+  { faults, reset }: SchedulingDeps,
+  more: readonly ((control: FastifyInstance) => void)[] = [],
+): void => {
   app.register(async (control) => {
     control.addHook('onRequest', async (request) => {
       if (!LOOPBACK.has(request.socket.remoteAddress ?? ''))
@@ -47,5 +54,6 @@ export const registerTestRoutes = (app: FastifyInstance, { faults, reset }: Sche
       const userId = toId(bodyOf(request).userId, 'userId');
       return { disconnected: faults.disconnectUser(userId) };
     });
+    for (const register of more) register(control);
   });
 };

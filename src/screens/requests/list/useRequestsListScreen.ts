@@ -81,7 +81,7 @@ export function useRequestsListScreen({ navigation }: RequestsListScreenProps) {
   // A tapped notification that names a request opens it once the list holds it.
   const requestId = pushParams?.requestId;
   useEffect(() => {
-    if (push.executed || push.navLocation !== 'TimeOff' || requestId === undefined || requestId === '') return;
+    if (push.executed || push.navLocation !== 'TimeOff' || requestId === undefined) return;
     const named = currentRecords().find((record) => String(record.id) === String(requestId));
     if (named) {
       const shown = shownRequests([named], isTimeOff(named) ? named.actionType : (named.status ?? ''));

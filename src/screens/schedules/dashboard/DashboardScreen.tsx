@@ -7,6 +7,8 @@ import { DateRangeCalendar } from '@/components/calendar';
 import { Loader } from '@/components/Loader';
 import { SearchModal } from '@/components/SearchModal';
 
+import { VersionCheck } from '@/screens/menu/screen/VersionCheck';
+
 import { SchedulePager } from '../pager/SchedulePager';
 import { DashboardHeaderBar } from './DashboardHeaderBar';
 import { type DashboardScreenProps, useDashboardScreen } from './useDashboardScreen';
@@ -74,7 +76,7 @@ export function DashboardScreen(props: DashboardScreenProps) {
           </>
         ) : null}
       </View>
-      {/* The version-check widget of the app-details domain takes its place at the bottom once it exists. */}
+      <VersionCheck rootNavigation={props.rootNavigation} />
       {dashboard.busy ? <Loader size="large" bgColor={Colors.backgroundDark} testID="dashboard.busy" /> : null}
     </View>
   );

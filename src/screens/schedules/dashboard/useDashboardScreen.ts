@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { getLocalDate } from '@/utils/dates';
 import type { PageDirection } from '@/utils/paging/paging';
@@ -19,6 +20,7 @@ import {
 } from '@/reducers/schedules';
 import { connectChatSocket } from '@/app/chatSocket';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/hooks';
+import { configurePush } from '@/app/pushSetup';
 import type { AppStore } from '@/app/store';
 
 import { logOutHandler } from '@/navigation/logOutHandler';
@@ -38,8 +40,14 @@ export type DashboardScreenProps = MainStackScreenProps<'ShiftMain'>;
 
 const VIEW_OF_TAB: Record<DashboardTab, ScheduleView> = { 0: 'mySchedule', 1: 'availableSchedule' };
 
-// The chat socket, and the push set-up once its domain lands, start here once the dashboard is on display.
-const startSessionServices = (store: AppStore): void => connectChatSocket(store);
+/**
+ * Once the dashboard is on display: the push set-up (on iOS always, elsewhere only while no
+ * device token is known, so a lost registration is made again) and the chat socket.
+ */
+const startSessionServices = (store: AppStore): void => {
+  if (Platform.OS === 'ios' || selectDeviceToken(store.getState()) === '') configurePush();
+  connectChatSocket(store);
+};
 
 /** Everything the dashboard shows and does: its one door to the store. */
 export function useDashboardScreen({ navigation, rootNavigation }: DashboardScreenProps) {

@@ -1,0 +1,131 @@
+import { getDrawerStatusFromState } from '@react-navigation/drawer';
+import type { DrawerNavigationState, ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { getLocalDate, getTimeForZone, updateDate } from '@/utils/dates';
+
+import { getPermission } from '@/services/schedulingApi';
+
+import { appuserProfileRequest } from '@/actions/appuser';
+
+import { AppNavigator } from '@/navigation/AppNavigator';
+import { drawerToggleHandler } from '@/navigation/drawerToggleHandler';
+import type { RootStackParamList } from '@/navigation/types';
+
+import { signedInStore, SUNSET_BOULEVARD } from '../../../workers/testing/signedInStore';
+
+// Icon fonts load asynchronously and the drawer and new stack screens animate.
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 500)));
+
+/** The app signed in at the reference server as `username`, with the profile loaded, on the dashboard. */
+async function renderSignedIn(username: string) {
+  const session = await signedInStore(username, SUNSET_BOULEVARD);
+  const loaded = session.next('APPUSER_PROFILE_SUCCESS');
+  session.store.dispatch(appuserProfileRequest(session.userId));
+  await loaded;
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  render(
+    <Provider store={session.store}>
+      <NavigationContainer ref={navigation}>
+        <AppNavigator />
+      </NavigationContainer>
+    </Provider>,
+  );
+  await settle();
+  return { ...session, navigation };
+}
+
+const drawerIsOpen = (navigation: Awaited<ReturnType<typeof renderSignedIn>>['navigation']) => {
+  const drawer = navigation.getRootState()?.routes[0]?.state;
+  return drawer !== undefined && getDrawerStatusFromState(drawer as DrawerNavigationState<ParamListBase>) === 'open';
+};
+
+const REFRESH_TYPES = [
+  'APPUSER_PROFILE_REQUEST',
+  'APP_MODULES_REQUEST',
+  'CLOCK_HANDSHAKE_REQUEST',
+  'CLOCK_INITIAL_STATE_REQUEST',
+  'SCHEDULES_SET_DATE',
+  'REQUESTS_GET_REQUEST',
+  'COMPANY_REQUEST_TYPES_REQUEST',
+];
+
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => alert.mockRestore());
+
+describe('the side menu', () => {
+  it('shows the signed-in user with the default position', async () => {
+    await renderSignedIn('alex');
+    expect(screen.getByTestId('sideMenu.name').props.children).toBe('Alex Morgan');
+    expect(screen.getByTestId('sideMenu.position').props.children).not.toBe('');
+  });
+
+  it("closes the drawer and reloads the session's data, dated in the store's zone", async () => {
+    const { navigation, seen, userId, token, store } = await renderSignedIn('alex');
+    act(() => {
+      drawerToggleHandler.call();
+    });
+    await settle();
+    expect(drawerIsOpen(navigation)).toBe(true);
+    const from = seen.length;
+
+    fireEvent.press(screen.getByTestId('sideMenu.refresh'));
+    const refresh = seen.slice(from).filter(({ type }) => REFRESH_TYPES.includes(type));
+    await settle();
+
+    const today = getTimeForZone(SUNSET_BOULEVARD.time_zone, 'YYYY-MM-DD');
+    const yesterday = updateDate(today, -1);
+    expect(refresh.map(({ type, payload }) => [type, payload])).toEqual([
+      ['APPUSER_PROFILE_REQUEST', userId],
+      ['APP_MODULES_REQUEST', userId],
+      ['CLOCK_HANDSHAKE_REQUEST', SUNSET_BOULEVARD.dashboardPin],
+      ['CLOCK_INITIAL_STATE_REQUEST', { userId, startDate: yesterday, endDate: today }],
+      ['SCHEDULES_SET_DATE', { startDate: yesterday, endDate: updateDate(today, 1) }],
+      ['REQUESTS_GET_REQUEST', userId],
+      ['COMPANY_REQUEST_TYPES_REQUEST', { companyId: store.getState().login.loginResponse.user.companyId, token }],
+      // The modules request rebuilt the tabs: the new dashboard starts on today.
+      ['SCHEDULES_SET_DATE', { startDate: getLocalDate(), endDate: getLocalDate() }],
+    ]);
+    expect(drawerIsOpen(navigation)).toBe(false);
+  });
+
+  it('signs out: only the sign-in screen is left, and the server refuses the old token', async () => {
+    const { navigation, next, token, userId } = await renderSignedIn('alex');
+    const signedOut = next('LOGOUT_API_SUCCESS');
+
+    fireEvent.press(screen.getByTestId('sideMenu.logout'));
+    await signedOut;
+    await settle();
+
+    expect(navigation.getRootState()?.routes.map(({ name }) => name)).toEqual(['Login']);
+    await expect(getPermission({ userId, token })).rejects.toMatchObject({ response: { status: 401 } });
+  });
+
+  it('forces a user whose password expired to sign out, with no other way out', async () => {
+    const { navigation } = await renderSignedIn('casey');
+
+    expect(alert).toHaveBeenCalledTimes(1);
+    const [title, text, buttons] = alert.mock.calls[0] as [string, string, { text: string; onPress: () => void }[]];
+    expect([title, text]).toEqual([
+      'Failed',
+      'Your old password has expired. In order to be able to continue using the app, you need to set a new password from your web account.',
+    ]);
+    expect(buttons.map(({ text: label }) => label)).toEqual(['Logout']);
+
+    act(() => buttons[0]?.onPress());
+    await settle();
+    expect(navigation.getRootState()?.routes.map(({ name }) => name)).toEqual(['Login']);
+  });
+
+  it('lets a user whose password expires in a few days stay', async () => {
+    const { navigation } = await renderSignedIn('riley');
+    expect(alert).not.toHaveBeenCalled();
+    expect(navigation.getCurrentRoute()?.name).toBe('ShiftMain');
+  });
+});
