@@ -8,7 +8,7 @@ import type { CompanyMessagesVariables } from '@/types/company';
 
 import { appuserProfileRequest } from '@/actions/appuser';
 import { COMPANY_NOTIFICATION_REQUEST, refreshMessageTab } from '@/actions/company';
-import { pushNotificationReceived, pushNotificationsNav } from '@/actions/pushNotifications';
+import { pushNotificationReceived } from '@/actions/pushNotifications';
 import { loginSuccess } from '@/actions/session';
 import { signedInStore, untilState } from '@/workers/testing/signedInStore';
 
@@ -221,10 +221,11 @@ describe('NotificationsScreen', () => {
 
   it('opened by a tapped notification, carries it out and reloads, once', async () => {
     const session = await signedInStore(SAM.username, { id: 101, name: 'Maple Street' }, SAM.password);
+    // The routing sets the target and leaves it pending for the screen to carry out.
     session.store.dispatch(
-      pushNotificationReceived({ data: { CorvalaParams: { category: 'message' } }, executed: false }),
+      pushNotificationReceived({ data: { CorvalaParams: { category: 'MessageCenter' } }, executed: false }),
     );
-    session.store.dispatch(pushNotificationsNav('Messages'));
+    expect(session.store.getState().pushNotifications).toMatchObject({ navLocation: 'Messages', executed: false });
     const navigation = { dispatch: jest.fn() };
     const props = { navigation, route: { key: 'Notifications', name: 'Notifications', params: { refresh: true } } };
     const from = session.seen.length;
