@@ -29,7 +29,8 @@ async function sendToAlex(request: APIRequestContext, title: string, CorvalaPara
 
 /** Taps the banner of the notification titled `title`, as one taps a notification on a phone. */
 async function tapBanner(page: Page, title: string): Promise<void> {
-  const banner = page.getByRole('button', { name: title, exact: true });
+  // The banner's own button: the header has a "Chat" button too.
+  const banner = page.getByTestId('pushBanners').getByRole('button', { name: title, exact: true });
   await expect(banner).toBeVisible();
   await banner.click();
   await expect(page.getByTestId('pushBanners')).toHaveCount(0);

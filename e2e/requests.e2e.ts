@@ -139,7 +139,12 @@ test('a drop offer reaches the colleague under AVAILABLE SHIFTS, and their appli
   for (let step = 0; step < offset; step += 1) await colleague.page.getByTestId('dashboard.arrow.right').click();
   const offer = colleague.page.locator('[data-testid^="shiftCard."]').filter({ hasText: 'DROP SHIFT' });
   await expect(offer.first()).toBeVisible();
+  // The application must have reached the server before the colleague's browser goes.
+  const applied = colleague.page.waitForResponse(
+    (response) => response.url().includes('/workschedulerequestuser') && response.request().method() === 'PUT',
+  );
   await offer.first().getByRole('button', { name: 'Apply' }).click();
+  expect((await applied).ok()).toBe(true);
   await expect(colleague.page.getByText('Pending...').first()).toBeVisible();
   await colleague.context.close();
 

@@ -41,14 +41,14 @@ test.describe('addresses and history', () => {
     expect(pathOf(page)).toBe('/dashboard');
 
     await page.locator('[data-testid$=".dropSwap"]').first().click();
-    await expect(page.getByTestId('placeholder.DropSwapRequest')).toBeVisible();
+    await expect(page.getByTestId('dropSwap')).toBeVisible();
     expect(pathOf(page)).toBe('/dashboard/drop-swap');
     await page.goBack();
     await expect(page.getByTestId('dashboard')).toBeVisible();
     expect(pathOf(page)).toBe('/dashboard');
 
     await page.getByTestId('homeTabs.TimeOff').click();
-    await expect(page.getByTestId('placeholder.TimeOffMain')).toBeVisible();
+    await expect(page.getByTestId('requests')).toBeVisible();
     expect(pathOf(page)).toBe('/time-off');
     await page.goBack();
     await expect(page.getByTestId('dashboard')).toBeVisible();
