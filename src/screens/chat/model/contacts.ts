@@ -124,9 +124,6 @@ export const conversationOf = (
 
 /** The selection with the employee added at the end, or taken out. */
 export const toggledPick = (picked: readonly DirectoryEmployee[], employee: DirectoryEmployee): DirectoryEmployee[] =>
-  picked.some((one) => one.id === employee.id)
-    ? picked.filter((one) => one.id !== employee.id)
-    : [...picked, employee];
+  picked.some((one) => one.id === employee.id) ? picked.filter((one) => one.id !== employee.id) : [...picked, employee];
 
-export const emptyContactsText = (candidateCount: number): string =>
-  candidateCount > 0 ? NO_RESULTS : NO_EMPLOYEES;
+export const emptyContactsText = (candidateCount: number): string => (candidateCount > 0 ? NO_RESULTS : NO_EMPLOYEES);

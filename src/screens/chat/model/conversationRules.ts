@@ -31,7 +31,8 @@ export const olderMessagesCursor = (
 };
 
 /** Announcement groups have no composer; conversations (and rooms not created yet) have one. */
-export const hasComposer = (type: unknown): boolean => type === undefined || type === null || type === '' || type === 'user';
+export const hasComposer = (type: unknown): boolean =>
+  type === undefined || type === null || type === '' || type === 'user';
 
 /**
  * The participant ids a message goes to: those of the stored room's participant records,
