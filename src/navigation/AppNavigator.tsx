@@ -1,5 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { ContactListScreen } from '@/screens/chat/contacts/ContactListScreen';
+import { ConversationScreen } from '@/screens/chat/conversation/ConversationScreen';
+import { ChatRoomsScreen } from '@/screens/chat/rooms/ChatRoomsScreen';
 import { ForgotPasswordScreen } from '@/screens/login/ForgotPasswordScreen';
 import { LoginScreen } from '@/screens/login/LoginScreen';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
@@ -16,10 +19,15 @@ export function AppNavigator() {
   return (
     <RootStack.Navigator initialRouteName={INITIAL_ROOT_ROUTE}>
       <RootStack.Screen name="Dashboard" component={DashboardDrawer} options={dashboardHeaderOptions} />
-      <RootStack.Screen name="CorvalaTalk" component={PlaceholderScreen} />
-      <RootStack.Screen name="CorvalaTalkConversation" component={PlaceholderScreen} />
+      {/* The chat screens draw their own headers. */}
+      <RootStack.Screen name="CorvalaTalk" component={ChatRoomsScreen} options={{ headerShown: false }} />
+      <RootStack.Screen
+        name="CorvalaTalkConversation"
+        component={ConversationScreen}
+        options={{ headerShown: false }}
+      />
       <RootStack.Screen name="Notifications" component={PlaceholderScreen} />
-      <RootStack.Screen name="ContactList" component={PlaceholderScreen} />
+      <RootStack.Screen name="ContactList" component={ContactListScreen} options={{ headerShown: false }} />
       <RootStack.Screen
         name="Login"
         component={LoginScreen}

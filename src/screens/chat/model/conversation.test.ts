@@ -1,9 +1,9 @@
 import { readDateTime } from '@/utils/dates';
 import type { ChatMessage } from '@/types/chat';
 
-import { bubblesOf, type BubbleContext } from './bubbles';
-import { conversationTitle, participantNames } from './conversationTitle';
+import { type BubbleContext, bubblesOf } from './bubbles';
 import { composerHeight, olderMessagesCursor, sendParticipants } from './conversationRules';
+import { conversationTitle, participantNames } from './conversationTitle';
 
 const ME = 1;
 const today = readDateTime('2026-03-10T12:00:00');

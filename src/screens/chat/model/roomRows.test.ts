@@ -2,8 +2,6 @@ import { readDateTime } from '@/utils/dates';
 import { idMapOf } from '@/utils/idMap';
 import type { ChatMessage, StoredAnnouncementGroup, StoredConversation } from '@/types/chat';
 
-import { roomMapOf } from '@/reducers/roomMap';
-
 import { type RoomRowContext, roomRows, roomTime } from './roomRows';
 
 const today = readDateTime('2026-03-10T12:00:00');
@@ -51,7 +49,7 @@ const context: RoomRowContext = {
 };
 
 describe('room rows', () => {
-  const conversations = roomMapOf([
+  const conversations = idMapOf([
     talk(5, [{ id: 2, name: 'Jordan Lee', photo: 'jordan.jpg' }], {
       Messages: [message(1, '  read one  ')],
       UnreadMessages: [message(3, 'newest unread'), message(2, 'older unread')],
@@ -62,7 +60,7 @@ describe('room rows', () => {
       { id: 6, name: 'Taylor' },
     ]),
   ]);
-  const announcements = roomMapOf([
+  const announcements = idMapOf([
     group(30, 'store', { name: '101', Messages: [message(7, 'Door locked', '2026-03-09T23:59:00')] }),
     group(31, 'company', { Messages: [message(8, 'Inventory', '2026-03-08T10:00:00')] }),
     group(32, 'store', { name: '104', Participants: [7, 9] }),
@@ -89,12 +87,12 @@ describe('room rows', () => {
   it('say "Pending..." while the room is fetched, "..." without names, and trim the last message', () => {
     const [fetched, nameless, trimmed] = roomRows(
       {
-        conversations: roomMapOf([
+        conversations: idMapOf([
           talk(5, [{ id: 2, name: 'Jordan Lee' }], { Messages: [message(1, 'hi')] }),
           talk(6, [], { Messages: [message(2, 'x')] }),
           talk(7, [{ id: 3, name: 'Riley' }], { Messages: [message(3, '  spaced out \n')] }),
         ]),
-        announcements: roomMapOf([]),
+        announcements: idMapOf([]),
       },
       { ...context, fetching: { 5: true } },
     );
