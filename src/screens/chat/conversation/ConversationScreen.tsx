@@ -12,6 +12,8 @@ import { ConversationTitle } from './ConversationTitle';
 import { JoinPrompt } from './JoinPrompt';
 import { type ConversationScreenProps, useConversationScreen } from './useConversationScreen';
 
+export type { ConversationScreenProps } from './useConversationScreen';
+
 /** One room: its messages as bubbles, paging to earlier ones, and the composer of a conversation. */
 export function ConversationScreen(props: ConversationScreenProps) {
   const screen = useConversationScreen(props);

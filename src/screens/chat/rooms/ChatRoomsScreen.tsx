@@ -11,6 +11,8 @@ import { RoomList } from '../list/RoomList';
 import { ChatMenu } from './ChatMenu';
 import { type ChatRoomsScreenProps, useChatRoomsScreen } from './useChatRoomsScreen';
 
+export type { ChatRoomsScreenProps } from './useChatRoomsScreen';
+
 /** The chat list: announcement groups and conversations, with "New Chat" and "New Group Chat". */
 export function ChatRoomsScreen(props: ChatRoomsScreenProps) {
   const screen = useChatRoomsScreen(props);
