@@ -10,6 +10,8 @@ import { ContactsList } from '../list/ContactsList';
 import { GROUP_MEMBERS } from '../model/contacts';
 import { type ContactListScreenProps, useContactListScreen } from './useContactListScreen';
 
+export type { ContactListScreenProps } from './useContactListScreen';
+
 /** Picks one colleague or several for a conversation, or lists the members of the open one. */
 export function ContactListScreen(props: ContactListScreenProps) {
   const screen = useContactListScreen(props);

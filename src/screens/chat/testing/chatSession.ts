@@ -3,7 +3,13 @@ import { act } from '@testing-library/react-native';
 import { currentChatSocket, disconnectChatSocket } from '@/services/chatSocket';
 
 import { APPUSER_PROFILE_SUCCESS, appuserProfileRequest } from '@/actions/appuser';
-import { CHAT_ROOMS_GET_SUCCESS, chatRoomsRequest } from '@/actions/chat';
+import {
+  CHAT_ROOMS_GET_SUCCESS,
+  chatRoomsRequest,
+  GET_CHATROOM_MESSAGES_SUCCESS,
+  getChatRoomMessagesRequest,
+} from '@/actions/chat';
+import { roomsIn } from '@/reducers/roomMap';
 import { signedInStore } from '@/workers/testing/signedInStore';
 import { connectChatSocket } from '@/app/chatSocket';
 import type { AppStore } from '@/app/store';
@@ -30,18 +36,32 @@ async function connected(store: AppStore): Promise<void> {
 }
 
 /**
- * A real session as sign-in leaves it: the profile and the room list loaded, and, when
- * asked for, the chat socket connected (the dashboard opens it) so pushed messages arrive.
+ * A real session as sign-in leaves it: the profile and the room list loaded; when asked
+ * for, every room's messages (as the room list fetches them) and the chat socket connected
+ * (the dashboard opens it) so pushed messages arrive.
  */
-export async function chatSession(username: string, { socket = false, store = RIVERSIDE_BERLIN } = {}) {
+export async function chatSession(
+  username: string,
+  { socket = false, store = RIVERSIDE_BERLIN, roomMessages = false } = {},
+) {
   const session = await signedInStore(username, store);
   const profiled = session.next(APPUSER_PROFILE_SUCCESS);
   const listed = session.next(CHAT_ROOMS_GET_SUCCESS);
   session.store.dispatch(appuserProfileRequest(session.userId));
   session.store.dispatch(chatRoomsRequest());
   await Promise.all([profiled, listed]);
+  if (roomMessages) await fetchEveryRoom(session);
   if (socket) await connected(session.store);
   return session;
+}
+
+/** Every room's messages (and, for conversations, participants), as the room list fetches them. */
+async function fetchEveryRoom(session: Awaited<ReturnType<typeof signedInStore>>): Promise<void> {
+  const { conversations, announcements } = session.store.getState().corvalaTalk.chatRoomsResponse;
+  const rooms = [...roomsIn(announcements), ...roomsIn(conversations)];
+  const fetched = session.next(GET_CHATROOM_MESSAGES_SUCCESS, rooms.length);
+  for (const room of rooms) session.store.dispatch(getChatRoomMessagesRequest(room));
+  await fetched;
 }
 
 export type ChatSession = Awaited<ReturnType<typeof chatSession>>;
