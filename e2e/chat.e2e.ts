@@ -143,6 +143,7 @@ test('a new group is created with its first message and both members post in it'
   await expect(bubbleBodies(page)).toHaveCount(0);
   await send(page, 'Group hello');
   await expect(bubbleBodies(page)).toHaveText(['Group hello']);
+  await page.screenshot({ path: 'test-results/conversation-short.png' });
 
   const groupRow = roomRow(partner, 'Alex, Taylor');
   await expect(groupRow.locator('[data-testid$=".lastMessage"]')).toHaveText('Group hello');
@@ -155,4 +156,24 @@ test('a new group is created with its first message and both members post in it'
   await expect(bubbleBodies(page)).toHaveText(['Hi both', 'Group hello']);
   await expect(page.locator('[data-testid$=".sender"]')).toHaveText(['Jordan Lee']);
   await expect(bubbleBodies(partner)).toHaveText(['Hi both', 'Group hello']);
+});
+
+test('scrolling up a long conversation pages to its earlier messages until the first', async ({ page }) => {
+  await signedIn(page, alex);
+  await openChatList(page);
+  await roomRow(page, 'Jordan Lee').click();
+  const list = page.getByTestId('conversation.messages');
+  await expect(bubbleBodies(page).first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/conversation-long.png' });
+  const shown = await bubbleBodies(page).count();
+  const paged = page.waitForResponse((answer) => answer.url().includes('/api/chat/messages/'));
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the messages are not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let turn = 0; turn < 30; turn += 1) await page.mouse.wheel(0, -800);
+  await paged;
+  await expect.poll(() => bubbleBodies(page).count()).toBeGreaterThan(shown);
+  // The seed's thread starts with this message; paging stops once it is held.
+  for (let turn = 0; turn < 30; turn += 1) await page.mouse.wheel(0, -800);
+  await expect(page.getByText('Are you in on Saturday?', { exact: true }).last()).toBeVisible();
 });

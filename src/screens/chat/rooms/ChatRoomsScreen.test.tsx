@@ -27,10 +27,16 @@ async function roomList(username: string) {
   return { session, navigation, from };
 }
 
+/** The id of the room whose row has this title. */
+const titleRowId = (title: string): number => {
+  const found = screen.getAllByTestId(/^roomRow\.\d+\.title$/).find((text) => text.props.children === title);
+  return Number(found?.props.testID.split('.')[1]);
+};
+
 const rowTitles = () => screen.queryAllByTestId(/^roomRow\.\d+\.title$/).map((title) => title.props.children);
 
 describe('ChatRoomsScreen', () => {
-  it('keeps the stored rooms, fetches every room again, and shows what needs joining', async () => {
+  it('keeps the stored rooms and fetches every room again', async () => {
     const { session, from } = await roomList('lena');
     const sent = session.seen.slice(from);
     const listRequests = sent.filter(({ type }) => type === CHAT_ROOMS_GET_REQUEST);
@@ -42,34 +48,32 @@ describe('ChatRoomsScreen', () => {
         .map(({ payload }) => (payload as StoredRoom).id),
     ).toEqual([...announcements.ids, ...conversations.ids]);
 
-    // Lena belongs to the Riverside group but has not joined the company-wide one.
-    expect(rowTitles()).toEqual(expect.arrayContaining(['Riverside Berlin']));
-    const riverside = screen
-      .getAllByTestId(/^roomRow\.\d+\.title$/)
-      .find((title) => title.props.children === 'Riverside Berlin');
-    const riversideId = Number(riverside?.props.testID.split('.')[1]);
-    expect(screen.getByTestId(`roomRow.${riversideId}.lastMessage`)).toHaveTextContent(
+    // Groups stand first; Lena belongs to the Riverside one.
+    expect(rowTitles().slice(0, announcements.ids.length)).toContain('Riverside Berlin');
+    expect(screen.getByTestId(`roomRow.${titleRowId('Riverside Berlin')}.lastMessage`)).toHaveTextContent(
       'Riverside: the stock room light is fixed.',
     );
-    const companyId = announcements.ids.find((id) => announcements.byId[id]?.type === 'company');
-    expect(screen.getByTestId(`roomRow.${companyId}.lastMessage`)).toHaveTextContent('Open this group to join.');
-    expect(screen.getByTestId(`roomRow.${companyId}.time`)).toHaveTextContent('');
     // The indicator stops shortly after the last room was asked for.
     await waitFor(() => expect(screen.getByTestId('chatRooms.list').props.refreshControl.props.refreshing).toBe(false));
   });
 
   it('opens a tapped room as the active one, handing over its names', async () => {
     const { session, navigation } = await roomList('lena');
-    const riverside = screen
-      .getAllByTestId(/^roomRow\.\d+\.title$/)
-      .find((title) => title.props.children === 'Riverside Berlin');
-    const id = Number(riverside?.props.testID.split('.')[1]);
+    const id = titleRowId('Riverside Berlin');
     const activated = session.next(SET_ACTIVE_CHAT_ROOM_ID);
 
     fireEvent.press(screen.getByTestId(`roomRow.${id}`));
 
     expect((await activated).payload).toBe(id);
     expect(navigation.navigate).toHaveBeenCalledWith('CorvalaTalkConversation', { participants: ['Riverside Berlin'] });
+  });
+
+  it('asks a user outside a group to join it, showing no time', async () => {
+    // Mats works at Riverside Berlin but is not among the members of its group.
+    await roomList('mats');
+    const id = titleRowId('Riverside Berlin');
+    expect(screen.getByTestId(`roomRow.${id}.lastMessage`)).toHaveTextContent('Open this group to join.');
+    expect(screen.getByTestId(`roomRow.${id}.time`)).toHaveTextContent('');
   });
 
   it('opens the contact list from the menu for one colleague or a group', async () => {
