@@ -1,17 +1,24 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
 import { type Account, alex, resetServer, signIn } from './helpers';
 
 const jordan: Account = { username: 'jordan', password: 'demo1234' };
 
+const otherContexts: BrowserContext[] = [];
+
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
+});
+
+test.afterEach(async () => {
+  await Promise.all(otherContexts.splice(0).map((context) => context.close()));
 });
 
 /** A second user in a browser context of their own (a fresh profile), signed in on the dashboard. */
 async function secondUser(browser: Browser, baseURL: string | undefined, account: Account): Promise<Page> {
   const context = await browser.newContext({ baseURL, timezoneId: 'America/New_York' });
+  otherContexts.push(context);
   const page = await context.newPage();
   await signedIn(page, account);
   return page;
@@ -143,7 +150,6 @@ test('a new group is created with its first message and both members post in it'
   await expect(bubbleBodies(page)).toHaveCount(0);
   await send(page, 'Group hello');
   await expect(bubbleBodies(page)).toHaveText(['Group hello']);
-  await page.screenshot({ path: 'test-results/conversation-short.png' });
 
   const groupRow = roomRow(partner, 'Alex, Taylor');
   await expect(groupRow.locator('[data-testid$=".lastMessage"]')).toHaveText('Group hello');
@@ -164,7 +170,13 @@ test('scrolling up a long conversation pages to its earlier messages until the f
   await roomRow(page, 'Jordan Lee').click();
   const list = page.getByTestId('conversation.messages');
   await expect(bubbleBodies(page).first()).toBeVisible();
-  await page.screenshot({ path: 'test-results/conversation-long.png' });
+  // The composer starts one line high and grows with its text.
+  const composer = page.getByTestId('conversation.composer');
+  expect((await composer.boundingBox())?.height).toBe(64);
+  await page.getByTestId('conversation.input').fill('one\ntwo\nthree\nfour');
+  await expect.poll(async () => (await composer.boundingBox())?.height ?? 0).toBeGreaterThan(64);
+  await page.getByTestId('conversation.input').fill('');
+
   const shown = await bubbleBodies(page).count();
   const paged = page.waitForResponse((answer) => answer.url().includes('/api/chat/messages/'));
   const box = await list.boundingBox();

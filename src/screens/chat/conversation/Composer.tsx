@@ -14,6 +14,7 @@ type ComposerProps = {
 };
 
 const EMPTY_OPACITY = 0.1;
+const INPUT_MARGIN = Metrics.baseMargin;
 
 /** The message input and its send button; the input grows with its text within the composer's bounds. */
 export function Composer({ text, height, onChangeText, onContentHeight, onSend }: ComposerProps) {
@@ -24,10 +25,9 @@ export function Composer({ text, height, onChangeText, onContentHeight, onSend }
         style={styles.input}
         value={text}
         onChangeText={onChangeText}
-        // The input keeps its caret in view as the text grows, so typing at the end shows the end.
-        onContentSizeChange={({ nativeEvent }) =>
-          onContentHeight(nativeEvent.contentSize.height + Metrics.doubleBaseMargin * 2)
-        }
+        // The composer is the input's text plus the input's margins. The input keeps its
+        // caret in view as the text grows, so typing at the end shows the end.
+        onContentSizeChange={({ nativeEvent }) => onContentHeight(nativeEvent.contentSize.height + INPUT_MARGIN * 2)}
         placeholder="Message..."
         placeholderTextColor={Colors.placeholderChatInput}
         multiline
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     alignSelf: 'stretch',
-    marginVertical: Metrics.baseMargin,
+    marginVertical: INPUT_MARGIN,
     paddingHorizontal: Metrics.baseMargin,
     paddingVertical: Metrics.smallMargin,
     borderRadius: Metrics.buttonRadius * 2,

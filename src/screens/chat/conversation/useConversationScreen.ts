@@ -69,6 +69,8 @@ function useComposer(onSend: (text: string) => void) {
       backup.current = text;
       onSend(text);
       setText('');
+      // A browser measures a grown input at its drawn height, so the empty one starts small again.
+      setHeight(COMPOSER_MIN_HEIGHT);
     },
   };
 }
