@@ -260,6 +260,8 @@ export const selectRequestTypes = (state: WithCompany): RequestType[] => state.c
 export const selectNotificationResponse = (state: WithCompany): StoredMessageList => state.company.notificationResponse;
 export const selectMessagesResponse = (state: WithCompany): StoredMessageList => state.company.messagesResponse;
 export const selectChatDirectory = (state: WithCompany): ChatDirectory => state.company.companyChatDataResponse;
+export const selectCompanyEmployeesRequest = (state: WithCompany): RequestStatus =>
+  state.company.companyEmployeesRequest;
 
 const noSettings: TimeClockSettings = {};
 

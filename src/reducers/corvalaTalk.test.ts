@@ -194,6 +194,41 @@ describe('selected rooms', () => {
   });
 });
 
+describe('selectChatHasUnread', () => {
+  const hasUnread = (state: CorvalaTalkState) => selectChatHasUnread({ corvalaTalk: state });
+  const readRooms = withRooms({
+    conversations: roomMapOf([conversation(10, [storedMessage(1, 'read')])]),
+    announcements: roomMapOf([storeGroup(20, [storedMessage(2, 'read', 20)])]),
+  });
+
+  it.each([
+    ['no rooms', corvalaTalkInitialState, false],
+    ['only read messages', readRooms, false],
+    ['an unread message pushed into a conversation', reduce(readRooms, push(wireMessage(5, 'hi'))), true],
+    [
+      'an unread message pushed into a group',
+      reduce(readRooms, push(wireMessage(6, 'news', { room: 20 }), 'store')),
+      true,
+    ],
+    [
+      'an unread message pushed into the open room',
+      reduce({ ...readRooms, activeChatRoomId: 10 }, push(wireMessage(5, 'hi'))),
+      false,
+    ],
+  ])('%s: %s', (_, state, expected) => {
+    expect(hasUnread(state)).toBe(expected);
+  });
+
+  it('goes out once the room is marked read', () => {
+    const unread = reduce(readRooms, push(wireMessage(5, 'hi')));
+    const room = unread.chatRoomsResponse.conversations.byId[10];
+    if (!room) throw new Error('room 10 is stored');
+    const read = { ...room, Messages: [...room.UnreadMessages, ...room.Messages], UnreadMessages: [] };
+    const marked = reduce(unread, chat.updateMessageHistorySuccess({ conversations: roomMapOf([read]) }));
+    expect(hasUnread(marked)).toBe(false);
+  });
+});
+
 describe('getUsersInfo', () => {
   const employees = {
     2: { id: 2, fullname: 'Jordan Lee', firstname: 'Jordan', photo: 'jordan.png' },

@@ -3,7 +3,6 @@ import type {
   ChatMessageId,
   ChatRoomId,
   ChatRoomMaps,
-  RoomMap,
   StoredAnnouncementGroup,
   StoredConversation,
   StoredRoom,
@@ -247,10 +246,32 @@ export const selectStoredRoom = (state: WithCorvalaTalk, id: ChatRoomId | null):
 export const selectRoomIsLoading = (state: WithCorvalaTalk, roomId: ChatRoomId): boolean =>
   state.corvalaTalk.chatRoomsRequest === 'requested' || state.corvalaTalk.getChatRoomMessagesState[roomId] === true;
 
-const holdsUnread = (map: RoomMap<{ UnreadMessages: readonly unknown[] }>): boolean =>
+export const selectChatRoomsRequest = (state: WithCorvalaTalk): RequestStatus => state.corvalaTalk.chatRoomsRequest;
+export const selectChatRoomsError = (state: WithCorvalaTalk): ErrorText => state.corvalaTalk.chatRoomsError;
+export const selectRoomMessagesFetching = (state: WithCorvalaTalk): Record<ChatRoomId, boolean> =>
+  state.corvalaTalk.getChatRoomMessagesState;
+export const selectSelectedChatRooms = (state: WithCorvalaTalk): ChatRoomId[] => state.corvalaTalk.selectedChatRooms;
+export const selectCreateChatError = (state: WithCorvalaTalk): ErrorText | null => state.corvalaTalk.createChatError;
+export const selectLoadMessagesRequest = (state: WithCorvalaTalk): RequestStatus =>
+  state.corvalaTalk.loadMessagesRequest;
+export const selectJoinGroupRequestState = (state: WithCorvalaTalk): RequestStatus =>
+  state.corvalaTalk.joinGroupRequestState;
+export const selectJoinGroupRequestError = (state: WithCorvalaTalk): ErrorText | null =>
+  state.corvalaTalk.joinGroupRequestError;
+export const selectDeleteConversationRequest = (state: WithCorvalaTalk): RequestStatus =>
+  state.corvalaTalk.deleteConversationRequest;
+export const selectDeleteConversationError = (state: WithCorvalaTalk): ErrorText | null =>
+  state.corvalaTalk.deleteConversationError;
+
+/** The open room: its stored conversation or group, or undefined for a conversation not created yet. */
+export const selectActiveRoom = (state: WithCorvalaTalk): StoredRoom | undefined =>
+  selectStoredRoom(state, state.corvalaTalk.activeChatRoomId);
+
+const holdsUnread = (map: { ids: ChatRoomId[]; byId: Record<ChatRoomId, StoredRoom | undefined> }): boolean =>
   map.ids.some((id) => (map.byId[id]?.UnreadMessages.length ?? 0) > 0);
 
 /** Whether any conversation or announcement group holds unread messages: the chat button's dot. */
-export const selectChatHasUnread = (state: WithCorvalaTalk): boolean =>
-  holdsUnread(state.corvalaTalk.chatRoomsResponse.conversations) ||
-  holdsUnread(state.corvalaTalk.chatRoomsResponse.announcements);
+export const selectChatHasUnread = (state: WithCorvalaTalk): boolean => {
+  const { conversations, announcements } = state.corvalaTalk.chatRoomsResponse;
+  return holdsUnread(conversations) || holdsUnread(announcements);
+};

@@ -1,0 +1,74 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Fonts, Metrics } from '@/theme';
+
+import { AlertModal } from '@/components/AlertModal';
+
+import { ChatHeader } from '../header/ChatHeader';
+import { DeleteConversationButton } from '../header/DeleteConversationButton';
+import { RoomList } from '../list/RoomList';
+import { ChatMenu } from './ChatMenu';
+import { type ChatRoomsScreenProps, useChatRoomsScreen } from './useChatRoomsScreen';
+
+export type { ChatRoomsScreenProps } from './useChatRoomsScreen';
+
+/** The chat list: announcement groups and conversations, with "New Chat" and "New Group Chat". */
+export function ChatRoomsScreen(props: ChatRoomsScreenProps) {
+  const screen = useChatRoomsScreen(props);
+  const selecting = screen.selected.length > 0;
+  return (
+    <View style={styles.screen} testID="chatRooms">
+      <ChatHeader
+        testID="chatRooms.header"
+        onBack={selecting ? undefined : screen.goBack}
+        left={
+          selecting ? (
+            <>
+              <Pressable
+                onPress={screen.clearSelection}
+                accessibilityRole="button"
+                accessibilityLabel="Clear selection"
+                testID="chatRooms.clearSelection"
+              >
+                <Ionicons name="close" size={Metrics.icons.small + 4} color={Colors.grayDarker} />
+              </Pressable>
+              <Text style={styles.title}>{screen.selected.length}</Text>
+            </>
+          ) : (
+            <Text style={styles.title}>Messages</Text>
+          )
+        }
+        right={
+          selecting ? (
+            <DeleteConversationButton />
+          ) : (
+            <ChatMenu onNewChat={screen.newChat} onNewGroupChat={screen.newGroupChat} />
+          )
+        }
+      />
+      <RoomList
+        rows={screen.rows}
+        selected={screen.selected}
+        loading={screen.loading}
+        refreshing={screen.refreshing}
+        onRefresh={screen.refresh}
+        onOpen={screen.openRoom}
+      />
+      {screen.errorText ? <AlertModal visible content={screen.errorText} okHandler={screen.dismissError} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: Colors.white,
+  },
+  title: {
+    marginLeft: Metrics.smallMargin,
+    color: Colors.grayDarker,
+    fontFamily: Fonts.type.medium,
+    fontSize: Fonts.size.h5,
+  },
+});
