@@ -5,6 +5,7 @@ import type { FilteredEmployee } from '@/types/appuser';
 
 import { DateRangeCalendar } from '@/components/calendar';
 import { Loader } from '@/components/Loader';
+import { OfflineNotice } from '@/components/OfflineNotice';
 import { SearchModal } from '@/components/SearchModal';
 
 import { SchedulePager } from '../pager/SchedulePager';
@@ -54,6 +55,7 @@ export function DashboardScreen(props: DashboardScreenProps) {
         />
       </View>
       <View style={styles.content}>
+        <OfflineNotice asOf={dashboard.answerTime} testID="dashboard.offline" />
         {created ? (
           <>
             <DateRangeCalendar

@@ -15,11 +15,14 @@ import {
   selectAppUserCurrentSchedule,
   selectSchedulesDiff,
   selectSchedulesEndDate,
+  selectSchedulesResponse,
   selectSchedulesStartDate,
 } from '@/reducers/schedules';
 import { connectChatSocket } from '@/app/chatSocket';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/hooks';
 import type { AppStore } from '@/app/store';
+import { scheduleKey } from '@/offline/offlineCache';
+import { useAnswerTime } from '@/offline/useAnswerTime';
 
 import { logOutHandler } from '@/navigation/logOutHandler';
 import type { MainStackScreenProps } from '@/navigation/types';
@@ -60,6 +63,16 @@ export function useDashboardScreen({ navigation, rootNavigation }: DashboardScre
   const diff = useAppSelector(selectSchedulesDiff);
   const appUserCurrentSchedule = useAppSelector(selectAppUserCurrentSchedule);
   const busy = useAppSelector(selectDashboardBusy);
+  const response = useAppSelector(selectSchedulesResponse);
+  const view = VIEW_OF_TAB[currentTab];
+  const storeId = Number(selectedStore?.id ?? 0);
+  // The shown range's list may be the copy kept of an earlier answer (offline): the notice says how old.
+  const shownCopy = response.startDate === startDate && response.endDate === endDate && response.view === view;
+  const answerTime = useAnswerTime(
+    view,
+    scheduleKey(storeId, startDate, endDate),
+    shownCopy ? response.savedAt : undefined,
+  );
   const session = {
     loginRequest: useAppSelector(selectLoginRequest),
     userId: useAppSelector(selectLoginUserId),
@@ -117,11 +130,12 @@ export function useDashboardScreen({ navigation, rootNavigation }: DashboardScre
     created,
     showSearch,
     currentTab,
-    view: VIEW_OF_TAB[currentTab],
+    view,
     appUser,
     stores,
     selectedStore,
-    storeId: Number(selectedStore?.id ?? 0),
+    storeId,
+    answerTime,
     filteredEmployees,
     startDate,
     endDate,
