@@ -20,8 +20,11 @@ async function chooseThisWeek(page: Page): Promise<void> {
   await expect(rangeText(page)).toHaveAttribute('aria-label', WEEK);
 }
 
-/** The app's files are kept by its worker, and the answers shown are written to their own storage entry. */
-async function waitUntilKept(page: Page, weekRange: string): Promise<void> {
+/**
+ * The app's files are kept by its worker, and the answers shown (today and the week of the
+ * store's schedule, the week's available shifts) are written to their own storage entry.
+ */
+async function waitUntilKept(page: Page): Promise<void> {
   await expect
     .poll(() =>
       page.evaluate(async () => {
@@ -31,8 +34,13 @@ async function waitUntilKept(page: Page, weekRange: string): Promise<void> {
     )
     .toBe(true);
   await expect
-    .poll(() => page.evaluate(() => window.localStorage.getItem('offlineCache') ?? ''))
-    .toContain(weekRange);
+    .poll(() =>
+      page.evaluate(() => {
+        const kept = JSON.parse(window.localStorage.getItem('offlineCache') ?? '{}') as Record<string, unknown[]>;
+        return (kept.mySchedule?.length ?? 0) >= 2 && (kept.availableSchedule?.length ?? 0) >= 1;
+      }),
+    )
+    .toBe(true);
 }
 
 test('offline, a reload shows the kept week with the notice, actions explain themselves, and back online the notice goes', async ({
@@ -51,16 +59,10 @@ test('offline, a reload shows the kept week with the notice, actions explain the
   expect(weekShifts).toBeGreaterThan(0);
   // The available shifts of the same week are seen once online too.
   await page.getByTestId('dashboard.tab.available').click();
-  await expect(page.getByTestId(/^shiftCard\.\d+\.apply$/).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Apply', disabled: false }).first()).toBeVisible();
   await page.getByTestId('dashboard.tab.mySchedule').click();
   await expect(page.getByTestId('dashboard.offline')).toHaveCount(0);
-  const weekKey = await page.evaluate(() => {
-    const kept = JSON.parse(window.localStorage.getItem('offlineCache') ?? '{}') as {
-      mySchedule?: { key: string }[];
-    };
-    return kept.mySchedule?.[0]?.key ?? '';
-  });
-  await waitUntilKept(page, weekKey);
+  await waitUntilKept(page);
 
   await context.setOffline(true);
   await page.reload();
@@ -86,7 +88,7 @@ test('offline, a reload shows the kept week with the notice, actions explain the
 
   // Applying for a kept open shift needs the server: the app says so and sends nothing.
   await page.getByTestId('dashboard.tab.available').click();
-  const apply = page.getByTestId(/^shiftCard\.\d+\.apply$/).first();
+  const apply = page.getByRole('button', { name: 'Apply', disabled: false }).first();
   await expect(apply).toBeVisible();
   await apply.click();
   await expect(page.getByText('You are offline. This needs a connection.')).toBeVisible();

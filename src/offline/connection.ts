@@ -38,31 +38,43 @@ export const onBackOnline = (refresh: Refresh): (() => void) => {
 
 const refreshAll = (): void => refreshers.forEach((refresh) => refresh());
 
+/** While offline, the lists on screen ask again this often: not every platform says when it is back. */
+export const RETRY_OFFLINE_MS = 10_000;
+
 /**
  * Watches for the way back online and refreshes everything once per way back: after the
- * first answer that follows unanswered calls, or when the platform says it may be back
- * (the browser's "online" event, a phone back in the foreground) while offline. A refresh
- * the platform started counts for the answer it brings; a refresh that went unanswered
- * leaves the next answer to refresh again.
+ * first answer that follows unanswered calls, when the platform says it may be back (the
+ * browser's "online" event, a phone back in the foreground), and every `RETRY_OFFLINE_MS`
+ * while offline. A refresh sent that way counts for the answer it brings; a refresh that
+ * went unanswered leaves the next answer to refresh again.
  */
 export const watchConnection = (): (() => void) => {
   let refreshSent = false;
+  let retry: ReturnType<typeof setInterval> | undefined;
+  const tryAgain = () => {
+    if (!isUnanswered()) return;
+    refreshSent = true;
+    refreshAll();
+  };
+  const stopRetrying = () => {
+    if (retry !== undefined) clearInterval(retry);
+    retry = undefined;
+  };
   const stops = [
     onNetworkStatus((offline, changed) => {
       if (offline) {
         refreshSent = false;
+        retry ??= setInterval(tryAgain, RETRY_OFFLINE_MS);
         return;
       }
+      stopRetrying();
       if (!changed) return;
       if (refreshSent) refreshSent = false;
       else refreshAll();
     }),
-    onMaybeBackOnline(() => {
-      if (!isUnanswered()) return;
-      refreshSent = true;
-      refreshAll();
-    }),
+    onMaybeBackOnline(tryAgain),
     onDeviceOffline(reportDeviceOffline),
+    stopRetrying,
   ];
   return () => stops.forEach((stop) => stop());
 };

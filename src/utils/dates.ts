@@ -40,3 +40,4 @@ export {
   weekdayPosition,
 } from './dates/week';
 export { writeDate } from './dates/writing';
+export { serverTimestampInstant } from './dates/zones';

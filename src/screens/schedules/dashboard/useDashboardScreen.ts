@@ -33,6 +33,7 @@ import type { DateRangeChoice } from '@/components/calendar';
 import { chosenRange } from '../model/dateChoice';
 import { rangeMode, setHeaderDate } from '../model/rangeText';
 import { storeNamed } from '../model/storeChoice';
+import { useOnlyMyShifts } from '../myWeek/onlyMyShiftsChoice';
 import type { SchedulesTabNavHandler } from '../pager/SchedulePager';
 import { selectDashboardBusy } from './dashboardBusy';
 import type { DashboardTab } from './DashboardTabs';
@@ -51,6 +52,7 @@ export function useDashboardScreen({ navigation, rootNavigation }: DashboardScre
   const [created, setCreated] = useState(false);
   const [showSearch, setShowSearch] = useState(false);
   const [currentTab, setShiftTab] = useState<DashboardTab>(0);
+  const [onlyMyShifts, setOnlyMyShifts] = useOnlyMyShifts();
   const openCalendar = useRef<(() => void) | null>(null);
   const pagerNavigation = useRef<SchedulesTabNavHandler | null>(null);
 
@@ -136,6 +138,10 @@ export function useDashboardScreen({ navigation, rootNavigation }: DashboardScre
     selectedStore,
     storeId,
     answerTime,
+    onlyMyShifts,
+    setOnlyMyShifts,
+    /** "Only my shifts" shows the user's own shifts of the range with their paid hours, on "MY SCHEDULE" only. */
+    showMyWeek: onlyMyShifts && currentTab === 0,
     filteredEmployees,
     startDate,
     endDate,
