@@ -1,25 +1,20 @@
-import { graphqlClient } from '@/services/httpClients';
 import { isOffline } from '@/services/networkStatus';
 
 import { SCHEDULES_ERROR, SCHEDULES_SUCCESS, schedulesRequest } from '@/actions/schedules';
 import { TASKS_GET_ERROR, TASKS_GET_SUCCESS, tasksGetRequest } from '@/actions/tasks';
 import { signedInStore, storeDay, SUNSET_BOULEVARD } from '@/workers/testing/signedInStore';
 
+import { cutNetwork } from '../../test/cutNetwork';
 import { offlineCache, scheduleKey } from './offlineCache';
 
 // Quinn works at Sunset Boulevard; these tests only read.
 const QUINN = 'quinn';
 const storeId = SUNSET_BOULEVARD.id;
-const originalTimeout = graphqlClient.http.defaults.timeout;
-
-/** The next calls get no answer in time: the server is as good as unreachable. */
-const cutNetwork = () => {
-  graphqlClient.http.defaults.timeout = 1;
+let restore: (() => void) | undefined;
+const goOffline = () => {
+  restore = cutNetwork();
 };
-
-afterEach(() => {
-  graphqlClient.http.defaults.timeout = originalTimeout;
-});
+afterEach(() => restore?.());
 
 describe('answers kept for reading offline', () => {
   it('a shift range seen online comes back from the cache when the server cannot be reached, marked with its time', async () => {
@@ -33,7 +28,7 @@ describe('answers kept for reading offline', () => {
     const keptAt = offlineCache.savedAt('mySchedule', scheduleKey(storeId, week.startDate, week.endDate));
     expect(keptAt).toEqual(expect.any(Number));
 
-    cutNetwork();
+    goOffline();
     const offline = next(SCHEDULES_SUCCESS);
     store.dispatch(schedulesRequest({ view: 'mySchedule', storeId, ...week }));
     await offline;
@@ -58,7 +53,7 @@ describe('answers kept for reading offline', () => {
     await online;
     const live = store.getState().tasks.tasksGetResponse;
 
-    cutNetwork();
+    goOffline();
     const offline = next(TASKS_GET_SUCCESS);
     store.dispatch(tasksGetRequest({ userId, date: day }));
     await offline;

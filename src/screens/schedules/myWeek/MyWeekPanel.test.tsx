@@ -88,7 +88,8 @@ describe('only my shifts on the dashboard', () => {
       `Paid hours: ${Math.round(hours.reduce((sum, value) => sum + value, 0) * 100) / 100} h`,
     );
     // The store's list is out of sight, and the colleague's shift with it.
-    expect(screen.getByTestId(`shiftCard.${colleague.id}`)).not.toBeVisible();
+    expect(screen.queryByTestId(`shiftCard.${colleague.id}`)).toBeNull();
+    expect(screen.getByTestId(`shiftCard.${colleague.id}`, { includeHiddenElements: true })).not.toBeVisible();
 
     // Paging on shows the next range's own shifts only once its answer is there.
     answered = session.next(SCHEDULES_SUCCESS);
