@@ -62,7 +62,7 @@ export default tseslint.config(
             ['^\\u0000', '^node:', '^@?\\w'],
             ['^@/config', '^@/theme', '^@/utils', '^@/platform', '^@/types', '^@/form'],
             ['^@/services'],
-            ['^@/actions', '^@/reducers', '^@/workers', '^@/interceptors', '^@/app'],
+            ['^@/actions', '^@/reducers', '^@/workers', '^@/interceptors', '^@/app', '^@/offline'],
             ['^@/navigation'],
             ['^@/components'],
             ['^@/screens'],

@@ -2,6 +2,7 @@ import { keepSplashVisible } from '@/platform/splash';
 import { applyBrandStatusBar } from '@/platform/statusBar';
 import { disableFontScaling } from '@/platform/textScaling';
 
+import { startOfflineReading } from './offlineReading';
 import { configurePush } from './pushSetup';
 import { registerRoot } from './registerRoot';
 
@@ -16,4 +17,5 @@ export const startApp = (): void => {
   applyBrandStatusBar();
   configurePush();
   registerRoot();
+  startOfflineReading();
 };

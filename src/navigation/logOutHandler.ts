@@ -13,6 +13,7 @@ import {
   tasksReset,
 } from '@/actions';
 import { persistor } from '@/app/store';
+import { offlineCache } from '@/offline/offlineCache';
 
 /** What the sign-out needs of a navigation object, whichever navigator it belongs to. */
 export interface NavigationWithParents {
@@ -43,6 +44,8 @@ export function logOutHandler(
   // A storage failure must not keep the user signed in: the resets below still run, and
   // their write-back replaces whatever the purge could not delete.
   persistor.purge().catch(() => undefined);
+  // The answers kept for reading offline belong to this session only.
+  void offlineCache.clear();
   dispatch(appuserReset());
   dispatch(clockReset());
   dispatch(loginReset());

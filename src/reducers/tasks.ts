@@ -72,6 +72,7 @@ const readDay = (payload: unknown): TasksDay => {
   return {
     startDate: textOr(payload.startDate, ''),
     tasks: Array.isArray(payload.tasks) ? payload.tasks.filter(isAssignment) : [],
+    ...(typeof payload.savedAt === 'number' ? { savedAt: payload.savedAt } : {}),
   };
 };
 

@@ -1,5 +1,6 @@
-import axios, { type AxiosInstance, type AxiosResponse, type Method } from 'axios';
+import axios, { type AxiosInstance, type AxiosResponse, isAxiosError, type Method } from 'axios';
 
+import { reportAnswer, reportFailure } from './networkStatus';
 import { joinPath } from './paths';
 
 /** Time-out of every server call unless an operation passes its own. */
@@ -46,6 +47,18 @@ export const createApiClient = ({
     timeout,
     headers: { 'Content-Type': 'application/json', ...headers },
   });
+  // Every client tells whether the server could be reached, so the app knows when it is offline.
+  http.interceptors.response.use(
+    (answer) => {
+      reportAnswer();
+      return answer;
+    },
+    (failure: unknown) => {
+      if (isAxiosError(failure) && failure.response) reportAnswer();
+      else reportFailure(failure);
+      return Promise.reject(failure);
+    },
+  );
   let token: string | undefined;
   const client: ApiClient = {
     baseURL,

@@ -121,6 +121,8 @@ export interface SchedulesResponse {
   schedules: ScheduleShift[];
   /** The view the shifts were fetched for. */
   view?: ScheduleView;
+  /** Set when the server could not be reached: the list is the copy kept of an answer that arrived then (ms since 1970). */
+  savedAt?: number;
 }
 
 /** The signed-in user's shift times for the header, as display texts. */

@@ -20,6 +20,8 @@ export interface TaskAssignment {
 export interface TasksDay {
   startDate: DateText;
   tasks: TaskAssignment[];
+  /** Set when the server could not be reached: the list is the copy kept of an answer that arrived then (ms since 1970). */
+  savedAt?: number;
 }
 
 export interface TasksSetDateParams {

@@ -41,3 +41,4 @@ export {
   weekdayPosition,
 } from './dates/week';
 export { writeDate } from './dates/writing';
+export { serverTimestampInstant } from './dates/zones';

@@ -37,6 +37,7 @@ import {
   clockOutError,
   clockOutSuccess,
 } from '@/actions/clock';
+import { offlineCache } from '@/offline/offlineCache';
 
 import { runWithToken } from './runWithToken';
 
@@ -67,7 +68,11 @@ const initialStateOf = (data: GraphqlData): ClockInitialStateResponse => {
 export function* clockInitialStateSaga({ payload }: ReturnType<typeof clockInitialStateRequest>): SagaIterator {
   try {
     const data: GraphqlData = yield call(runWithToken, getClockInitialState(payload));
-    yield put(clockInitialStateSuccess(initialStateOf(data)));
+    const answer = initialStateOf(data);
+    // Kept only to tell offline when the time clock last heard from the server: the slice
+    // itself keeps the state, and an older answer must never re-derive it.
+    yield call(offlineCache.remember, 'clock', 'initialState', {});
+    yield put(clockInitialStateSuccess(answer));
   } catch (failure) {
     yield put(clockInitialStateError(failure));
   }

@@ -35,6 +35,7 @@ import { selectSelectedStoreId } from '@/reducers/appuser';
 import { selectPushNavLocation } from '@/reducers/pushNotifications';
 import { selectSchedulesRange } from '@/reducers/schedules';
 import { metaOf } from '@/interceptors/appDetails';
+import { type AnswerOrCopy, fetchOrSaved } from '@/offline/savedAnswers';
 
 import { runWithToken } from './runWithToken';
 
@@ -65,15 +66,20 @@ export function* timeOffRequestsSaga({ payload: userId }: ReturnType<typeof requ
   try {
     const storeId: number = yield select(selectSelectedStoreId);
     const navLocation: PushNavTarget = yield select(selectPushNavLocation);
-    const data: GraphqlData = yield call(
-      runWithToken,
-      getUserTimeOffRequests({ userId, storeId }),
-      {},
-      REQUESTS_LISTING_TIMEOUT_MS,
+    const document = getUserTimeOffRequests({ userId, storeId });
+    // Offline, the list kept of the store's last answer takes the place of the server's.
+    const { answer, savedAt }: AnswerOrCopy<RequestRecord[]> = yield call(
+      fetchOrSaved<RequestRecord[]>,
+      'requests',
+      String(storeId),
+      function* fetchRequests(): SagaIterator<RequestRecord[]> {
+        const data: GraphqlData = yield call(runWithToken, document, {}, REQUESTS_LISTING_TIMEOUT_MS);
+        return requestsOf(data);
+      },
     );
-    yield put(timeOffRequestsSuccess(requestsOf(data)));
+    yield put(timeOffRequestsSuccess(answer));
     // A tapped time-off notification waits for the fresh list before it counts as handled.
-    if (navLocation === 'TimeOff') yield put(pushNotificationsNavReset());
+    if (navLocation === 'TimeOff' && savedAt === undefined) yield put(pushNotificationsNavReset());
   } catch (failure) {
     yield put(requestsError(failure));
   }

@@ -8,6 +8,8 @@ import { getAvailableShiftsQuery, getSchedules, type GraphqlData } from '@/servi
 
 import type { schedulesRequest } from '@/actions/schedules';
 import { schedulesError, schedulesSuccess } from '@/actions/schedules';
+import { scheduleKey } from '@/offline/offlineCache';
+import { type AnswerOrCopy, fetchOrSaved } from '@/offline/savedAnswers';
 
 import { runWithToken } from './runWithToken';
 
@@ -42,19 +44,30 @@ export const availableShifts = (data: GraphqlData): AvailableShift[] => {
 
 /**
  * Fetches are not cancelled by later ones (the pager asks for neighbouring pages at once),
- * so the answer names the range it was asked for. The failure itself is the error's
- * payload: nothing shows it.
+ * so the answer names the range it was asked for. Offline, the copy kept of the range's
+ * last answer is the answer, marked with the time it arrived (`savedAt`). The failure
+ * itself is the error's payload: nothing shows it.
  */
 export function* schedulesRequestSaga({ payload }: ReturnType<typeof schedulesRequest>): SagaIterator {
   try {
-    const data: GraphqlData = yield call(runWithToken, documentFor(payload));
-    const schedules = payload.view === 'availableSchedule' ? availableShifts(data) : storeSchedules(data);
+    const view = payload.view === 'availableSchedule' ? 'availableSchedule' : 'mySchedule';
+    const document = documentFor(payload);
+    const { answer, savedAt }: AnswerOrCopy<ScheduleShift[]> = yield call(
+      fetchOrSaved<ScheduleShift[]>,
+      view,
+      scheduleKey(payload.storeId, payload.startDate, payload.endDate),
+      function* fetchShifts(): SagaIterator<ScheduleShift[]> {
+        const data: GraphqlData = yield call(runWithToken, document);
+        return view === 'availableSchedule' ? availableShifts(data) : storeSchedules(data);
+      },
+    );
     yield put(
       schedulesSuccess({
         startDate: payload.startDate,
         endDate: payload.endDate,
-        schedules,
-        view: payload.view === 'availableSchedule' ? 'availableSchedule' : 'mySchedule',
+        schedules: answer,
+        view,
+        ...(savedAt === undefined ? {} : { savedAt }),
       }),
     );
   } catch (failure) {

@@ -19,6 +19,7 @@ import {
   tasksUpdateSuccess,
 } from '@/actions/tasks';
 import { selectTasksGetResponse } from '@/reducers/tasks';
+import { type AnswerOrCopy, fetchOrSaved } from '@/offline/savedAnswers';
 
 import { runWithToken } from './runWithToken';
 
@@ -31,12 +32,24 @@ const assignedTasks = (data: GraphqlData): TaskAssignment[] => {
 
 /**
  * Days load side by side (the shown day and its neighbours), so the answer names the day
- * it was asked for. The failure itself is the error's payload: nothing shows it.
+ * it was asked for. Offline, the copy kept of the day's last answer is the answer, marked
+ * with the time it arrived. The failure itself is the error's payload: nothing shows it.
  */
 export function* tasksGetRequestSaga({ payload }: ReturnType<typeof tasksGetRequest>): SagaIterator {
   try {
-    const data: GraphqlData = yield call(runWithToken, getUserTasks(payload.userId, payload.date));
-    yield put(tasksGetSuccess({ startDate: payload.date, tasks: assignedTasks(data) }));
+    const document = getUserTasks(payload.userId, payload.date);
+    const { answer, savedAt }: AnswerOrCopy<TaskAssignment[]> = yield call(
+      fetchOrSaved<TaskAssignment[]>,
+      'tasks',
+      payload.date,
+      function* fetchTasks(): SagaIterator<TaskAssignment[]> {
+        const data: GraphqlData = yield call(runWithToken, document);
+        return assignedTasks(data);
+      },
+    );
+    yield put(
+      tasksGetSuccess({ startDate: payload.date, tasks: answer, ...(savedAt === undefined ? {} : { savedAt }) }),
+    );
   } catch (failure) {
     yield put(tasksGetError(failure));
   }

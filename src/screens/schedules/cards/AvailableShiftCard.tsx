@@ -7,6 +7,7 @@ import { cancelOpenShiftRequest } from '@/actions/userSchedule';
 import { selectAccessToken, selectLoginUserId } from '@/reducers/login';
 import { selectPendingRequestIds } from '@/reducers/userSchedule';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { requireConnection } from '@/offline/requireConnection';
 
 import { AppButton } from '@/components/AppButton';
 
@@ -35,11 +36,11 @@ function AvailableShiftCardView({ schedule }: AvailableShiftCardProps) {
   const onApply = () => {
     if (userId === undefined) return;
     const action = applyShift(schedule, userId, token);
-    if (action) dispatch(action);
+    if (action) requireConnection(() => dispatch(action));
   };
   const onCancel = () => {
     if (userId === undefined) return;
-    dispatch(cancelOpenShiftRequest({ sId: id, userId, token }));
+    requireConnection(() => dispatch(cancelOpenShiftRequest({ sId: id, userId, token })));
   };
 
   return (

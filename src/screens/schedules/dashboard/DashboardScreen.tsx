@@ -5,10 +5,13 @@ import type { FilteredEmployee } from '@/types/appuser';
 
 import { DateRangeCalendar } from '@/components/calendar';
 import { Loader } from '@/components/Loader';
+import { OfflineNotice } from '@/components/OfflineNotice';
 import { SearchModal } from '@/components/SearchModal';
 
 import { VersionCheck } from '@/screens/menu/screen/VersionCheck';
 
+import { MyWeekPanel } from '../myWeek/MyWeekPanel';
+import { OnlyMyShiftsToggle } from '../myWeek/MyWeekView';
 import { SchedulePager } from '../pager/SchedulePager';
 import { DashboardHeaderBar } from './DashboardHeaderBar';
 import { type DashboardScreenProps, useDashboardScreen } from './useDashboardScreen';
@@ -56,6 +59,7 @@ export function DashboardScreen(props: DashboardScreenProps) {
         />
       </View>
       <View style={styles.content}>
+        <OfflineNotice asOf={dashboard.answerTime} testID="dashboard.offline" />
         {created ? (
           <>
             <DateRangeCalendar
@@ -66,13 +70,20 @@ export function DashboardScreen(props: DashboardScreenProps) {
               getDateHandler={dashboard.getDateHandler}
               calendarHandlerCollector={dashboard.calendarHandlerCollector}
             />
-            <SchedulePager
-              key={dashboard.currentTab}
-              view={dashboard.view}
-              storeId={dashboard.storeId}
-              schedulesHandlerCollector={dashboard.schedulesHandlerCollector}
-              navigation={props.navigation}
-            />
+            {dashboard.currentTab === 0 ? (
+              <OnlyMyShiftsToggle value={dashboard.onlyMyShifts} onChange={dashboard.setOnlyMyShifts} />
+            ) : null}
+            {dashboard.showMyWeek ? <MyWeekPanel /> : null}
+            {/* Hidden, not removed, under the week summary: the arrows and the calendar still page and fetch through it. */}
+            <View style={[styles.pager, dashboard.showMyWeek && styles.hidden]}>
+              <SchedulePager
+                key={dashboard.currentTab}
+                view={dashboard.view}
+                storeId={dashboard.storeId}
+                schedulesHandlerCollector={dashboard.schedulesHandlerCollector}
+                navigation={props.navigation}
+              />
+            </View>
           </>
         ) : null}
       </View>
@@ -92,5 +103,11 @@ const styles = StyleSheet.create({
   },
   content: {
     flex: 3,
+  },
+  pager: {
+    flex: 1,
+  },
+  hidden: {
+    display: 'none',
   },
 });

@@ -16,12 +16,15 @@ import {
   selectAppUserCurrentSchedule,
   selectSchedulesDiff,
   selectSchedulesEndDate,
+  selectSchedulesResponse,
   selectSchedulesStartDate,
 } from '@/reducers/schedules';
 import { connectChatSocket } from '@/app/chatSocket';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/hooks';
 import { configurePush } from '@/app/pushSetup';
 import type { AppStore } from '@/app/store';
+import { scheduleKey } from '@/offline/offlineCache';
+import { useAnswerTime } from '@/offline/useAnswerTime';
 
 import { logOutHandler } from '@/navigation/logOutHandler';
 import type { MainStackScreenProps } from '@/navigation/types';
@@ -32,6 +35,7 @@ import type { DateRangeChoice } from '@/components/calendar';
 import { chosenRange } from '../model/dateChoice';
 import { rangeMode, setHeaderDate } from '../model/rangeText';
 import { storeNamed } from '../model/storeChoice';
+import { useOnlyMyShifts } from '../myWeek/onlyMyShiftsChoice';
 import type { SchedulesTabNavHandler } from '../pager/SchedulePager';
 import { selectDashboardBusy } from './dashboardBusy';
 import type { DashboardTab } from './DashboardTabs';
@@ -56,6 +60,7 @@ export function useDashboardScreen({ navigation, rootNavigation }: DashboardScre
   const [created, setCreated] = useState(false);
   const [showSearch, setShowSearch] = useState(false);
   const [currentTab, setShiftTab] = useState<DashboardTab>(0);
+  const [onlyMyShifts, setOnlyMyShifts] = useOnlyMyShifts();
   const openCalendar = useRef<(() => void) | null>(null);
   const pagerNavigation = useRef<SchedulesTabNavHandler | null>(null);
 
@@ -68,6 +73,16 @@ export function useDashboardScreen({ navigation, rootNavigation }: DashboardScre
   const diff = useAppSelector(selectSchedulesDiff);
   const appUserCurrentSchedule = useAppSelector(selectAppUserCurrentSchedule);
   const busy = useAppSelector(selectDashboardBusy);
+  const response = useAppSelector(selectSchedulesResponse);
+  const view = VIEW_OF_TAB[currentTab];
+  const storeId = Number(selectedStore?.id ?? 0);
+  // The shown range's list may be the copy kept of an earlier answer (offline): the notice says how old.
+  const shownCopy = response.startDate === startDate && response.endDate === endDate && response.view === view;
+  const answerTime = useAnswerTime(
+    view,
+    scheduleKey(storeId, startDate, endDate),
+    shownCopy ? response.savedAt : undefined,
+  );
   const session = {
     loginRequest: useAppSelector(selectLoginRequest),
     userId: useAppSelector(selectLoginUserId),
@@ -125,11 +140,16 @@ export function useDashboardScreen({ navigation, rootNavigation }: DashboardScre
     created,
     showSearch,
     currentTab,
-    view: VIEW_OF_TAB[currentTab],
+    view,
     appUser,
     stores,
     selectedStore,
-    storeId: Number(selectedStore?.id ?? 0),
+    storeId,
+    answerTime,
+    onlyMyShifts,
+    setOnlyMyShifts,
+    /** "Only my shifts" shows the user's own shifts of the range with their paid hours, on "MY SCHEDULE" only. */
+    showMyWeek: onlyMyShifts && currentTab === 0,
     filteredEmployees,
     startDate,
     endDate,

@@ -3,21 +3,23 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PageDirection } from '@/utils/paging/paging';
 import { pageRange } from '@/utils/paging/paging';
+import type { DateRange } from '@/types/common';
 
 import {
   selectCalendarSelections,
   selectSchedulesEndDate,
+  selectSchedulesError,
   selectSchedulesRequest,
   selectSchedulesStartDate,
 } from '@/reducers/schedules';
-import { useAppSelector } from '@/app/hooks';
+import { useAppSelector, useStoreWatch } from '@/app/hooks';
 
 import { Loader } from '@/components/Loader';
 import { useSwipeResponder } from '@/components/pager/useSwipeResponder';
 
 import { UserScheduleErrorAlert } from '../cards/UserScheduleErrorAlert';
 import { ScheduleList } from '../list/ScheduleList';
-import { mapDataToScreens } from '../model/answerMapping';
+import { isSameRange, mapDataToScreens } from '../model/answerMapping';
 import type { DayGroup } from '../model/shiftDisplay';
 import { RequestErrorAlert } from './RequestErrorAlert';
 import type { SchedulePagerProps } from './schedulePagerTypes';
@@ -40,9 +42,12 @@ export function SwipeSchedulePager({
   const endDate = useAppSelector(selectSchedulesEndDate);
   const [currentSchedules, setCurrentSchedules] = useState<DayGroup[]>([]);
   const current = useRef(currentSchedules);
+  // The range the shown groups belong to: the arrows keep them until the new range's answer.
+  const groupsRange = useRef<DateRange | null>(null);
 
-  const show = (groups: DayGroup[]) => {
+  const show = (groups: DayGroup[], range: DateRange | null = null) => {
     current.current = groups;
+    groupsRange.current = groups.length > 0 ? range : null;
     setCurrentSchedules(groups);
   };
 
@@ -56,8 +61,18 @@ export function SwipeSchedulePager({
 
   useAnswers((response, previous) => {
     const { groups, changed } = mapDataToScreens(response, previous, shownRange().range, view);
-    if (groups) show(groups);
+    if (groups) show(groups, response);
     if (changed) reportAppUserSchedule(groups ?? current.current);
+  });
+
+  // A failed fetch may be the one the shown range waits for: the groups of the range paged
+  // away from go, so the header never names days whose shifts are not the ones shown.
+  useStoreWatch(selectSchedulesError, () => {
+    const shown = groupsRange.current;
+    if (shown && !isSameRange(shown, shownRange().range)) {
+      show([]);
+      reportAppUserSchedule([]);
+    }
   });
 
   /** Pages to the neighbouring range; false where the window ends. */

@@ -9,6 +9,7 @@ import { schedulesRequestFor, schedulesSetAppUserSchedules, schedulesSetDate } f
 import { selectLoginUserId } from '@/reducers/login';
 import { selectSchedulesDiff, selectSchedulesRange, selectSchedulesResponse } from '@/reducers/schedules';
 import { useAppDispatch, useAppSelector, useCurrentSelector, useStoreWatch } from '@/app/hooks';
+import { onBackOnline } from '@/offline/connection';
 
 import { getAppUserSchedule } from '../model/appUserSchedule';
 import type { DayGroup } from '../model/shiftDisplay';
@@ -38,6 +39,9 @@ export function usePagerBasics(view: ScheduleView, storeId: number) {
   );
   /** The range and `diff` of the slice right now (not as of the last render). */
   const shownRange = useCallback(() => ({ range: currentRange(), diff: currentDiff() }), [currentRange, currentDiff]);
+
+  // Back online, the shown range is asked for again, so a kept copy gives way to the server's answer.
+  useEffect(() => onBackOnline(() => requestSchedules(shownRange().range)), [requestSchedules, shownRange]);
 
   return { calendarLimits, requestSchedules, setSchedulesDate, reportAppUserSchedule, shownRange };
 }

@@ -19,6 +19,8 @@ import {
   selectTasksStartDate,
 } from '@/reducers/tasks';
 import { useAppDispatch, useAppSelector, useCurrentSelector, useStoreWatch } from '@/app/hooks';
+import { onBackOnline } from '@/offline/connection';
+import { requireConnection } from '@/offline/requireConnection';
 
 import { useRequestTasks } from '../list/useRequestTasks';
 import type { TasksTabNavHandler } from './tasksPagerTypes';
@@ -68,15 +70,23 @@ export function useTasksPagerBasics(initialise: (day: string) => void) {
     [dispatch],
   );
 
-  /** The list of the day with one mark changed shows at once; then the server is asked to store it. */
+  /**
+   * The list of the day with one mark changed shows at once; then the server is asked to
+   * store it. Offline the mark stays as it is and the user is told why.
+   */
   const handleCompletedTasks = useCallback(
     (tasks: readonly TaskAssignment[], id: number, completed: 0 | 1) => {
       if (tasks.length === 0) return;
-      dispatch(tasksUpdateSelected({ startDate: currentStartDate(), tasks: [...tasks] }));
-      dispatch(tasksUpdateRequest({ task: { id, completed }, token: currentToken() }));
+      requireConnection(() => {
+        dispatch(tasksUpdateSelected({ startDate: currentStartDate(), tasks: [...tasks] }));
+        dispatch(tasksUpdateRequest({ task: { id, completed }, token: currentToken() }));
+      });
     },
     [dispatch, currentStartDate, currentToken],
   );
+
+  // Back online, the shown day is asked for again, so a kept copy gives way to the server's answer.
+  useEffect(() => onBackOnline(() => requestTasks(shownDay.current)), [requestTasks]);
 
   return {
     calendarLimits,

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Colors } from '@/theme';
 
 import { AlertModal } from '@/components/AlertModal';
+import { OfflineNotice } from '@/components/OfflineNotice';
 
 import { TasksPager } from '../pager/TasksPager';
 import { TasksHeaderBar } from './TasksHeaderBar';
@@ -18,6 +19,7 @@ export function TasksScreen(props: TasksScreenProps) {
       <View style={[styles.header, tasks.keyboardOpen && styles.headerWithKeyboard]}>
         <TasksHeaderBar dateFieldValue={tasks.dateFieldValue} onDatePicked={tasks.pickDay} onPage={tasks.page} />
       </View>
+      <OfflineNotice asOf={tasks.answerTime} testID="tasksScreen.offline" />
       <View style={styles.content}>
         <TasksPager tasksHandlerCollector={tasks.tasksHandlerCollector} />
       </View>

@@ -5,8 +5,9 @@ import { formatDate, isDateText } from '@/utils/dates';
 import type { PageDirection } from '@/utils/paging/paging';
 
 import { tasksCalendarDateChange, tasksResetErrors, tasksSetCalendarDate, tasksSetDate } from '@/actions/tasks';
-import { selectTasksStartDate, selectTasksUpdateError } from '@/reducers/tasks';
+import { selectTasksGetResponse, selectTasksStartDate, selectTasksUpdateError } from '@/reducers/tasks';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { useAnswerTime } from '@/offline/useAnswerTime';
 
 import type { HomeTabScreenProps } from '@/navigation/types';
 import { usePushNotificationNav } from '@/navigation/usePushNotificationNav';
@@ -22,6 +23,9 @@ export function useTasksScreen({ navigation }: TasksScreenProps) {
   const dispatch = useAppDispatch();
   const startDate = useAppSelector(selectTasksStartDate);
   const updateError = useAppSelector(selectTasksUpdateError);
+  const response = useAppSelector(selectTasksGetResponse);
+  // The day's list may be the copy kept of an earlier answer (offline): the notice says how old.
+  const answerTime = useAnswerTime('tasks', startDate, response.startDate === startDate ? response.savedAt : undefined);
   const pagerNavigation = useRef<TasksTabNavHandler | null>(null);
   // Android gives the header more room while the keyboard covers the lower screen.
   const keyboardOpen = useKeyboardOpen(Platform.OS === 'android');
@@ -48,6 +52,7 @@ export function useTasksScreen({ navigation }: TasksScreenProps) {
     keyboardOpen,
     pickDay,
     tasksHandlerCollector,
+    answerTime,
     page: (direction: PageDirection) => pagerNavigation.current?.(direction),
     dismissError: () => dispatch(tasksResetErrors()),
   };

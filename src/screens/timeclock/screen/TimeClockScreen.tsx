@@ -3,15 +3,21 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '@/theme';
 
+import { offlineCache } from '@/offline/offlineCache';
+
 import { AlertModal } from '@/components/AlertModal';
 import { AppButton } from '@/components/AppButton';
 import { Loader } from '@/components/Loader';
+import { OfflineNotice } from '@/components/OfflineNotice';
 import { ScreenHeader } from '@/components/ScreenHeader';
 
 import { PunchLogModal } from '../log/PunchLogModal';
 import { ClockChoices } from './ClockChoices';
 import { LiveClock } from './LiveClock';
 import { type TimeClockScreenProps, useTimeClockScreen } from './useTimeClockScreen';
+
+// The clock state shown is the slice's own (it is kept across restarts); the cache tells when the server last gave it.
+const clockAnswerTime = () => offlineCache.savedAt('clock', 'initialState');
 
 function PunchButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
@@ -48,6 +54,7 @@ export function TimeClockScreen(props: TimeClockScreenProps) {
           }
         />
       </View>
+      <OfflineNotice asOf={clockAnswerTime} testID="timeClock.offline" />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         <LiveClock zone={screen.zone} />
         <Text style={styles.date} testID="timeClock.date">

@@ -37,6 +37,7 @@ import { selectJobCodes, selectSelectedJobCode, selectTimeClockSettings } from '
 import { selectLoginUserId } from '@/reducers/login';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/hooks';
 import type { RootState } from '@/app/store';
+import { requireConnection } from '@/offline/requireConnection';
 
 import type { HomeTabScreenProps } from '@/navigation/types';
 import { usePushNotificationNav } from '@/navigation/usePushNotificationNav';
@@ -162,8 +163,11 @@ export function useTimeClockScreen({ navigation, rootNavigation }: TimeClockScre
     const state = store.getState();
     if (selectPunchBlocked(state)) return;
     const action = punchOf(button, selectClockStatus(state));
-    setCurrentErrorIdentifier(errorFieldOf[action]);
-    dispatch(punchActionOf[action](punchSourcesOf(state, selectedPosition)));
+    // Offline no punch is sent: it could not be recorded, and the user is told so at once.
+    requireConnection(() => {
+      setCurrentErrorIdentifier(errorFieldOf[action]);
+      dispatch(punchActionOf[action](punchSourcesOf(state, selectedPosition)));
+    });
   };
 
   const storeBtnHandler = (name: string) => {

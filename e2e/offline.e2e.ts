@@ -1,0 +1,102 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+
+import { alex, dayHeader, isoDay, rangeText, resetServer, signIn } from './helpers';
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+const WEEK = /^\d\d \w{3} \d\d - \d\d \w{3} \d\d$/;
+
+async function chooseThisWeek(page: Page): Promise<void> {
+  await page.getByTestId('calendarBtn').click();
+  await page.getByTestId('calendar.mode.week').click();
+  await page
+    .getByTestId(`calendarDay.${isoDay(0)}`)
+    .first()
+    .click();
+  await page.getByTestId('applyBtn').click();
+  await expect(rangeText(page)).toHaveAttribute('aria-label', WEEK);
+}
+
+/**
+ * The app's files are kept by its worker, and the answers shown (today and the week of the
+ * store's schedule, the week's available shifts) are written to their own storage entry.
+ */
+async function waitUntilKept(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const files = await (await caches.open('app-shell-v1')).keys();
+        return files.some(({ url }) => url.includes('/_expo/static/js/'));
+      }),
+    )
+    .toBe(true);
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const kept = JSON.parse(window.localStorage.getItem('offlineCache') ?? '{}') as Record<string, unknown[]>;
+        return (kept.mySchedule?.length ?? 0) >= 2 && (kept.availableSchedule?.length ?? 0) >= 1;
+      }),
+    )
+    .toBe(true);
+}
+
+test('offline, a reload shows the kept week with the notice, actions explain themselves, and back online the notice goes', async ({
+  page,
+  context,
+}) => {
+  await signIn(page, alex);
+  await expect(rangeText(page)).toHaveAttribute('aria-label', dayHeader(0));
+  const mySchedule = page.getByTestId('scheduleList.mySchedule');
+  await expect(mySchedule.getByText(dayHeader(0), { exact: false }).first()).toBeVisible();
+
+  await chooseThisWeek(page);
+  const week = (await rangeText(page).getAttribute('aria-label')) ?? '';
+  await expect(mySchedule.getByText('Alex Morgan', { exact: false }).first()).toBeVisible();
+  const weekShifts = await mySchedule.getByText(/^\d\d:\d\d [AP]M - \d\d:\d\d [AP]M$/).count();
+  expect(weekShifts).toBeGreaterThan(0);
+  // The available shifts of the same week are seen once online too.
+  await page.getByTestId('dashboard.tab.available').click();
+  await expect(page.getByRole('button', { name: 'Apply', disabled: false }).first()).toBeVisible();
+  await page.getByTestId('dashboard.tab.mySchedule').click();
+  await expect(page.getByTestId('dashboard.offline')).toHaveCount(0);
+  await waitUntilKept(page);
+
+  await context.setOffline(true);
+  await page.reload();
+
+  // The dashboard opens on today, as always; today's shifts come from the kept copy.
+  await expect(rangeText(page)).toHaveAttribute('aria-label', dayHeader(0));
+  await expect(page.getByTestId('dashboard.offline')).toContainText(/^Offline — as of \d\d:\d\d [AP]M$/);
+  await expect(mySchedule.getByText(dayHeader(0), { exact: false }).first()).toBeVisible();
+
+  await chooseThisWeek(page);
+  await expect(rangeText(page)).toHaveAttribute('aria-label', week);
+  await expect(mySchedule.getByText(/^\d\d:\d\d [AP]M - \d\d:\d\d [AP]M$/)).toHaveCount(weekShifts);
+  await expect(page.getByTestId('dashboard.offline')).toContainText('Offline — as of');
+
+  // A range never seen online shows none of the week's shifts under its header.
+  await page.getByTestId('dashboard.arrow.right').click();
+  await expect(rangeText(page)).not.toHaveAttribute('aria-label', week);
+  await expect(mySchedule.getByText(/^\d\d:\d\d [AP]M - \d\d:\d\d [AP]M$/)).toHaveCount(0);
+  await expect(page.getByTestId('dashboard.offline')).toContainText('Offline — nothing kept for this');
+  await page.getByTestId('dashboard.arrow.left').click();
+  await expect(rangeText(page)).toHaveAttribute('aria-label', week);
+  await expect(mySchedule.getByText(/^\d\d:\d\d [AP]M - \d\d:\d\d [AP]M$/)).toHaveCount(weekShifts);
+
+  // Applying for a kept open shift needs the server: the app says so and sends nothing.
+  await page.getByTestId('dashboard.tab.available').click();
+  const apply = page.getByRole('button', { name: 'Apply', disabled: false }).first();
+  await expect(apply).toBeVisible();
+  await apply.click();
+  await expect(page.getByText('You are offline. This needs a connection.')).toBeVisible();
+  await page.getByText('OK', { exact: true }).click();
+  await expect(page.getByText('Loading...')).toHaveCount(0);
+
+  await context.setOffline(false);
+  await expect(page.getByTestId('dashboard.offline')).toHaveCount(0);
+  await page.getByTestId('dashboard.tab.mySchedule').click();
+  await expect(mySchedule.getByText(/^\d\d:\d\d [AP]M - \d\d:\d\d [AP]M$/)).toHaveCount(weekShifts);
+});

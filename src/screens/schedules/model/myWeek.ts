@@ -1,0 +1,90 @@
+import { formatToLocalDateExtended, formatToLocalTime, serverTimestampInstant } from '@/utils/dates';
+import type { AppUser } from '@/types/appuser';
+import type { ScheduleShift, ShiftBreak } from '@/types/schedules';
+
+/** What of the profile decides whether meal breaks are paid. */
+export type PayProfile = Pick<AppUser, 'paid_type' | 'compensation'> | null | undefined;
+
+/** One of the user's own shifts in the week summary. */
+export interface MyWeekShift {
+  id: number;
+  /** Day header of the shift's start, "ddd, DD MMM YYYY", as the lists write it. */
+  header: string;
+  startTime: string;
+  endTime: string;
+  position: string;
+  paidHours: number;
+}
+
+export interface MyWeek {
+  shifts: MyWeekShift[];
+  totalHours: number;
+}
+
+const HOUR_MS = 3_600_000;
+
+/** Meal breaks are paid (never subtracted) for a paid type 1, or compensation 1 with paid type 0. */
+export const mealBreaksPaid = (profile: PayProfile): boolean =>
+  profile?.paid_type === 1 || (profile?.compensation === 1 && profile?.paid_type === 0);
+
+/** Two decimals, halves upwards (the tiny addition keeps 7.125 from reading 7.12 in binary). */
+export const roundHours = (hours: number): number => Math.round((hours + 0.00001) * 100) / 100;
+
+/** A break's length in hours: to its end, or `duration` minutes when it has none. */
+const breakHours = (item: ShiftBreak, zone: string | null | undefined): number => {
+  const start = serverTimestampInstant(item.startTime, zone);
+  const end = item.endTime ? serverTimestampInstant(item.endTime, zone) : start + Number(item.duration ?? 0) * 60_000;
+  const hours = (end - start) / HOUR_MS;
+  return Number.isFinite(hours) && hours > 0 ? hours : 0;
+};
+
+/**
+ * Paid hours of a shift: the time from its start to its end less its meal breaks (unless
+ * the profile is paid for them); regular breaks are never subtracted. The times are read at
+ * the store's zone from the whole timestamps, so an overnight shift counts to the next
+ * morning and a night with a change of daylight saving time counts the hours really worked.
+ */
+export function shiftPaidHours(
+  shift: Pick<ScheduleShift, 'startTime' | 'endTime' | 'breaks'>,
+  profile: PayProfile,
+  zone: string | null | undefined,
+): number {
+  const worked =
+    (serverTimestampInstant(shift.endTime, zone) - serverTimestampInstant(shift.startTime, zone)) / HOUR_MS;
+  if (!Number.isFinite(worked) || worked <= 0) return 0;
+  const meals = mealBreaksPaid(profile)
+    ? 0
+    : (shift.breaks ?? [])
+        .filter((item) => item.type === 'meal')
+        .reduce((sum, item) => sum + breakHours(item, zone), 0);
+  return roundHours(Math.max(worked - meals, 0));
+}
+
+const employeeIdOf = (shift: ScheduleShift): number | undefined =>
+  'employee' in shift && shift.employee ? shift.employee.id : undefined;
+
+/**
+ * The user's own shifts of an answer, earliest first, each with its paid hours, and their
+ * total (the sum of the rounded hours, so the rows add up to it).
+ */
+export function myWeek(
+  shifts: readonly ScheduleShift[],
+  userId: number | undefined,
+  profile: PayProfile,
+  zone: string | null | undefined,
+): MyWeek {
+  if (userId === undefined) return { shifts: [], totalHours: 0 };
+  const own = shifts
+    .filter((shift) => employeeIdOf(shift) === userId)
+    .map((shift) => ({ shift, start: serverTimestampInstant(shift.startTime, zone) }))
+    .sort((first, second) => first.start - second.start)
+    .map(({ shift }) => ({
+      id: shift.id,
+      header: formatToLocalDateExtended(shift.startTime),
+      startTime: formatToLocalTime(shift.startTime),
+      endTime: formatToLocalTime(shift.endTime),
+      position: shift.position?.name ?? '',
+      paidHours: shiftPaidHours(shift, profile, zone),
+    }));
+  return { shifts: own, totalHours: roundHours(own.reduce((sum, shift) => sum + shift.paidHours, 0)) };
+}
