@@ -103,6 +103,12 @@ test('a message reaches the other user live with an unread badge, is read there,
   // Jordan's list shows it at once, unread.
   await expect(alexRow.locator('[data-testid$=".lastMessage"]')).toHaveText(text);
   await expect(alexRow.locator('[data-testid$=".unread"]')).toHaveText('1');
+  // On the dashboard the chat button carries the unread dot, and leads back to the list.
+  await partner.goBack();
+  await expect(partner.getByTestId('dashboard')).toBeVisible();
+  await expect(partner.getByTestId('dashboard.header.chat.dot')).toBeVisible();
+  await partner.getByTestId('dashboard.header.chat').click();
+  await expect(partner.getByTestId('chatRooms')).toBeVisible();
 
   await roomsSettled(partner);
   await alexRow.click();
