@@ -26,10 +26,15 @@ type MyShiftCardProps = {
 const PHOTO_SIZE = 50;
 const INERT_OPACITY = 0.3;
 
+// The picture fills the photo's box itself: one view fewer per card, on every page.
 function EmployeePhoto({ photo }: { photo?: string | null }) {
   const key = typeof photo === 'string' ? photo.trim() : '';
-  if (key === '') return <FontAwesome name="user" size={Metrics.icons.medium} color={Colors.steel} />;
-  return <RemoteImage uri={`${bucketBasePath}${key}`} style={styles.photo} />;
+  if (key !== '') return <RemoteImage uri={`${bucketBasePath}${key}`} style={styles.photo} />;
+  return (
+    <View style={styles.photoBox}>
+      <FontAwesome name="user" size={Metrics.icons.medium} color={Colors.steel} />
+    </View>
+  );
 }
 
 /** A shift of the store's schedule; the signed-in user's own shifts can be offered for drop or swap. */
@@ -49,9 +54,7 @@ function MyShiftCardView({ schedule, navigation }: MyShiftCardProps) {
 
   return (
     <View style={shiftCardLayout.card} testID={`shiftCard.${schedule.id}`}>
-      <View style={styles.photoBox}>
-        <EmployeePhoto photo={employee?.photo} />
-      </View>
+      <EmployeePhoto photo={employee?.photo} />
       <View style={styles.details}>
         <Text style={styles.title} numberOfLines={1}>
           {name === '' ? position : `${name} - ${position}`}
