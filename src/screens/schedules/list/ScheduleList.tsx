@@ -49,8 +49,6 @@ const DayHeader = memo(function DayHeader({ title }: { title: string }) {
 const renderSectionHeader = ({ section }: { section: Section }) => <DayHeader title={section.title} />;
 
 type SectionsProps = {
-  /** The three inputs whose change redraws the list. */
-  requestStatus: RequestStatus;
   filteredEmployees: readonly FilteredEmployee[];
   groups: readonly DayGroup[];
   sections: readonly Section[];
@@ -87,6 +85,9 @@ function ScheduleSections({
     <SectionList
       sections={sections}
       initialNumToRender={10}
+      // Cells up to two screens ahead (the default is ten): a page draws the rows in view and
+      // the next ones instead of the whole week at once; scrolling brings the rest.
+      windowSize={5}
       // Keys by position: paging to the next range reuses the cells (and their elements)
       // instead of tearing down and building every card again.
       keyExtractor={positionKey}
@@ -102,12 +103,18 @@ function ScheduleSections({
   );
 }
 
-// Grouping the shifts is memoized, so unchanged groups are usually the very same object
-// and the content comparison stops at the identity check.
+// The list redraws for a new request status, a new employee filter or new groups. A status
+// reaches it only through what it decides (the refresh indicator and the loading state), so
+// the status turning "requested" on every page does not walk every cell for no change.
+// Grouping is memoized, so unchanged groups are usually the very same object and the
+// content comparison stops at the identity check.
 const MemoSections = memo(
   ScheduleSections,
   (previous, next) =>
-    previous.requestStatus === next.requestStatus &&
+    previous.refreshing === next.refreshing &&
+    previous.isLoading === next.isLoading &&
+    previous.startDate === next.startDate &&
+    previous.endDate === next.endDate &&
     sameContent(previous.filteredEmployees, next.filteredEmployees) &&
     sameContent(previous.groups, next.groups),
 );
@@ -131,10 +138,15 @@ export function ScheduleList({ schedules, startDate, endDate, storeId, view, nav
   const isLoading =
     oldCalendarSelectedDate.current !== calendarSelectedDate || !settled(requestStatus) || filteredSchedules.length > 0;
 
-  const updateList = () => {
+  // Stable, since the memoized sections keep the handler of the render that last redrew them.
+  const latest = useRef({ view, userId, storeId });
+  useEffect(() => {
+    latest.current = { view, userId, storeId };
+  });
+  const updateList = useCallback(() => {
     setRefreshing(true);
-    dispatch(schedulesRequestFor({ view, userId, storeId }, currentRange()));
-  };
+    dispatch(schedulesRequestFor(latest.current, currentRange()));
+  }, [dispatch, currentRange]);
 
   const sections = useMemo(
     () =>
@@ -148,7 +160,6 @@ export function ScheduleList({ schedules, startDate, endDate, storeId, view, nav
   return (
     <View style={styles.container}>
       <MemoSections
-        requestStatus={requestStatus}
         filteredEmployees={filteredEmployees}
         groups={filteredSchedules}
         sections={sections}
