@@ -113,8 +113,9 @@ const MemoSections = memo(
   (previous, next) =>
     previous.refreshing === next.refreshing &&
     previous.isLoading === next.isLoading &&
-    previous.startDate === next.startDate &&
-    previous.endDate === next.endDate &&
+    // The range shows only in the empty list's notice, so a new range alone (every arrow
+    // press) redraws only an empty list.
+    (next.sections.length > 0 || (previous.startDate === next.startDate && previous.endDate === next.endDate)) &&
     sameContent(previous.filteredEmployees, next.filteredEmployees) &&
     sameContent(previous.groups, next.groups),
 );
