@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { SectionList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '@/theme';
 import type { FilteredEmployee } from '@/types/appuser';
@@ -34,7 +34,16 @@ export type ScheduleListProps = {
 
 const settled = (status: RequestStatus): boolean => status === 'success' || status === 'error';
 
-type Section = { key: string; title: string; data: ShiftDisplay[] };
+/** A row of the list: a day's header bar, or one of its shifts. */
+type Row = { header: string; shift?: undefined } | { header?: undefined; shift: ShiftDisplay };
+
+/**
+ * The day groups as one run of rows, each header before its day's shifts. One flat run
+ * rather than sections: the list keys cells by their position in it, so the next range's
+ * rows land in the cells already drawn, whatever the length of each day.
+ */
+const rowsOf = (groups: readonly DayGroup[]): Row[] =>
+  groups.flatMap((group) => [{ header: group[0]?.header ?? '' }, ...group.map((shift) => ({ shift }))]);
 
 const positionKey = (_item: unknown, index: number): string => String(index);
 
@@ -46,12 +55,10 @@ const DayHeader = memo(function DayHeader({ title }: { title: string }) {
   );
 });
 
-const renderSectionHeader = ({ section }: { section: Section }) => <DayHeader title={section.title} />;
-
 type SectionsProps = {
   filteredEmployees: readonly FilteredEmployee[];
   groups: readonly DayGroup[];
-  sections: readonly Section[];
+  rows: readonly Row[];
   isLoading: boolean;
   refreshing: boolean;
   onRefresh: () => void;
@@ -62,7 +69,7 @@ type SectionsProps = {
 };
 
 function ScheduleSections({
-  sections,
+  rows,
   isLoading,
   refreshing,
   onRefresh,
@@ -73,17 +80,19 @@ function ScheduleSections({
 }: SectionsProps) {
   // Stable across renders, so a redraw for a status change alone leaves the cards be.
   const renderItem = useCallback(
-    ({ item }: { item: ShiftDisplay }) =>
-      view === 'mySchedule' ? (
-        <MyShiftCard schedule={item as MyShiftDisplay} navigation={navigation} />
+    ({ item }: { item: Row }) => {
+      if (item.shift === undefined) return <DayHeader title={item.header} />;
+      return view === 'mySchedule' ? (
+        <MyShiftCard schedule={item.shift as MyShiftDisplay} navigation={navigation} />
       ) : (
-        <AvailableShiftCard schedule={item as AvailableShiftDisplay} />
-      ),
+        <AvailableShiftCard schedule={item.shift as AvailableShiftDisplay} />
+      );
+    },
     [view, navigation],
   );
   return (
-    <SectionList
-      sections={sections}
+    <FlatList
+      data={rows}
       initialNumToRender={10}
       // Cells up to two screens ahead (the default is ten): a page draws the rows in view and
       // the next ones instead of the whole week at once; scrolling brings the rest.
@@ -92,12 +101,10 @@ function ScheduleSections({
       // instead of tearing down and building every card again.
       keyExtractor={positionKey}
       CellRendererComponent={MeasuredCell}
-      stickySectionHeadersEnabled={false}
-      renderSectionHeader={renderSectionHeader}
       renderItem={renderItem}
       ListEmptyComponent={<NoSchedulesNotice isLoading={isLoading} startDate={startDate} endDate={endDate} />}
       refreshControl={<ListRefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.primary]} />}
-      contentContainerStyle={sections.length === 0 ? styles.emptyContent : undefined}
+      contentContainerStyle={rows.length === 0 ? styles.emptyContent : undefined}
       testID={`scheduleList.${view}`}
     />
   );
@@ -115,7 +122,7 @@ const MemoSections = memo(
     previous.isLoading === next.isLoading &&
     // The range shows only in the empty list's notice, so a new range alone (every arrow
     // press) redraws only an empty list.
-    (next.sections.length > 0 || (previous.startDate === next.startDate && previous.endDate === next.endDate)) &&
+    (next.rows.length > 0 || (previous.startDate === next.startDate && previous.endDate === next.endDate)) &&
     sameContent(previous.filteredEmployees, next.filteredEmployees) &&
     sameContent(previous.groups, next.groups),
 );
@@ -149,21 +156,14 @@ export function ScheduleList({ schedules, startDate, endDate, storeId, view, nav
     dispatch(schedulesRequestFor(latest.current, currentRange()));
   }, [dispatch, currentRange]);
 
-  const sections = useMemo(
-    () =>
-      filteredSchedules.map((group, index) => {
-        const title = group[0]?.header ?? '';
-        return { key: String(index), title, data: group };
-      }),
-    [filteredSchedules],
-  );
+  const rows = useMemo(() => rowsOf(filteredSchedules), [filteredSchedules]);
 
   return (
     <View style={styles.container}>
       <MemoSections
         filteredEmployees={filteredEmployees}
         groups={filteredSchedules}
-        sections={sections}
+        rows={rows}
         isLoading={isLoading}
         refreshing={isRefreshing && !settled(requestStatus)}
         onRefresh={updateList}
