@@ -24,6 +24,22 @@ describe('memoize', () => {
     expect(runs()).toBe(2);
   });
 
+  it('answers a parsed copy of stored arguments from the cache, and values that are not plain data by their JSON', () => {
+    const runs: unknown[] = [];
+    const cached = memoize((value: unknown) => {
+      runs.push(value);
+      return { value };
+    });
+    const answer = [{ id: 1, breaks: [{ id: 2 }] }];
+    const first = cached(answer);
+    expect(cached(JSON.parse(JSON.stringify(answer)))).toBe(first);
+    // Dates are no plain data: equal ones still meet by their text, other ones never do.
+    const day = cached({ at: new Date(0) });
+    expect(cached({ at: new Date(0) })).toBe(day);
+    expect(cached({ at: new Date(1) })).not.toBe(day);
+    expect(runs).toHaveLength(3);
+  });
+
   it('keeps each wrapped operation in a cache of its own', () => {
     const one = counted();
     const two = counted();

@@ -1,3 +1,5 @@
+import { samePlainData } from './samePlainData';
+
 /** Limits of one memoized operation's cache. */
 export interface MemoizeLimits {
   /** Most results kept; the least recently used goes first. */
@@ -33,6 +35,20 @@ export type Memoized<Args extends unknown[], Result> = ((...args: Args) => Resul
 const sameArguments = (first: readonly unknown[], second: readonly unknown[]): boolean =>
   first.length === second.length && first.every((value, index) => Object.is(value, second[index]));
 
+/**
+ * Arguments of the same plain content as stored ones. The first one is compared by identity
+ * where the operation tells it apart so; the rest (or all) by walking the values.
+ */
+const sameArgumentData = (
+  stored: readonly unknown[],
+  args: readonly unknown[],
+  firstArgumentByIdentity: boolean,
+): boolean =>
+  stored.length === args.length &&
+  stored.every((value, index) =>
+    index === 0 && firstArgumentByIdentity ? Object.is(value, args[0]) : samePlainData(value, args[index]),
+  );
+
 /** Keys of the arguments with the first one named by a serial number of its object. */
 const identityKeys = () => {
   const serials = new WeakMap<object, number>();
@@ -57,7 +73,10 @@ const identityKeys = () => {
  * Wraps a pure operation in its own small LRU cache keyed by the JSON of the arguments: a
  * call with arguments of the same content returns the very result object stored before,
  * without recomputing. A call with the very same argument objects as a stored call skips
- * even the JSON step; arguments are store values, which are never changed in place.
+ * even the JSON step, and so does one whose arguments hold the same plain data as a stored
+ * call's (a refetched answer of an unchanged week): walking the two values costs less than
+ * encoding the new one, let alone comparing its long key. Arguments are store values, which
+ * are never changed in place.
  */
 export function memoize<Args extends unknown[], Result>(
   operation: (...args: Args) => Result,
@@ -93,6 +112,11 @@ export function memoize<Args extends unknown[], Result>(
     // The same objects again (a list redrawn with unchanged store values): no JSON needed.
     const same = entries.findIndex((entry) => sameArguments(entry.args, args));
     if (same >= 0) return touch(same);
+    const sameData = entries.findIndex((entry) => sameArgumentData(entry.args, args, firstArgumentByIdentity));
+    if (sameData >= 0) {
+      (entries[sameData] as Entry).args = args;
+      return touch(sameData);
+    }
     const key = keyOf(args);
     const known = entries.findIndex((entry) => entry.key.length === key.length && entry.key === key);
     if (known >= 0) {

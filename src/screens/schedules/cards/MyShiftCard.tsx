@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { memo, useRef } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '@/theme';
@@ -26,16 +26,21 @@ type MyShiftCardProps = {
 const PHOTO_SIZE = 50;
 const INERT_OPACITY = 0.3;
 
+// Made once, so that React skips them on every page instead of drawing them again.
+const noPhotoIcon = <FontAwesome name="user" size={Metrics.icons.medium} color={Colors.steel} />;
+const dropSwapIcon = <FontAwesome name="exchange" size={Metrics.icons.small} color={Colors.primary} />;
+
+// The picture fills the photo's box itself: one view fewer per card, on every page.
 function EmployeePhoto({ photo }: { photo?: string | null }) {
   const key = typeof photo === 'string' ? photo.trim() : '';
-  if (key === '') return <FontAwesome name="user" size={Metrics.icons.medium} color={Colors.steel} />;
-  return <RemoteImage uri={`${bucketBasePath}${key}`} style={styles.photo} />;
+  if (key !== '') return <RemoteImage uri={`${bucketBasePath}${key}`} style={styles.photo} />;
+  return <View style={styles.photoBox}>{noPhotoIcon}</View>;
 }
 
 /** A shift of the store's schedule; the signed-in user's own shifts can be offered for drop or swap. */
 function MyShiftCardView({ schedule, navigation }: MyShiftCardProps) {
   const appUser = useAppSelector(selectAppUser);
-  const guard = useRef(createPressGuard()).current;
+  const [guard] = useState(createPressGuard);
   const employee = schedule.employee;
   const isOwn = employee != null && appUser != null && employee.id === appUser.id;
   const applicable = isRequestApplicable(schedule);
@@ -50,9 +55,7 @@ function MyShiftCardView({ schedule, navigation }: MyShiftCardProps) {
 
   return (
     <View style={shiftCardLayout.card} testID={`shiftCard.${schedule.id}`}>
-      <View style={styles.photoBox}>
-        <EmployeePhoto photo={employee?.photo} />
-      </View>
+      <EmployeePhoto photo={employee?.photo} />
       <View style={styles.details}>
         <Text style={styles.title} numberOfLines={1}>
           {name === '' ? position : `${name} - ${position}`}
@@ -75,7 +78,7 @@ function MyShiftCardView({ schedule, navigation }: MyShiftCardProps) {
           style={[styles.dropSwap, !applicable && styles.inert]}
           testID={`shiftCard.${schedule.id}.dropSwap`}
         >
-          <FontAwesome name="exchange" size={Metrics.icons.small} color={Colors.primary} />
+          {dropSwapIcon}
         </Pressable>
       ) : null}
     </View>

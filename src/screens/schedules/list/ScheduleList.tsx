@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { SectionList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '@/theme';
 import type { FilteredEmployee } from '@/types/appuser';
@@ -34,7 +34,16 @@ export type ScheduleListProps = {
 
 const settled = (status: RequestStatus): boolean => status === 'success' || status === 'error';
 
-type Section = { key: string; title: string; data: ShiftDisplay[] };
+/** A row of the list: a day's header bar, or one of its shifts. */
+type Row = { header: string; shift?: undefined } | { header?: undefined; shift: ShiftDisplay };
+
+/**
+ * The day groups as one run of rows, each header before its day's shifts. One flat run
+ * rather than sections: the list keys cells by their position in it, so the next range's
+ * rows land in the cells already drawn, whatever the length of each day.
+ */
+const rowsOf = (groups: readonly DayGroup[]): Row[] =>
+  groups.flatMap((group) => [{ header: group[0]?.header ?? '' }, ...group.map((shift) => ({ shift }))]);
 
 const positionKey = (_item: unknown, index: number): string => String(index);
 
@@ -46,14 +55,10 @@ const DayHeader = memo(function DayHeader({ title }: { title: string }) {
   );
 });
 
-const renderSectionHeader = ({ section }: { section: Section }) => <DayHeader title={section.title} />;
-
 type SectionsProps = {
-  /** The three inputs whose change redraws the list. */
-  requestStatus: RequestStatus;
   filteredEmployees: readonly FilteredEmployee[];
   groups: readonly DayGroup[];
-  sections: readonly Section[];
+  rows: readonly Row[];
   isLoading: boolean;
   refreshing: boolean;
   onRefresh: () => void;
@@ -64,7 +69,7 @@ type SectionsProps = {
 };
 
 function ScheduleSections({
-  sections,
+  rows,
   isLoading,
   refreshing,
   onRefresh,
@@ -75,39 +80,49 @@ function ScheduleSections({
 }: SectionsProps) {
   // Stable across renders, so a redraw for a status change alone leaves the cards be.
   const renderItem = useCallback(
-    ({ item }: { item: ShiftDisplay }) =>
-      view === 'mySchedule' ? (
-        <MyShiftCard schedule={item as MyShiftDisplay} navigation={navigation} />
+    ({ item }: { item: Row }) => {
+      if (item.shift === undefined) return <DayHeader title={item.header} />;
+      return view === 'mySchedule' ? (
+        <MyShiftCard schedule={item.shift as MyShiftDisplay} navigation={navigation} />
       ) : (
-        <AvailableShiftCard schedule={item as AvailableShiftDisplay} />
-      ),
+        <AvailableShiftCard schedule={item.shift as AvailableShiftDisplay} />
+      );
+    },
     [view, navigation],
   );
   return (
-    <SectionList
-      sections={sections}
+    <FlatList
+      data={rows}
       initialNumToRender={10}
+      // Cells up to two screens ahead (the default is ten): a page draws the rows in view and
+      // the next ones instead of the whole week at once; scrolling brings the rest.
+      windowSize={5}
       // Keys by position: paging to the next range reuses the cells (and their elements)
       // instead of tearing down and building every card again.
       keyExtractor={positionKey}
       CellRendererComponent={MeasuredCell}
-      stickySectionHeadersEnabled={false}
-      renderSectionHeader={renderSectionHeader}
       renderItem={renderItem}
       ListEmptyComponent={<NoSchedulesNotice isLoading={isLoading} startDate={startDate} endDate={endDate} />}
       refreshControl={<ListRefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.primary]} />}
-      contentContainerStyle={sections.length === 0 ? styles.emptyContent : undefined}
+      contentContainerStyle={rows.length === 0 ? styles.emptyContent : undefined}
       testID={`scheduleList.${view}`}
     />
   );
 }
 
-// Grouping the shifts is memoized, so unchanged groups are usually the very same object
-// and the content comparison stops at the identity check.
+// The list redraws for a new request status, a new employee filter or new groups. A status
+// reaches it only through what it decides (the refresh indicator and the loading state), so
+// the status turning "requested" on every page does not walk every cell for no change.
+// Grouping is memoized, so unchanged groups are usually the very same object and the
+// content comparison stops at the identity check.
 const MemoSections = memo(
   ScheduleSections,
   (previous, next) =>
-    previous.requestStatus === next.requestStatus &&
+    previous.refreshing === next.refreshing &&
+    previous.isLoading === next.isLoading &&
+    // The range shows only in the empty list's notice, so a new range alone (every arrow
+    // press) redraws only an empty list.
+    (next.rows.length > 0 || (previous.startDate === next.startDate && previous.endDate === next.endDate)) &&
     sameContent(previous.filteredEmployees, next.filteredEmployees) &&
     sameContent(previous.groups, next.groups),
 );
@@ -131,27 +146,24 @@ export function ScheduleList({ schedules, startDate, endDate, storeId, view, nav
   const isLoading =
     oldCalendarSelectedDate.current !== calendarSelectedDate || !settled(requestStatus) || filteredSchedules.length > 0;
 
-  const updateList = () => {
+  // Stable, since the memoized sections keep the handler of the render that last redrew them.
+  const latest = useRef({ view, userId, storeId });
+  useEffect(() => {
+    latest.current = { view, userId, storeId };
+  });
+  const updateList = useCallback(() => {
     setRefreshing(true);
-    dispatch(schedulesRequestFor({ view, userId, storeId }, currentRange()));
-  };
+    dispatch(schedulesRequestFor(latest.current, currentRange()));
+  }, [dispatch, currentRange]);
 
-  const sections = useMemo(
-    () =>
-      filteredSchedules.map((group, index) => {
-        const title = group[0]?.header ?? '';
-        return { key: String(index), title, data: group };
-      }),
-    [filteredSchedules],
-  );
+  const rows = useMemo(() => rowsOf(filteredSchedules), [filteredSchedules]);
 
   return (
     <View style={styles.container}>
       <MemoSections
-        requestStatus={requestStatus}
         filteredEmployees={filteredEmployees}
         groups={filteredSchedules}
-        sections={sections}
+        rows={rows}
         isLoading={isLoading}
         refreshing={isRefreshing && !settled(requestStatus)}
         onRefresh={updateList}

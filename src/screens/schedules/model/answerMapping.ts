@@ -1,11 +1,13 @@
+import { samePlainData } from '@/utils/samePlainData';
 import type { DateRange } from '@/types/common';
 import type { ScheduleShift, SchedulesResponse, ScheduleView } from '@/types/schedules';
 
 import { mapSchedulesByDate } from './scheduleGroups';
 import type { DayGroup } from './shiftDisplay';
 
+/** Same JSON content; plain data (every answer) is compared without encoding it. */
 export const sameContent = (first: unknown, second: unknown): boolean =>
-  first === second || JSON.stringify(first) === JSON.stringify(second);
+  samePlainData(first, second) || JSON.stringify(first) === JSON.stringify(second);
 
 export const isSameRange = (first: DateRange, second: DateRange): boolean =>
   first.startDate === second.startDate && first.endDate === second.endDate;
