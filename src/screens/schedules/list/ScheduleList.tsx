@@ -73,13 +73,16 @@ function ScheduleSections({
   view,
   navigation,
 }: SectionsProps) {
-  // Stable across renders, so a redraw for a status change alone leaves the cards be.
+  // Stable across renders, so a redraw for a status change alone leaves the cards be. The
+  // cells are reused by position, but an available shift's card is keyed by its shift: its
+  // Apply button is never handed over to the shift that takes its place when the list changes
+  // range, so a press that began on one shift cannot send an application for another.
   const renderItem = useCallback(
     ({ item }: { item: ShiftDisplay }) =>
       view === 'mySchedule' ? (
         <MyShiftCard schedule={item as MyShiftDisplay} navigation={navigation} />
       ) : (
-        <AvailableShiftCard schedule={item as AvailableShiftDisplay} />
+        <AvailableShiftCard key={item.id} schedule={item as AvailableShiftDisplay} />
       ),
     [view, navigation],
   );
