@@ -1,5 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { APPLY_DROP_SWAP_REQUEST, APPLY_OPEN_SHIFT_REQUEST } from '@/actions/userSchedule';
 import { signedInStore, SUNSET_BOULEVARD } from '@/workers/testing/signedInStore';
