@@ -137,6 +137,9 @@ test('a drop offer reaches the colleague under AVAILABLE SHIFTS, and their appli
   const colleague = await secondUser(browser, jordan);
   await colleague.page.getByTestId('dashboard.tab.available').click();
   for (let step = 0; step < offset; step += 1) await colleague.page.getByTestId('dashboard.arrow.right').click();
+  // Until the offer's day has answered, the list still shows the day before (which may hold an offer of its own).
+  const available = colleague.page.getByTestId('scheduleList.availableSchedule');
+  await expect(available.getByText(dayHeader(offset), { exact: false }).first()).toBeVisible();
   const offer = colleague.page.locator('[data-testid^="shiftCard."]').filter({ hasText: 'DROP SHIFT' });
   await expect(offer.first()).toBeVisible();
   // The application must have reached the server before the colleague's browser goes.

@@ -13,7 +13,7 @@ import { AppButton } from '@/components/AppButton';
 
 import { isApplied, isOpenType, isPending, requestTypeLine } from '../model/shiftCardRules';
 import type { AvailableShiftDisplay } from '../model/shiftDisplay';
-import { applyShift } from './applyShift';
+import { applyShift, canApply } from './applyShift';
 import { BreakLines } from './BreakLines';
 import { shiftCardLayout } from './shiftCardLayout';
 
@@ -64,7 +64,9 @@ function AvailableShiftCardView({ schedule }: AvailableShiftCardProps) {
             borderRadius={5}
             height={Metrics.screenHeight / 25}
             width="90%"
-            disabled={schedule.isApplicable === false || pending}
+            // An offered shift without the user's entry has nothing the server would accept:
+            // the button says so by being off, instead of a press that silently does nothing.
+            disabled={schedule.isApplicable === false || pending || !canApply(schedule)}
             testID={`shiftCard.${id}.apply`}
           >
             <Text style={styles.applyText}>{pending ? 'Loading...' : 'Apply'}</Text>

@@ -128,6 +128,15 @@ describe('AvailableShiftCard', () => {
     ],
     ['an applied open shift', availableShift(4, 'OPEN', true), 'OPEN SHIFT', 'pending', true],
     ['an applied offered shift', availableShift(5, 'DROP', true), 'DROP SHIFT', 'pending', false],
+    [
+      "an offered shift without the user's entry",
+      availableShift(6, 'DROP', false, {
+        workScheduleRequest: { id: 906, type: 'DROP', workScheduleRequestUsers: [] },
+      }),
+      'DROP SHIFT',
+      'disabled',
+      false,
+    ],
   ] as const)('%s', async (_case, shift, typeLine, apply, cancel) => {
     await renderWithProviders(<AvailableShiftCard schedule={displayOf<AvailableShiftDisplay>(shift)} />);
     expect(screen.getByText(typeLine)).toBeTruthy();

@@ -78,14 +78,17 @@ function ScheduleSections({
   view,
   navigation,
 }: SectionsProps) {
-  // Stable across renders, so a redraw for a status change alone leaves the cards be.
+  // Stable across renders, so a redraw for a status change alone leaves the cards be. The
+  // cells are reused by position, but an available shift's card is keyed by its shift: its
+  // Apply button is never handed over to the shift that takes its place when the list changes
+  // range, so a press that began on one shift cannot send an application for another.
   const renderItem = useCallback(
     ({ item }: { item: Row }) => {
       if (item.shift === undefined) return <DayHeader title={item.header} />;
       return view === 'mySchedule' ? (
         <MyShiftCard schedule={item.shift as MyShiftDisplay} navigation={navigation} />
       ) : (
-        <AvailableShiftCard schedule={item.shift as AvailableShiftDisplay} />
+        <AvailableShiftCard key={item.shift.id} schedule={item.shift as AvailableShiftDisplay} />
       );
     },
     [view, navigation],
