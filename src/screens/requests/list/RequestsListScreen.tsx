@@ -5,6 +5,7 @@ import { Colors, Fonts, Metrics } from '@/theme';
 
 import { AlertModal } from '@/components/AlertModal';
 import { AppButton } from '@/components/AppButton';
+import { HeaderTitle } from '@/components/HeaderTitle';
 import { ListRefreshControl } from '@/components/ListRefreshControl';
 import { ScreenHeader } from '@/components/ScreenHeader';
 
@@ -21,12 +22,7 @@ export function RequestsListScreen(props: RequestsListScreenProps) {
     <View style={styles.screen} testID="requests">
       <View style={styles.header}>
         <ScreenHeader
-          primaryLeft={
-            <View style={styles.title}>
-              <FontAwesome name="calendar-check-o" size={Metrics.icons.small} color={Colors.white} />
-              <Text style={styles.titleText}>REQUESTS</Text>
-            </View>
-          }
+          primaryLeft={<HeaderTitle icon="calendar-check-o" title="REQUESTS" />}
           primaryRight={
             <AppButton
               onPress={screen.newRequest}
@@ -88,16 +84,6 @@ const styles = StyleSheet.create({
   },
   header: {
     height: Metrics.screenHeight / 7,
-  },
-  title: {
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  titleText: {
-    marginLeft: Metrics.baseMargin,
-    color: Colors.white,
-    fontFamily: Fonts.type.bold,
-    fontSize: Fonts.size.regular,
   },
   empty: {
     flex: 1,
