@@ -3,8 +3,8 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '@/theme';
 
-import { AlertModal } from '@/components/AlertModal';
 import { AppButton } from '@/components/AppButton';
+import { ErrorAlert } from '@/components/ErrorAlert';
 import { HeaderTitle } from '@/components/HeaderTitle';
 import { ListRefreshControl } from '@/components/ListRefreshControl';
 import { ScreenHeader } from '@/components/ScreenHeader';
@@ -70,9 +70,7 @@ export function RequestsListScreen(props: RequestsListScreenProps) {
         }
         testID="requests.list"
       />
-      {screen.errorText !== '' ? (
-        <AlertModal visible content={screen.errorText} okHandler={screen.dismissError} />
-      ) : null}
+      <ErrorAlert text={screen.errorText} onDismiss={screen.dismissError} />
     </View>
   );
 }
