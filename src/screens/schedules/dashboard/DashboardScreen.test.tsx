@@ -5,9 +5,9 @@ import { Platform, Text } from 'react-native';
 
 import { diffDates, formatToLocalTime, getLocalDate, updateDate } from '@/utils/dates';
 import type { ProfileResponse } from '@/types/appuser';
-import type { AvailableShift, MyScheduleShift, SchedulesRequestParams } from '@/types/schedules';
+import type { AvailableShift, SchedulesRequestParams } from '@/types/schedules';
 
-import { getSchedules, getUserProfile, runDocument } from '@/services/graphql';
+import { getUserProfile, runDocument } from '@/services/graphql';
 import { getAvailableShiftsQuery } from '@/services/graphql';
 import { runQqQueries } from '@/services/graphqlApi';
 
@@ -15,6 +15,7 @@ import { appuserProfileSuccess, appuserSetFilteredUsers } from '@/actions/appuse
 import type { schedulesSuccess } from '@/actions/schedules';
 import { SCHEDULES_REQUEST, SCHEDULES_SUCCESS } from '@/actions/schedules';
 import { availableShifts } from '@/workers/schedules';
+import { shiftsOfDay } from '@/workers/testing/shiftsOfDay';
 import { signedInStore, SUNSET_BOULEVARD } from '@/workers/testing/signedInStore';
 
 import type { MainStackParamList, RootNavigation } from '@/navigation/types';
@@ -33,12 +34,7 @@ const dayFromToday = (offset: number) => updateDate(getLocalDate(), offset);
 async function ownShiftAhead(token: string, userId: number) {
   for (let offset = 0; offset < 7; offset += 1) {
     const date = dayFromToday(offset);
-    const data = await runDocument(
-      runQqQueries,
-      getSchedules({ storeId: SUNSET_BOULEVARD.id, startDate: date, endDate: date }),
-      token,
-    );
-    const shifts = ((data.store as { schedules?: MyScheduleShift[] }).schedules ?? []) as MyScheduleShift[];
+    const shifts = await shiftsOfDay(token, SUNSET_BOULEVARD.id, date);
     const own = shifts.find((shift) => shift.employee?.id === userId);
     if (own) return { offset, shift: own };
   }
