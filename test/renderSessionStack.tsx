@@ -1,6 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { recordingStore } from '@/workers/testing/recordingStore';
@@ -11,12 +10,9 @@ import type { RootStackParamList } from '@/navigation/types';
 import { ForgotPasswordScreen } from '@/screens/login/screen/ForgotPasswordScreen';
 import { LoginScreen } from '@/screens/login/screen/LoginScreen';
 
-import { renderWithProviders } from './renderWithProviders';
+import { renderWithProviders, settleTransitions } from './renderWithProviders';
 
 const Stack = createStackNavigator<RootStackParamList>();
-
-/** Lets screen transitions and popup springs run to their end inside act. */
-export const settleTransitions = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 500)));
 
 function DashboardProbe() {
   return <Text testID="dashboardProbe">Dashboard</Text>;
