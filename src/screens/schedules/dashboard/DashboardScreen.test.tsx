@@ -1,7 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Platform, Text } from 'react-native';
+import { Platform } from 'react-native';
 
 import { diffDates, formatToLocalTime, getLocalDate, updateDate } from '@/utils/dates';
 import type { ProfileResponse } from '@/types/appuser';
@@ -18,15 +16,11 @@ import { availableShifts } from '@/workers/schedules';
 import { shiftsOfDay } from '@/workers/testing/shiftsOfDay';
 import { signedInStore, SUNSET_BOULEVARD } from '@/workers/testing/signedInStore';
 
-import type { MainStackParamList, RootNavigation } from '@/navigation/types';
-
+import { DashboardTree } from '../../../../test/DashboardTree';
 import { renderWithProviders, settle } from '../../../../test/renderWithProviders';
-import { DashboardScreen } from './DashboardScreen';
 
 // Drew works only at Sunset Boulevard; the worker tests of the same store keep to another user.
 const DREW = 'drew';
-
-const Stack = createStackNavigator<MainStackParamList>();
 
 const dayFromToday = (offset: number) => updateDate(getLocalDate(), offset);
 
@@ -58,19 +52,6 @@ async function openShiftToApply(token: string, userId: number): Promise<Availabl
   );
   if (!open) throw new Error('the seed has applicable open shifts in the next three weeks');
   return open;
-}
-
-function DashboardTree() {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="ShiftMain" options={{ headerShown: false }}>
-          {(props) => <DashboardScreen {...props} rootNavigation={props.navigation as unknown as RootNavigation} />}
-        </Stack.Screen>
-        <Stack.Screen name="DropSwapRequest">{() => <Text>drop/swap form</Text>}</Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
 }
 
 const pressArrow = (direction: 'left' | 'right', times: number) => {
