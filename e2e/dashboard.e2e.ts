@@ -1,6 +1,16 @@
 import { expect, test } from '@playwright/test';
 
-import { alex, dayHeader, holdRequests, isoDay, rangeText, resetServer, signIn } from './helpers';
+import {
+  alex,
+  chooseThisWeek,
+  dayHeader,
+  holdRequests,
+  isoDay,
+  rangeText,
+  resetServer,
+  signIn,
+  WEEK_RANGE,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -31,20 +41,12 @@ test('after sign-in the dashboard shows today, the own shifts and the shift line
 test('the calendar switches to week mode and the arrows page by whole weeks', async ({ page }) => {
   await signIn(page, alex);
   await expect(rangeText(page)).toHaveAttribute('aria-label', dayHeader(0));
-  await page.getByTestId('calendarBtn').click();
-  await page.getByTestId('calendar.mode.week').click();
-  await page
-    .getByTestId(`calendarDay.${isoDay(0)}`)
-    .first()
-    .click();
-  await page.getByTestId('applyBtn').click();
-  const week = /^\d\d \w{3} \d\d - \d\d \w{3} \d\d$/;
-  await expect(rangeText(page)).toHaveAttribute('aria-label', week);
+  await chooseThisWeek(page);
   const first = await rangeText(page).getAttribute('aria-label');
 
   await page.getByTestId('dashboard.arrow.right').click();
   await expect(rangeText(page)).not.toHaveAttribute('aria-label', first ?? '');
-  await expect(rangeText(page)).toHaveAttribute('aria-label', week);
+  await expect(rangeText(page)).toHaveAttribute('aria-label', WEEK_RANGE);
   await page.getByTestId('dashboard.arrow.left').click();
   await expect(rangeText(page)).toHaveAttribute('aria-label', first ?? '');
 });

@@ -49,3 +49,18 @@ export function isoDay(offsetDays = 0): string {
 }
 
 export const rangeText = (page: Page) => page.getByTestId('dashboard.rangeText');
+
+/** What the range text reads once a whole week is shown. */
+export const WEEK_RANGE = /^\d\d \w{3} \d\d - \d\d \w{3} \d\d$/;
+
+/** Switches the dashboard's calendar to week mode on the current week. */
+export async function chooseThisWeek(page: Page): Promise<void> {
+  await page.getByTestId('calendarBtn').click();
+  await page.getByTestId('calendar.mode.week').click();
+  await page
+    .getByTestId(`calendarDay.${isoDay(0)}`)
+    .first()
+    .click();
+  await page.getByTestId('applyBtn').click();
+  await expect(rangeText(page)).toHaveAttribute('aria-label', WEEK_RANGE);
+}

@@ -1,24 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { alex, dayHeader, isoDay, rangeText, resetServer, signIn } from './helpers';
+import { alex, chooseThisWeek, dayHeader, rangeText, resetServer, signIn } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
-
-const WEEK = /^\d\d \w{3} \d\d - \d\d \w{3} \d\d$/;
-
-async function chooseThisWeek(page: Page): Promise<void> {
-  await page.getByTestId('calendarBtn').click();
-  await page.getByTestId('calendar.mode.week').click();
-  await page
-    .getByTestId(`calendarDay.${isoDay(0)}`)
-    .first()
-    .click();
-  await page.getByTestId('applyBtn').click();
-  await expect(rangeText(page)).toHaveAttribute('aria-label', WEEK);
-}
 
 /**
  * The app's files are kept by its worker, and the answers shown (today and the week of the

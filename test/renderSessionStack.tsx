@@ -1,24 +1,18 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { UnknownAction } from '@reduxjs/toolkit';
-import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { afterRunnerInterceptors } from '@/app/interceptorChain';
+import { recordingStore } from '@/workers/testing/recordingStore';
 import type { AppStore } from '@/app/store';
-import { createAppStore } from '@/app/store';
 
 import type { RootStackParamList } from '@/navigation/types';
 
 import { ForgotPasswordScreen } from '@/screens/login/screen/ForgotPasswordScreen';
 import { LoginScreen } from '@/screens/login/screen/LoginScreen';
 
-import { renderWithProviders } from './renderWithProviders';
+import { renderWithProviders, settleTransitions } from './renderWithProviders';
 
 const Stack = createStackNavigator<RootStackParamList>();
-
-/** Lets screen transitions and popup springs run to their end inside act. */
-export const settleTransitions = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 500)));
 
 function DashboardProbe() {
   return <Text testID="dashboardProbe">Dashboard</Text>;
@@ -28,24 +22,6 @@ function DashboardProbe() {
 function NotificationsProbe() {
   return <Text testID="notificationsProbe">Notifications</Text>;
 }
-
-/**
- * A fresh app store whose chain ends in a recorder: `seen` holds every action in the
- * order the reducers handled it.
- */
-export const recordingStore = () => {
-  const seen: UnknownAction[] = [];
-  const store = createAppStore({
-    afterRunner: [
-      ...afterRunnerInterceptors,
-      () => (next) => (action) => {
-        seen.push(action as UnknownAction);
-        return next(action);
-      },
-    ],
-  });
-  return { store, seen };
-};
 
 /**
  * The sign-in screens in a root stack of the app's shape, with stand-ins for the

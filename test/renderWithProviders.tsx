@@ -17,6 +17,12 @@ const initialMetrics = {
 /** Whether the test runs jest's fake timers (they replace `setTimeout` with a clock-backed one). */
 const fakeTimersOn = () => Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
 
+/**
+ * Lets icon fonts load and screen transitions, drawer slides and popup springs run to their
+ * end inside act.
+ */
+export const settleTransitions = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 500)));
+
 /** Lets pending work of one turn (icon fonts loading, the first effects) settle inside `act`. */
 export async function settle() {
   await act(async () => {

@@ -9,10 +9,7 @@ import { StorePicker } from './StorePicker';
 
 // The platform choice picker is a native view; a stand-in that draws nothing keeps its
 // props, through which the test drives it as the view would.
-jest.mock('@react-native-picker/picker', () => {
-  const Picker = Object.assign(() => null, { Item: () => null });
-  return { Picker };
-});
+jest.mock('@react-native-picker/picker', () => jest.requireActual('../../test/mocks/picker'));
 
 const stores = [
   { id: 7, name: 'Harbour Street' },

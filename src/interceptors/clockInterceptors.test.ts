@@ -1,5 +1,3 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { getLocalDate } from '@/utils/dates';
 import type { TimeClockEntry } from '@/types/clock';
 
@@ -10,7 +8,7 @@ import {
   clockOutSuccess,
   clockSelectStore,
 } from '@/actions/clock';
-import { afterRunnerInterceptors } from '@/app/interceptorChain';
+import { recordingStore } from '@/workers/testing/recordingStore';
 import { createAppStore } from '@/app/store';
 
 import { punchesOf, punchTypeText, resumeRecordOf } from './clockEntries';
@@ -91,21 +89,6 @@ describe('punchesOf', () => {
 
 const MAPLE = { id: 101, name: 'Maple Street', dashboardPin: '1111', time_zone: 'America/New_York' };
 const BERLIN = { id: 103, name: 'Riverside Berlin', dashboardPin: '3333', time_zone: 'Europe/Berlin' };
-
-/** A fresh app store with a recorder of every reduced action at the end of the chain. */
-const recordingStore = () => {
-  const seen: UnknownAction[] = [];
-  const store = createAppStore({
-    afterRunner: [
-      ...afterRunnerInterceptors,
-      () => (next) => (action) => {
-        seen.push(action as UnknownAction);
-        return next(action);
-      },
-    ],
-  });
-  return { store, seen };
-};
 
 describe('the clock interceptors in the chain', () => {
   it('logs a live punch in the clock store and its zone before the success reaches the slice', () => {

@@ -1,6 +1,4 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getLocalDate, updateDate } from '@/utils/dates';
 import type { ReceivedPushNotification } from '@/types/pushNotifications';
@@ -10,9 +8,8 @@ import { pushNotificationReceived } from '@/actions/pushNotifications';
 import type { PushNotificationsState } from '@/reducers/pushNotifications';
 import type { AppStore } from '@/app/store';
 
-import { AppNavigator } from '@/navigation/AppNavigator';
-import type { RootStackParamList } from '@/navigation/types';
-
+import { renderAppNavigator } from '../../test/renderAppNavigator';
+import { settleTransitions } from '../../test/renderWithProviders';
 import { signedInSession, untilState } from '../workers/testing/signedInStore';
 
 const MAPLE_STREET = 101;
@@ -139,20 +136,9 @@ describe('the push routing of a tapped notification', () => {
   });
 });
 
-// Icon fonts load asynchronously, tab switches and new stack screens animate.
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 500)));
-
 async function renderApp() {
   const store = await alexWithProfile();
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigation}>
-        <AppNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
-  await settle();
+  const navigation = await renderAppNavigator(store);
   return { store, navigation };
 }
 
@@ -167,7 +153,7 @@ describe('the screen a tapped notification leads to', () => {
     act(() => {
       store.dispatch(tap(params));
     });
-    await settle();
+    await settleTransitions();
 
     expect(navigation.getCurrentRoute()?.name).toBe(route);
     expect(navigation.getCurrentRoute()?.params).toEqual(routeParams);
@@ -176,13 +162,13 @@ describe('the screen a tapped notification leads to', () => {
   it('brings the dashboard back with the store and day of a schedule notification', async () => {
     const { store, navigation } = await renderApp();
     fireEvent.press(screen.getByTestId('homeTabs.task'));
-    await settle();
+    await settleTransitions();
     expect(navigation.getCurrentRoute()?.name).toBe('task');
 
     act(() => {
       store.dispatch(tap({ category: 'EmployeeSchedules', storeId: RIVERSIDE_BERLIN, startDate: day }));
     });
-    await settle();
+    await settleTransitions();
 
     expect(navigation.getCurrentRoute()?.name).toBe('ShiftMain');
     expect(store.getState().appuser.selectedStore?.name).toBe('Riverside Berlin');
@@ -192,12 +178,12 @@ describe('the screen a tapped notification leads to', () => {
   it('leaves the chat list for the task tab of a task notification', async () => {
     const { store, navigation } = await renderApp();
     act(() => navigation.navigate('CorvalaTalk'));
-    await settle();
+    await settleTransitions();
 
     act(() => {
       store.dispatch(tap({ category: 'Tasks', startDate: day }));
     });
-    await settle();
+    await settleTransitions();
 
     expect(navigation.getCurrentRoute()?.name).toBe('task');
     expect(navigation.getRootState()?.routes.map(({ name }) => name)).toEqual(['Dashboard']);

@@ -1,8 +1,4 @@
-import { getDrawerStatusFromState } from '@react-navigation/drawer';
-import type { DrawerNavigationState, ParamListBase } from '@react-navigation/native';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AppModule } from '@/types/appModules';
 
@@ -10,52 +6,26 @@ import { appModulesRequest, appModulesSuccess } from '@/actions/appModules';
 import { loginSuccess } from '@/actions/session';
 import { createAppStore } from '@/app/store';
 
-import { AppNavigator } from './AppNavigator';
+import { drawerIsOpen, renderAppNavigator } from '../../test/renderAppNavigator';
+import { settleTransitions } from '../../test/renderWithProviders';
 import { drawerToggleHandler } from './drawerToggleHandler';
-import type { RootStackParamList } from './types';
 
 const tabIds = ['dashboardTab', 'homeTabs.task', 'homeTabs.TimeOff', 'timeClockTab'];
-
-// Icon fonts load asynchronously, tab switches and new stack screens animate; each ends
-// with a view update, which must happen inside act.
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 500)));
 
 async function renderApp() {
   const store = createAppStore();
   // Signed in, so the dashboard stays (it sends a visitor without a session to sign-in).
   store.dispatch(loginSuccess({ user: { id: 1, companyId: 1 }, token: 'navigation-test-token' }));
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigation}>
-        <AppNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
-  await settle();
+  const navigation = await renderAppNavigator(store);
   return { store, navigation };
 }
 
 const shownTabs = () => tabIds.filter((id) => screen.queryByTestId(id) !== null);
 
-/** Whether the drawer of the `Dashboard` route is open, as the container holds it. */
-const drawerIsOpen = (navigation: Awaited<ReturnType<typeof renderApp>>['navigation']) => {
-  const drawer = navigation.getRootState()?.routes[0]?.state;
-  return drawer !== undefined && getDrawerStatusFromState(drawer as DrawerNavigationState<ParamListBase>) === 'open';
-};
-
 describe('AppNavigator', () => {
   it('sends a visitor without a session from the dashboard to sign-in', async () => {
     const store = createAppStore();
-    const navigation = createNavigationContainerRef<RootStackParamList>();
-    render(
-      <Provider store={store}>
-        <NavigationContainer ref={navigation}>
-          <AppNavigator />
-        </NavigationContainer>
-      </Provider>,
-    );
-    await settle();
+    const navigation = await renderAppNavigator(store);
     expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Login']);
   });
 
@@ -74,7 +44,7 @@ describe('AppNavigator', () => {
   it('rebuilds the tabs on every change of the modules, back on the first tab', async () => {
     const { store, navigation } = await renderApp();
     fireEvent.press(screen.getByTestId('homeTabs.TimeOff'));
-    await settle();
+    await settleTransitions();
     expect(navigation.getCurrentRoute()?.name).toBe('TimeOffMain');
     const firstDashboardKey = navigation.getCurrentRoute()?.key;
 
@@ -85,7 +55,7 @@ describe('AppNavigator', () => {
     act(() => {
       store.dispatch(appModulesSuccess(modules));
     });
-    await settle();
+    await settleTransitions();
     expect(shownTabs()).toEqual(['dashboardTab', 'homeTabs.task', 'homeTabs.TimeOff']);
     expect(navigation.getCurrentRoute()?.name).toBe('ShiftMain');
 
@@ -94,7 +64,7 @@ describe('AppNavigator', () => {
     act(() => {
       store.dispatch(appModulesRequest(1));
     });
-    await settle();
+    await settleTransitions();
     expect(navigation.getCurrentRoute()?.name).toBe('ShiftMain');
     expect(navigation.getCurrentRoute()?.key).not.toBe(rebuiltDashboardKey);
     expect(firstDashboardKey).not.toBe(rebuiltDashboardKey);

@@ -13,10 +13,7 @@ import type { PickerFieldProps } from './pickerFieldTypes';
 
 // The platform choice pickers are native views that cannot draw here; a stand-in that
 // draws nothing keeps their props, through which the tests drive them as the views would.
-jest.mock('@react-native-picker/picker', () => {
-  const Picker = Object.assign(() => null, { Item: () => null });
-  return { Picker };
-});
+jest.mock('@react-native-picker/picker', () => jest.requireActual('../../../test/mocks/picker'));
 
 type AndroidOpenArgs = Parameters<typeof DateTimePickerAndroid.open>[0];
 

@@ -2,7 +2,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/theme';
 
-import { AlertModal } from '@/components/AlertModal';
+import { ErrorAlert } from '@/components/ErrorAlert';
 
 import { ChatHeader } from '../header/ChatHeader';
 import { DeleteConversationButton } from '../header/DeleteConversationButton';
@@ -51,7 +51,7 @@ export function ConversationScreen(props: ConversationScreenProps) {
           onSend={screen.composer.send}
         />
       ) : null}
-      {screen.alertText ? <AlertModal visible content={screen.alertText} okHandler={screen.dismissError} /> : null}
+      <ErrorAlert text={screen.alertText} onDismiss={screen.dismissError} />
     </KeyboardAvoidingView>
   );
 }

@@ -13,8 +13,8 @@ import {
 } from '@/reducers/corvalaTalk';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 
-import { AlertModal } from '@/components/AlertModal';
 import { Backdrop } from '@/components/Backdrop';
+import { ErrorAlert } from '@/components/ErrorAlert';
 import { PhoneColumn } from '@/components/PhoneColumn';
 
 import { INACTIVE_EMPLOYEE } from '../model/bubbles';
@@ -80,7 +80,7 @@ export function DeleteConversationButton() {
           </View>
         </PhoneColumn>
       </Modal>
-      {error ? <AlertModal visible content={error} okHandler={() => dispatch(resetErrorState())} /> : null}
+      <ErrorAlert text={error} onDismiss={() => dispatch(resetErrorState())} />
     </>
   );
 }

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem } from 'react-native';
 
-import { Colors, Fonts, Metrics } from '@/theme';
+import { emptyListStyles, EmptyListText } from '@/components/lists/EmptyListText';
 
 import { ContactRow } from '../cards/ContactRow';
 import type { ContactRow as ContactRowModel } from '../model/contacts';
@@ -29,32 +29,9 @@ export function ContactsList({ rows, picked, emptyText, onPick }: ContactsListPr
       keyExtractor={keyOf}
       renderItem={renderItem}
       keyboardShouldPersistTaps="handled"
-      ListEmptyComponent={
-        <View style={styles.empty}>
-          <Text style={styles.emptyText} testID="contacts.empty">
-            {emptyText}
-          </Text>
-        </View>
-      }
-      contentContainerStyle={rows.length === 0 ? styles.emptyContent : undefined}
+      ListEmptyComponent={<EmptyListText text={emptyText} testID="contacts.empty" />}
+      contentContainerStyle={rows.length === 0 ? emptyListStyles.content : undefined}
       testID="contacts.list"
     />
   );
 }
-
-const styles = StyleSheet.create({
-  empty: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: Metrics.doubleBaseMargin,
-  },
-  emptyText: {
-    color: Colors.text,
-    fontFamily: Fonts.type.base,
-    fontSize: Fonts.size.regular,
-  },
-  emptyContent: {
-    flexGrow: 1,
-  },
-});

@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, type ListRenderItem, View } from 'react-native';
 
-import { Colors, Fonts, Metrics } from '@/theme';
+import { Colors } from '@/theme';
 import type { ChatRoomId } from '@/types/chat';
 
 import { ListRefreshControl } from '@/components/ListRefreshControl';
+import { emptyListStyles, EmptyListText } from '@/components/lists/EmptyListText';
 
 import { RoomRow } from '../cards/RoomRow';
 import { NO_CHAT_HISTORY, type RoomRow as RoomRowModel } from '../model/roomRows';
@@ -36,39 +37,18 @@ export function RoomList({ rows, selected, loading, refreshing, onRefresh, onOpe
       extraData={loading}
       ListEmptyComponent={
         loading ? (
-          <View style={styles.empty}>
+          <View style={emptyListStyles.box}>
             <ActivityIndicator color={Colors.primary} />
           </View>
         ) : (
-          <View style={styles.empty}>
-            <Text style={styles.emptyText} testID="chatRooms.empty">
-              {NO_CHAT_HISTORY}
-            </Text>
-          </View>
+          <EmptyListText text={NO_CHAT_HISTORY} testID="chatRooms.empty" />
         )
       }
       refreshControl={
         <ListRefreshControl refreshing={refreshing || loading} onRefresh={onRefresh} colors={[Colors.primary]} />
       }
-      contentContainerStyle={rows.length === 0 ? styles.emptyContent : undefined}
+      contentContainerStyle={rows.length === 0 ? emptyListStyles.content : undefined}
       testID="chatRooms.list"
     />
   );
 }
-
-const styles = StyleSheet.create({
-  empty: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: Metrics.doubleBaseMargin,
-  },
-  emptyText: {
-    color: Colors.text,
-    fontFamily: Fonts.type.base,
-    fontSize: Fonts.size.regular,
-  },
-  emptyContent: {
-    flexGrow: 1,
-  },
-});

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '@/theme';
 
-import { AlertModal } from '@/components/AlertModal';
+import { ErrorAlert } from '@/components/ErrorAlert';
 
 import { ChatHeader } from '../header/ChatHeader';
 import { DeleteConversationButton } from '../header/DeleteConversationButton';
@@ -55,7 +55,7 @@ export function ChatRoomsScreen(props: ChatRoomsScreenProps) {
         onRefresh={screen.refresh}
         onOpen={screen.openRoom}
       />
-      {screen.errorText ? <AlertModal visible content={screen.errorText} okHandler={screen.dismissError} /> : null}
+      <ErrorAlert text={screen.errorText} onDismiss={screen.dismissError} />
     </View>
   );
 }

@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { LOGIN_API_FORGOTPASSWORD_REQUEST } from '@/actions/session';
 
-import { renderSessionStack, settleTransitions } from '../../../../test/renderSessionStack';
+import { renderSessionStack } from '../../../../test/renderSessionStack';
+import { settleTransitions } from '../../../../test/renderWithProviders';
 import { RECOVERY_FAILED_TEXT } from './ForgotPasswordScreen';
 
 const requestAddress = (address: string) => {

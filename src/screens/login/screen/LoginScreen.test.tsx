@@ -10,7 +10,8 @@ import { loginInitialState } from '@/reducers/login';
 
 import { rememberSignInTarget, takeSignInTarget } from '@/navigation/signInTarget';
 
-import { renderSessionStack, settleTransitions } from '../../../../test/renderSessionStack';
+import { renderSessionStack } from '../../../../test/renderSessionStack';
+import { settleTransitions } from '../../../../test/renderWithProviders';
 import { LOGIN_FAILED_TEXT } from './LoginScreen';
 import { NO_DEFAULT_STORE_TEXT, PASSWORD_AGE_TEXT } from './useSessionStartup';
 

@@ -1,9 +1,5 @@
-import { getDrawerStatusFromState } from '@react-navigation/drawer';
-import type { DrawerNavigationState, ParamListBase } from '@react-navigation/native';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { getLocalDate, getTimeForZone, updateDate } from '@/utils/dates';
 
@@ -11,14 +7,11 @@ import { getPermission } from '@/services/schedulingApi';
 
 import { appuserProfileRequest } from '@/actions/appuser';
 
-import { AppNavigator } from '@/navigation/AppNavigator';
 import { drawerToggleHandler } from '@/navigation/drawerToggleHandler';
-import type { RootStackParamList } from '@/navigation/types';
 
+import { drawerIsOpen, renderAppNavigator } from '../../../../test/renderAppNavigator';
+import { settleTransitions } from '../../../../test/renderWithProviders';
 import { signedInStore, SUNSET_BOULEVARD } from '../../../workers/testing/signedInStore';
-
-// Icon fonts load asynchronously and the drawer and new stack screens animate.
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 500)));
 
 /** The app signed in at the reference server as `username`, with the profile loaded, on the dashboard. */
 async function renderSignedIn(username: string) {
@@ -26,22 +19,9 @@ async function renderSignedIn(username: string) {
   const loaded = session.next('APPUSER_PROFILE_SUCCESS');
   session.store.dispatch(appuserProfileRequest(session.userId));
   await loaded;
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <Provider store={session.store}>
-      <NavigationContainer ref={navigation}>
-        <AppNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
-  await settle();
+  const navigation = await renderAppNavigator(session.store);
   return { ...session, navigation };
 }
-
-const drawerIsOpen = (navigation: Awaited<ReturnType<typeof renderSignedIn>>['navigation']) => {
-  const drawer = navigation.getRootState()?.routes[0]?.state;
-  return drawer !== undefined && getDrawerStatusFromState(drawer as DrawerNavigationState<ParamListBase>) === 'open';
-};
 
 const REFRESH_TYPES = [
   'APPUSER_PROFILE_REQUEST',
@@ -71,13 +51,13 @@ describe('the side menu', () => {
     act(() => {
       drawerToggleHandler.call();
     });
-    await settle();
+    await settleTransitions();
     expect(drawerIsOpen(navigation)).toBe(true);
     const from = seen.length;
 
     fireEvent.press(screen.getByTestId('sideMenu.refresh'));
     const refresh = seen.slice(from).filter(({ type }) => REFRESH_TYPES.includes(type));
-    await settle();
+    await settleTransitions();
 
     const today = getTimeForZone(SUNSET_BOULEVARD.time_zone, 'YYYY-MM-DD');
     const yesterday = updateDate(today, -1);
@@ -101,7 +81,7 @@ describe('the side menu', () => {
 
     fireEvent.press(screen.getByTestId('sideMenu.logout'));
     await signedOut;
-    await settle();
+    await settleTransitions();
 
     expect(navigation.getRootState()?.routes.map(({ name }) => name)).toEqual(['Login']);
     await expect(getPermission({ userId, token })).rejects.toMatchObject({ response: { status: 401 } });
@@ -119,7 +99,7 @@ describe('the side menu', () => {
     expect(buttons.map(({ text: label }) => label)).toEqual(['Logout']);
 
     act(() => buttons[0]?.onPress());
-    await settle();
+    await settleTransitions();
     expect(navigation.getRootState()?.routes.map(({ name }) => name)).toEqual(['Login']);
   });
 

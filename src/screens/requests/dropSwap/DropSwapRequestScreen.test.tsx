@@ -23,10 +23,7 @@ import { DropSwapRequestScreen } from './DropSwapRequestScreen';
 import type { DropSwapRequestScreenProps } from './useDropSwapRequestScreen';
 
 // The platform picker is a native view; a stand-in that draws nothing keeps its props.
-jest.mock('@react-native-picker/picker', () => {
-  const Picker = Object.assign(() => null, { Item: () => null });
-  return { Picker };
-});
+jest.mock('@react-native-picker/picker', () => jest.requireActual('../../../../test/mocks/picker'));
 
 configure({ asyncUtilTimeout: 10000 });
 jest.setTimeout(30000);

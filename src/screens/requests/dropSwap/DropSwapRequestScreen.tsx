@@ -1,10 +1,10 @@
-import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '@/theme';
 
 import { AppButton } from '@/components/AppButton';
 import { PickerField } from '@/components/fields/PickerField';
+import { FormFieldRow as FieldRow, formStyles } from '@/components/FormFieldRow';
 import { FormInput } from '@/components/FormInput';
 import { Loader } from '@/components/Loader';
 import { SearchModal } from '@/components/SearchModal';
@@ -12,15 +12,6 @@ import { SearchModal } from '@/components/SearchModal';
 import { REQUEST_TYPES, shiftChoiceText } from '../model/dropSwap';
 import { ShiftBadge } from './ShiftBadge';
 import { type DropSwapRequestScreenProps, useDropSwapRequestScreen } from './useDropSwapRequestScreen';
-
-function FieldRow({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <View style={styles.value}>{children}</View>
-    </View>
-  );
-}
 
 const noBinding = { value: '', onChange: () => undefined, onFocus: () => undefined, onBlur: () => undefined };
 
@@ -30,18 +21,14 @@ export function DropSwapRequestScreen(props: DropSwapRequestScreenProps) {
   const { fields, shift, swapShift } = screen;
 
   return (
-    <View style={styles.screen} testID="dropSwap">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <FieldRow label="Request Type">
-          <View style={styles.box}>
-            <PickerField {...fields.type} dataValues={REQUEST_TYPES} disabled={screen.isView} testID="dropSwap.type" />
-          </View>
+    <View style={formStyles.screen} testID="dropSwap">
+      <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
+        <FieldRow boxed label="Request Type">
+          <PickerField {...fields.type} dataValues={REQUEST_TYPES} disabled={screen.isView} testID="dropSwap.type" />
         </FieldRow>
         {screen.isSwap ? (
-          <FieldRow label="Date">
-            <View style={styles.box}>
-              <PickerField {...fields.date} datePickerMode="date" disabled={screen.isView} testID="dropSwap.date" />
-            </View>
+          <FieldRow boxed label="Date">
+            <PickerField {...fields.date} datePickerMode="date" disabled={screen.isView} testID="dropSwap.date" />
           </FieldRow>
         ) : null}
         <FieldRow label="Request To">
@@ -53,7 +40,7 @@ export function DropSwapRequestScreen(props: DropSwapRequestScreenProps) {
             <Pressable
               onPress={screen.toggleChooser}
               accessibilityRole="button"
-              style={[styles.box, styles.requestTo, screen.requestToError && styles.requestToError]}
+              style={[formStyles.box, styles.requestTo, screen.requestToError && styles.requestToError]}
               testID="dropSwap.requestTo"
             >
               <Text style={styles.requestToText} numberOfLines={1} ellipsizeMode="tail">
@@ -73,14 +60,12 @@ export function DropSwapRequestScreen(props: DropSwapRequestScreenProps) {
           </FieldRow>
         ) : null}
         {!screen.isView && screen.selectedEmployees.length > 0 && screen.shiftChoices.length > 0 ? (
-          <FieldRow label="Chose Shift">
-            <View style={styles.box}>
-              <PickerField
-                {...fields.selectedShift}
-                dataValues={screen.shiftChoices.map(shiftChoiceText)}
-                testID="dropSwap.selectedShift"
-              />
-            </View>
+          <FieldRow boxed label="Chose Shift">
+            <PickerField
+              {...fields.selectedShift}
+              dataValues={screen.shiftChoices.map(shiftChoiceText)}
+              testID="dropSwap.selectedShift"
+            />
           </FieldRow>
         ) : null}
         <FieldRow label="Shift Details">
@@ -124,7 +109,7 @@ export function DropSwapRequestScreen(props: DropSwapRequestScreenProps) {
             )}
           </View>
         ) : null}
-        <Text style={styles.label}>Reason</Text>
+        <Text style={formStyles.label}>Reason</Text>
         <FormInput
           {...fields.reason}
           numberOfLines={3}
@@ -135,7 +120,7 @@ export function DropSwapRequestScreen(props: DropSwapRequestScreenProps) {
         />
         {screen.reviewComment !== '' ? (
           <>
-            <Text style={[styles.label, styles.spaced]}>Comments</Text>
+            <Text style={[formStyles.label, styles.spaced]}>Comments</Text>
             <FormInput
               input={{ ...noBinding, value: screen.reviewComment }}
               numberOfLines={3}
@@ -144,7 +129,7 @@ export function DropSwapRequestScreen(props: DropSwapRequestScreenProps) {
             />
           </>
         ) : null}
-        <View style={styles.submit}>
+        <View style={formStyles.submit}>
           <AppButton
             onPress={screen.submit}
             color={screen.isView ? Colors.error : Colors.primary}
@@ -155,7 +140,7 @@ export function DropSwapRequestScreen(props: DropSwapRequestScreenProps) {
             {screen.busy ? (
               <Loader bgColor={Colors.transparent} color={Colors.white} testID="dropSwap.busy" />
             ) : (
-              <Text style={styles.submitText}>{screen.isView ? 'Delete' : 'Submit'}</Text>
+              <Text style={formStyles.submitText}>{screen.isView ? 'Delete' : 'Submit'}</Text>
             )}
           </AppButton>
         </View>
@@ -184,34 +169,8 @@ export function DropSwapRequestScreen(props: DropSwapRequestScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: Colors.white,
-  },
-  content: {
-    padding: Metrics.doubleBaseMargin,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginBottom: Metrics.baseMargin,
-  },
-  label: {
-    width: Metrics.screenWidth / 3,
-    color: Colors.grayDarker,
-    fontFamily: Fonts.type.medium,
-    fontSize: Fonts.size.medium,
-    marginBottom: Metrics.smallMargin,
-  },
   spaced: {
     marginTop: Metrics.baseMargin,
-  },
-  value: {
-    flex: 1,
-  },
-  box: {
-    backgroundColor: Colors.backgroundLight,
-    borderRadius: 15,
   },
   loaderBox: {
     height: Metrics.screenHeight / 20,
@@ -254,14 +213,6 @@ const styles = StyleSheet.create({
   plain: {
     color: Colors.text,
     fontFamily: Fonts.type.base,
-    fontSize: Fonts.size.medium,
-  },
-  submit: {
-    marginTop: Metrics.doubleBaseMargin,
-  },
-  submitText: {
-    color: Colors.white,
-    fontFamily: Fonts.type.bold,
     fontSize: Fonts.size.medium,
   },
 });

@@ -22,10 +22,7 @@ import { RequestTimeOffScreen } from './RequestTimeOffScreen';
 import type { RequestTimeOffScreenProps } from './useRequestTimeOffScreen';
 
 // The platform pickers are native views; stand-ins that draw nothing keep their props.
-jest.mock('@react-native-picker/picker', () => {
-  const Picker = Object.assign(() => null, { Item: () => null });
-  return { Picker };
-});
+jest.mock('@react-native-picker/picker', () => jest.requireActual('../../../../test/mocks/picker'));
 
 configure({ asyncUtilTimeout: 10000 });
 jest.setTimeout(30000);

@@ -1,24 +1,15 @@
-import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts, Metrics } from '@/theme';
+import { Colors } from '@/theme';
 
 import { AppButton } from '@/components/AppButton';
 import { PickerField } from '@/components/fields/PickerField';
+import { FormFieldRow as FieldRow, formStyles } from '@/components/FormFieldRow';
 import { FormInput } from '@/components/FormInput';
 import { Loader } from '@/components/Loader';
 
 import { DAY_TYPES } from '../model/timeOffForm';
 import { type RequestTimeOffScreenProps, useRequestTimeOffScreen } from './useRequestTimeOffScreen';
-
-function FieldRow({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <View style={styles.field}>{children}</View>
-    </View>
-  );
-}
 
 /** Files a new time-off request or changes a pending one. */
 export function RequestTimeOffScreen(props: RequestTimeOffScreenProps) {
@@ -27,40 +18,40 @@ export function RequestTimeOffScreen(props: RequestTimeOffScreenProps) {
 
   return (
     <KeyboardAvoidingView
-      style={styles.screen}
+      style={formStyles.screen}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       testID="requestTimeOff"
     >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <FieldRow label="Time-Off Type">
+      <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
+        <FieldRow boxed label="Time-Off Type">
           <PickerField {...fields.requestType} dataValues={screen.typeNames} testID="requestTimeOff.type" />
         </FieldRow>
-        <FieldRow label="Full or Partial">
+        <FieldRow boxed label="Full or Partial">
           <PickerField {...fields.requestDayTypeVerbose} dataValues={DAY_TYPES} testID="requestTimeOff.dayType" />
         </FieldRow>
         {screen.isPartial ? (
           <>
-            <FieldRow label="Date">
+            <FieldRow boxed label="Date">
               <PickerField {...fields.startDate} datePickerMode="date" testID="requestTimeOff.startDate" />
             </FieldRow>
-            <FieldRow label="Start Time">
+            <FieldRow boxed label="Start Time">
               <PickerField {...fields.startTime} datePickerMode="time" testID="requestTimeOff.startTime" />
             </FieldRow>
-            <FieldRow label="End Time">
+            <FieldRow boxed label="End Time">
               <PickerField {...fields.endTime} datePickerMode="time" testID="requestTimeOff.endTime" />
             </FieldRow>
           </>
         ) : (
           <>
-            <FieldRow label="Start Date">
+            <FieldRow boxed label="Start Date">
               <PickerField {...fields.startDate} datePickerMode="date" testID="requestTimeOff.startDate" />
             </FieldRow>
-            <FieldRow label="End Date">
+            <FieldRow boxed label="End Date">
               <PickerField {...fields.endDate} datePickerMode="date" testID="requestTimeOff.endDate" />
             </FieldRow>
           </>
         )}
-        <FieldRow label="Paid Hours">
+        <FieldRow boxed label="Paid Hours">
           <FormInput
             {...fields.paidHours}
             keyboardType="numeric"
@@ -72,7 +63,7 @@ export function RequestTimeOffScreen(props: RequestTimeOffScreenProps) {
             testID="requestTimeOff.paidHours"
           />
         </FieldRow>
-        <Text style={styles.label}>Time-Off Reason</Text>
+        <Text style={formStyles.label}>Time-Off Reason</Text>
         <FormInput
           {...fields.notes}
           numberOfLines={3}
@@ -81,7 +72,7 @@ export function RequestTimeOffScreen(props: RequestTimeOffScreenProps) {
           refCollector={screen.collectNotesBox}
           testID="requestTimeOff.notes"
         />
-        <View style={styles.submit}>
+        <View style={formStyles.submit}>
           <AppButton
             onPress={screen.submit}
             disabled={screen.sending}
@@ -89,7 +80,7 @@ export function RequestTimeOffScreen(props: RequestTimeOffScreenProps) {
             accessibilityLabel="Submit"
           >
             {screen.sending ? <Loader bgColor={Colors.transparent} color={Colors.white} /> : null}
-            <Text style={[styles.submitText, screen.sending && styles.hidden]}>Submit</Text>
+            <Text style={[formStyles.submitText, screen.sending && styles.hidden]}>Submit</Text>
           </AppButton>
         </View>
       </ScrollView>
@@ -98,38 +89,6 @@ export function RequestTimeOffScreen(props: RequestTimeOffScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: Colors.white,
-  },
-  content: {
-    padding: Metrics.doubleBaseMargin,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginBottom: Metrics.baseMargin,
-  },
-  label: {
-    width: Metrics.screenWidth / 3,
-    color: Colors.grayDarker,
-    fontFamily: Fonts.type.medium,
-    fontSize: Fonts.size.medium,
-    marginBottom: Metrics.smallMargin,
-  },
-  field: {
-    flex: 1,
-    backgroundColor: Colors.backgroundLight,
-    borderRadius: 15,
-  },
-  submit: {
-    marginTop: Metrics.doubleBaseMargin,
-  },
-  submitText: {
-    color: Colors.white,
-    fontFamily: Fonts.type.bold,
-    fontSize: Fonts.size.medium,
-  },
   hidden: {
     opacity: 0,
   },

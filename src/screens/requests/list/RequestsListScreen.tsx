@@ -3,8 +3,9 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '@/theme';
 
-import { AlertModal } from '@/components/AlertModal';
 import { AppButton } from '@/components/AppButton';
+import { ErrorAlert } from '@/components/ErrorAlert';
+import { HeaderTitle } from '@/components/HeaderTitle';
 import { ListRefreshControl } from '@/components/ListRefreshControl';
 import { ScreenHeader } from '@/components/ScreenHeader';
 
@@ -21,12 +22,7 @@ export function RequestsListScreen(props: RequestsListScreenProps) {
     <View style={styles.screen} testID="requests">
       <View style={styles.header}>
         <ScreenHeader
-          primaryLeft={
-            <View style={styles.title}>
-              <FontAwesome name="calendar-check-o" size={Metrics.icons.small} color={Colors.white} />
-              <Text style={styles.titleText}>REQUESTS</Text>
-            </View>
-          }
+          primaryLeft={<HeaderTitle icon="calendar-check-o" title="REQUESTS" />}
           primaryRight={
             <AppButton
               onPress={screen.newRequest}
@@ -74,9 +70,7 @@ export function RequestsListScreen(props: RequestsListScreenProps) {
         }
         testID="requests.list"
       />
-      {screen.errorText !== '' ? (
-        <AlertModal visible content={screen.errorText} okHandler={screen.dismissError} />
-      ) : null}
+      <ErrorAlert text={screen.errorText} onDismiss={screen.dismissError} />
     </View>
   );
 }
@@ -88,16 +82,6 @@ const styles = StyleSheet.create({
   },
   header: {
     height: Metrics.screenHeight / 7,
-  },
-  title: {
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  titleText: {
-    marginLeft: Metrics.baseMargin,
-    color: Colors.white,
-    fontFamily: Fonts.type.bold,
-    fontSize: Fonts.size.regular,
   },
   empty: {
     flex: 1,

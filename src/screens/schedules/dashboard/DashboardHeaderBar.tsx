@@ -1,12 +1,11 @@
-import Feather from '@expo/vector-icons/Feather';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/theme';
 import type { PageDirection } from '@/utils/paging/paging';
 import type { AppUser } from '@/types/appuser';
 import type { StoreRecord } from '@/types/store';
 
 import { CalendarButton } from '@/components/CalendarButton';
+import { PageArrow } from '@/components/PageArrow';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SearchButton } from '@/components/SearchButton';
 import { StorePicker } from '@/components/StorePicker';
@@ -71,14 +70,7 @@ export function DashboardHeaderBar({
       secondaryLeft={<DashboardTabButton tab={0} currentTab={currentTab} onPress={onTabPress} />}
       secondaryRight={<DashboardTabButton tab={1} currentTab={currentTab} onPress={onTabPress} />}
       tertiaryLeft={
-        <Pressable
-          onPress={() => onPage('left')}
-          accessibilityRole="button"
-          accessibilityLabel="Previous range"
-          testID="dashboard.arrow.left"
-        >
-          <Feather name="chevron-left" size={35} color={Colors.icon} />
-        </Pressable>
+        <PageArrow direction="left" onPage={onPage} accessibilityLabel="Previous range" testID="dashboard.arrow.left" />
       }
       tertiaryCenter={
         <UserProfileCard
@@ -89,14 +81,7 @@ export function DashboardHeaderBar({
         />
       }
       tertiaryRight={
-        <Pressable
-          onPress={() => onPage('right')}
-          accessibilityRole="button"
-          accessibilityLabel="Next range"
-          testID="dashboard.arrow.right"
-        >
-          <Feather name="chevron-right" size={35} color={Colors.icon} />
-        </Pressable>
+        <PageArrow direction="right" onPage={onPage} accessibilityLabel="Next range" testID="dashboard.arrow.right" />
       }
     />
   );

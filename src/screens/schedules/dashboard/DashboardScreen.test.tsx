@@ -1,13 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Platform, Text } from 'react-native';
+import { Platform } from 'react-native';
 
 import { diffDates, formatToLocalTime, getLocalDate, updateDate } from '@/utils/dates';
 import type { ProfileResponse } from '@/types/appuser';
-import type { AvailableShift, MyScheduleShift, SchedulesRequestParams } from '@/types/schedules';
+import type { AvailableShift, SchedulesRequestParams } from '@/types/schedules';
 
-import { getSchedules, getUserProfile, runDocument } from '@/services/graphql';
+import { getUserProfile, runDocument } from '@/services/graphql';
 import { getAvailableShiftsQuery } from '@/services/graphql';
 import { runQqQueries } from '@/services/graphqlApi';
 
@@ -15,17 +13,14 @@ import { appuserProfileSuccess, appuserSetFilteredUsers } from '@/actions/appuse
 import type { schedulesSuccess } from '@/actions/schedules';
 import { SCHEDULES_REQUEST, SCHEDULES_SUCCESS } from '@/actions/schedules';
 import { availableShifts } from '@/workers/schedules';
+import { shiftsOfDay } from '@/workers/testing/shiftsOfDay';
 import { signedInStore, SUNSET_BOULEVARD } from '@/workers/testing/signedInStore';
 
-import type { MainStackParamList, RootNavigation } from '@/navigation/types';
-
+import { DashboardTree } from '../../../../test/DashboardTree';
 import { renderWithProviders, settle } from '../../../../test/renderWithProviders';
-import { DashboardScreen } from './DashboardScreen';
 
 // Drew works only at Sunset Boulevard; the worker tests of the same store keep to another user.
 const DREW = 'drew';
-
-const Stack = createStackNavigator<MainStackParamList>();
 
 const dayFromToday = (offset: number) => updateDate(getLocalDate(), offset);
 
@@ -33,12 +28,7 @@ const dayFromToday = (offset: number) => updateDate(getLocalDate(), offset);
 async function ownShiftAhead(token: string, userId: number) {
   for (let offset = 0; offset < 7; offset += 1) {
     const date = dayFromToday(offset);
-    const data = await runDocument(
-      runQqQueries,
-      getSchedules({ storeId: SUNSET_BOULEVARD.id, startDate: date, endDate: date }),
-      token,
-    );
-    const shifts = ((data.store as { schedules?: MyScheduleShift[] }).schedules ?? []) as MyScheduleShift[];
+    const shifts = await shiftsOfDay(token, SUNSET_BOULEVARD.id, date);
     const own = shifts.find((shift) => shift.employee?.id === userId);
     if (own) return { offset, shift: own };
   }
@@ -62,19 +52,6 @@ async function openShiftToApply(token: string, userId: number): Promise<Availabl
   );
   if (!open) throw new Error('the seed has applicable open shifts in the next three weeks');
   return open;
-}
-
-function DashboardTree() {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="ShiftMain" options={{ headerShown: false }}>
-          {(props) => <DashboardScreen {...props} rootNavigation={props.navigation as unknown as RootNavigation} />}
-        </Stack.Screen>
-        <Stack.Screen name="DropSwapRequest">{() => <Text>drop/swap form</Text>}</Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
 }
 
 const pressArrow = (direction: 'left' | 'right', times: number) => {

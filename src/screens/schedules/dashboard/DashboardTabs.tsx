@@ -1,6 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
-
-import { Colors, Fonts, Metrics } from '@/theme';
+import { TabButton } from '@/components/TabButton';
 
 export type DashboardTab = 0 | 1;
 
@@ -19,38 +17,13 @@ type DashboardTabButtonProps = {
 export function DashboardTabButton({ tab, currentTab, onPress }: DashboardTabButtonProps) {
   const entry = TABS[tab];
   if (!entry) return null;
-  const selected = tab === currentTab;
   return (
-    <Pressable
+    <TabButton
+      label={entry.label}
+      selected={tab === currentTab}
+      tabCount={TABS.length}
       onPress={() => onPress(tab)}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
-      style={[styles.tab, selected && styles.selected]}
       testID={entry.testID}
-    >
-      <Text style={[styles.label, selected && styles.selectedLabel]}>{entry.label}</Text>
-    </Pressable>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  tab: {
-    width: Metrics.screenWidth / 2,
-    height: '100%',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.white,
-  },
-  selected: {
-    backgroundColor: Colors.backgroundDark,
-  },
-  label: {
-    color: Colors.text,
-    fontFamily: Fonts.type.medium,
-    fontSize: Fonts.size.small,
-  },
-  selectedLabel: {
-    color: Colors.grayDarker,
-    fontFamily: Fonts.type.bold,
-  },
-});

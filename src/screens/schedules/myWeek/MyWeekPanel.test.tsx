@@ -1,51 +1,26 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { formatToLocalTime, getLocalDate, updateDate } from '@/utils/dates';
-import type { MyScheduleShift } from '@/types/schedules';
-
-import { getSchedules, runDocument } from '@/services/graphql';
-import { runQqQueries } from '@/services/graphqlApi';
 
 import { SCHEDULES_SUCCESS } from '@/actions/schedules';
+import { shiftsOfDay } from '@/workers/testing/shiftsOfDay';
 import { signedInStore, SUNSET_BOULEVARD } from '@/workers/testing/signedInStore';
 
-import type { MainStackParamList, RootNavigation } from '@/navigation/types';
-
+import { DashboardTree } from '../../../../test/DashboardTree';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
-import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { createOnlyMyShiftsChoice, ONLY_MY_SHIFTS_KEY } from './onlyMyShiftsChoice';
 
 // Drew works only at Sunset Boulevard; this test only reads.
 const DREW = 'drew';
-const Stack = createStackNavigator<MainStackParamList>();
 const dayFromToday = (offset: number) => updateDate(getLocalDate(), offset);
-
-function DashboardTree() {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="ShiftMain" options={{ headerShown: false }}>
-          {(props) => <DashboardScreen {...props} rootNavigation={props.navigation as unknown as RootNavigation} />}
-        </Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
 
 /** A coming day on which the user and at least one colleague work, with the shifts of that day. */
 async function dayWithOwnShift(token: string, userId: number) {
   for (let offset = 0; offset < 14; offset += 1) {
     const date = dayFromToday(offset);
-    const data = await runDocument(
-      runQqQueries,
-      getSchedules({ storeId: SUNSET_BOULEVARD.id, startDate: date, endDate: date }),
-      token,
-    );
-    const shifts = ((data.store as { schedules?: MyScheduleShift[] }).schedules ?? []) as MyScheduleShift[];
+    const shifts = await shiftsOfDay(token, SUNSET_BOULEVARD.id, date);
     const own = shifts.filter((shift) => shift.employee?.id === userId);
     // Among the first rows, which the list draws at once.
     const colleague = shifts.slice(0, 5).find((shift) => shift.employee && shift.employee.id !== userId);

@@ -1,9 +1,6 @@
-import { Platform, StyleSheet, Text, View } from 'react-native';
-
-import { Colors, Fonts, Metrics } from '@/theme';
 import type { RequestStatus } from '@/types/common';
 
-import { Loader } from '@/components/Loader';
+import { EmptyListNotice } from '@/components/EmptyListNotice';
 
 import { noTasksText } from '../model/taskText';
 
@@ -14,31 +11,11 @@ type NoTasksNoticeProps = {
 
 /** What an empty day shows: a spinner while its list loads (iOS only), else which day is empty. */
 export function NoTasksNotice({ day, requestStatus }: NoTasksNoticeProps) {
-  if (requestStatus === 'requested' || requestStatus === 'requesting') {
-    return Platform.OS === 'ios' ? (
-      <View style={styles.box}>
-        <Loader bgColor={Colors.transparent} testID="noTasks.loader" />
-      </View>
-    ) : null;
-  }
   return (
-    <View style={styles.box} testID="noTasks">
-      <Text style={styles.text}>{noTasksText(day)}</Text>
-    </View>
+    <EmptyListNotice
+      isLoading={requestStatus === 'requested' || requestStatus === 'requesting'}
+      lines={[noTasksText(day)]}
+      testID="noTasks"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  box: {
-    minHeight: Metrics.screenHeight / 3,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: Metrics.doubleBaseMargin,
-  },
-  text: {
-    color: Colors.text,
-    fontFamily: Fonts.type.base,
-    fontSize: Fonts.size.small,
-    textAlign: 'center',
-  },
-});

@@ -1,11 +1,12 @@
-import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts, Metrics } from '@/theme';
+import { Colors, Metrics } from '@/theme';
 import type { PageDirection } from '@/utils/paging/paging';
 
 import { PickerField } from '@/components/fields/PickerField';
+import { HeaderTitle } from '@/components/HeaderTitle';
+import { PageArrow } from '@/components/PageArrow';
 import { ScreenHeader } from '@/components/ScreenHeader';
 
 type TasksHeaderBarProps = {
@@ -20,12 +21,7 @@ export function TasksHeaderBar({ dateFieldValue, onDatePicked, onPage }: TasksHe
   return (
     <ScreenHeader
       height="50%"
-      primaryLeft={
-        <View style={styles.title}>
-          <FontAwesome name="check" size={Metrics.icons.small} color={Colors.white} />
-          <Text style={styles.titleText}>TASKS</Text>
-        </View>
-      }
+      primaryLeft={<HeaderTitle icon="check" title="TASKS" />}
       secondaryLeft={
         <View style={styles.dateField}>
           <FontAwesome name="calendar" size={Metrics.icons.small} color={Colors.primary} />
@@ -38,22 +34,8 @@ export function TasksHeaderBar({ dateFieldValue, onDatePicked, onPage }: TasksHe
       }
       secondaryRight={
         <View style={styles.arrows}>
-          <Pressable
-            onPress={() => onPage('left')}
-            accessibilityRole="button"
-            accessibilityLabel="Previous day"
-            testID="tasks.arrow.left"
-          >
-            <Feather name="chevron-left" size={35} color={Colors.icon} />
-          </Pressable>
-          <Pressable
-            onPress={() => onPage('right')}
-            accessibilityRole="button"
-            accessibilityLabel="Next day"
-            testID="tasks.arrow.right"
-          >
-            <Feather name="chevron-right" size={35} color={Colors.icon} />
-          </Pressable>
+          <PageArrow direction="left" onPage={onPage} accessibilityLabel="Previous day" testID="tasks.arrow.left" />
+          <PageArrow direction="right" onPage={onPage} accessibilityLabel="Next day" testID="tasks.arrow.right" />
         </View>
       }
     />
@@ -61,16 +43,6 @@ export function TasksHeaderBar({ dateFieldValue, onDatePicked, onPage }: TasksHe
 }
 
 const styles = StyleSheet.create({
-  title: {
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  titleText: {
-    marginLeft: Metrics.baseMargin,
-    color: Colors.white,
-    fontFamily: Fonts.type.bold,
-    fontSize: Fonts.size.regular,
-  },
   dateField: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/theme';
 
-import { AlertModal } from '@/components/AlertModal';
+import { ErrorAlert } from '@/components/ErrorAlert';
 import { OfflineNotice } from '@/components/OfflineNotice';
 
 import { TasksPager } from '../pager/TasksPager';
@@ -23,7 +23,7 @@ export function TasksScreen(props: TasksScreenProps) {
       <View style={styles.content}>
         <TasksPager tasksHandlerCollector={tasks.tasksHandlerCollector} />
       </View>
-      {tasks.alertText ? <AlertModal visible content={tasks.alertText} okHandler={tasks.dismissError} /> : null}
+      <ErrorAlert text={tasks.alertText} onDismiss={tasks.dismissError} />
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '@/theme';
@@ -7,6 +6,7 @@ import { offlineCache } from '@/offline/offlineCache';
 
 import { AlertModal } from '@/components/AlertModal';
 import { AppButton } from '@/components/AppButton';
+import { HeaderTitle } from '@/components/HeaderTitle';
 import { Loader } from '@/components/Loader';
 import { OfflineNotice } from '@/components/OfflineNotice';
 import { ScreenHeader } from '@/components/ScreenHeader';
@@ -41,12 +41,7 @@ export function TimeClockScreen(props: TimeClockScreenProps) {
       {screen.syncing ? <Loader size="large" testID="timeClock.syncing" /> : null}
       <View style={styles.header}>
         <ScreenHeader
-          primaryLeft={
-            <View style={styles.title}>
-              <FontAwesome name="clock-o" size={Metrics.icons.small} color={Colors.white} />
-              <Text style={styles.titleText}>TIME CLOCK</Text>
-            </View>
-          }
+          primaryLeft={<HeaderTitle icon="clock-o" title="TIME CLOCK" />}
           secondaryCenter={
             <Text style={styles.storeName} testID="timeClock.storeName">
               {screen.storeName}
@@ -106,16 +101,6 @@ const styles = StyleSheet.create({
   },
   header: {
     height: Metrics.screenHeight / 7,
-  },
-  title: {
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  titleText: {
-    marginLeft: Metrics.baseMargin,
-    fontFamily: Fonts.type.bold,
-    fontSize: Fonts.size.regular,
-    color: Colors.white,
   },
   storeName: {
     fontFamily: Fonts.type.medium,

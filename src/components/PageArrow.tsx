@@ -1,0 +1,26 @@
+import Feather from '@expo/vector-icons/Feather';
+import { Pressable } from 'react-native';
+
+import { Colors } from '@/theme';
+import type { PageDirection } from '@/utils/paging/paging';
+
+type PageArrowProps = {
+  direction: PageDirection;
+  onPage: (direction: PageDirection) => void;
+  accessibilityLabel: string;
+  testID: string;
+};
+
+/** A header's chevron that pages to the previous or next range. */
+export function PageArrow({ direction, onPage, accessibilityLabel, testID }: PageArrowProps) {
+  return (
+    <Pressable
+      onPress={() => onPage(direction)}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
+      <Feather name={direction === 'left' ? 'chevron-left' : 'chevron-right'} size={35} color={Colors.icon} />
+    </Pressable>
+  );
+}

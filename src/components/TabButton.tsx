@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Colors, Fonts, Metrics } from '@/theme';
+
+type TabButtonProps = {
+  label: string;
+  selected: boolean;
+  /** How many tabs share the screen's width. */
+  tabCount: number;
+  onPress: () => void;
+  testID: string;
+};
+
+/** One tab of a header's tab row; the chosen one has the dark background. */
+export function TabButton({ label, selected, tabCount, onPress, testID }: TabButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      style={[styles.tab, { width: Metrics.screenWidth / tabCount }, selected && styles.selected]}
+      testID={testID}
+    >
+      <Text style={[styles.label, selected && styles.selectedLabel]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: {
+    height: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.white,
+  },
+  selected: {
+    backgroundColor: Colors.backgroundDark,
+  },
+  label: {
+    color: Colors.text,
+    fontFamily: Fonts.type.medium,
+    fontSize: Fonts.size.small,
+  },
+  selectedLabel: {
+    color: Colors.grayDarker,
+    fontFamily: Fonts.type.bold,
+  },
+});
