@@ -2,11 +2,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { ForgotPasswordScreen } from '@/screens/login/screen/ForgotPasswordScreen';
 import { LoginScreen } from '@/screens/login/screen/LoginScreen';
-import { NotificationsScreen, notificationsScreenOptions } from '@/screens/messages/screen/NotificationsScreen';
+import { notificationsScreenOptions } from '@/screens/messages/screen/notificationsScreenOptions';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 
-import { DashboardDrawer } from './DashboardDrawer';
 import { dashboardHeaderOptions } from './DashboardHeader';
+import { DashboardRoute } from './DashboardRoute';
+import { SignedIn } from './lazyScreens';
 import { INITIAL_ROOT_ROUTE } from './routeNames';
 import type { RootStackParamList } from './types';
 
@@ -16,10 +17,10 @@ const RootStack = createStackNavigator<RootStackParamList>();
 export function AppNavigator() {
   return (
     <RootStack.Navigator initialRouteName={INITIAL_ROOT_ROUTE}>
-      <RootStack.Screen name="Dashboard" component={DashboardDrawer} options={dashboardHeaderOptions} />
+      <RootStack.Screen name="Dashboard" component={DashboardRoute} options={dashboardHeaderOptions} />
       <RootStack.Screen name="CorvalaTalk" component={PlaceholderScreen} />
       <RootStack.Screen name="CorvalaTalkConversation" component={PlaceholderScreen} />
-      <RootStack.Screen name="Notifications" component={NotificationsScreen} options={notificationsScreenOptions} />
+      <RootStack.Screen name="Notifications" component={SignedIn.Notifications} options={notificationsScreenOptions} />
       <RootStack.Screen name="ContactList" component={PlaceholderScreen} />
       <RootStack.Screen
         name="Login"

@@ -1,0 +1,7 @@
+/**
+ * Every screen behind the sign-in, gathered in one module so that the web build makes one
+ * script of them (loaded through `lazyScreens`). One script rather than one per area: code
+ * that two such scripts share would go to a common script that the page loads up front.
+ */
+export { DashboardDrawer } from './DashboardDrawer';
+export { NotificationsScreen } from '@/screens/messages/screen/NotificationsScreen';
