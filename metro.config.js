@@ -27,6 +27,13 @@ const namespaceImporters = [
 ];
 const reactNativeWebParts = path.join(__dirname, 'metro', 'reactNativeWebParts.js');
 
+// Animated lists the animated FlatList and SectionList among its members; the stack's
+// transitions need Animated before the first screen, and with them would come all of the
+// virtualised list code. Nothing animates a list, so the web build leaves those two out.
+const animatedIndex = /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+const animatedLists = new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList']);
+const animatedListAbsent = path.join(__dirname, 'metro', 'animatedListAbsent.js');
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
@@ -36,6 +43,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       namespaceImporters.some((importer) => importer.test(context.originModulePath))
     ) {
       return { type: 'sourceFile', filePath: reactNativeWebParts };
+    }
+    if (animatedLists.has(moduleName) && animatedIndex.test(context.originModulePath)) {
+      return { type: 'sourceFile', filePath: animatedListAbsent };
     }
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);

@@ -1,20 +1,46 @@
-// The web script's size against an empty Expo app of the same SDK built the same way.
+// The web scripts' size against an empty Expo app of the same SDK built the same way.
+// "Main" is what the page loads before it can draw its first screen: every script that
+// index.html names (the build splits the code at `import()` into scripts fetched later,
+// and puts code that two of those share into a common script that index.html names too).
+// "All" is every script of the build, the later ones included.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-/** The entry script of a web export and its sizes: raw, gzip (level 9) and brotli (quality 11). */
+const SCRIPT_DIR = '_expo/static/js/web';
+
+const sizesOf = (contents) =>
+  contents.reduce(
+    (sum, content) => ({
+      raw: sum.raw + content.length,
+      gzip: sum.gzip + gzipSync(content, { level: 9 }).length,
+      brotli: sum.brotli + brotliCompressSync(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length,
+    }),
+    { raw: 0, gzip: 0, brotli: 0 },
+  );
+
+/** The scripts that the export's index.html loads, as file names in the script folder. */
+export function pageScripts(outDir) {
+  const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => path.basename(match[1]));
+}
+
+/**
+ * The scripts of a web export with their sizes (raw, gzip level 9, brotli quality 11, each
+ * file compressed on its own as it is sent): `main`, those the page loads before its first
+ * screen, and `all`, every script of the build.
+ */
 export function scriptSizes(outDir) {
-  const dir = path.join(outDir, '_expo/static/js/web');
-  const scripts = readdirSync(dir).filter((name) => name.endsWith('.js'));
-  const main = scripts.find((name) => name.startsWith('index-')) ?? scripts[0];
-  const content = readFileSync(path.join(dir, main));
+  const dir = path.join(outDir, SCRIPT_DIR);
+  const files = readdirSync(dir).filter((name) => name.endsWith('.js'));
+  const loadedFirst = new Set(pageScripts(outDir));
+  const missing = [...loadedFirst].filter((name) => !files.includes(name));
+  if (missing.length) throw new Error(`index.html names scripts the build does not have: ${missing.join(', ')}`);
+  const read = (names) => names.map((name) => readFileSync(path.join(dir, name)));
+  const mainFiles = files.filter((name) => loadedFirst.has(name));
   return {
-    file: main,
-    scripts: scripts.length,
-    raw: content.length,
-    gzip: gzipSync(content, { level: 9 }).length,
-    brotli: brotliCompressSync(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length,
+    main: { files: mainFiles, ...sizesOf(read(mainFiles)) },
+    all: { files, ...sizesOf(read(files)) },
   };
 }
 
@@ -33,18 +59,24 @@ export function filesOf(outDir, pattern) {
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const sizes = ({ raw, gzip, brotli }) => `raw ${kb(raw)}, gzip ${kb(gzip)}, brotli ${kb(brotli)}`;
+const count = (files) => `${files.length} script${files.length === 1 ? '' : 's'}`;
+const unhashed = (name) => name.replace(/[.-][0-9a-f]{32}(?=\.)/, '');
 
 export function reportBundle(appOut, emptyOut) {
   const app = scriptSizes(appOut);
   const empty = scriptSizes(emptyOut);
   const fonts = filesOf(appOut, /\.(ttf|otf|woff2?)$/);
+  const ratio = (key) => (app.main[key] / empty.main[key]).toFixed(2);
+  const later = app.all.files.filter((name) => !app.main.files.includes(name));
   const lines = [
-    `our app: ${app.file} (${app.scripts} script${app.scripts === 1 ? '' : 's'}): raw ${kb(app.raw)}, gzip ${kb(app.gzip)}, brotli ${kb(app.brotli)}`,
-    `empty Expo app: ${empty.file}: raw ${kb(empty.raw)}, gzip ${kb(empty.gzip)}, brotli ${kb(empty.brotli)}`,
-    `ratio to the empty app: raw ${(app.raw / empty.raw).toFixed(2)}, gzip ${(app.gzip / empty.gzip).toFixed(2)} (goal at most 4), brotli ${(app.brotli / empty.brotli).toFixed(2)}`,
-    `fonts in the build: ${fonts.length} files, ${kb(fonts.reduce((sum, font) => sum + font.bytes, 0))} (${fonts.map((font) => `${font.name.replace(/\.[0-9a-f]{32}/, '')} ${kb(font.bytes)}`).join(', ')})`,
+    `our app, main (what the page loads before the first screen: ${app.main.files.map(unhashed).join(', ')}): ${sizes(app.main)}`,
+    `our app, all scripts (${count(app.all.files)}; loaded later: ${later.map(unhashed).join(', ') || 'none'}): ${sizes(app.all)}`,
+    `empty Expo app, main (${count(empty.main.files)}): ${sizes(empty.main)}`,
+    `ratio of our main to the empty app's: raw ${ratio('raw')}, gzip ${ratio('gzip')} (goal at most 4), brotli ${ratio('brotli')}`,
+    `fonts in the build: ${fonts.length} files, ${kb(fonts.reduce((sum, font) => sum + font.bytes, 0))} (${fonts.map((font) => `${unhashed(font.name)} ${kb(font.bytes)}`).join(', ')})`,
   ];
   process.stdout.write(
-    `\nweb bundle (main script, against an empty Expo app of the same SDK)\n${lines.map((line) => `  ${line}`).join('\n')}\n`,
+    `\nweb bundle (scripts, against an empty Expo app of the same SDK)\n${lines.map((line) => `  ${line}`).join('\n')}\n`,
   );
 }

@@ -49,3 +49,46 @@ test('the script arrives compressed and cacheable, and sign-in waits only for it
   await expect(page.getByText('Alex Morgan', { exact: false }).first()).toBeVisible();
   await expect.poll(() => page.evaluate(faceReady('Roboto-Medium'))).toBe(true);
 });
+
+const SIGNED_IN_SCRIPT = '**/_expo/static/js/web/signedInScreens-*.js';
+
+test('sign-in shows without the signed-in screens, whose script follows compressed and cacheable', async ({ page }) => {
+  // Their script is held back until the sign-in screen is up: were it needed for sign-in, it would never show.
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(SIGNED_IN_SCRIPT, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('login.submit')).toBeVisible();
+
+  const arrived = page.waitForResponse((response) => /\/signedInScreens-[0-9a-f]+\.js$/.test(response.url()));
+  release();
+  const script = await arrived;
+  const headers = await script.allHeaders();
+  expect(headers['content-encoding']).toBe('br');
+  expect(headers['cache-control']).toContain('immutable');
+
+  await page.getByTestId('login.username').fill(alex.username);
+  await page.getByTestId('login.password').fill(alex.password);
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+});
+
+test('when the signed-in screens cannot be fetched, the dashboard says so and "Try again" fetches them', async ({
+  page,
+}) => {
+  await page.route(SIGNED_IN_SCRIPT, (route) => route.abort('internetdisconnected'));
+  await signIn(page, alex);
+  await expect(page.getByTestId('errorBoundary')).toBeVisible();
+  // The header of the route stays: only the screen's place shows the failure.
+  await expect(page.getByTestId('dashboard.header.logo')).toBeVisible();
+
+  await page.unroute(SIGNED_IN_SCRIPT);
+  await page.getByTestId('errorBoundary.retry').click();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await expect(page.getByTestId('errorBoundary')).toHaveCount(0);
+});

@@ -4,7 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '@/theme';
 
-type ErrorBoundaryProps = { children: ReactNode };
+type ErrorBoundaryProps = {
+  children: ReactNode;
+  /** Runs before "Try again" draws the children anew (a screen whose code failed to load forgets the failure). */
+  onRetry?: () => void;
+};
 type ErrorBoundaryState = { failed: boolean };
 
 /**
@@ -25,6 +29,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 
   private retry = (): void => {
+    this.props.onRetry?.();
     this.setState({ failed: false });
   };
 

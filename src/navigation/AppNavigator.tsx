@@ -1,14 +1,12 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { ContactListScreen } from '@/screens/chat/contacts/ContactListScreen';
-import { ConversationScreen } from '@/screens/chat/conversation/ConversationScreen';
-import { ChatRoomsScreen } from '@/screens/chat/rooms/ChatRoomsScreen';
 import { ForgotPasswordScreen } from '@/screens/login/screen/ForgotPasswordScreen';
 import { LoginScreen } from '@/screens/login/screen/LoginScreen';
-import { NotificationsScreen, notificationsScreenOptions } from '@/screens/messages/screen/NotificationsScreen';
+import { notificationsScreenOptions } from '@/screens/messages/screen/notificationsScreenOptions';
 
-import { DashboardDrawer } from './DashboardDrawer';
 import { dashboardHeaderOptions } from './DashboardHeader';
+import { DashboardRoute } from './DashboardRoute';
+import { SignedIn } from './lazyScreens';
 import { INITIAL_ROOT_ROUTE } from './routeNames';
 import type { RootStackParamList } from './types';
 
@@ -26,11 +24,11 @@ const chatScreenOptions: StackNavigationOptions = { headerShown: false, headerMo
 export function AppNavigator() {
   return (
     <RootStack.Navigator initialRouteName={INITIAL_ROOT_ROUTE}>
-      <RootStack.Screen name="Dashboard" component={DashboardDrawer} options={dashboardHeaderOptions} />
-      <RootStack.Screen name="CorvalaTalk" component={ChatRoomsScreen} options={chatScreenOptions} />
-      <RootStack.Screen name="CorvalaTalkConversation" component={ConversationScreen} options={chatScreenOptions} />
-      <RootStack.Screen name="Notifications" component={NotificationsScreen} options={notificationsScreenOptions} />
-      <RootStack.Screen name="ContactList" component={ContactListScreen} options={chatScreenOptions} />
+      <RootStack.Screen name="Dashboard" component={DashboardRoute} options={dashboardHeaderOptions} />
+      <RootStack.Screen name="CorvalaTalk" component={SignedIn.ChatRooms} options={chatScreenOptions} />
+      <RootStack.Screen name="CorvalaTalkConversation" component={SignedIn.Conversation} options={chatScreenOptions} />
+      <RootStack.Screen name="Notifications" component={SignedIn.Notifications} options={notificationsScreenOptions} />
+      <RootStack.Screen name="ContactList" component={SignedIn.ContactList} options={chatScreenOptions} />
       <RootStack.Screen
         name="Login"
         component={LoginScreen}

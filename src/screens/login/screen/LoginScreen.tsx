@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '@/theme';
+import { whenIdle } from '@/utils/whenIdle';
 import { hideSplash } from '@/platform/splash';
 import { useField, useForm } from '@/form';
 
@@ -15,6 +16,7 @@ import { selectLoginError, selectLoginRequest } from '@/reducers/login';
 import { selectDeviceToken } from '@/reducers/pushNotifications';
 import { useAppDispatch, useAppSelector, useCurrentSelector } from '@/app/hooks';
 
+import { preloadSignedInScreens } from '@/navigation/lazyScreens';
 import type { RootStackScreenProps } from '@/navigation/types';
 
 import { AppButton } from '@/components/AppButton';
@@ -51,6 +53,8 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'Login'>) {
     hideSplash();
   }, [resetSession]);
   useSessionStartup(navigation);
+  // The dashboard's code is fetched while the user types, so the sign-in leads straight to it.
+  useEffect(() => whenIdle(() => void preloadSignedInScreens()), []);
 
   const form = useForm<LoginFormValues>('loginForm', {
     // The password must not outlive the screen; a new visit starts empty.
