@@ -3,6 +3,10 @@ import { expect, test } from '@playwright/test';
 
 import { alex, resetServer, signIn } from './helpers';
 
+// The app-shell service worker fetches the scripts itself, past the page's routes: these
+// tests watch and block script requests, so the page runs without it.
+test.use({ serviceWorkers: 'block' });
+
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
