@@ -1,17 +1,13 @@
-import Feather from '@expo/vector-icons/Feather';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Colors } from '@/theme';
 import type { PageDirection } from '@/utils/paging/paging';
 import type { AppUser } from '@/types/appuser';
 import type { StoreRecord } from '@/types/store';
 
 import { CalendarButton } from '@/components/CalendarButton';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { SearchButton } from '@/components/SearchButton';
-import { StorePicker } from '@/components/StorePicker';
-import { UserProfileCard } from '@/components/UserProfileCard';
 
+import { HeaderProfileCard, PagingArrow, StoreAndSearch } from './DashboardHeaderParts';
 import type { DashboardTab } from './DashboardTabs';
 import { DashboardTabButton } from './DashboardTabs';
 
@@ -61,53 +57,27 @@ export function DashboardHeaderBar({
         </View>
       }
       primaryRight={
-        <View style={styles.primaryRight}>
-          {currentTab === 0 ? (
-            <SearchButton onPress={onSearchPress} active={searchActive} testID="dashboard.search" />
-          ) : null}
-          <StorePicker stores={stores} selectedStoreName={selectedStoreName} changeHandler={onStoreChange} />
-        </View>
+        <StoreAndSearch
+          showSearch={currentTab === 0}
+          searchActive={searchActive}
+          onSearchPress={onSearchPress}
+          stores={stores}
+          selectedStoreName={selectedStoreName}
+          onStoreChange={onStoreChange}
+        />
       }
       secondaryLeft={<DashboardTabButton tab={0} currentTab={currentTab} onPress={onTabPress} />}
       secondaryRight={<DashboardTabButton tab={1} currentTab={currentTab} onPress={onTabPress} />}
-      tertiaryLeft={
-        <Pressable
-          onPress={() => onPage('left')}
-          accessibilityRole="button"
-          accessibilityLabel="Previous range"
-          testID="dashboard.arrow.left"
-        >
-          <Feather name="chevron-left" size={35} color={Colors.icon} />
-        </Pressable>
-      }
+      tertiaryLeft={<PagingArrow direction="left" onPage={onPage} />}
       tertiaryCenter={
-        <UserProfileCard
+        <HeaderProfileCard
           firstname={appUser?.firstname}
           lastname={appUser?.lastname}
           photo={appUser?.photo}
           scheduleTiming={scheduleTiming}
         />
       }
-      tertiaryRight={
-        <Pressable
-          onPress={() => onPage('right')}
-          accessibilityRole="button"
-          accessibilityLabel="Next range"
-          testID="dashboard.arrow.right"
-        >
-          <Feather name="chevron-right" size={35} color={Colors.icon} />
-        </Pressable>
-      }
+      tertiaryRight={<PagingArrow direction="right" onPage={onPage} />}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  primaryRight: {
-    flex: 1,
-    height: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-  },
-});

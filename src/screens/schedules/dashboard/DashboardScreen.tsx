@@ -39,7 +39,7 @@ export function DashboardScreen(props: DashboardScreenProps) {
           unselectedIconName="ios-radio-button-off"
           selected={noEmployees}
           callback={dashboard.filteredEmployeesHandler}
-          close={() => dashboard.searchBtnHandler(false)}
+          close={dashboard.closeSearch}
         />
       ) : null}
       <View style={styles.header}>
@@ -49,7 +49,7 @@ export function DashboardScreen(props: DashboardScreenProps) {
           currentTab={dashboard.currentTab}
           onTabPress={dashboard.setShiftTab}
           searchActive={dashboard.filteredEmployees.length > 0}
-          onSearchPress={() => dashboard.searchBtnHandler(true)}
+          onSearchPress={dashboard.openSearch}
           stores={dashboard.stores}
           selectedStoreName={selectedStore?.name ?? ''}
           onStoreChange={dashboard.storeBtnHandler}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '@/theme';
@@ -16,7 +17,11 @@ type DashboardTabButtonProps = {
 };
 
 /** One of the dashboard's two tab buttons, each half the screen wide. */
-export function DashboardTabButton({ tab, currentTab, onPress }: DashboardTabButtonProps) {
+export const DashboardTabButton = memo(function DashboardTabButton({
+  tab,
+  currentTab,
+  onPress,
+}: DashboardTabButtonProps) {
   const entry = TABS[tab];
   if (!entry) return null;
   const selected = tab === currentTab;
@@ -31,7 +36,7 @@ export function DashboardTabButton({ tab, currentTab, onPress }: DashboardTabBut
       <Text style={[styles.label, selected && styles.selectedLabel]}>{entry.label}</Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tab: {
