@@ -138,7 +138,8 @@ async function paging(browser, url, turns) {
       await page.evaluate(
         ({ before: shown, source }) => {
           const header = new RegExp(source);
-          window.__pageShownAfter = new Promise((resolve) => {
+          window.__pageShownAfter = new Promise((resolve, reject) => {
+            setTimeout(() => reject(new Error('the new week was not drawn within 30 s')), 30_000);
             let pressedAt;
             document.addEventListener('pointerdown', () => (pressedAt = performance.now()), {
               capture: true,
