@@ -131,32 +131,45 @@ async function paging(browser, url, turns) {
     for (let turn = 0; turn < turns; turn += 1) {
       const direction = turn % 4 < 2 ? 'right' : 'left';
       const before = await headersShown(HEADER);
-      await page.evaluate(() => {
-        window.__pressedAt = undefined;
-        document.addEventListener('pointerdown', () => (window.__pressedAt = performance.now()), {
-          capture: true,
-          once: true,
-        });
-      });
+      // Watched with a MutationObserver rather than scanning the page on every frame: the scan
+      // would cost time under the slowed CPU itself. The time is taken after the frame that
+      // first shows the new week has been painted (the task queued from that frame's
+      // animation callback runs after its paint).
+      await page.evaluate(
+        ({ before: shown, source }) => {
+          const header = new RegExp(source);
+          window.__pageShownAfter = new Promise((resolve, reject) => {
+            setTimeout(() => reject(new Error('the new week was not drawn within 30 s')), 30_000);
+            let pressedAt;
+            document.addEventListener('pointerdown', () => (pressedAt = performance.now()), {
+              capture: true,
+              once: true,
+            });
+            const newPageDrawn = () => {
+              const list = document.querySelector('[data-testid="scheduleList.mySchedule"]');
+              const now = [...(list?.querySelectorAll('div') ?? [])]
+                .filter((node) => node.childElementCount === 0 && header.test(node.textContent ?? ''))
+                .map((node) => node.textContent)
+                .join('|');
+              const loading = document.querySelector('[data-testid="schedulePager.loader"]');
+              return now !== '' && now !== shown && !loading && pressedAt !== undefined;
+            };
+            const observer = new MutationObserver(() => {
+              if (!newPageDrawn()) return;
+              observer.disconnect();
+              requestAnimationFrame(() => {
+                const afterPaint = new MessageChannel();
+                afterPaint.port1.onmessage = () => resolve(performance.now() - pressedAt);
+                afterPaint.port2.postMessage(null);
+              });
+            });
+            observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+          });
+        },
+        { before, source: HEADER.source },
+      );
       await page.getByTestId(`dashboard.arrow.${direction}`).click();
-      const took = await (
-        await page.waitForFunction(
-          ({ before: shown, source }) => {
-            const header = new RegExp(source);
-            const list = document.querySelector('[data-testid="scheduleList.mySchedule"]');
-            const now = [...(list?.querySelectorAll('div') ?? [])]
-              .filter((node) => node.childElementCount === 0 && header.test(node.textContent ?? ''))
-              .map((node) => node.textContent)
-              .join('|');
-            const loading = document.querySelector('[data-testid="schedulePager.loader"]');
-            return now !== '' && now !== shown && !loading && window.__pressedAt !== undefined
-              ? performance.now() - window.__pressedAt
-              : false;
-          },
-          { before, source: HEADER.source },
-          { polling: 'raf', timeout: 30_000 },
-        )
-      ).jsonValue();
+      const took = await page.evaluate(() => window.__pageShownAfter);
       times.push(took);
       cards = await page.locator('[data-testid^="shiftCard."]').count();
     }

@@ -1,4 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
+import { memo } from 'react';
 import { Pressable } from 'react-native';
 
 import { Colors } from '@/theme';
@@ -11,8 +12,8 @@ type PageArrowProps = {
   testID: string;
 };
 
-/** A header's chevron that pages to the previous or next range. */
-export function PageArrow({ direction, onPage, accessibilityLabel, testID }: PageArrowProps) {
+/** A header's chevron that pages to the previous or next range; memoised, so a new range does not redraw it. */
+export const PageArrow = memo(function PageArrow({ direction, onPage, accessibilityLabel, testID }: PageArrowProps) {
   return (
     <Pressable
       onPress={() => onPage(direction)}
@@ -23,4 +24,4 @@ export function PageArrow({ direction, onPage, accessibilityLabel, testID }: Pag
       <Feather name={direction === 'left' ? 'chevron-left' : 'chevron-right'} size={35} color={Colors.icon} />
     </Pressable>
   );
-}
+});

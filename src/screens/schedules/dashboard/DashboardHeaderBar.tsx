@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { PageDirection } from '@/utils/paging/paging';
 import type { AppUser } from '@/types/appuser';
@@ -7,10 +7,8 @@ import type { StoreRecord } from '@/types/store';
 import { CalendarButton } from '@/components/CalendarButton';
 import { PageArrow } from '@/components/PageArrow';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { SearchButton } from '@/components/SearchButton';
-import { StorePicker } from '@/components/StorePicker';
-import { UserProfileCard } from '@/components/UserProfileCard';
 
+import { HeaderProfileCard, StoreAndSearch } from './DashboardHeaderParts';
 import type { DashboardTab } from './DashboardTabs';
 import { DashboardTabButton } from './DashboardTabs';
 
@@ -60,12 +58,14 @@ export function DashboardHeaderBar({
         </View>
       }
       primaryRight={
-        <View style={styles.primaryRight}>
-          {currentTab === 0 ? (
-            <SearchButton onPress={onSearchPress} active={searchActive} testID="dashboard.search" />
-          ) : null}
-          <StorePicker stores={stores} selectedStoreName={selectedStoreName} changeHandler={onStoreChange} />
-        </View>
+        <StoreAndSearch
+          showSearch={currentTab === 0}
+          searchActive={searchActive}
+          onSearchPress={onSearchPress}
+          stores={stores}
+          selectedStoreName={selectedStoreName}
+          onStoreChange={onStoreChange}
+        />
       }
       secondaryLeft={<DashboardTabButton tab={0} currentTab={currentTab} onPress={onTabPress} />}
       secondaryRight={<DashboardTabButton tab={1} currentTab={currentTab} onPress={onTabPress} />}
@@ -73,7 +73,7 @@ export function DashboardHeaderBar({
         <PageArrow direction="left" onPage={onPage} accessibilityLabel="Previous range" testID="dashboard.arrow.left" />
       }
       tertiaryCenter={
-        <UserProfileCard
+        <HeaderProfileCard
           firstname={appUser?.firstname}
           lastname={appUser?.lastname}
           photo={appUser?.photo}
@@ -86,13 +86,3 @@ export function DashboardHeaderBar({
     />
   );
 }
-
-const styles = StyleSheet.create({
-  primaryRight: {
-    flex: 1,
-    height: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-  },
-});

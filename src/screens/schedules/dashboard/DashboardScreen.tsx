@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors, Metrics } from '@/theme';
@@ -20,6 +21,12 @@ export type { DashboardScreenProps } from './useDashboardScreen';
 
 const noEmployees: readonly FilteredEmployee[] = [];
 
+// The dashboard redraws on every new range and every answer (the header's range text and own
+// shift); these parts take stable props and are left be then.
+const EmployeeSearch = memo(SearchModal<FilteredEmployee>);
+const ShiftsToggle = memo(OnlyMyShiftsToggle);
+const AppVersionCheck = memo(VersionCheck);
+
 /** The first screen after sign-in: the shown range of shifts for the selected store, in two tabs. */
 export function DashboardScreen(props: DashboardScreenProps) {
   const dashboard = useDashboardScreen(props);
@@ -28,7 +35,7 @@ export function DashboardScreen(props: DashboardScreenProps) {
   return (
     <View style={styles.screen} testID="dashboard">
       {created ? (
-        <SearchModal
+        <EmployeeSearch
           options={selectedStore?.employees ?? noEmployees}
           visible={dashboard.showSearch}
           search
@@ -39,7 +46,7 @@ export function DashboardScreen(props: DashboardScreenProps) {
           unselectedIconName="ios-radio-button-off"
           selected={noEmployees}
           callback={dashboard.filteredEmployeesHandler}
-          close={() => dashboard.searchBtnHandler(false)}
+          close={dashboard.closeSearch}
         />
       ) : null}
       <View style={styles.header}>
@@ -49,7 +56,7 @@ export function DashboardScreen(props: DashboardScreenProps) {
           currentTab={dashboard.currentTab}
           onTabPress={dashboard.setShiftTab}
           searchActive={dashboard.filteredEmployees.length > 0}
-          onSearchPress={() => dashboard.searchBtnHandler(true)}
+          onSearchPress={dashboard.openSearch}
           stores={dashboard.stores}
           selectedStoreName={selectedStore?.name ?? ''}
           onStoreChange={dashboard.storeBtnHandler}
@@ -71,7 +78,7 @@ export function DashboardScreen(props: DashboardScreenProps) {
               calendarHandlerCollector={dashboard.calendarHandlerCollector}
             />
             {dashboard.currentTab === 0 ? (
-              <OnlyMyShiftsToggle value={dashboard.onlyMyShifts} onChange={dashboard.setOnlyMyShifts} />
+              <ShiftsToggle value={dashboard.onlyMyShifts} onChange={dashboard.setOnlyMyShifts} />
             ) : null}
             {dashboard.showMyWeek ? <MyWeekPanel /> : null}
             {/* Hidden, not removed, under the week summary: the arrows and the calendar still page and fetch through it. */}
@@ -87,7 +94,7 @@ export function DashboardScreen(props: DashboardScreenProps) {
           </>
         ) : null}
       </View>
-      <VersionCheck rootNavigation={props.rootNavigation} />
+      <AppVersionCheck rootNavigation={props.rootNavigation} />
       {dashboard.busy ? <Loader size="large" bgColor={Colors.backgroundDark} testID="dashboard.busy" /> : null}
     </View>
   );

@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { TabButton } from '@/components/TabButton';
 
 export type DashboardTab = 0 | 1;
@@ -14,7 +16,11 @@ type DashboardTabButtonProps = {
 };
 
 /** One of the dashboard's two tab buttons, each half the screen wide. */
-export function DashboardTabButton({ tab, currentTab, onPress }: DashboardTabButtonProps) {
+export const DashboardTabButton = memo(function DashboardTabButton({
+  tab,
+  currentTab,
+  onPress,
+}: DashboardTabButtonProps) {
   const entry = TABS[tab];
   if (!entry) return null;
   return (
@@ -26,4 +32,4 @@ export function DashboardTabButton({ tab, currentTab, onPress }: DashboardTabBut
       testID={entry.testID}
     />
   );
-}
+});

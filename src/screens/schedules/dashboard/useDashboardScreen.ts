@@ -130,11 +130,19 @@ export function useDashboardScreen({ navigation, rootNavigation }: DashboardScre
     (chosen: FilteredEmployee[]) => dispatch(appuserSetFilteredUsers(chosen)),
     [dispatch],
   );
-  const storeBtnHandler = (name: string) => {
-    const chosen = storeNamed(stores, name);
-    if (chosen) dispatch(appuserSelectStore(chosen));
-  };
-  const searchBtnHandler = (show: boolean) => setShowSearch(show);
+  // Stable handlers: the header's parts are memoised and redraw only when what they show changes.
+  const storeBtnHandler = useCallback(
+    (name: string) => {
+      const chosen = storeNamed(stores, name);
+      if (chosen) dispatch(appuserSelectStore(chosen));
+    },
+    [dispatch, stores],
+  );
+  const searchBtnHandler = useCallback((show: boolean) => setShowSearch(show), []);
+  const openSearch = useCallback(() => setShowSearch(true), []);
+  const closeSearch = useCallback(() => setShowSearch(false), []);
+  const showCalendar = useCallback(() => openCalendar.current?.(), []);
+  const page = useCallback((direction: PageDirection) => pagerNavigation.current?.(direction), []);
 
   return {
     created,
@@ -164,7 +172,9 @@ export function useDashboardScreen({ navigation, rootNavigation }: DashboardScre
     filteredEmployeesHandler,
     storeBtnHandler,
     searchBtnHandler,
-    openCalendar: () => openCalendar.current?.(),
-    page: (direction: PageDirection) => pagerNavigation.current?.(direction),
+    openSearch,
+    closeSearch,
+    openCalendar: showCalendar,
+    page,
   };
 }
