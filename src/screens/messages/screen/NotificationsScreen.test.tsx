@@ -153,6 +153,12 @@ describe('NotificationsScreen', () => {
     // The store may hold the answer before the list has drawn its rows (a busy machine).
     await waitFor(() => expect(screen.getByTestId(`messageRow.${seventh ?? 0}`)).toBeTruthy());
     expect(subjectColor(first ?? 0)).toBe(Colors.primary);
+    // Each redraw of the list sets a real 50 ms timer for its next batch of cells, and
+    // while one is pending the list sets no other. Left pending into the fake clock, it
+    // would fire on the real clock only, perhaps after the window below: the list would
+    // then never learn which rows lie around the viewport and would scan none of them for
+    // viewability. Timers run in order of expiry, so a longer real pause ends after it.
+    await pause(100);
 
     const from = session.seen.length;
     jest.useFakeTimers();
