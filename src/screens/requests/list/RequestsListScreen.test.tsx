@@ -61,14 +61,15 @@ const offer: DropSwapRequest = {
 };
 
 describe('RequestsListScreen', () => {
-  it('loads the requests and the time-off types, and shows nothing before a tab is chosen', async () => {
+  it('loads the requests and the time-off types, and shows PENDING before a tab is chosen', async () => {
     const session = await matsSession();
     const { from } = await show(session);
     expect(session.typesSince(from)).toEqual(
       expect.arrayContaining([TIME_OFF_RESET_ERRORS, REQUESTS_GET_REQUEST, COMPANY_REQUEST_TYPES_REQUEST]),
     );
-    expect(screen.getByTestId('requests.empty')).toHaveTextContent('No Requests Found');
-    for (const value of ['pending', 'approved', 'denied'])
+    expect(session.store.getState().requests.filterValue).toBe('');
+    expect(screen.getByTestId('requests.filter.pending')).toHaveProp('accessibilityState', { selected: true });
+    for (const value of ['approved', 'denied'])
       expect(screen.getByTestId(`requests.filter.${value}`)).toHaveProp('accessibilityState', { selected: false });
   });
 

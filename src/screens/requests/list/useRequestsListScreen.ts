@@ -22,7 +22,7 @@ import { useAppDispatch, useAppSelector, useCurrentSelector } from '@/app/hooks'
 import type { RouteRecord, TimeOffStackScreenProps } from '@/navigation/types';
 import { usePushNotificationNav } from '@/navigation/usePushNotificationNav';
 
-import { firstRequestError, isTimeOff, shownRequests } from '../model/requestList';
+import { appliedFilter, firstRequestError, isTimeOff, shownRequests } from '../model/requestList';
 import { newTimeOffRequest } from '../model/timeOffForm';
 
 export type RequestsListScreenProps = TimeOffStackScreenProps<'TimeOffMain'>;
@@ -39,7 +39,7 @@ export function useRequestsListScreen({ navigation }: RequestsListScreenProps) {
   const [loading, setLoading] = useState(false);
 
   const records = useAppSelector(selectRequestsResponse);
-  const filterValue = useAppSelector(selectFilterValue);
+  const filterValue = appliedFilter(useAppSelector(selectFilterValue));
   const status = useAppSelector(selectRequestsGetRequest);
   const addError = useAppSelector(selectRequestAddError);
   const updateError = useAppSelector(selectRequestUpdateError);

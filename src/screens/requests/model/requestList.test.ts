@@ -1,6 +1,14 @@
 import type { DropSwapRequest, RequestRecord, TimeOffRequest } from '@/types/requests';
 
-import { prepareRecord, requestDateLine, requestStateLine, shownRequests, storedTimeOff, ucFirst } from './requestList';
+import {
+  appliedFilter,
+  prepareRecord,
+  requestDateLine,
+  requestStateLine,
+  shownRequests,
+  storedTimeOff,
+  ucFirst,
+} from './requestList';
 
 /** A time-off request as the server lists it: time stamps in the server's text form. */
 const timeOff = (id: number | undefined, actionType: string, fields: Partial<TimeOffRequest> = {}): TimeOffRequest => ({
@@ -54,6 +62,17 @@ describe('prepareRecord', () => {
     const start = new Date(2026, 2, 2, 9, 0, 0);
     const edited = timeOff(7, 'pending', { startDate: '2026-03-02', startTime: start.toISOString() });
     expect(prepareRecord(edited)).toMatchObject({ startDate: '2026-03-02 00:00:00', startTime: '2026-03-02 09:00:00' });
+  });
+});
+
+describe('appliedFilter', () => {
+  it.each([
+    ['', 'pending'],
+    ['pending', 'pending'],
+    ['approved', 'approved'],
+    ['denied', 'denied'],
+  ])('a chosen filter of "%s" applies "%s"', (chosen, applied) => {
+    expect(appliedFilter(chosen)).toBe(applied);
   });
 });
 

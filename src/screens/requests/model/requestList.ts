@@ -11,6 +11,12 @@ export const FILTER_TABS = [
 
 export type FilterValue = (typeof FILTER_TABS)[number]['value'];
 
+/**
+ * The filter the list applies: the one chosen last, or PENDING before any was chosen. With
+ * no tab at all, a fresh installation said "No Requests Found" to a user who has requests.
+ */
+export const appliedFilter = (chosen: string): string => chosen || 'pending';
+
 const LOCAL_DATE_TIME = 'YYYY-MM-DD HH:mm:ss';
 
 export const isTimeOff = (record: RequestRecord): record is TimeOffRequest =>
