@@ -10,8 +10,17 @@ test.beforeEach(async ({ request }) => {
 
 type Finding = { screen: string; rule: string; impact: string; targets: string[] };
 
+/** The colours axe measured, so a contrast finding names what to change. */
+function describe(data: unknown): string {
+  if (!data || typeof data !== 'object' || !('fgColor' in data)) return '';
+  const { fgColor, bgColor, contrastRatio } = data as { fgColor: string; bgColor: string; contrastRatio: number };
+  return ` (${fgColor} on ${bgColor}: ${contrastRatio})`;
+}
+
 /** Serious and critical findings of the page as it is now, tagged with the screen's name. */
 async function audit(page: Page, screen: string): Promise<Finding[]> {
+  // Rows fade in: measured mid-fade, their text would count against a half-drawn background.
+  await page.waitForTimeout(600);
   const result = await new AxeBuilder({ page }).analyze();
   return result.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
@@ -19,7 +28,7 @@ async function audit(page: Page, screen: string): Promise<Finding[]> {
       screen,
       rule: violation.id,
       impact: violation.impact ?? '',
-      targets: violation.nodes.map((node) => node.target.join(' ')),
+      targets: violation.nodes.map((node) => `${node.target.join(' ')}${describe(node.any[0]?.data)}`),
     }));
 }
 
