@@ -11,7 +11,7 @@ type TabButtonProps = {
   testID: string;
 };
 
-/** One tab of a header's tab row; the chosen one has the dark background. */
+/** One tab of a header's tab row; the chosen one has the darker background. */
 export function TabButton({ label, selected, tabCount, onPress, testID }: TabButtonProps) {
   return (
     <Pressable
@@ -33,8 +33,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.white,
   },
+  // A shade a glance can tell from the white of the other tabs, not only the bolder label.
   selected: {
-    backgroundColor: Colors.backgroundDark,
+    backgroundColor: Colors.backgroundDarker,
   },
   label: {
     color: Colors.text,

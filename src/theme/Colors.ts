@@ -1,5 +1,7 @@
 import { brandProfile } from '@/config/brand';
 
+import { readableOnLight } from './contrast';
+
 /** Colours that are the same for every brand. */
 export const palette = {
   grayDarker: '#252631',
@@ -29,7 +31,8 @@ export const palette = {
   eggplant: '#251a34',
   border: '#e8ecef',
   banner: '#5f3e63',
-  text: '#797979',
+  /** Body text; dark enough for 4.5:1 on white and on the accent yellow. */
+  text: '#5f5f5f',
   icon: '#b0b8bf',
   placeholder: '#98A9BC',
   placeholderChatInput: '#A0A1A3',
@@ -38,7 +41,26 @@ export const palette = {
   notificationDot: '#FF5B5B',
 } as const;
 
+/** The light surfaces that brand colours are drawn on as text, or that white text sits on them beside. */
+const LIGHT_SURFACES = [palette.white, palette.backgroundDarker] as const;
+
+/**
+ * The brand colours that carry text or white text, in a high-contrast variant where the brand's
+ * own value reads below 4.5:1; the brand tables keep their values.
+ */
+const readableBrand = (() => {
+  const { primary, primaryLight, primaryDark, secondaryDark, drawerHeaderColor } = brandProfile.colors;
+  const readable = (colour: string) => readableOnLight(colour, LIGHT_SURFACES);
+  return {
+    primary: readable(primary),
+    primaryLight: readable(primaryLight),
+    primaryDark: readable(primaryDark),
+    secondaryDark: readable(secondaryDark),
+    drawerHeaderColor: readable(drawerHeaderColor),
+  };
+})();
+
 /** The brand's fourteen colours followed by the fixed palette. */
-export const Colors = { ...brandProfile.colors, ...palette };
+export const Colors = { ...brandProfile.colors, ...readableBrand, ...palette };
 
 export type ColorName = keyof typeof Colors;

@@ -137,6 +137,8 @@ export function ChoiceField({
       {icon}
       <Picker
         testID={`${testID}.picker`}
+        // The list lies over the text it shows, so that text is what a screen reader names it by.
+        accessibilityLabel={labelOf(items, shown)}
         style={styles.overlay}
         mode="dialog"
         enabled={!disabled}
