@@ -4,6 +4,8 @@ import { Alert, Platform } from 'react-native';
 import type { DropSwapRequest } from '@/types/requests';
 import type { MyScheduleShift } from '@/types/schedules';
 
+import { reportAnswer, reportDeviceOffline } from '@/services/networkStatus';
+
 import {
   REQUEST_ADD_REQUEST,
   REQUEST_DELETE_REQUEST,
@@ -100,6 +102,33 @@ describe('DropSwapRequestScreen, a new offer', () => {
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     // The shift cards are fetched again too, so that they show the pending offer.
     await act(() => refreshed);
+  });
+
+  it('offline, sends nothing, keeps the choice and says a connection is needed', async () => {
+    const alert = jest.spyOn(Alert, 'alert');
+    const session = await mats();
+    const shift = await offerableShift(session);
+    const { navigation } = await show(session, { schedule: shift });
+    const [first] = shift.droppableEmployees ?? [];
+    if (!first) throw new Error('a colleague to drop to');
+    fireEvent.press(screen.getByTestId('dropSwap.requestTo'));
+    fireEvent.press(screen.getByTestId(`searchModal.row.${first.id}`));
+    fireEvent.press(screen.getByTestId('searchModal.close'));
+    fireEvent.changeText(screen.getByTestId('dropSwap.reason'), 'Exam week');
+
+    reportDeviceOffline();
+    try {
+      submit();
+    } finally {
+      reportAnswer();
+    }
+
+    expect(alert).toHaveBeenCalledWith('Offline', 'You are offline. This needs a connection.', [{ text: 'OK' }]);
+    expect(session.seen.some(({ type }) => type === REQUEST_ADD_REQUEST)).toBe(false);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('dropSwap.requestTo')).toHaveTextContent(first.fullname ?? '');
+    expect(screen.getByTestId('dropSwap.reason').props.value).toBe('Exam week');
+    alert.mockRestore();
   });
 
   it('asks for the colleagues to swap with on the chosen day when switched to a swap', async () => {

@@ -20,6 +20,7 @@ import {
   selectSwappableEmployeesRequest,
 } from '@/reducers/requests';
 import { useAppDispatch, useAppSelector, useCurrentSelector, useStoreWatch } from '@/app/hooks';
+import { requireConnection } from '@/offline/requireConnection';
 
 import type { DropSwapRequestParams, MainStackScreenProps, TimeOffStackScreenProps } from '@/navigation/types';
 
@@ -163,12 +164,13 @@ export function useDropSwapRequestScreen({ navigation, route }: DropSwapRequestS
     if (chosen.length > 0) setRequestToError(false);
   };
 
-  const send = (action: Parameters<typeof dispatch>[0], kind: 'add' | 'delete') => {
-    dispatch(resetRequestErrors());
-    progress.current = submitted(kind);
-    setSending(true);
-    dispatch(action);
-  };
+  const send = (action: Parameters<typeof dispatch>[0], kind: 'add' | 'delete') =>
+    requireConnection(() => {
+      dispatch(resetRequestErrors());
+      progress.current = submitted(kind);
+      setSending(true);
+      dispatch(action);
+    });
 
   const submit = () => {
     if (sending) return;

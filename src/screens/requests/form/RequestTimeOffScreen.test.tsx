@@ -4,6 +4,8 @@ import { Alert, Platform } from 'react-native';
 
 import type { TimeOffRequest } from '@/types/requests';
 
+import { reportAnswer, reportDeviceOffline } from '@/services/networkStatus';
+
 import {
   REQUEST_ADD_ERROR,
   REQUEST_ADD_REQUEST,
@@ -135,6 +137,30 @@ describe('RequestTimeOffScreen', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('requestTimeOff.notes').props.value).toBe('Long leave');
     expect(screen.getByTestId('requestTimeOff.paidHours').props.value).toBe('20000');
+  });
+
+  it('offline, keeps the form as typed and says a connection is needed', async () => {
+    const alert = jest.spyOn(Alert, 'alert');
+    const session = await matsSession();
+    const navigation = await show(session, newRequest(session));
+    choose('requestTimeOff.dayType', 'Full Day');
+    dateDialogs(day(70), day(70));
+    fireEvent.press(screen.getByTestId('requestTimeOff.startDate'));
+    fireEvent.press(screen.getByTestId('requestTimeOff.endDate'));
+    typeInto('requestTimeOff.notes', 'Dentist');
+
+    reportDeviceOffline();
+    try {
+      submit();
+    } finally {
+      reportAnswer();
+    }
+
+    expect(alert).toHaveBeenCalledWith('Offline', 'You are offline. This needs a connection.', [{ text: 'OK' }]);
+    expect(session.seen.some(({ type }) => type === REQUEST_ADD_REQUEST)).toBe(false);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('requestTimeOff.notes').props.value).toBe('Dentist');
+    expect(screen.getByTestId('requestTimeOff.submit')).toHaveProp('accessibilityState', { disabled: false });
   });
 
   it('changes a stored request, showing the change in the list before the server answers', async () => {

@@ -9,6 +9,7 @@ import { selectRequestTypes } from '@/reducers/company';
 import { selectAccessToken, selectLoginUserId } from '@/reducers/login';
 import { selectRequests } from '@/reducers/requests';
 import { useAppDispatch, useAppSelector, useCurrentSelector, useStoreWatch } from '@/app/hooks';
+import { requireConnection } from '@/offline/requireConnection';
 
 import type { TimeOffStackScreenProps } from '@/navigation/types';
 import { usePushNotificationNav } from '@/navigation/usePushNotificationNav';
@@ -53,6 +54,11 @@ export function useRequestTimeOffScreen({ navigation, route }: RequestTimeOffScr
   usePushNotificationNav(navigation);
 
   const onSubmit = (values: Partial<TimeOffValues>) => {
+    // Offline the form stays as typed and says why nothing was sent.
+    requireConnection(() => send(values));
+  };
+
+  const send = (values: Partial<TimeOffValues>) => {
     const userId = currentUserId() ?? 0;
     const token = currentToken();
     const body = timeOffBody({ values, type: currentTypeOf(types, values), userId });
