@@ -87,3 +87,30 @@ test('offline, a reload shows the kept week with the notice, actions explain the
   await page.getByTestId('dashboard.tab.mySchedule').click();
   await expect(mySchedule.getByText(/^\d\d:\d\d [AP]M - \d\d:\d\d [AP]M$/)).toHaveCount(weekShifts);
 });
+
+test("the worker keeps a bounded number of the app's files, the page among them", async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('login.username')).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(
+        async () =>
+          (await navigator.serviceWorker.ready).active !== null && navigator.serviceWorker.controller !== null,
+      ),
+    )
+    .toBe(true);
+  // As after many releases: far more distinct files than the bound, each loaded once.
+  const urls = Array.from({ length: 150 }, (_, index) => `/?release=${index}`);
+  await page.evaluate(async (addresses) => {
+    for (const address of addresses) await fetch(address);
+  }, urls);
+  const kept = () =>
+    page.evaluate(async () => (await (await caches.open('app-shell-v1')).keys()).map(({ url }) => url));
+  await expect.poll(async () => (await kept()).filter((url) => url.includes('release=')).length).toBeGreaterThan(0);
+  const files = await kept();
+  expect(files.length).toBeLessThanOrEqual(60);
+  expect(files).toContain(`${new URL(page.url()).origin}/`);
+  // The newest loads are the ones kept.
+  expect(files).toContain(`${new URL(page.url()).origin}/?release=149`);
+  expect(files).not.toContain(`${new URL(page.url()).origin}/?release=0`);
+});

@@ -4,14 +4,28 @@
 // Server calls and the chat socket are never kept here.
 const CACHE = 'app-shell-v1';
 const NEVER_KEPT = ['/api/', '/__test__/', '/socket.io/'];
+// Every release brings new content-hashed scripts: without a bound the files of old releases
+// would pile up. A renewed file moves to the end of the cache's order, so the ones dropped
+// first are those no page has loaded for longest; the page itself ('/') always stays.
+const MAX_FILES = 60;
 
 const isAppFile = (url) =>
   url.origin === self.location.origin && !NEVER_KEPT.some((prefix) => url.pathname.startsWith(prefix));
 
+const trim = async (cache) => {
+  const files = await cache.keys();
+  const page = new URL('/', self.location.origin).href;
+  const surplus = files.filter(({ url }) => url !== page).slice(0, Math.max(0, files.length - MAX_FILES));
+  await Promise.all(surplus.map((file) => cache.delete(file)));
+};
+
 const keep = async (request, response) => {
   if (!response.ok || response.type !== 'basic') return;
   const cache = await caches.open(CACHE);
+  // Deleted first, so that a renewed file is stored as the newest.
+  await cache.delete(request);
   await cache.put(request, response);
+  await trim(cache);
 };
 
 self.addEventListener('install', (event) => {
