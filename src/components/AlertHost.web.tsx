@@ -27,6 +27,7 @@ export function AlertHost() {
       transparent
       visible
       animationType="fade"
+      aria-label={shown.title}
       onRequestClose={() => {
         if (cancelButton) press(cancelButton);
       }}

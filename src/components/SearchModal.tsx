@@ -111,7 +111,14 @@ export function SearchModal<T extends SearchPerson>({
   const emptyIcon = ioniconName(unselectedIconName);
 
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={doNothing} testID="searchModal">
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={doNothing}
+      aria-label="Choose employees"
+      testID="searchModal"
+    >
       <PhoneColumn overlay>
         <Backdrop />
         <View style={styles.screen}>

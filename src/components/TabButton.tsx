@@ -18,6 +18,8 @@ export function TabButton({ label, selected, tabCount, onPress, testID }: TabBut
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      // The browser build reads only the aria form of the state.
+      aria-selected={selected}
       style={[styles.tab, { width: Metrics.screenWidth / tabCount }, selected && styles.selected]}
       testID={testID}
     >

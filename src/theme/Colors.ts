@@ -34,8 +34,11 @@ export const palette = {
   /** Body text; dark enough for 4.5:1 on white and on the accent yellow. */
   text: '#5f5f5f',
   icon: '#b0b8bf',
-  placeholder: '#98A9BC',
-  placeholderChatInput: '#A0A1A3',
+  /** Placeholder and hint text; reads at 4.5:1 on white and on the grey surfaces. */
+  placeholder: '#616C78',
+  placeholderChatInput: '#6A6A6C',
+  /** Labels of what cannot be chosen (days outside the calendar's window): faint on purpose. */
+  inert: '#98A9BC',
   shadowColor: '#1A1A1A',
   /** The unread dot of the message-center button. */
   notificationDot: '#FF5B5B',

@@ -50,7 +50,13 @@ export function DeleteConversationButton() {
       >
         <Ionicons name="trash-outline" size={Metrics.icons.small + 2} color={Colors.grayDarker} />
       </Pressable>
-      <Modal transparent visible={asking && !error} animationType="fade" onRequestClose={close}>
+      <Modal
+        transparent
+        visible={asking && !error}
+        animationType="fade"
+        onRequestClose={close}
+        aria-label="Delete conversation"
+      >
         <PhoneColumn overlay>
           <Backdrop />
           <View style={styles.centre}>
