@@ -8,23 +8,6 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-/**
- * Findings still open, each on the one screen where it was seen; any other finding, or one of
- * these on another screen, fails the check.
- */
-const KNOWN: readonly string[] = [
-  'calendar: aria-dialog-name',
-  'calendar: aria-required-attr',
-  'calendar: aria-required-parent',
-  'dashboard, my schedule: aria-required-attr',
-  'dashboard, my schedule: aria-required-parent',
-  'dashboard, available shifts: aria-required-parent',
-  'requests list: aria-required-parent',
-  'drop/swap form: color-contrast',
-  'punch log: aria-dialog-name',
-  'punch log: color-contrast',
-];
-
 type Finding = { screen: string; rule: string; impact: string; targets: string[] };
 
 /** The colours axe measured, so a contrast finding names what to change. */
@@ -34,11 +17,50 @@ function describe(data: unknown): string {
   return ` (${fgColor} on ${bgColor}: ${contrastRatio})`;
 }
 
+const CONTROLS = [
+  'button',
+  'a[href]',
+  'input[type="checkbox"]',
+  ...['button', 'link', 'tab', 'checkbox', 'switch', 'radio', 'menuitem'].map((role) => `[role="${role}"]`),
+].join(', ');
+
+/** A fingertip's width in CSS pixels, the web's points. */
+const SMALLEST_TARGET = 44;
+
+/**
+ * Controls on show whose box is narrower or lower than a fingertip. On the web the box is
+ * what takes the tap: a hit slop does not reach the browser. A link inside a sentence is as
+ * tall as its line, as in any text.
+ */
+async function smallTargets(page: Page, screen: string): Promise<Finding[]> {
+  const small = await page.locator(CONTROLS).evaluateAll((elements, smallest) => {
+    const shown = (element: Element) =>
+      element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
+      !element.closest('[aria-hidden="true"]') &&
+      getComputedStyle(element).display !== 'inline';
+    return elements
+      .filter(shown)
+      .map((element) => ({ element, box: element.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && box.height > 0)
+      .filter(({ box }) => Math.round(box.width) < smallest || Math.round(box.height) < smallest)
+      .map(({ element, box }) => {
+        const name =
+          element.getAttribute('data-testid') ??
+          element.getAttribute('aria-label') ??
+          element.textContent?.trim().slice(0, 30) ??
+          element.tagName;
+        return `${name} (${Math.round(box.width)}×${Math.round(box.height)})`;
+      });
+  }, SMALLEST_TARGET);
+  return small.length === 0 ? [] : [{ screen, rule: 'target-size', impact: 'serious', targets: small }];
+}
+
 /** Serious and critical findings of the page as it is now, tagged with the screen's name. */
 async function audit(page: Page, screen: string): Promise<Finding[]> {
   // Rows fade in: measured mid-fade, their text would count against a half-drawn background.
   await page.waitForTimeout(600);
   const result = await new AxeBuilder({ page }).analyze();
+  const targets = await smallTargets(page, screen);
   return result.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => ({
@@ -46,7 +68,8 @@ async function audit(page: Page, screen: string): Promise<Finding[]> {
       rule: violation.id,
       impact: violation.impact ?? '',
       targets: violation.nodes.map((node) => `${node.target.join(' ')}${describe(node.any[0]?.data)}`),
-    }));
+    }))
+    .concat(targets);
 }
 
 async function goBack(page: Page): Promise<void> {
@@ -133,5 +156,30 @@ test('every screen is free of serious and critical accessibility findings', asyn
   await expect(page.getByTestId('sideMenu.logout')).toBeInViewport();
   await check('side menu');
 
-  expect(findings.filter((finding) => !KNOWN.includes(`${finding.screen}: ${finding.rule}`))).toEqual([]);
+  expect(findings).toEqual([]);
+});
+
+test('the keyboard walks the sign-in form in the order it is shown', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('login.username').focus();
+  for (const next of ['login.password', 'login.submit', 'login.forgot']) {
+    await page.keyboard.press('Tab');
+    await expect(page.getByTestId(next)).toBeFocused();
+  }
+});
+
+test('a dialog keeps the keyboard inside and hands it back when it closes', async ({ page }) => {
+  await signIn(page, alex);
+  await expect(rangeText(page)).toHaveAttribute('aria-label', dayHeader(0));
+  await page.getByTestId('calendarBtn').focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Calendar' });
+  await expect(dialog).toBeVisible();
+  for (let step = 0; step < 8; step += 1) {
+    await page.keyboard.press('Tab');
+    expect(await dialog.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('calendarBtn')).toBeFocused();
 });

@@ -1,5 +1,6 @@
-import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { BottomTabBarButtonProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '@/theme';
@@ -29,26 +30,39 @@ const tabBarOptions = (): BottomTabNavigationOptions => ({
   animation: 'shift',
 });
 
+/**
+ * The tabs' labels are their test ids and the bar shows no text, so what a tab leads to is
+ * read from its hint.
+ */
+const tabButton = (hint: string) =>
+  function TabButtonWithHint(props: BottomTabBarButtonProps) {
+    return <PlatformPressable {...props} accessibilityHint={hint} />;
+  };
+
 const tabOptions: Record<HomeTabKey, BottomTabNavigationOptions> = {
   Main: {
     tabBarIcon: tabIcon('calendar'),
     tabBarAccessibilityLabel: 'dashboardTab',
     tabBarButtonTestID: 'dashboardTab',
+    tabBarButton: tabButton('Schedules'),
   },
   task: {
     tabBarIcon: tabIcon('check-square-o'),
     tabBarAccessibilityLabel: 'tasksTabIcon',
     tabBarButtonTestID: 'homeTabs.task',
+    tabBarButton: tabButton('Tasks'),
   },
   TimeOff: {
     tabBarIcon: tabIcon('calendar-check-o'),
     tabBarAccessibilityLabel: 'timeOffTabIcon',
     tabBarButtonTestID: 'homeTabs.TimeOff',
+    tabBarButton: tabButton('Requests'),
   },
   timeclock: {
     tabBarIcon: tabIcon('clock-o', 'timeClockTabIcon'),
     tabBarAccessibilityLabel: 'timeClockTab',
     tabBarButtonTestID: 'timeClockTab',
+    tabBarButton: tabButton('Time clock'),
   },
 };
 
