@@ -1,7 +1,11 @@
+import { existsSync, statSync } from 'node:fs';
+import path from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
+import { defaultBrandColors } from '../src/config/brandColors';
+import { readableOnLight } from '../src/theme/contrast';
 import { alex, chooseThisWeek, dayHeader, rangeText, resetServer, signIn } from './helpers';
 
 test.beforeEach(async ({ request }) => {
@@ -91,6 +95,10 @@ test('every screen is free of serious and critical accessibility findings', asyn
   await signIn(page, alex);
   await expect(rangeText(page)).toHaveAttribute('aria-label', dayHeader(0));
   await check('dashboard, my schedule');
+  await page.getByTestId('dashboard.search').click();
+  await expect(page.getByTestId('searchModal.close')).toBeVisible();
+  await check('employee search');
+  await page.getByTestId('searchModal.close').click();
   await page.getByTestId('dashboard.tab.available').click();
   await check('dashboard, available shifts');
   await page.getByTestId('dashboard.tab.mySchedule').click();
@@ -146,6 +154,8 @@ test('every screen is free of serious and critical accessibility findings', asyn
   await check('conversation');
   await page.getByTestId('conversation.header.back').click();
   await page.getByTestId('chatRooms.menu').click();
+  await expect(page.getByTestId('chatRooms.menu.list')).toBeVisible();
+  await check('chat menu');
   await page.getByTestId('chatRooms.menu.newGroupChat').click();
   await expect(page.getByTestId('contacts.search')).toBeVisible();
   await check('contacts');
@@ -182,4 +192,50 @@ test('a dialog keeps the keyboard inside and hands it back when it closes', asyn
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('calendarBtn')).toBeFocused();
+});
+
+/**
+ * The build under test is the partner brand's. The default brand's build (made beside it by
+ * `npm run test:e2e`) is handed to the page in its place, file by file, while the server
+ * answers everything else.
+ */
+const defaultBrandDir = process.env.E2E_DEFAULT_BRAND_DIR;
+
+async function serveDefaultBrand(page: Page, dir: string): Promise<void> {
+  await page.route('**/*', async (route) => {
+    const request = route.request();
+    const { pathname } = new URL(request.url());
+    const file = path.join(dir, decodeURIComponent(pathname));
+    const inside = file.startsWith(`${dir}${path.sep}`);
+    if (inside && existsSync(file) && statSync(file).isFile()) return route.fulfill({ path: file });
+    if (request.resourceType() === 'document') return route.fulfill({ path: path.join(dir, 'index.html') });
+    return route.fallback();
+  });
+}
+
+const rgb = (hex: string) => `rgb(${[1, 3, 5].map((start) => parseInt(hex.slice(start, start + 2), 16)).join(', ')})`;
+
+test.describe('the default brand', () => {
+  // The app's offline worker would answer from the partner build's files.
+  test.use({ serviceWorkers: 'block' });
+
+  test('sign-in and the dashboard are free of serious and critical findings', async ({ page }) => {
+    test.skip(!defaultBrandDir, 'needs the default brand build that npm run test:e2e makes');
+    await serveDefaultBrand(page, defaultBrandDir ?? '');
+    const findings: Finding[] = [];
+
+    await page.goto('/');
+    await expect(page.getByTestId('login.username')).toBeVisible();
+    findings.push(...(await audit(page, 'sign-in')));
+    await signIn(page, alex);
+    await expect(rangeText(page)).toHaveAttribute('aria-label', dayHeader(0));
+    // The header shows the default brand's colour, so this is that brand being read.
+    await expect(page.getByTestId('screenHeader.primary').first()).toHaveCSS(
+      'background-color',
+      rgb(readableOnLight(defaultBrandColors.primary, ['#ffffff', '#E8ECEF'])),
+    );
+    findings.push(...(await audit(page, 'dashboard')));
+
+    expect(findings).toEqual([]);
+  });
 });

@@ -31,6 +31,8 @@ export function TabButton({ label, selected, tabCount, onPress, testID }: TabBut
 const styles = StyleSheet.create({
   tab: {
     height: '100%',
+    // Where the header row is lower than a fingertip, the tab reaches a little below it.
+    minHeight: Metrics.touchTarget,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.white,

@@ -49,6 +49,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.backgroundLight,
   },
   barText: { fontFamily: Fonts.type.bold, fontSize: Fonts.size.medium },
-  cancelText: { color: Colors.danger },
+  cancelText: { color: Colors.dangerText },
   confirmText: { color: Colors.primary },
 });

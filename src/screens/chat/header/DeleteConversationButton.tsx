@@ -113,6 +113,10 @@ const styles = StyleSheet.create({
     marginTop: Metrics.doubleBaseMargin,
   },
   button: {
+    minWidth: Metrics.touchTarget,
+    minHeight: Metrics.touchTarget,
+    justifyContent: 'center',
+    alignItems: 'center',
     paddingHorizontal: Metrics.baseMargin,
     paddingVertical: Metrics.smallMargin,
     marginLeft: Metrics.baseMargin,
@@ -123,7 +127,7 @@ const styles = StyleSheet.create({
     fontSize: Fonts.size.regular,
   },
   deleteText: {
-    color: Colors.danger,
+    color: Colors.dangerText,
     fontFamily: Fonts.type.medium,
     fontSize: Fonts.size.regular,
   },

@@ -43,7 +43,11 @@ export function ChatMenu({ onNewChat, onNewGroupChat }: ChatMenuProps) {
             accessibilityRole="button"
             accessibilityLabel="Close menu"
           />
-          <View style={[styles.menu, { top: top + Metrics.smallMargin }]} testID="chatRooms.menu.list">
+          <View
+            style={[styles.menu, { top: top + Metrics.smallMargin }]}
+            accessibilityRole="menu"
+            testID="chatRooms.menu.list"
+          >
             <Pressable
               onPress={pick(onNewChat)}
               accessibilityRole="menuitem"
@@ -88,6 +92,7 @@ const styles = StyleSheet.create({
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: Metrics.touchTarget,
     paddingHorizontal: Metrics.doubleBaseMargin - 5,
     paddingVertical: Metrics.baseMargin,
   },
