@@ -131,6 +131,7 @@ test('every screen is free of serious and critical accessibility findings', asyn
   await expect(page.getByTestId('tasksScreen')).toBeVisible();
   await check('tasks');
 
+  await expect(page.getByTestId('timeClockTab')).toHaveAccessibleDescription('Time clock');
   await page.getByTestId('timeClockTab').click();
   await expect(page.getByTestId('timeClock.storeName')).toBeVisible();
   await expect(page.getByTestId('timeClock.syncing')).toHaveCount(0);

@@ -1,6 +1,5 @@
 import type { BottomTabBarButtonProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { PlatformPressable } from '@react-navigation/elements';
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '@/theme';
@@ -13,6 +12,7 @@ import { TimeClockScreen } from '@/screens/timeclock/screen/TimeClockScreen';
 
 import { filterRoutes } from './filterRoutes';
 import { MainStack } from './MainStack';
+import { TabButtonWithHint } from './TabButtonWithHint';
 import { tabIcon } from './tabIcon';
 import { TimeOffStack } from './TimeOffStack';
 import type { DashboardDrawerScreenProps, HomeTabKey, HomeTabsParamList, RootNavigation } from './types';
@@ -30,13 +30,9 @@ const tabBarOptions = (): BottomTabNavigationOptions => ({
   animation: 'shift',
 });
 
-/**
- * The tabs' labels are their test ids and the bar shows no text, so what a tab leads to is
- * read from its hint.
- */
 const tabButton = (hint: string) =>
-  function TabButtonWithHint(props: BottomTabBarButtonProps) {
-    return <PlatformPressable {...props} accessibilityHint={hint} />;
+  function TabButton(props: BottomTabBarButtonProps) {
+    return <TabButtonWithHint {...props} hint={hint} />;
   };
 
 const tabOptions: Record<HomeTabKey, BottomTabNavigationOptions> = {
