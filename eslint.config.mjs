@@ -36,6 +36,7 @@ export default tseslint.config(
       'test-results/',
       'playwright-report/',
       'dist-e2e/',
+      'dist-e2e-default-brand/',
       'dist-native/',
       'dist-bench/',
       '**/*.js',

@@ -1,29 +1,16 @@
+import { existsSync, statSync } from 'node:fs';
+import path from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
+import { defaultBrandColors } from '../src/config/brandColors';
+import { readableOnLight } from '../src/theme/contrast';
 import { alex, chooseThisWeek, dayHeader, rangeText, resetServer, signIn } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
-
-/**
- * Findings still open, each on the one screen where it was seen; any other finding, or one of
- * these on another screen, fails the check.
- */
-const KNOWN: readonly string[] = [
-  'calendar: aria-dialog-name',
-  'calendar: aria-required-attr',
-  'calendar: aria-required-parent',
-  'dashboard, my schedule: aria-required-attr',
-  'dashboard, my schedule: aria-required-parent',
-  'dashboard, available shifts: aria-required-parent',
-  'requests list: aria-required-parent',
-  'drop/swap form: color-contrast',
-  'punch log: aria-dialog-name',
-  'punch log: color-contrast',
-];
 
 type Finding = { screen: string; rule: string; impact: string; targets: string[] };
 
@@ -34,11 +21,50 @@ function describe(data: unknown): string {
   return ` (${fgColor} on ${bgColor}: ${contrastRatio})`;
 }
 
+const CONTROLS = [
+  'button',
+  'a[href]',
+  'input[type="checkbox"]',
+  ...['button', 'link', 'tab', 'checkbox', 'switch', 'radio', 'menuitem'].map((role) => `[role="${role}"]`),
+].join(', ');
+
+/** A fingertip's width in CSS pixels, the web's points. */
+const SMALLEST_TARGET = 44;
+
+/**
+ * Controls on show whose box is narrower or lower than a fingertip. On the web the box is
+ * what takes the tap: a hit slop does not reach the browser. A link inside a sentence is as
+ * tall as its line, as in any text.
+ */
+async function smallTargets(page: Page, screen: string): Promise<Finding[]> {
+  const small = await page.locator(CONTROLS).evaluateAll((elements, smallest) => {
+    const shown = (element: Element) =>
+      element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
+      !element.closest('[aria-hidden="true"]') &&
+      getComputedStyle(element).display !== 'inline';
+    return elements
+      .filter(shown)
+      .map((element) => ({ element, box: element.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && box.height > 0)
+      .filter(({ box }) => Math.round(box.width) < smallest || Math.round(box.height) < smallest)
+      .map(({ element, box }) => {
+        const name =
+          element.getAttribute('data-testid') ??
+          element.getAttribute('aria-label') ??
+          element.textContent?.trim().slice(0, 30) ??
+          element.tagName;
+        return `${name} (${Math.round(box.width)}×${Math.round(box.height)})`;
+      });
+  }, SMALLEST_TARGET);
+  return small.length === 0 ? [] : [{ screen, rule: 'target-size', impact: 'serious', targets: small }];
+}
+
 /** Serious and critical findings of the page as it is now, tagged with the screen's name. */
 async function audit(page: Page, screen: string): Promise<Finding[]> {
   // Rows fade in: measured mid-fade, their text would count against a half-drawn background.
   await page.waitForTimeout(600);
   const result = await new AxeBuilder({ page }).analyze();
+  const targets = await smallTargets(page, screen);
   return result.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => ({
@@ -46,7 +72,8 @@ async function audit(page: Page, screen: string): Promise<Finding[]> {
       rule: violation.id,
       impact: violation.impact ?? '',
       targets: violation.nodes.map((node) => `${node.target.join(' ')}${describe(node.any[0]?.data)}`),
-    }));
+    }))
+    .concat(targets);
 }
 
 async function goBack(page: Page): Promise<void> {
@@ -68,6 +95,10 @@ test('every screen is free of serious and critical accessibility findings', asyn
   await signIn(page, alex);
   await expect(rangeText(page)).toHaveAttribute('aria-label', dayHeader(0));
   await check('dashboard, my schedule');
+  await page.getByTestId('dashboard.search').click();
+  await expect(page.getByTestId('searchModal.close')).toBeVisible();
+  await check('employee search');
+  await page.getByTestId('searchModal.close').click();
   await page.getByTestId('dashboard.tab.available').click();
   await check('dashboard, available shifts');
   await page.getByTestId('dashboard.tab.mySchedule').click();
@@ -100,6 +131,7 @@ test('every screen is free of serious and critical accessibility findings', asyn
   await expect(page.getByTestId('tasksScreen')).toBeVisible();
   await check('tasks');
 
+  await expect(page.getByTestId('timeClockTab')).toHaveAccessibleDescription('Time clock');
   await page.getByTestId('timeClockTab').click();
   await expect(page.getByTestId('timeClock.storeName')).toBeVisible();
   await expect(page.getByTestId('timeClock.syncing')).toHaveCount(0);
@@ -123,6 +155,8 @@ test('every screen is free of serious and critical accessibility findings', asyn
   await check('conversation');
   await page.getByTestId('conversation.header.back').click();
   await page.getByTestId('chatRooms.menu').click();
+  await expect(page.getByTestId('chatRooms.menu.list')).toBeVisible();
+  await check('chat menu');
   await page.getByTestId('chatRooms.menu.newGroupChat').click();
   await expect(page.getByTestId('contacts.search')).toBeVisible();
   await check('contacts');
@@ -133,5 +167,76 @@ test('every screen is free of serious and critical accessibility findings', asyn
   await expect(page.getByTestId('sideMenu.logout')).toBeInViewport();
   await check('side menu');
 
-  expect(findings.filter((finding) => !KNOWN.includes(`${finding.screen}: ${finding.rule}`))).toEqual([]);
+  expect(findings).toEqual([]);
+});
+
+test('the keyboard walks the sign-in form in the order it is shown', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('login.username').focus();
+  for (const next of ['login.password', 'login.submit', 'login.forgot']) {
+    await page.keyboard.press('Tab');
+    await expect(page.getByTestId(next)).toBeFocused();
+  }
+});
+
+test('a dialog keeps the keyboard inside and hands it back when it closes', async ({ page }) => {
+  await signIn(page, alex);
+  await expect(rangeText(page)).toHaveAttribute('aria-label', dayHeader(0));
+  await page.getByTestId('calendarBtn').focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Calendar' });
+  await expect(dialog).toBeVisible();
+  for (let step = 0; step < 8; step += 1) {
+    await page.keyboard.press('Tab');
+    expect(await dialog.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('calendarBtn')).toBeFocused();
+});
+
+/**
+ * The build under test is the partner brand's. The default brand's build (made beside it by
+ * `npm run test:e2e`) is handed to the page in its place, file by file, while the server
+ * answers everything else.
+ */
+const defaultBrandDir = process.env.E2E_DEFAULT_BRAND_DIR;
+
+async function serveDefaultBrand(page: Page, dir: string): Promise<void> {
+  await page.route('**/*', async (route) => {
+    const request = route.request();
+    const { pathname } = new URL(request.url());
+    const file = path.join(dir, decodeURIComponent(pathname));
+    const inside = file.startsWith(`${dir}${path.sep}`);
+    if (inside && existsSync(file) && statSync(file).isFile()) return route.fulfill({ path: file });
+    if (request.resourceType() === 'document') return route.fulfill({ path: path.join(dir, 'index.html') });
+    return route.fallback();
+  });
+}
+
+const rgb = (hex: string) => `rgb(${[1, 3, 5].map((start) => parseInt(hex.slice(start, start + 2), 16)).join(', ')})`;
+
+test.describe('the default brand', () => {
+  // The app's offline worker would answer from the partner build's files.
+  test.use({ serviceWorkers: 'block' });
+
+  test('sign-in and the dashboard are free of serious and critical findings', async ({ page }) => {
+    test.skip(!defaultBrandDir, 'needs the default brand build that npm run test:e2e makes');
+    await serveDefaultBrand(page, defaultBrandDir ?? '');
+    const findings: Finding[] = [];
+
+    await page.goto('/');
+    await expect(page.getByTestId('login.username')).toBeVisible();
+    findings.push(...(await audit(page, 'sign-in')));
+    await signIn(page, alex);
+    await expect(rangeText(page)).toHaveAttribute('aria-label', dayHeader(0));
+    // The header shows the default brand's colour, so this is that brand being read.
+    await expect(page.getByTestId('screenHeader.primary').first()).toHaveCSS(
+      'background-color',
+      rgb(readableOnLight(defaultBrandColors.primary, ['#ffffff', '#E8ECEF'])),
+    );
+    findings.push(...(await audit(page, 'dashboard')));
+
+    expect(findings).toEqual([]);
+  });
 });

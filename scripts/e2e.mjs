@@ -14,9 +14,17 @@ const ports = {
 
 const chromium = ensureChromium();
 buildWeb({ outDir: 'dist-e2e', env: ports });
+// The accessibility check reads sign-in and the dashboard in the other brand's colours too.
+buildWeb({ outDir: 'dist-e2e-default-brand', env: { ...ports, APP_NAME: 'Corvala' } });
 const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, CHROMIUM_PATH: chromium, ...ports, E2E_WEB_DIR: path.join(root, 'dist-e2e') },
+  env: {
+    ...process.env,
+    CHROMIUM_PATH: chromium,
+    ...ports,
+    E2E_WEB_DIR: path.join(root, 'dist-e2e'),
+    E2E_DEFAULT_BRAND_DIR: path.join(root, 'dist-e2e-default-brand'),
+  },
 });
 process.exit(result.status ?? 1);

@@ -27,6 +27,7 @@ export function AlertHost() {
       transparent
       visible
       animationType="fade"
+      aria-label={shown.title}
       onRequestClose={() => {
         if (cancelButton) press(cancelButton);
       }}
@@ -91,7 +92,14 @@ const styles = StyleSheet.create({
     marginBottom: Metrics.baseMargin,
   },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
-  button: { paddingVertical: Metrics.baseMargin, paddingHorizontal: Metrics.baseMargin },
+  button: {
+    minWidth: Metrics.touchTarget,
+    minHeight: Metrics.touchTarget,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingVertical: Metrics.baseMargin,
+    paddingHorizontal: Metrics.baseMargin,
+  },
   buttonText: { fontFamily: Fonts.type.medium, fontSize: Fonts.size.medium, color: Colors.primary },
-  destructive: { color: Colors.danger },
+  destructive: { color: Colors.dangerText },
 });

@@ -34,7 +34,14 @@ export function AlertModal({
 
   const color = alertColor[alertType];
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={okHandler} testID="alertModal">
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={okHandler}
+      aria-label={content}
+      testID="alertModal"
+    >
       <PhoneColumn overlay>
         <Backdrop />
         <View style={styles.hanger}>

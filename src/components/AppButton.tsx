@@ -54,6 +54,8 @@ export function AppButton({
 
 const styles = StyleSheet.create({
   button: {
+    minWidth: Metrics.touchTarget,
+    minHeight: Metrics.touchTarget,
     alignItems: 'center',
     justifyContent: 'center',
   },

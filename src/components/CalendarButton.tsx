@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Colors, Fonts, Metrics } from '@/theme';
+import { Colors, Fonts, Metrics, touchTarget } from '@/theme';
 
 type CalendarButtonProps = {
   date?: string;
@@ -15,6 +15,7 @@ export function CalendarButton({ date, onPress }: CalendarButtonProps) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel="calendarBtn"
+      accessibilityHint="Choose the days to show"
       testID="calendarBtn"
       style={styles.button}
     >
@@ -28,6 +29,8 @@ const styles = StyleSheet.create({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
+    // Only taller: the date makes it wide enough.
+    ...touchTarget(Metrics.touchTarget, Metrics.icons.small),
   },
   date: {
     marginLeft: Metrics.smallMargin,

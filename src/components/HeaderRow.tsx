@@ -17,6 +17,8 @@ export type HeaderRowProps = {
   paddingH?: number;
   /** Leaves the centre slot out so that the left and right contents share the row. */
   alignTwoTabs?: boolean;
+  /** "tablist" when the row holds a screen's tabs, so they are read as one set. */
+  accessibilityRole?: 'tablist';
   testID?: string;
 };
 
@@ -42,12 +44,14 @@ export function HeaderRow({
   height = FULL_HEIGHT,
   paddingH,
   alignTwoTabs = false,
+  accessibilityRole,
   testID,
 }: HeaderRowProps) {
   const isPrimary = !offsetTop && !doubleOffsetTop;
   const rowHeight = showTertiaryHeader && height === FULL_HEIGHT ? SHARED_HEIGHT : height;
   return (
     <View
+      accessibilityRole={accessibilityRole}
       testID={testID}
       style={[
         styles.row,

@@ -1,8 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { Colors } from '@/theme';
+import { Colors, touchTarget } from '@/theme';
 import type { PageDirection } from '@/utils/paging/paging';
 
 type PageArrowProps = {
@@ -20,8 +20,15 @@ export const PageArrow = memo(function PageArrow({ direction, onPage, accessibil
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       testID={testID}
+      style={styles.arrow}
     >
-      <Feather name={direction === 'left' ? 'chevron-left' : 'chevron-right'} size={35} color={Colors.icon} />
+      <Feather name={direction === 'left' ? 'chevron-left' : 'chevron-right'} size={ARROW_SIZE} color={Colors.icon} />
     </Pressable>
   );
+});
+
+const ARROW_SIZE = 35;
+
+const styles = StyleSheet.create({
+  arrow: touchTarget(ARROW_SIZE, ARROW_SIZE),
 });

@@ -48,7 +48,14 @@ export function PopupAlert({
   const color = alertColor[alertType];
   const top = drop.interpolate({ inputRange: [0, 1], outputRange: [0, DROP_DISTANCE] });
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={doNothing} testID="popupAlert">
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={doNothing}
+      aria-label={calculateHeading(heading, alertType)}
+      testID="popupAlert"
+    >
       <PhoneColumn overlay>
         <Backdrop />
         <Animated.View style={[styles.dialog, { top }]} testID="popupAlert.dialog">

@@ -17,6 +17,8 @@ type ScreenHeaderProps = {
   height?: DimensionValue;
   heightTertiary?: DimensionValue;
   paddingHSecondary?: number;
+  /** The secondary row holds the screen's tabs. */
+  secondaryTabs?: boolean;
   paddingHTertiary?: number;
   alignTwoTabs?: boolean;
   showTertiaryHeader?: boolean;
@@ -37,6 +39,7 @@ export function ScreenHeader({
   height,
   heightTertiary,
   paddingHSecondary,
+  secondaryTabs = false,
   paddingHTertiary,
   alignTwoTabs,
   showTertiaryHeader = false,
@@ -60,6 +63,7 @@ export function ScreenHeader({
         paddingH={paddingHSecondary}
         alignTwoTabs={alignTwoTabs}
         showTertiaryHeader={showTertiaryHeader}
+        accessibilityRole={secondaryTabs ? 'tablist' : undefined}
         testID="screenHeader.secondary"
       />
       {showTertiaryHeader ? (

@@ -16,7 +16,7 @@ export function SearchButton({ onPress, active = false, testID = 'searchButton' 
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="searchBtn"
+      accessibilityLabel="Search employees"
       accessibilityState={{ selected: active }}
       testID={testID}
       style={[styles.button, active ? styles.active : styles.inactive]}

@@ -111,7 +111,14 @@ export function SearchModal<T extends SearchPerson>({
   const emptyIcon = ioniconName(unselectedIconName);
 
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={doNothing} testID="searchModal">
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={doNothing}
+      aria-label="Choose employees"
+      testID="searchModal"
+    >
       <PhoneColumn overlay>
         <Backdrop />
         <View style={styles.screen}>
@@ -200,7 +207,7 @@ const styles = StyleSheet.create({
   },
   searchBox: {
     flex: 1,
-    height: 35,
+    height: Metrics.touchTarget,
     paddingHorizontal: Metrics.baseMargin,
     backgroundColor: Colors.backgroundLight,
     color: Colors.grayDarker,
@@ -208,8 +215,8 @@ const styles = StyleSheet.create({
     fontSize: Fonts.size.medium,
   },
   magnifier: {
-    width: 35,
-    height: 35,
+    width: Metrics.touchTarget,
+    height: Metrics.touchTarget,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.primary,
@@ -221,6 +228,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    minHeight: Metrics.touchTarget,
     paddingHorizontal: Metrics.doubleBaseMargin,
     paddingVertical: Metrics.baseMargin,
     borderBottomWidth: Metrics.horizontalLineHeight,
@@ -240,10 +248,12 @@ const styles = StyleSheet.create({
   button: {
     flex: 1,
     alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: Metrics.touchTarget,
     paddingVertical: Metrics.baseMargin,
   },
   clearText: {
-    color: Colors.danger,
+    color: Colors.dangerText,
     fontFamily: Fonts.type.bold,
     fontSize: Fonts.size.medium,
   },

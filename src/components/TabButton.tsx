@@ -18,6 +18,8 @@ export function TabButton({ label, selected, tabCount, onPress, testID }: TabBut
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      // The browser build reads only the aria form of the state.
+      aria-selected={selected}
       style={[styles.tab, { width: Metrics.screenWidth / tabCount }, selected && styles.selected]}
       testID={testID}
     >
@@ -29,6 +31,8 @@ export function TabButton({ label, selected, tabCount, onPress, testID }: TabBut
 const styles = StyleSheet.create({
   tab: {
     height: '100%',
+    // Where the header row is lower than a fingertip, the tab reaches a little below it.
+    minHeight: Metrics.touchTarget,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.white,

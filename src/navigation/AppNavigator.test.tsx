@@ -35,6 +35,13 @@ describe('AppNavigator', () => {
     expect(screen.getByTestId('dashboard')).toBeTruthy();
     expect(shownTabs()).toEqual(tabIds);
     expect(screen.getByLabelText('tasksTabIcon')).toBeTruthy();
+    // The labels are ids; a screen reader says where each tab leads from its hint.
+    expect(tabIds.map((id) => screen.getByTestId(id).props.accessibilityHint)).toEqual([
+      'Schedules',
+      'Tasks',
+      'Requests',
+      'Time clock',
+    ]);
     // Icons only: no tab shows its name as a label.
     expect(screen.queryByText('TimeOff')).toBeNull();
     expect(screen.queryByText('timeclock')).toBeNull();

@@ -1,5 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
+import { renderStackBackButton } from '@/components/StackBackButton';
+
 import { ForgotPasswordScreen } from '@/screens/login/screen/ForgotPasswordScreen';
 import { LoginScreen } from '@/screens/login/screen/LoginScreen';
 import { notificationsScreenOptions } from '@/screens/messages/screen/notificationsScreenOptions';
@@ -20,6 +22,9 @@ const RootStack = createStackNavigator<RootStackParamList>();
  */
 const chatScreenOptions: StackNavigationOptions = { headerShown: false, headerMode: 'float' };
 
+/** The title on the way back to sign-in reads "Back" rather than the route name. */
+const forgotPasswordOptions: StackNavigationOptions = { headerBackTitle: 'Back', headerLeft: renderStackBackButton };
+
 /** The root stack; its first route is where the program starts. */
 export function AppNavigator() {
   return (
@@ -34,8 +39,7 @@ export function AppNavigator() {
         component={LoginScreen}
         options={{ headerBackTitle: 'Back', headerShown: false }}
       />
-      {/* The title on the way back to sign-in reads "Back" rather than the route name. */}
-      <RootStack.Screen name="ForgotPass" component={ForgotPasswordScreen} options={{ headerBackTitle: 'Back' }} />
+      <RootStack.Screen name="ForgotPass" component={ForgotPasswordScreen} options={forgotPasswordOptions} />
     </RootStack.Navigator>
   );
 }

@@ -56,14 +56,17 @@ const styles = StyleSheet.create({
     marginLeft: Metrics.baseMargin,
   },
   right: {
-    width: Metrics.screenWidth / 3,
+    minWidth: Metrics.screenWidth / 3,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
-    paddingRight: Metrics.baseMargin,
+    paddingRight: Metrics.smallMargin,
   },
   menuButton: {
-    marginLeft: Metrics.baseMargin,
+    width: Metrics.touchTarget,
+    height: Metrics.touchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   gear: {
     width: Metrics.icons.medium,

@@ -82,7 +82,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   button: {
-    marginLeft: Metrics.baseMargin,
+    width: Metrics.touchTarget,
+    height: Metrics.touchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   icon: {
     width: Metrics.icons.medium,
@@ -90,8 +93,9 @@ const styles = StyleSheet.create({
   },
   dot: {
     position: 'absolute',
-    top: 0,
-    left: 0,
+    // On the icon's corner, which sits centred in the touch box.
+    top: (Metrics.touchTarget - Metrics.icons.medium) / 2,
+    left: (Metrics.touchTarget - Metrics.icons.medium) / 2,
     width: DOT_SIZE,
     height: DOT_SIZE,
     borderRadius: DOT_SIZE / 2,

@@ -1,4 +1,4 @@
-import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { BottomTabBarButtonProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StyleSheet } from 'react-native';
 
@@ -12,6 +12,7 @@ import { TimeClockScreen } from '@/screens/timeclock/screen/TimeClockScreen';
 
 import { filterRoutes } from './filterRoutes';
 import { MainStack } from './MainStack';
+import { TabButtonWithHint } from './TabButtonWithHint';
 import { tabIcon } from './tabIcon';
 import { TimeOffStack } from './TimeOffStack';
 import type { DashboardDrawerScreenProps, HomeTabKey, HomeTabsParamList, RootNavigation } from './types';
@@ -29,26 +30,35 @@ const tabBarOptions = (): BottomTabNavigationOptions => ({
   animation: 'shift',
 });
 
+const tabButton = (hint: string) =>
+  function TabButton(props: BottomTabBarButtonProps) {
+    return <TabButtonWithHint {...props} hint={hint} />;
+  };
+
 const tabOptions: Record<HomeTabKey, BottomTabNavigationOptions> = {
   Main: {
     tabBarIcon: tabIcon('calendar'),
     tabBarAccessibilityLabel: 'dashboardTab',
     tabBarButtonTestID: 'dashboardTab',
+    tabBarButton: tabButton('Schedules'),
   },
   task: {
     tabBarIcon: tabIcon('check-square-o'),
     tabBarAccessibilityLabel: 'tasksTabIcon',
     tabBarButtonTestID: 'homeTabs.task',
+    tabBarButton: tabButton('Tasks'),
   },
   TimeOff: {
     tabBarIcon: tabIcon('calendar-check-o'),
     tabBarAccessibilityLabel: 'timeOffTabIcon',
     tabBarButtonTestID: 'homeTabs.TimeOff',
+    tabBarButton: tabButton('Requests'),
   },
   timeclock: {
     tabBarIcon: tabIcon('clock-o', 'timeClockTabIcon'),
     tabBarAccessibilityLabel: 'timeClockTab',
     tabBarButtonTestID: 'timeClockTab',
+    tabBarButton: tabButton('Time clock'),
   },
 };
 

@@ -1,3 +1,4 @@
+import type { BrandColors } from '@/config/brand';
 import { brandProfile } from '@/config/brand';
 
 import { readableOnLight } from './contrast';
@@ -34,8 +35,11 @@ export const palette = {
   /** Body text; dark enough for 4.5:1 on white and on the accent yellow. */
   text: '#5f5f5f',
   icon: '#b0b8bf',
-  placeholder: '#98A9BC',
-  placeholderChatInput: '#A0A1A3',
+  /** Placeholder and hint text; reads at 4.5:1 on white and on the grey surfaces. */
+  placeholder: '#616C78',
+  placeholderChatInput: '#6A6A6C',
+  /** Labels of what cannot be chosen (days outside the calendar's window): faint on purpose. */
+  inert: '#98A9BC',
   shadowColor: '#1A1A1A',
   /** The unread dot of the message-center button. */
   notificationDot: '#FF5B5B',
@@ -45,22 +49,25 @@ export const palette = {
 const LIGHT_SURFACES = [palette.white, palette.backgroundDarker] as const;
 
 /**
- * The brand colours that carry text or white text, in a high-contrast variant where the brand's
- * own value reads below 4.5:1; the brand tables keep their values.
+ * A brand's colours as the theme uses them: those that carry text or white text in a
+ * high-contrast variant where the brand's own value reads below 4.5:1 (the brand tables keep
+ * their values), followed by the fixed palette.
  */
-const readableBrand = (() => {
-  const { primary, primaryLight, primaryDark, secondaryDark, drawerHeaderColor } = brandProfile.colors;
+export function themeColors(brand: BrandColors) {
   const readable = (colour: string) => readableOnLight(colour, LIGHT_SURFACES);
   return {
-    primary: readable(primary),
-    primaryLight: readable(primaryLight),
-    primaryDark: readable(primaryDark),
-    secondaryDark: readable(secondaryDark),
-    drawerHeaderColor: readable(drawerHeaderColor),
+    ...brand,
+    primary: readable(brand.primary),
+    primaryLight: readable(brand.primaryLight),
+    primaryDark: readable(brand.primaryDark),
+    secondaryDark: readable(brand.secondaryDark),
+    drawerHeaderColor: readable(brand.drawerHeaderColor),
+    ...palette,
+    /** Words in the danger red on a light surface (field errors keep the red itself). */
+    dangerText: readable(palette.danger),
   };
-})();
+}
 
-/** The brand's fourteen colours followed by the fixed palette. */
-export const Colors = { ...brandProfile.colors, ...readableBrand, ...palette };
+export const Colors = themeColors(brandProfile.colors);
 
 export type ColorName = keyof typeof Colors;

@@ -23,6 +23,8 @@ export const Metrics = {
   doubleSection: 50,
   horizontalLineHeight: 1,
   buttonRadius: 4,
+  /** The smallest box a control takes taps in, a fingertip's width (also in the browser, where a hit slop does not reach). */
+  touchTarget: 44,
   /** The widest an in-app dialog grows on a wide (browser) window: a narrow phone's width. */
   dialogMaxWidth: 360,
   screenWidth: shorterSide,

@@ -40,3 +40,6 @@ export function readableOnLight(hex: string, backgrounds: readonly string[]): st
   }
   return '#000000';
 }
+
+/** The colour as a background under white text: itself, or darkened until white reads at 4.5:1. */
+export const underWhiteText = (colour: string): string => readableOnLight(colour, ['#ffffff']);

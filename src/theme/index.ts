@@ -8,5 +8,6 @@ export type { GradientStop } from './gradient';
 export { gradientStops } from './gradient';
 export { Images } from './Images';
 export { Metrics } from './Metrics';
+export { touchTarget } from './touchTarget';
 export type { AppFontsState } from './useAppFonts';
 export { useAppFonts } from './useAppFonts';

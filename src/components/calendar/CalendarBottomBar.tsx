@@ -24,15 +24,16 @@ interface CalendarBottomBarProps {
 export function CalendarBottomBar({ mode, applyText, canApply, onMode, onApply }: CalendarBottomBarProps) {
   return (
     <View style={styles.bar}>
-      <View style={styles.modes}>
+      <View style={styles.modes} accessibilityRole="tablist">
         {MODES.map((item) => {
           const chosen = item.mode === mode;
           return (
             <Pressable
               key={item.mode}
               onPress={() => onMode(item.mode)}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               testID={`calendar.mode.${item.mode}`}
               style={styles.mode}
             >
@@ -41,7 +42,7 @@ export function CalendarBottomBar({ mode, applyText, canApply, onMode, onApply }
           );
         })}
       </View>
-      <AppButton onPress={onApply} disabled={!canApply} testID="applyBtn" accessibilityLabel="applyBtn" width="auto">
+      <AppButton onPress={onApply} disabled={!canApply} testID="applyBtn" accessibilityLabel={applyText} width="auto">
         <Text style={styles.applyText}>{applyText}</Text>
       </AppButton>
     </View>
@@ -67,6 +68,9 @@ const styles = StyleSheet.create({
     borderRadius: Metrics.buttonRadius,
     paddingHorizontal: Metrics.baseMargin,
     paddingVertical: Metrics.smallMargin,
+    minHeight: Metrics.touchTarget,
+    minWidth: Metrics.touchTarget,
+    justifyContent: 'center',
     marginRight: Metrics.smallMargin,
   },
   modeText: {

@@ -115,6 +115,6 @@ const styles = StyleSheet.create({
     color: Colors.white,
   },
   inertLabel: {
-    color: Colors.placeholder,
+    color: Colors.inert,
   },
 });

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts, Metrics } from '@/theme';
+import { Colors, Fonts, Metrics, touchTarget } from '@/theme';
 
 import { CELL_WIDTH } from './calendarLayout';
 import type { CalendarTexts } from './calendarText';
@@ -43,14 +43,21 @@ export function CalendarTopBar({ texts, pickTexts, hasPick, daysOfTheWeek, onCan
         <Pressable
           onPress={onCancel}
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel="Close calendar"
           testID="calendar.close"
           hitSlop={10}
+          style={styles.close}
         >
           <Feather name="x" size={Metrics.icons.small} color={Colors.grayDarker} />
         </Pressable>
         {hasPick ? (
-          <Pressable onPress={onClear} accessibilityRole="button" testID="calendar.reset" hitSlop={10}>
+          <Pressable
+            onPress={onClear}
+            accessibilityRole="button"
+            testID="calendar.reset"
+            hitSlop={10}
+            style={styles.resetButton}
+          >
             <Text style={styles.reset}>{texts.clear}</Text>
           </Pressable>
         ) : null}
@@ -91,6 +98,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: Metrics.doubleBaseMargin,
     paddingVertical: Metrics.baseMargin,
   },
+  close: touchTarget(Metrics.icons.small, Metrics.icons.small),
+  resetButton: touchTarget(Metrics.icons.small, Metrics.icons.small),
   reset: {
     fontFamily: Fonts.type.base,
     fontSize: Fonts.size.regular,

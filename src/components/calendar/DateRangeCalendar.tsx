@@ -95,7 +95,13 @@ export function DateRangeCalendar({
   const shownTexts = useMemo(() => pickTexts(pick, texts), [pick, texts]);
 
   return (
-    <Modal visible={isModalVisible} animationType="slide" onRequestClose={close} testID="dateRangeCalendar">
+    <Modal
+      visible={isModalVisible}
+      animationType="slide"
+      onRequestClose={close}
+      aria-label="Calendar"
+      testID="dateRangeCalendar"
+    >
       <PhoneColumn>
         <SafeAreaView style={styles.window}>
           <CalendarTopBar

@@ -19,8 +19,8 @@ type PickerSheetProps = {
 /** The iOS picking sheet: slides up over a dimmed backdrop, with a CANCEL / SELECT bar above the wheel. */
 export function PickerSheet({ visible, onCancel, onSelect, testID, children }: PickerSheetProps) {
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onCancel}>
-      <Pressable style={styles.backdrop} onPress={onCancel} />
+    <Modal transparent animationType="slide" visible={visible} onRequestClose={onCancel} aria-label="Choose">
+      <Pressable style={styles.backdrop} onPress={onCancel} accessibilityRole="button" accessibilityLabel="Cancel" />
       <View style={styles.sheet}>
         <View style={styles.bar}>
           <Pressable testID={`${testID}.cancel`} accessibilityRole="button" onPress={onCancel}>
@@ -49,6 +49,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.backgroundLight,
   },
   barText: { fontFamily: Fonts.type.bold, fontSize: Fonts.size.medium },
-  cancelText: { color: Colors.danger },
+  cancelText: { color: Colors.dangerText },
   confirmText: { color: Colors.primary },
 });

@@ -29,7 +29,7 @@ export function ChatHeader({ onBack, left, right, testID }: ChatHeaderProps) {
             style={styles.back}
             testID={`${testID}.back`}
           >
-            <Ionicons name="arrow-back" size={Metrics.icons.small + 4} color={Colors.grayDarker} />
+            <Ionicons name="arrow-back" size={BACK_ICON_SIZE} color={Colors.grayDarker} />
           </Pressable>
         ) : null}
         <View style={styles.leftContent}>{left}</View>
@@ -38,6 +38,8 @@ export function ChatHeader({ onBack, left, right, testID }: ChatHeaderProps) {
     </View>
   );
 }
+
+const BACK_ICON_SIZE = Metrics.icons.small + 4;
 
 const styles = StyleSheet.create({
   header: {
@@ -55,8 +57,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  // The arrow and the gap after it, grown to a fingertip's box towards the screen's edge.
   back: {
+    minWidth: Metrics.touchTarget,
+    minHeight: Metrics.touchTarget,
+    justifyContent: 'center',
+    paddingLeft: Metrics.touchTarget - BACK_ICON_SIZE - Metrics.baseMargin,
     paddingRight: Metrics.baseMargin,
+    marginLeft: -(Metrics.touchTarget - BACK_ICON_SIZE - Metrics.baseMargin),
   },
   leftContent: {
     flex: 1,

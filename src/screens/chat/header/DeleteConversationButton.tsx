@@ -50,7 +50,13 @@ export function DeleteConversationButton() {
       >
         <Ionicons name="trash-outline" size={Metrics.icons.small + 2} color={Colors.grayDarker} />
       </Pressable>
-      <Modal transparent visible={asking && !error} animationType="fade" onRequestClose={close}>
+      <Modal
+        transparent
+        visible={asking && !error}
+        animationType="fade"
+        onRequestClose={close}
+        aria-label="Delete conversation"
+      >
         <PhoneColumn overlay>
           <Backdrop />
           <View style={styles.centre}>
@@ -107,6 +113,10 @@ const styles = StyleSheet.create({
     marginTop: Metrics.doubleBaseMargin,
   },
   button: {
+    minWidth: Metrics.touchTarget,
+    minHeight: Metrics.touchTarget,
+    justifyContent: 'center',
+    alignItems: 'center',
     paddingHorizontal: Metrics.baseMargin,
     paddingVertical: Metrics.smallMargin,
     marginLeft: Metrics.baseMargin,
@@ -117,7 +127,7 @@ const styles = StyleSheet.create({
     fontSize: Fonts.size.regular,
   },
   deleteText: {
-    color: Colors.danger,
+    color: Colors.dangerText,
     fontFamily: Fonts.type.medium,
     fontSize: Fonts.size.regular,
   },

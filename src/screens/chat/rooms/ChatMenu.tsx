@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors, Fonts, Metrics } from '@/theme';
+import { Colors, Fonts, Metrics, touchTarget } from '@/theme';
 
 import { PhoneColumn } from '@/components/PhoneColumn';
 
@@ -29,15 +29,25 @@ export function ChatMenu({ onNewChat, onNewGroupChat }: ChatMenuProps) {
         accessibilityRole="button"
         accessibilityLabel="Chat menu"
         hitSlop={8}
+        style={styles.opener}
         testID="chatRooms.menu"
       >
         <Entypo name="dots-three-vertical" size={Metrics.icons.small} color={Colors.grayDarker} />
       </Pressable>
-      <Modal transparent visible={open} animationType="none" onRequestClose={close}>
+      <Modal transparent visible={open} animationType="none" onRequestClose={close} aria-label="Chat menu">
         <PhoneColumn overlay>
           {/* A tap outside the menu closes it. */}
-          <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Close menu" />
-          <View style={[styles.menu, { top: top + Metrics.smallMargin }]} testID="chatRooms.menu.list">
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel="Close menu"
+          />
+          <View
+            style={[styles.menu, { top: top + Metrics.smallMargin }]}
+            accessibilityRole="menu"
+            testID="chatRooms.menu.list"
+          >
             <Pressable
               onPress={pick(onNewChat)}
               accessibilityRole="menuitem"
@@ -65,6 +75,7 @@ export function ChatMenu({ onNewChat, onNewGroupChat }: ChatMenuProps) {
 }
 
 const styles = StyleSheet.create({
+  opener: touchTarget(Metrics.icons.small, Metrics.icons.small),
   menu: {
     position: 'absolute',
     right: Metrics.baseMargin,
@@ -81,6 +92,7 @@ const styles = StyleSheet.create({
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: Metrics.touchTarget,
     paddingHorizontal: Metrics.doubleBaseMargin - 5,
     paddingVertical: Metrics.baseMargin,
   },

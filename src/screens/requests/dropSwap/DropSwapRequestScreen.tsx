@@ -177,6 +177,7 @@ const styles = StyleSheet.create({
   },
   requestTo: {
     height: Metrics.screenHeight / 20,
+    minHeight: Metrics.touchTarget,
     justifyContent: 'center',
     paddingHorizontal: Metrics.baseMargin,
     borderWidth: 0.75,

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '@/theme';
+import { underWhiteText } from '@/theme/contrast';
 
 import { badgeTextIsWhite } from '../model/dropSwap';
 
@@ -14,11 +15,14 @@ type ShiftBadgeProps = {
 
 /** A shift's position and times on the position's colour. */
 export function ShiftBadge({ startTime, endTime, position = '', positionColor, testID }: ShiftBadgeProps) {
-  const textColor = badgeTextIsWhite(positionColor) ? Colors.white : Colors.panther;
+  const white = badgeTextIsWhite(positionColor);
+  const background = positionColor || Colors.primary;
   return (
-    <View style={[styles.badge, { backgroundColor: positionColor || Colors.primary }]} testID={testID}>
-      <Text style={[styles.position, { color: textColor }]}>{position}</Text>
-      <Text style={[styles.times, { color: textColor }]}>{`${startTime} - ${endTime}`}</Text>
+    <View style={[styles.badge, { backgroundColor: white ? underWhiteText(background) : background }]} testID={testID}>
+      <Text style={[styles.position, { color: white ? Colors.white : Colors.panther }]}>{position}</Text>
+      <Text
+        style={[styles.times, { color: white ? Colors.white : Colors.panther }]}
+      >{`${startTime} - ${endTime}`}</Text>
     </View>
   );
 }

@@ -35,6 +35,7 @@ export function RequestsListScreen(props: RequestsListScreenProps) {
             </AppButton>
           }
           paddingHSecondary={0}
+          secondaryTabs
           secondaryLeft={
             <FilterTab tab={FILTER_TABS[0]} filterValue={screen.filterValue} onPress={screen.chooseFilter} />
           }

@@ -51,6 +51,7 @@ export function DashboardHeaderBar({
       heightTertiary="47%"
       alignTwoTabs
       paddingHSecondary={0}
+      secondaryTabs
       paddingHTertiary={0}
       primaryLeft={
         <View testID="dashboard.rangeText" accessibilityLabel={rangeText}>

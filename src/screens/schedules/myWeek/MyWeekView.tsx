@@ -55,6 +55,7 @@ export function OnlyMyShiftsToggle({ value, onChange }: OnlyMyShiftsToggleProps)
       onPress={() => onChange(!value)}
       accessibilityRole="switch"
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       accessibilityLabel="Only my shifts"
       style={[styles.toggle, value && styles.toggleOn]}
       testID="dashboard.onlyMine"

@@ -1,7 +1,8 @@
 import { FlatList, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '@/theme';
-import type { PunchLogEntry } from '@/types/clock';
+import { underWhiteText } from '@/theme/contrast';
+import type { PunchLogEntry, PunchTileColor } from '@/types/clock';
 
 import { AppButton } from '@/components/AppButton';
 import { Backdrop } from '@/components/Backdrop';
@@ -16,13 +17,27 @@ type PunchLogModalProps = {
 const keyOf = (entries: readonly PunchLogEntry[]) => (_entry: PunchLogEntry, index: number) =>
   String(entries.length - index);
 
+// The entries keep the tile's colour name; the white row text needs a darker shade of some.
+const TILE_BACKGROUND: Record<PunchTileColor, string> = {
+  primary: underWhiteText(Colors.primary),
+  danger: underWhiteText(Colors.danger),
+  secondaryLight: underWhiteText(Colors.secondaryLight),
+};
+
 // The device's back button must not close the log: only "Close" does.
 const ignoreBack = () => undefined;
 
 /** The punch log of the clock store, newest first, in a panel that slides in. */
 export function PunchLogModal({ visible, entries, close }: PunchLogModalProps) {
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={ignoreBack} testID="punchLog">
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={ignoreBack}
+      aria-label="Punch Log"
+      testID="punchLog"
+    >
       <Backdrop />
       <View style={styles.frame}>
         <View style={styles.panel}>
@@ -37,7 +52,7 @@ export function PunchLogModal({ visible, entries, close }: PunchLogModalProps) {
               keyExtractor={keyOf(entries)}
               renderItem={({ item, index }) => (
                 <View
-                  style={[styles.row, { backgroundColor: Colors[item.tileColor] }]}
+                  style={[styles.row, { backgroundColor: TILE_BACKGROUND[item.tileColor] }]}
                   testID={`punchLog.row.${index}`}
                 >
                   <Text style={styles.rowText}>{item.type}</Text>
