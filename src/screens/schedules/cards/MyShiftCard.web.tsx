@@ -18,14 +18,14 @@ const webParts = StyleSheet.create({
     whiteSpace: 'nowrap',
     wordWrap: 'normal',
   } as object,
-  frame: { overflow: 'hidden' },
+  picture: { overflow: 'hidden', objectFit: 'cover' } as object,
   pressable: { cursor: 'pointer', touchAction: 'manipulation' } as object,
   inertPressable: { pointerEvents: 'box-none' },
 });
 
 const classes = {
   card: viewClassName(shiftCardLayout.card),
-  photo: viewClassName(webParts.frame, styles.photo),
+  photo: viewClassName(webParts.picture, styles.photo),
   photoBox: viewClassName(styles.photoBox),
   noPhotoIcon: textClassName(styles.noPhotoIcon, glyphFace),
   details: viewClassName(styles.details),
@@ -36,7 +36,6 @@ const classes = {
   inertDropSwap: viewClassName(webParts.inertPressable, styles.dropSwap, styles.inert),
   dropSwapIcon: textClassName(styles.dropSwapIcon, glyphFace),
 };
-const pictureFill = { width: '100%', height: '100%', display: 'block', objectFit: 'cover' } as const;
 
 // Made once, so that React skips them on every page instead of drawing them again.
 const noPhoto = (
@@ -63,13 +62,7 @@ function MyShiftCardView(props: MyShiftCardProps) {
 
   return (
     <div className={classes.card} data-testid={`shiftCard.${id}`}>
-      {photoUri === null ? (
-        noPhoto
-      ) : (
-        <div className={classes.photo}>
-          <img src={photoUri} alt="" draggable={false} style={pictureFill} />
-        </div>
-      )}
+      {photoUri === null ? noPhoto : <img src={photoUri} alt="" draggable={false} className={classes.photo} />}
       <div className={classes.details}>
         <div dir="auto" className={classes.title}>
           {title}
