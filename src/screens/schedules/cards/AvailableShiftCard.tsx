@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '@/theme';
+import { samePlainData } from '@/utils/samePlainData';
 
 import { cancelOpenShiftRequest } from '@/actions/userSchedule';
 import { selectAccessToken, selectLoginUserId } from '@/reducers/login';
@@ -89,7 +90,10 @@ function AvailableShiftCardView({ schedule }: AvailableShiftCardProps) {
   );
 }
 
-export const AvailableShiftCard = memo(AvailableShiftCardView);
+// Equal by value is enough: a page that shows the shift again hands over a new, equal record.
+export const AvailableShiftCard = memo(AvailableShiftCardView, (previous, next) =>
+  samePlainData(previous.schedule, next.schedule),
+);
 
 const styles = StyleSheet.create({
   details: {

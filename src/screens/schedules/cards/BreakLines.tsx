@@ -1,14 +1,13 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { StyleSheet, Text, View } from 'react-native';
-
-import { Colors, Fonts, Metrics } from '@/theme';
+import { Text, View } from 'react-native';
 
 import type { BreakDisplay } from '../model/shiftDisplay';
+import { breakLineStyles as styles } from './breakLineStyles';
 
 // Made once: a reused card's lines keep the very same icon elements, which React skips
 // without rendering them again.
 const breakIcon = (name: 'cutlery' | 'coffee') => (
-  <FontAwesome name={name} size={Metrics.icons.tiny} color={Colors.frost} />
+  <FontAwesome name={name} size={styles.icon.fontSize} color={styles.icon.color} />
 );
 const mealIcon = breakIcon('cutlery');
 const otherIcon = breakIcon('coffee');
@@ -25,16 +24,3 @@ export function BreakLines({ breaks }: { breaks?: readonly BreakDisplay[] | null
     </View>
   ));
 }
-
-const styles = StyleSheet.create({
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: Metrics.smallMargin / 2,
-  },
-  text: {
-    color: Colors.frost,
-    fontFamily: Fonts.type.base,
-    fontSize: Fonts.size.small,
-  },
-});

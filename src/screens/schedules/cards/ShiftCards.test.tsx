@@ -7,7 +7,7 @@ import { appuserProfileSuccess } from '@/actions/appuser';
 import { applyOpenShiftError, cancelOpenShiftError } from '@/actions/userSchedule';
 import { createAppStore } from '@/app/store';
 
-import { availableShift, myShift } from '../../../../test/fixtures/shiftFixtures';
+import { availableShift, myShift, stamp } from '../../../../test/fixtures/shiftFixtures';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { mapSchedulesByDate } from '../model/scheduleGroups';
 import type { AvailableShiftDisplay, MyShiftDisplay } from '../model/shiftDisplay';
@@ -83,6 +83,32 @@ describe('MyShiftCard', () => {
     expect(screen.queryByTestId('shiftCard.6.dropSwap')).toBeNull();
     expect(screen.getByText('First11 Last11 - Cashier')).toBeTruthy();
     expect(screen.getByText('09:00 AM - 05:00 PM')).toBeTruthy();
+  });
+
+  const withMeal = (breakEnd: string): MyShiftDisplay =>
+    displayOf<MyShiftDisplay>(
+      myShift(8, ME, 0, {
+        breaks: [{ id: 80, type: 'meal', startTime: stamp(0, '12:00:00'), endTime: stamp(0, breakEnd) }],
+      }),
+    );
+
+  it.each([
+    ['an equal copy of the shift', false, '12:30:00'],
+    ['the shift with a longer meal', true, '12:45:00'],
+  ])('a page handing over %s draws the card again: %s', async (_case, redrawn, mealEnd) => {
+    const { navigate, navigation } = recordingNavigation();
+    const first = withMeal('12:30:00');
+    const { rerender } = await renderWithProviders(<MyShiftCard schedule={first} navigation={navigation} />, {
+      store: storeOf(ME),
+    });
+    // A record of its own, as a new answer gives, not the grouping's cached one.
+    const next = JSON.parse(JSON.stringify(withMeal(mealEnd))) as MyShiftDisplay;
+    rerender(<MyShiftCard schedule={next} navigation={navigation} />);
+
+    expect(screen.getByText(`(12:00 PM - ${next.breaks?.[0]?.endTime})`)).toBeTruthy();
+    // The form gets the record the card last drew: the first one while nothing changed.
+    fireEvent.press(screen.getByTestId('shiftCard.8.dropSwap'));
+    expect(navigate.mock.calls[0]?.[1]?.schedule).toBe(redrawn ? next : first);
   });
 
   it('opens the form once for two presses 300 ms apart, and again after the guard', async () => {

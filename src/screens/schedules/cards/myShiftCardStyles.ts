@@ -1,0 +1,56 @@
+import { StyleSheet } from 'react-native';
+
+import { Colors, Fonts, Metrics } from '@/theme';
+
+const PHOTO_SIZE = 50;
+const INERT_OPACITY = 0.3;
+
+/** The parts of a card of the store's schedule, on phones and in the browser. */
+export const myShiftCardStyles = StyleSheet.create({
+  photoBox: {
+    width: PHOTO_SIZE,
+    height: PHOTO_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  photo: {
+    width: PHOTO_SIZE,
+    height: PHOTO_SIZE,
+    borderRadius: PHOTO_SIZE / 2,
+  },
+  details: {
+    flex: 1,
+    marginLeft: Metrics.baseMargin,
+  },
+  title: {
+    color: Colors.grayDarker,
+    fontFamily: Fonts.type.medium,
+    fontSize: Fonts.size.medium,
+  },
+  times: {
+    color: Colors.text,
+    fontFamily: Fonts.type.base,
+    fontSize: Fonts.size.small,
+    marginTop: Metrics.smallMargin / 2,
+  },
+  pending: {
+    color: Colors.primary,
+    fontFamily: Fonts.type.medium,
+    fontSize: Fonts.size.small,
+    marginTop: Metrics.smallMargin / 2,
+  },
+  dropSwap: {
+    padding: Metrics.baseMargin,
+  },
+  inert: {
+    opacity: INERT_OPACITY,
+  },
+  noPhotoIcon: {
+    fontSize: Metrics.icons.medium,
+    color: Colors.steel,
+  },
+  dropSwapIcon: {
+    fontSize: Metrics.icons.small,
+    color: Colors.primary,
+  },
+});
