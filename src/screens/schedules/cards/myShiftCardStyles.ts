@@ -40,7 +40,8 @@ export const myShiftCardStyles = StyleSheet.create({
     marginTop: Metrics.smallMargin / 2,
   },
   dropSwap: {
-    padding: Metrics.baseMargin,
+    // The icon sits in the middle of a 44-point box, so a thumb finds it.
+    padding: (Metrics.touchTarget - Metrics.icons.small) / 2,
   },
   inert: {
     opacity: INERT_OPACITY,
