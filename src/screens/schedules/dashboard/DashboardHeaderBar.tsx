@@ -24,7 +24,6 @@ type DashboardHeaderBarProps = {
   onStoreChange: (name: string) => void;
   onPage: (direction: PageDirection) => void;
   appUser: Pick<AppUser, 'firstname' | 'lastname' | 'photo'> | undefined;
-  scheduleTiming: string;
 };
 
 /**
@@ -43,7 +42,6 @@ export function DashboardHeaderBar({
   onStoreChange,
   onPage,
   appUser,
-  scheduleTiming,
 }: DashboardHeaderBarProps) {
   return (
     <ScreenHeader
@@ -73,12 +71,7 @@ export function DashboardHeaderBar({
         <PageArrow direction="left" onPage={onPage} accessibilityLabel="Previous range" testID="dashboard.arrow.left" />
       }
       tertiaryCenter={
-        <HeaderProfileCard
-          firstname={appUser?.firstname}
-          lastname={appUser?.lastname}
-          photo={appUser?.photo}
-          scheduleTiming={scheduleTiming}
-        />
+        <HeaderProfileCard firstname={appUser?.firstname} lastname={appUser?.lastname} photo={appUser?.photo} />
       }
       tertiaryRight={
         <PageArrow direction="right" onPage={onPage} accessibilityLabel="Next range" testID="dashboard.arrow.right" />

@@ -26,6 +26,7 @@ const noEmployees: readonly FilteredEmployee[] = [];
 const EmployeeSearch = memo(SearchModal<FilteredEmployee>);
 const ShiftsToggle = memo(OnlyMyShiftsToggle);
 const AppVersionCheck = memo(VersionCheck);
+const RangeCalendar = memo(DateRangeCalendar);
 
 /** The first screen after sign-in: the shown range of shifts for the selected store, in two tabs. */
 export function DashboardScreen(props: DashboardScreenProps) {
@@ -62,14 +63,13 @@ export function DashboardScreen(props: DashboardScreenProps) {
           onStoreChange={dashboard.storeBtnHandler}
           onPage={dashboard.page}
           appUser={dashboard.appUser}
-          scheduleTiming={dashboard.appUserCurrentSchedule}
         />
       </View>
       <View style={styles.content}>
         <OfflineNotice asOf={dashboard.answerTime} testID="dashboard.offline" />
         {created ? (
           <>
-            <DateRangeCalendar
+            <RangeCalendar
               startDate={dashboard.startDate}
               endDate={dashboard.endDate}
               dayOfTheWeek={selectedStore?.start_day}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { getLocalDate } from '@/utils/dates';
@@ -13,7 +13,6 @@ import { selectAppUser, selectFilteredEmployees, selectProfileStores, selectSele
 import { selectAccessToken, selectLoginRequest, selectLoginUserId } from '@/reducers/login';
 import { selectDeviceToken } from '@/reducers/pushNotifications';
 import {
-  selectAppUserCurrentSchedule,
   selectSchedulesDiff,
   selectSchedulesEndDate,
   selectSchedulesResponse,
@@ -22,7 +21,7 @@ import {
 import { connectChatSocket } from '@/app/chatSocket';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/hooks';
 import { configurePush } from '@/app/pushSetup';
-import type { AppStore } from '@/app/store';
+import type { AppStore, RootState } from '@/app/store';
 import { scheduleKey } from '@/offline/offlineCache';
 import { useAnswerTime } from '@/offline/useAnswerTime';
 
@@ -53,6 +52,16 @@ const startSessionServices = (store: AppStore): void => {
   connectChatSocket(store);
 };
 
+/** When the answer kept offline arrived, while that copy is the shown range's list of `view`. */
+const shownCopyTime = (state: RootState, view: ScheduleView): number | undefined => {
+  const response = selectSchedulesResponse(state);
+  const shown =
+    response.startDate === selectSchedulesStartDate(state) &&
+    response.endDate === selectSchedulesEndDate(state) &&
+    response.view === view;
+  return shown ? response.savedAt : undefined;
+};
+
 /** Everything the dashboard shows and does: its one door to the store. */
 export function useDashboardScreen({ navigation, rootNavigation }: DashboardScreenProps) {
   const dispatch = useAppDispatch();
@@ -71,18 +80,13 @@ export function useDashboardScreen({ navigation, rootNavigation }: DashboardScre
   const startDate = useAppSelector(selectSchedulesStartDate);
   const endDate = useAppSelector(selectSchedulesEndDate);
   const diff = useAppSelector(selectSchedulesDiff);
-  const appUserCurrentSchedule = useAppSelector(selectAppUserCurrentSchedule);
   const busy = useAppSelector(selectDashboardBusy);
-  const response = useAppSelector(selectSchedulesResponse);
   const view = VIEW_OF_TAB[currentTab];
   const storeId = Number(selectedStore?.id ?? 0);
-  // The shown range's list may be the copy kept of an earlier answer (offline): the notice says how old.
-  const shownCopy = response.startDate === startDate && response.endDate === endDate && response.view === view;
-  const answerTime = useAnswerTime(
-    view,
-    scheduleKey(storeId, startDate, endDate),
-    shownCopy ? response.savedAt : undefined,
-  );
+  // The shown range's list may be the copy kept of an earlier answer (offline): the notice says
+  // how old. Only that time is read, so an ordinary answer does not redraw the dashboard.
+  const selectShownCopyTime = useCallback((state: RootState) => shownCopyTime(state, view), [view]);
+  const answerTime = useAnswerTime(view, scheduleKey(storeId, startDate, endDate), useAppSelector(selectShownCopyTime));
   const session = {
     loginRequest: useAppSelector(selectLoginRequest),
     userId: useAppSelector(selectLoginUserId),
@@ -143,6 +147,10 @@ export function useDashboardScreen({ navigation, rootNavigation }: DashboardScre
   const closeSearch = useCallback(() => setShowSearch(false), []);
   const showCalendar = useCallback(() => openCalendar.current?.(), []);
   const page = useCallback((direction: PageDirection) => pagerNavigation.current?.(direction), []);
+  const rangeText = useMemo(
+    () => (startDate ? setHeaderDate(startDate, endDate, diff) : ''),
+    [startDate, endDate, diff],
+  );
 
   return {
     created,
@@ -162,8 +170,7 @@ export function useDashboardScreen({ navigation, rootNavigation }: DashboardScre
     startDate,
     endDate,
     selectionType: rangeMode(diff),
-    rangeText: startDate ? setHeaderDate(startDate, endDate, diff) : '',
-    appUserCurrentSchedule,
+    rangeText,
     busy,
     setShiftTab,
     getDateHandler,

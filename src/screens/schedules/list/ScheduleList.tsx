@@ -1,4 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ViewToken } from 'react-native';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '@/theme';
@@ -14,6 +15,7 @@ import { useAppDispatch, useAppSelector, useCurrentSelector } from '@/app/hooks'
 
 import { ListRefreshControl } from '@/components/ListRefreshControl';
 import { MeasuredCell } from '@/components/lists/measuredCell';
+import { isStaleRow, type StaleRow, useFirstScreenFirst } from '@/components/lists/staleRows';
 
 import { AvailableShiftCard } from '../cards/AvailableShiftCard';
 import { MyShiftCard } from '../cards/MyShiftCard';
@@ -46,6 +48,12 @@ const rowsOf = (groups: readonly DayGroup[]): Row[] =>
   groups.flatMap((group) => [{ header: group[0]?.header ?? '' }, ...group.map((shift) => ({ shift }))]);
 
 const positionKey = (_item: unknown, index: number): string => String(index);
+
+/** Rows drawn at once on a change before any are known to be in view, as many as the list's first drawing. */
+const INITIAL_ROWS = 10;
+/** Rows past the last one seen in view that are drawn at once too: the new rows may be shorter. */
+const FIRST_SCREEN_MARGIN = 2;
+const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
 
 const DayHeader = memo(function DayHeader({ title }: { title: string }) {
   return (
@@ -81,21 +89,34 @@ function ScheduleSections({
   // Stable across renders, so a redraw for a status change alone leaves the cards be. The
   // cells are reused by position, but an available shift's card is keyed by its shift: its
   // Apply button is never handed over to the shift that takes its place when the list changes
-  // range, so a press that began on one shift cannot send an application for another.
+  // range, so a press that began on one shift cannot send an application for another. A
+  // stale row draws what it drew before, hidden by its cell until its new row comes.
   const renderItem = useCallback(
-    ({ item }: { item: Row }) => {
-      if (item.shift === undefined) return <DayHeader title={item.header} />;
+    ({ item }: { item: Row | StaleRow<Row> }) => {
+      const row = isStaleRow(item) ? item.stale : item;
+      if (row.shift === undefined) return <DayHeader title={row.header} />;
       return view === 'mySchedule' ? (
-        <MyShiftCard schedule={item.shift as MyShiftDisplay} navigation={navigation} />
+        <MyShiftCard schedule={row.shift as MyShiftDisplay} navigation={navigation} />
       ) : (
-        <AvailableShiftCard key={item.shift.id} schedule={item.shift as AvailableShiftDisplay} />
+        <AvailableShiftCard key={row.shift.id} schedule={row.shift as AvailableShiftDisplay} />
       );
     },
     [view, navigation],
   );
+  // On a new range only the rows of the first screen (as far as rows were last seen in view)
+  // are drawn before the next frame; the others follow in a deferred render.
+  const lastSeen = useRef(INITIAL_ROWS - 1 - FIRST_SCREEN_MARGIN);
+  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<unknown>[] }) => {
+    const last = viewableItems.reduce((highest, token) => Math.max(highest, token.index ?? -1), -1);
+    if (last >= 0) lastSeen.current = last;
+  }, []);
+  const firstScreen = useCallback(() => lastSeen.current + 1 + FIRST_SCREEN_MARGIN, []);
+  const data = useFirstScreenFirst(rows, firstScreen);
   return (
     <FlatList
-      data={rows}
+      data={data}
+      onViewableItemsChanged={onViewableItemsChanged}
+      viewabilityConfig={VIEWABILITY}
       initialNumToRender={10}
       // Cells up to two screens ahead (the default is ten): a page draws the rows in view and
       // the next ones instead of the whole week at once; scrolling brings the rest.
