@@ -1,19 +1,16 @@
-import { View } from 'react-native';
-
 import type { PageDirection } from '@/utils/paging/paging';
 import type { AppUser } from '@/types/appuser';
 import type { StoreRecord } from '@/types/store';
 
-import { CalendarButton } from '@/components/CalendarButton';
 import { PageArrow } from '@/components/PageArrow';
 import { ScreenHeader } from '@/components/ScreenHeader';
 
 import { HeaderProfileCard, StoreAndSearch } from './DashboardHeaderParts';
+import { RangeTextButton } from './DashboardRangeParts';
 import type { DashboardTab } from './DashboardTabs';
 import { DashboardTabButton } from './DashboardTabs';
 
 type DashboardHeaderBarProps = {
-  rangeText: string;
   onCalendarPress: () => void;
   currentTab: DashboardTab;
   onTabPress: (tab: DashboardTab) => void;
@@ -31,7 +28,6 @@ type DashboardHeaderBarProps = {
  * SCHEDULE"), the two tabs, and the paging arrows around the user's own shift.
  */
 export function DashboardHeaderBar({
-  rangeText,
   onCalendarPress,
   currentTab,
   onTabPress,
@@ -50,11 +46,7 @@ export function DashboardHeaderBar({
       alignTwoTabs
       paddingHSecondary={0}
       paddingHTertiary={0}
-      primaryLeft={
-        <View testID="dashboard.rangeText" accessibilityLabel={rangeText}>
-          <CalendarButton date={rangeText} onPress={onCalendarPress} />
-        </View>
-      }
+      primaryLeft={<RangeTextButton onPress={onCalendarPress} />}
       primaryRight={
         <StoreAndSearch
           showSearch={currentTab === 0}

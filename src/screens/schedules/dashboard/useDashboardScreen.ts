@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { getLocalDate } from '@/utils/dates';
@@ -12,18 +12,10 @@ import { schedulesSetCalendarDate, schedulesSetDate } from '@/actions/schedules'
 import { selectAppUser, selectFilteredEmployees, selectProfileStores, selectSelectedStore } from '@/reducers/appuser';
 import { selectAccessToken, selectLoginRequest, selectLoginUserId } from '@/reducers/login';
 import { selectDeviceToken } from '@/reducers/pushNotifications';
-import {
-  selectSchedulesDiff,
-  selectSchedulesEndDate,
-  selectSchedulesResponse,
-  selectSchedulesStartDate,
-} from '@/reducers/schedules';
 import { connectChatSocket } from '@/app/chatSocket';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/hooks';
 import { configurePush } from '@/app/pushSetup';
-import type { AppStore, RootState } from '@/app/store';
-import { scheduleKey } from '@/offline/offlineCache';
-import { useAnswerTime } from '@/offline/useAnswerTime';
+import type { AppStore } from '@/app/store';
 
 import { logOutHandler } from '@/navigation/logOutHandler';
 import type { MainStackScreenProps } from '@/navigation/types';
@@ -32,7 +24,6 @@ import { usePushNotificationNav } from '@/navigation/usePushNotificationNav';
 import type { DateRangeChoice } from '@/components/calendar';
 
 import { chosenRange } from '../model/dateChoice';
-import { rangeMode, setHeaderDate } from '../model/rangeText';
 import { storeNamed } from '../model/storeChoice';
 import { useOnlyMyShifts } from '../myWeek/onlyMyShiftsChoice';
 import type { SchedulesTabNavHandler } from '../pager/SchedulePager';
@@ -52,16 +43,6 @@ const startSessionServices = (store: AppStore): void => {
   connectChatSocket(store);
 };
 
-/** When the answer kept offline arrived, while that copy is the shown range's list of `view`. */
-const shownCopyTime = (state: RootState, view: ScheduleView): number | undefined => {
-  const response = selectSchedulesResponse(state);
-  const shown =
-    response.startDate === selectSchedulesStartDate(state) &&
-    response.endDate === selectSchedulesEndDate(state) &&
-    response.view === view;
-  return shown ? response.savedAt : undefined;
-};
-
 /** Everything the dashboard shows and does: its one door to the store. */
 export function useDashboardScreen({ navigation, rootNavigation }: DashboardScreenProps) {
   const dispatch = useAppDispatch();
@@ -77,16 +58,9 @@ export function useDashboardScreen({ navigation, rootNavigation }: DashboardScre
   const stores = useAppSelector(selectProfileStores);
   const selectedStore = useAppSelector(selectSelectedStore);
   const filteredEmployees = useAppSelector(selectFilteredEmployees);
-  const startDate = useAppSelector(selectSchedulesStartDate);
-  const endDate = useAppSelector(selectSchedulesEndDate);
-  const diff = useAppSelector(selectSchedulesDiff);
   const busy = useAppSelector(selectDashboardBusy);
   const view = VIEW_OF_TAB[currentTab];
   const storeId = Number(selectedStore?.id ?? 0);
-  // The shown range's list may be the copy kept of an earlier answer (offline): the notice says
-  // how old. Only that time is read, so an ordinary answer does not redraw the dashboard.
-  const selectShownCopyTime = useCallback((state: RootState) => shownCopyTime(state, view), [view]);
-  const answerTime = useAnswerTime(view, scheduleKey(storeId, startDate, endDate), useAppSelector(selectShownCopyTime));
   const session = {
     loginRequest: useAppSelector(selectLoginRequest),
     userId: useAppSelector(selectLoginUserId),
@@ -147,10 +121,6 @@ export function useDashboardScreen({ navigation, rootNavigation }: DashboardScre
   const closeSearch = useCallback(() => setShowSearch(false), []);
   const showCalendar = useCallback(() => openCalendar.current?.(), []);
   const page = useCallback((direction: PageDirection) => pagerNavigation.current?.(direction), []);
-  const rangeText = useMemo(
-    () => (startDate ? setHeaderDate(startDate, endDate, diff) : ''),
-    [startDate, endDate, diff],
-  );
 
   return {
     created,
@@ -161,16 +131,11 @@ export function useDashboardScreen({ navigation, rootNavigation }: DashboardScre
     stores,
     selectedStore,
     storeId,
-    answerTime,
     onlyMyShifts,
     setOnlyMyShifts,
     /** "Only my shifts" shows the user's own shifts of the range with their paid hours, on "MY SCHEDULE" only. */
     showMyWeek: onlyMyShifts && currentTab === 0,
     filteredEmployees,
-    startDate,
-    endDate,
-    selectionType: rangeMode(diff),
-    rangeText,
     busy,
     setShiftTab,
     getDateHandler,

@@ -36,23 +36,25 @@ export type ScheduleListProps = {
 
 const settled = (status: RequestStatus): boolean => status === 'success' || status === 'error';
 
-/** A row of the list: a day's header bar, or one of its shifts. */
-type Row = { header: string; shift?: undefined } | { header?: undefined; shift: ShiftDisplay };
+/** A row of the list: one shift, under its day's header bar when it is the day's first. */
+type Row = { header?: string; shift: ShiftDisplay };
 
 /**
- * The day groups as one run of rows, each header before its day's shifts. One flat run
- * rather than sections: the list keys cells by their position in it, so the next range's
- * rows land in the cells already drawn, whatever the length of each day.
+ * The day groups as one run of shift rows, the first of each day with the day's header. One
+ * flat run rather than sections, and the header inside its day's first row rather than a row
+ * of its own: the list keys cells by their position in it, so the next range's shifts land in
+ * the cells (and cards) already drawn, whatever the length of each day; a separate header row
+ * would put a header where a card was, and rebuild both, wherever the days split differently.
  */
 const rowsOf = (groups: readonly DayGroup[]): Row[] =>
-  groups.flatMap((group) => [{ header: group[0]?.header ?? '' }, ...group.map((shift) => ({ shift }))]);
+  groups.flatMap((group) => group.map((shift, index) => (index === 0 ? { header: shift.header, shift } : { shift })));
 
 const positionKey = (_item: unknown, index: number): string => String(index);
 
 /** Rows drawn at once on a change before any are known to be in view, as many as the list's first drawing. */
 const INITIAL_ROWS = 10;
 /** Rows past the last one seen in view that are drawn at once too: the new rows may be shorter. */
-const FIRST_SCREEN_MARGIN = 2;
+const FIRST_SCREEN_MARGIN = 1;
 const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
 
 const DayHeader = memo(function DayHeader({ title }: { title: string }) {
@@ -60,6 +62,28 @@ const DayHeader = memo(function DayHeader({ title }: { title: string }) {
     <View style={styles.header}>
       <Text style={styles.headerText}>{title}</Text>
     </View>
+  );
+});
+
+type ScheduleRowProps = { header?: string; shift: ShiftDisplay; view: ScheduleView; navigation: ShiftCardNavigation };
+
+/**
+ * One row: the day's header when the shift is the day's first, then its card. The card keeps
+ * its place among the children whether a header is drawn or not, so it is reused either way.
+ * An available shift's card is keyed by its shift: its Apply button is never handed over to
+ * the shift that takes its place when the list changes range, so a press that began on one
+ * shift cannot send an application for another.
+ */
+const ScheduleRow = memo(function ScheduleRow({ header, shift, view, navigation }: ScheduleRowProps) {
+  return (
+    <>
+      {header === undefined ? null : <DayHeader title={header} />}
+      {view === 'mySchedule' ? (
+        <MyShiftCard schedule={shift as MyShiftDisplay} navigation={navigation} />
+      ) : (
+        <AvailableShiftCard key={shift.id} schedule={shift as AvailableShiftDisplay} />
+      )}
+    </>
   );
 });
 
@@ -86,20 +110,12 @@ function ScheduleSections({
   view,
   navigation,
 }: SectionsProps) {
-  // Stable across renders, so a redraw for a status change alone leaves the cards be. The
-  // cells are reused by position, but an available shift's card is keyed by its shift: its
-  // Apply button is never handed over to the shift that takes its place when the list changes
-  // range, so a press that began on one shift cannot send an application for another. A
-  // stale row draws what it drew before, hidden by its cell until its new row comes.
+  // Stable across renders, so a redraw for a status change alone leaves the cards be. A stale
+  // row draws what it drew before, hidden by its cell until its new row comes.
   const renderItem = useCallback(
     ({ item }: { item: Row | StaleRow<Row> }) => {
       const row = isStaleRow(item) ? item.stale : item;
-      if (row.shift === undefined) return <DayHeader title={row.header} />;
-      return view === 'mySchedule' ? (
-        <MyShiftCard schedule={row.shift as MyShiftDisplay} navigation={navigation} />
-      ) : (
-        <AvailableShiftCard key={row.shift.id} schedule={row.shift as AvailableShiftDisplay} />
-      );
+      return <ScheduleRow header={row.header} shift={row.shift} view={view} navigation={navigation} />;
     },
     [view, navigation],
   );
