@@ -53,6 +53,27 @@ describe('offlineCache', () => {
     expect(await cache.saved('tasks', 'newer')).toBeDefined();
   });
 
+  it('bounds the stored text itself: a cache exactly at its size keeps all, one character less drops the oldest', async () => {
+    const answers = [
+      ['requests', 'a', { text: 'é"\\ \u2028', list: [1, null] }, 1],
+      ['tasks', 'b', ['x'.repeat(50)], 2],
+      ['tasks', 'c', [], 3],
+    ] as const;
+    const stored = async (maxChars?: number) => {
+      const { storage, entries } = memoryStorage();
+      const cache = createOfflineCache(storage, { maxChars, writeIntervalMs: 0 });
+      for (const [kind, key, answer, at] of answers) await cache.remember(kind, key, answer, at);
+      await settle();
+      return entries.get(OFFLINE_CACHE_KEY) ?? '';
+    };
+    const whole = await stored();
+    expect(JSON.parse(whole)).toMatchObject({ requests: [{ key: 'a' }], tasks: [{ key: 'c' }, { key: 'b' }] });
+    expect(await stored(whole.length)).toBe(whole);
+    const trimmed = JSON.parse(await stored(whole.length - 1));
+    expect(trimmed.requests).toEqual([]);
+    expect(trimmed.tasks).toHaveLength(2);
+  });
+
   it.each([
     ['no entry', undefined],
     ['text that is no JSON', '{not json'],

@@ -53,10 +53,35 @@ const readData = (text: unknown): CacheData => {
   return data;
 };
 
+// Each kept answer is encoded once, when it is kept or read back: the whole cache (up to
+// half a megabyte) is put together from those texts for its size and its stored copy, rather
+// than encoded again on every answer, which would sit between the answer and its list.
+const entryTexts = new WeakMap<SavedAnswer, string>();
+const textOfEntry = (entry: SavedAnswer): string => {
+  let text = entryTexts.get(entry);
+  if (text === undefined) entryTexts.set(entry, (text = JSON.stringify(entry)));
+  return text;
+};
+
+/** The JSON of the whole cache, as `JSON.stringify(data)` writes it. */
+const textOfData = (data: CacheData): string =>
+  `{${KINDS.map((kind) => `${JSON.stringify(kind)}:[${data[kind].map(textOfEntry).join(',')}]`).join(',')}}`;
+
+/** Characters of `textOfData(data)`, without putting the text together. */
+const sizeOfData = (data: CacheData): number =>
+  KINDS.reduce(
+    (size, kind) =>
+      size +
+      JSON.stringify(kind).length +
+      3 +
+      data[kind].reduce((sum, entry) => sum + textOfEntry(entry).length, 0) +
+      Math.max(data[kind].length - 1, 0),
+    1 + KINDS.length,
+  );
+
 /** Drops the oldest answers of any kind until the whole fits `maxChars`. */
 const withinSize = (data: CacheData, maxChars: number): CacheData => {
-  let text = JSON.stringify(data);
-  while (text.length > maxChars) {
+  while (sizeOfData(data) > maxChars) {
     let oldest: CacheKind | undefined;
     for (const kind of KINDS) {
       const last = data[kind][data[kind].length - 1];
@@ -65,7 +90,6 @@ const withinSize = (data: CacheData, maxChars: number): CacheData => {
     }
     if (!oldest) break;
     data[oldest] = data[oldest].slice(0, -1);
-    text = JSON.stringify(data);
   }
   return data;
 };
@@ -109,7 +133,8 @@ export const createOfflineCache = (storage: KeyValueStorage, options: OfflineCac
   };
 
   const write = (): void => {
-    writer.setItem(OFFLINE_CACHE_KEY, JSON.stringify(data)).catch(() => undefined);
+    const written = data;
+    writer.setItem(OFFLINE_CACHE_KEY, () => textOfData(written)).catch(() => undefined);
   };
 
   return {

@@ -1,7 +1,10 @@
 import type { FunctionComponent } from 'react';
-import { useEffect, useRef } from 'react';
-import type { CellRendererProps, LayoutChangeEvent, ViewProps } from 'react-native';
-import { View } from 'react-native';
+import { memo, useEffect, useRef } from 'react';
+import type { CellRendererProps, LayoutChangeEvent, ViewProps, ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { sameCell } from './cellProps';
+import { isStaleRow } from './staleRows';
 
 type Layout = { x: number; y: number; width: number; height: number };
 type LayoutHandler = (event: LayoutChangeEvent) => void;
@@ -35,9 +38,10 @@ const cellObserver = (): ResizeObserver | null => {
 /**
  * A list cell for the browser: the list's own cell view, with its layout reported from one
  * shared resize observer. Offsets are those within the list's content, the cell's offset
- * parent (every view of react-native-web is positioned).
+ * parent (every view of react-native-web is positioned). A stale row keeps its place but is
+ * hidden: `visibility: hidden` also takes it out of the tab order and the accessibility tree.
  */
-function MeasuredWebCell({ style, onLayout, onFocusCapture, children }: CellRendererProps<unknown>) {
+function MeasuredWebCell({ item, style, onLayout, onFocusCapture, children }: CellRendererProps<unknown>) {
   const cell = useRef<View>(null);
   useEffect(() => {
     const node = cell.current as unknown as Element | null;
@@ -53,10 +57,15 @@ function MeasuredWebCell({ style, onLayout, onFocusCapture, children }: CellRend
   // The list follows the focused cell through this capture handler; react-native-web passes
   // it on to the element, the phone types do not know it.
   return (
-    <View ref={cell} style={style} {...({ onFocusCapture } as ViewProps)}>
+    <View ref={cell} style={isStaleRow(item) ? [style, styles.stale] : style} {...({ onFocusCapture } as ViewProps)}>
       {children}
     </View>
   );
 }
 
-export const MeasuredCell: FunctionComponent<CellRendererProps<unknown>> | undefined = MeasuredWebCell;
+export const MeasuredCell: FunctionComponent<CellRendererProps<unknown>> = memo(MeasuredWebCell, sameCell);
+
+const styles = StyleSheet.create({
+  // react-native-web hands the property on to the page; the phone style types do not know it.
+  stale: { visibility: 'hidden' } as ViewStyle,
+});

@@ -1,19 +1,16 @@
-import { View } from 'react-native';
-
 import type { PageDirection } from '@/utils/paging/paging';
 import type { AppUser } from '@/types/appuser';
 import type { StoreRecord } from '@/types/store';
 
-import { CalendarButton } from '@/components/CalendarButton';
 import { PageArrow } from '@/components/PageArrow';
 import { ScreenHeader } from '@/components/ScreenHeader';
 
 import { HeaderProfileCard, StoreAndSearch } from './DashboardHeaderParts';
+import { RangeTextButton } from './DashboardRangeParts';
 import type { DashboardTab } from './DashboardTabs';
 import { DashboardTabButton } from './DashboardTabs';
 
 type DashboardHeaderBarProps = {
-  rangeText: string;
   onCalendarPress: () => void;
   currentTab: DashboardTab;
   onTabPress: (tab: DashboardTab) => void;
@@ -24,7 +21,6 @@ type DashboardHeaderBarProps = {
   onStoreChange: (name: string) => void;
   onPage: (direction: PageDirection) => void;
   appUser: Pick<AppUser, 'firstname' | 'lastname' | 'photo'> | undefined;
-  scheduleTiming: string;
 };
 
 /**
@@ -32,7 +28,6 @@ type DashboardHeaderBarProps = {
  * SCHEDULE"), the two tabs, and the paging arrows around the user's own shift.
  */
 export function DashboardHeaderBar({
-  rangeText,
   onCalendarPress,
   currentTab,
   onTabPress,
@@ -43,7 +38,6 @@ export function DashboardHeaderBar({
   onStoreChange,
   onPage,
   appUser,
-  scheduleTiming,
 }: DashboardHeaderBarProps) {
   return (
     <ScreenHeader
@@ -53,11 +47,7 @@ export function DashboardHeaderBar({
       paddingHSecondary={0}
       secondaryTabs
       paddingHTertiary={0}
-      primaryLeft={
-        <View testID="dashboard.rangeText" accessibilityLabel={rangeText}>
-          <CalendarButton date={rangeText} onPress={onCalendarPress} />
-        </View>
-      }
+      primaryLeft={<RangeTextButton onPress={onCalendarPress} />}
       primaryRight={
         <StoreAndSearch
           showSearch={currentTab === 0}
@@ -74,12 +64,7 @@ export function DashboardHeaderBar({
         <PageArrow direction="left" onPage={onPage} accessibilityLabel="Previous range" testID="dashboard.arrow.left" />
       }
       tertiaryCenter={
-        <HeaderProfileCard
-          firstname={appUser?.firstname}
-          lastname={appUser?.lastname}
-          photo={appUser?.photo}
-          scheduleTiming={scheduleTiming}
-        />
+        <HeaderProfileCard firstname={appUser?.firstname} lastname={appUser?.lastname} photo={appUser?.photo} />
       }
       tertiaryRight={
         <PageArrow direction="right" onPage={onPage} accessibilityLabel="Next range" testID="dashboard.arrow.right" />

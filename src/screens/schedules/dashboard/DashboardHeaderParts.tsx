@@ -3,6 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { StoreRecord } from '@/types/store';
 
+import { selectAppUserCurrentSchedule } from '@/reducers/schedules';
+import { useAppSelector } from '@/app/hooks';
+
 import { SearchButton } from '@/components/SearchButton';
 import { StorePicker } from '@/components/StorePicker';
 import { UserProfileCard } from '@/components/UserProfileCard';
@@ -36,7 +39,16 @@ export const StoreAndSearch = memo(function StoreAndSearch({
   );
 });
 
-export const HeaderProfileCard = memo(UserProfileCard);
+type HeaderProfileCardProps = { firstname?: string; lastname?: string; photo?: string | null };
+
+/**
+ * The user's card with their shift of the shown range. The shift is read here rather than by
+ * the dashboard: it changes with most answers, and only this card shows it.
+ */
+export const HeaderProfileCard = memo(function HeaderProfileCard(props: HeaderProfileCardProps) {
+  const scheduleTiming = useAppSelector(selectAppUserCurrentSchedule);
+  return <UserProfileCard {...props} scheduleTiming={scheduleTiming} />;
+});
 
 const styles = StyleSheet.create({
   storeAndSearch: {

@@ -4,9 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Colors, Metrics } from '@/theme';
 import type { FilteredEmployee } from '@/types/appuser';
 
-import { DateRangeCalendar } from '@/components/calendar';
 import { Loader } from '@/components/Loader';
-import { OfflineNotice } from '@/components/OfflineNotice';
 import { SearchModal } from '@/components/SearchModal';
 
 import { VersionCheck } from '@/screens/menu/screen/VersionCheck';
@@ -15,14 +13,15 @@ import { MyWeekPanel } from '../myWeek/MyWeekPanel';
 import { OnlyMyShiftsToggle } from '../myWeek/MyWeekView';
 import { SchedulePager } from '../pager/SchedulePager';
 import { DashboardHeaderBar } from './DashboardHeaderBar';
+import { DashboardOfflineNotice, RangeCalendar } from './DashboardRangeParts';
 import { type DashboardScreenProps, useDashboardScreen } from './useDashboardScreen';
 
 export type { DashboardScreenProps } from './useDashboardScreen';
 
 const noEmployees: readonly FilteredEmployee[] = [];
 
-// The dashboard redraws on every new range and every answer (the header's range text and own
-// shift); these parts take stable props and are left be then.
+// The range and the answers are read by the parts that show them, so paging leaves the
+// dashboard be; these parts take stable props and are left be too when it redraws.
 const EmployeeSearch = memo(SearchModal<FilteredEmployee>);
 const ShiftsToggle = memo(OnlyMyShiftsToggle);
 const AppVersionCheck = memo(VersionCheck);
@@ -51,7 +50,6 @@ export function DashboardScreen(props: DashboardScreenProps) {
       ) : null}
       <View style={styles.header}>
         <DashboardHeaderBar
-          rangeText={dashboard.rangeText}
           onCalendarPress={dashboard.openCalendar}
           currentTab={dashboard.currentTab}
           onTabPress={dashboard.setShiftTab}
@@ -62,18 +60,14 @@ export function DashboardScreen(props: DashboardScreenProps) {
           onStoreChange={dashboard.storeBtnHandler}
           onPage={dashboard.page}
           appUser={dashboard.appUser}
-          scheduleTiming={dashboard.appUserCurrentSchedule}
         />
       </View>
       <View style={styles.content}>
-        <OfflineNotice asOf={dashboard.answerTime} testID="dashboard.offline" />
+        <DashboardOfflineNotice view={dashboard.view} storeId={dashboard.storeId} />
         {created ? (
           <>
-            <DateRangeCalendar
-              startDate={dashboard.startDate}
-              endDate={dashboard.endDate}
+            <RangeCalendar
               dayOfTheWeek={selectedStore?.start_day}
-              selectionType={dashboard.selectionType}
               getDateHandler={dashboard.getDateHandler}
               calendarHandlerCollector={dashboard.calendarHandlerCollector}
             />

@@ -12,19 +12,10 @@ import { schedulesSetCalendarDate, schedulesSetDate } from '@/actions/schedules'
 import { selectAppUser, selectFilteredEmployees, selectProfileStores, selectSelectedStore } from '@/reducers/appuser';
 import { selectAccessToken, selectLoginRequest, selectLoginUserId } from '@/reducers/login';
 import { selectDeviceToken } from '@/reducers/pushNotifications';
-import {
-  selectAppUserCurrentSchedule,
-  selectSchedulesDiff,
-  selectSchedulesEndDate,
-  selectSchedulesResponse,
-  selectSchedulesStartDate,
-} from '@/reducers/schedules';
 import { connectChatSocket } from '@/app/chatSocket';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/hooks';
 import { configurePush } from '@/app/pushSetup';
 import type { AppStore } from '@/app/store';
-import { scheduleKey } from '@/offline/offlineCache';
-import { useAnswerTime } from '@/offline/useAnswerTime';
 
 import { logOutHandler } from '@/navigation/logOutHandler';
 import type { MainStackScreenProps } from '@/navigation/types';
@@ -33,7 +24,6 @@ import { usePushNotificationNav } from '@/navigation/usePushNotificationNav';
 import type { DateRangeChoice } from '@/components/calendar';
 
 import { chosenRange } from '../model/dateChoice';
-import { rangeMode, setHeaderDate } from '../model/rangeText';
 import { storeNamed } from '../model/storeChoice';
 import { useOnlyMyShifts } from '../myWeek/onlyMyShiftsChoice';
 import type { SchedulesTabNavHandler } from '../pager/SchedulePager';
@@ -68,21 +58,9 @@ export function useDashboardScreen({ navigation, rootNavigation }: DashboardScre
   const stores = useAppSelector(selectProfileStores);
   const selectedStore = useAppSelector(selectSelectedStore);
   const filteredEmployees = useAppSelector(selectFilteredEmployees);
-  const startDate = useAppSelector(selectSchedulesStartDate);
-  const endDate = useAppSelector(selectSchedulesEndDate);
-  const diff = useAppSelector(selectSchedulesDiff);
-  const appUserCurrentSchedule = useAppSelector(selectAppUserCurrentSchedule);
   const busy = useAppSelector(selectDashboardBusy);
-  const response = useAppSelector(selectSchedulesResponse);
   const view = VIEW_OF_TAB[currentTab];
   const storeId = Number(selectedStore?.id ?? 0);
-  // The shown range's list may be the copy kept of an earlier answer (offline): the notice says how old.
-  const shownCopy = response.startDate === startDate && response.endDate === endDate && response.view === view;
-  const answerTime = useAnswerTime(
-    view,
-    scheduleKey(storeId, startDate, endDate),
-    shownCopy ? response.savedAt : undefined,
-  );
   const session = {
     loginRequest: useAppSelector(selectLoginRequest),
     userId: useAppSelector(selectLoginUserId),
@@ -153,17 +131,11 @@ export function useDashboardScreen({ navigation, rootNavigation }: DashboardScre
     stores,
     selectedStore,
     storeId,
-    answerTime,
     onlyMyShifts,
     setOnlyMyShifts,
     /** "Only my shifts" shows the user's own shifts of the range with their paid hours, on "MY SCHEDULE" only. */
     showMyWeek: onlyMyShifts && currentTab === 0,
     filteredEmployees,
-    startDate,
-    endDate,
-    selectionType: rangeMode(diff),
-    rangeText: startDate ? setHeaderDate(startDate, endDate, diff) : '',
-    appUserCurrentSchedule,
     busy,
     setShiftTab,
     getDateHandler,

@@ -1,10 +1,11 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { APPLY_DROP_SWAP_REQUEST, APPLY_OPEN_SHIFT_REQUEST } from '@/actions/userSchedule';
 import { signedInStore, SUNSET_BOULEVARD } from '@/workers/testing/signedInStore';
 
-import { availableShift } from '../../../../test/fixtures/shiftFixtures';
+import { availableShift, headerOf, myShift } from '../../../../test/fixtures/shiftFixtures';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import type { ShiftCardNavigation } from '../cards/shiftCardNavigation';
 import { mapSchedulesByDate } from '../model/scheduleGroups';
@@ -45,5 +46,48 @@ describe('ScheduleList of available shifts', () => {
     // The press that began on shift 41 ends after the list changed under it.
     fireEvent.press(pressed);
     expect(appliedFor(session.seen, from)).not.toContain(42);
+  });
+});
+
+describe('ScheduleList of the own schedule', () => {
+  jest.setTimeout(30000);
+
+  it('draws each day header once, above its first shift, and keeps the order when the days split differently', async () => {
+    const session = await signedInStore('drew', SUNSET_BOULEVARD);
+    const list = (groups: ReturnType<typeof mapSchedulesByDate>) => (
+      <ScheduleList
+        schedules={groups}
+        startDate="2026-01-01"
+        endDate="2026-01-07"
+        storeId={SUNSET_BOULEVARD.id}
+        view="mySchedule"
+        navigation={navigation}
+      />
+    );
+    // In drawing order: the day headers' texts and the shift cards' test ids.
+    const drawn = (): string[] => {
+      const found: string[] = [];
+      const walk = (node: ReactTestRendererJSON | string | null): void => {
+        if (node === null) return;
+        if (typeof node === 'string') {
+          if (/^(Sun|Mon|Tue|Wed|Thu|Fri|Sat), /.test(node)) found.push(node);
+          return;
+        }
+        const testID = node.props.testID as unknown;
+        if (typeof testID === 'string' && /^shiftCard\.\d+$/.test(testID)) found.push(testID);
+        node.children?.forEach(walk);
+      };
+      const tree = screen.toJSON();
+      (Array.isArray(tree) ? tree : [tree]).forEach(walk);
+      return found;
+    };
+    const { rerender } = await renderWithProviders(
+      list(mapSchedulesByDate([myShift(1, 5, 0), myShift(2, 6, 0), myShift(3, 5, 1)])),
+      { store: session.store },
+    );
+    expect(drawn()).toEqual([headerOf(0), 'shiftCard.1', 'shiftCard.2', headerOf(1), 'shiftCard.3']);
+
+    rerender(list(mapSchedulesByDate([myShift(4, 5, 2), myShift(5, 6, 3), myShift(6, 5, 3)])));
+    expect(drawn()).toEqual([headerOf(2), 'shiftCard.4', headerOf(3), 'shiftCard.5', 'shiftCard.6']);
   });
 });

@@ -1,4 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ViewToken } from 'react-native';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '@/theme';
@@ -14,6 +15,7 @@ import { useAppDispatch, useAppSelector, useCurrentSelector } from '@/app/hooks'
 
 import { ListRefreshControl } from '@/components/ListRefreshControl';
 import { MeasuredCell } from '@/components/lists/measuredCell';
+import { isStaleRow, type StaleRow, useFirstScreenFirst } from '@/components/lists/staleRows';
 
 import { AvailableShiftCard } from '../cards/AvailableShiftCard';
 import { MyShiftCard } from '../cards/MyShiftCard';
@@ -34,24 +36,54 @@ export type ScheduleListProps = {
 
 const settled = (status: RequestStatus): boolean => status === 'success' || status === 'error';
 
-/** A row of the list: a day's header bar, or one of its shifts. */
-type Row = { header: string; shift?: undefined } | { header?: undefined; shift: ShiftDisplay };
+/** A row of the list: one shift, under its day's header bar when it is the day's first. */
+type Row = { header?: string; shift: ShiftDisplay };
 
 /**
- * The day groups as one run of rows, each header before its day's shifts. One flat run
- * rather than sections: the list keys cells by their position in it, so the next range's
- * rows land in the cells already drawn, whatever the length of each day.
+ * The day groups as one run of shift rows, the first of each day with the day's header. One
+ * flat run rather than sections, and the header inside its day's first row rather than a row
+ * of its own: the list keys cells by their position in it, so the next range's shifts land in
+ * the cells (and cards) already drawn, whatever the length of each day; a separate header row
+ * would put a header where a card was, and rebuild both, wherever the days split differently.
  */
 const rowsOf = (groups: readonly DayGroup[]): Row[] =>
-  groups.flatMap((group) => [{ header: group[0]?.header ?? '' }, ...group.map((shift) => ({ shift }))]);
+  groups.flatMap((group) => group.map((shift, index) => (index === 0 ? { header: shift.header, shift } : { shift })));
 
 const positionKey = (_item: unknown, index: number): string => String(index);
+
+/** Rows drawn at once on a change before any are known to be in view, as many as the list's first drawing. */
+const INITIAL_ROWS = 10;
+/** Rows past the last one seen in view that are drawn at once too: the new rows may be shorter. */
+const FIRST_SCREEN_MARGIN = 1;
+const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
 
 const DayHeader = memo(function DayHeader({ title }: { title: string }) {
   return (
     <View style={styles.header}>
       <Text style={styles.headerText}>{title}</Text>
     </View>
+  );
+});
+
+type ScheduleRowProps = { header?: string; shift: ShiftDisplay; view: ScheduleView; navigation: ShiftCardNavigation };
+
+/**
+ * One row: the day's header when the shift is the day's first, then its card. The card keeps
+ * its place among the children whether a header is drawn or not, so it is reused either way.
+ * An available shift's card is keyed by its shift: its Apply button is never handed over to
+ * the shift that takes its place when the list changes range, so a press that began on one
+ * shift cannot send an application for another.
+ */
+const ScheduleRow = memo(function ScheduleRow({ header, shift, view, navigation }: ScheduleRowProps) {
+  return (
+    <>
+      {header === undefined ? null : <DayHeader title={header} />}
+      {view === 'mySchedule' ? (
+        <MyShiftCard schedule={shift as MyShiftDisplay} navigation={navigation} />
+      ) : (
+        <AvailableShiftCard key={shift.id} schedule={shift as AvailableShiftDisplay} />
+      )}
+    </>
   );
 });
 
@@ -78,24 +110,29 @@ function ScheduleSections({
   view,
   navigation,
 }: SectionsProps) {
-  // Stable across renders, so a redraw for a status change alone leaves the cards be. The
-  // cells are reused by position, but an available shift's card is keyed by its shift: its
-  // Apply button is never handed over to the shift that takes its place when the list changes
-  // range, so a press that began on one shift cannot send an application for another.
+  // Stable across renders, so a redraw for a status change alone leaves the cards be. A stale
+  // row draws what it drew before, hidden by its cell until its new row comes.
   const renderItem = useCallback(
-    ({ item }: { item: Row }) => {
-      if (item.shift === undefined) return <DayHeader title={item.header} />;
-      return view === 'mySchedule' ? (
-        <MyShiftCard schedule={item.shift as MyShiftDisplay} navigation={navigation} />
-      ) : (
-        <AvailableShiftCard key={item.shift.id} schedule={item.shift as AvailableShiftDisplay} />
-      );
+    ({ item }: { item: Row | StaleRow<Row> }) => {
+      const row = isStaleRow(item) ? item.stale : item;
+      return <ScheduleRow header={row.header} shift={row.shift} view={view} navigation={navigation} />;
     },
     [view, navigation],
   );
+  // On a new range only the rows of the first screen (as far as rows were last seen in view)
+  // are drawn before the next frame; the others follow in a deferred render.
+  const lastSeen = useRef(INITIAL_ROWS - 1 - FIRST_SCREEN_MARGIN);
+  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<unknown>[] }) => {
+    const last = viewableItems.reduce((highest, token) => Math.max(highest, token.index ?? -1), -1);
+    if (last >= 0) lastSeen.current = last;
+  }, []);
+  const firstScreen = useCallback(() => lastSeen.current + 1 + FIRST_SCREEN_MARGIN, []);
+  const data = useFirstScreenFirst(rows, firstScreen);
   return (
     <FlatList
-      data={rows}
+      data={data}
+      onViewableItemsChanged={onViewableItemsChanged}
+      viewabilityConfig={VIEWABILITY}
       initialNumToRender={10}
       // Cells up to two screens ahead (the default is ten): a page draws the rows in view and
       // the next ones instead of the whole week at once; scrolling brings the rest.

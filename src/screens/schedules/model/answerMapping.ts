@@ -5,9 +5,12 @@ import type { ScheduleShift, SchedulesResponse, ScheduleView } from '@/types/sch
 import { mapSchedulesByDate } from './scheduleGroups';
 import type { DayGroup } from './shiftDisplay';
 
-/** Same JSON content; plain data (every answer) is compared without encoding it. */
-export const sameContent = (first: unknown, second: unknown): boolean =>
-  samePlainData(first, second) || JSON.stringify(first) === JSON.stringify(second);
+/**
+ * Same content. Answers are parsed JSON and the groups are built from them, so they are plain
+ * data all through and a walk of the two decides; encoding them as well to compare the texts
+ * would cost two encodings of a week on every new page and tell nothing more.
+ */
+export const sameContent = (first: unknown, second: unknown): boolean => samePlainData(first, second);
 
 export const isSameRange = (first: DateRange, second: DateRange): boolean =>
   first.startDate === second.startDate && first.endDate === second.endDate;
