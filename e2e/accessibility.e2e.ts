@@ -24,7 +24,9 @@ function describe(data: unknown): string {
 const CONTROLS = [
   'button',
   'a[href]',
-  'input[type="checkbox"]',
+  'input',
+  'textarea',
+  'select',
   ...['button', 'link', 'tab', 'checkbox', 'switch', 'radio', 'menuitem'].map((role) => `[role="${role}"]`),
 ].join(', ');
 

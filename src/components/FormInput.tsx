@@ -126,7 +126,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: Metrics.baseMargin,
   },
   singleLine: {
-    height: LINE_HEIGHT,
+    // A one-line field is a tap target as well: a fingertip's height.
+    height: Metrics.touchTarget,
     textAlignVertical: 'center',
     paddingVertical: 0,
   },

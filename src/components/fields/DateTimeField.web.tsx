@@ -63,6 +63,8 @@ const inputStyle: CSSProperties = {
   fontSize: Fonts.size.medium,
   flex: 1,
   minWidth: 0,
+  // The whole field takes the tap, not only the line of text in its middle.
+  alignSelf: 'stretch',
 };
 
 /** The input's look with the colour and font of the field's `textStyles` laid over the default. */
@@ -76,6 +78,7 @@ function inputStyleFor(textStyles: StyleProp<TextStyle>): CSSProperties {
 const styles = StyleSheet.create({
   box: {
     height: Metrics.screenHeight / 20,
+    minHeight: Metrics.touchTarget,
     borderRadius: 15,
     flexDirection: 'row',
     alignItems: 'center',

@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   },
   search: {
     flex: 1,
-    height: 40,
+    height: Metrics.touchTarget,
     marginLeft: Metrics.baseMargin,
     color: Colors.grayDarker,
     fontFamily: Fonts.type.base,

@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
     marginHorizontal: Metrics.baseMargin,
     marginTop: Metrics.baseMargin,
     paddingHorizontal: Metrics.baseMargin,
-    height: 35,
+    height: Metrics.touchTarget,
     borderRadius: Metrics.buttonRadius,
     backgroundColor: Colors.backgroundLight,
   },
