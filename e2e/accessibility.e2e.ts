@@ -90,6 +90,9 @@ test('every screen is free of serious and critical accessibility findings', asyn
   await page.goto('/');
   await expect(page.getByTestId('login.username')).toBeVisible();
   await check('sign-in');
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('login.username.error')).toBeVisible();
+  await check('sign-in, each field saying why');
   await page.getByTestId('login.forgot').click();
   await expect(page.getByTestId('forgot.email')).toBeVisible();
   await check('recovery');

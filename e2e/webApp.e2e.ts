@@ -88,7 +88,7 @@ test.describe('forms', () => {
     await page.goto('/');
     await page.getByTestId('login.submit').click();
     await expect(page.getByTestId('login.username.error')).toHaveText('Username is required');
-    await expect(page.getByTestId('login.username.error')).toHaveCSS('color', 'rgb(254, 77, 77)');
+    await expect(page.getByTestId('login.username.error')).toHaveCSS('color', 'rgb(190, 58, 58)');
     await expect(page.getByTestId('login.password.error')).toHaveText('Password is required');
 
     await page.getByTestId('login.username').fill(alex.username);

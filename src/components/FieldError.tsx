@@ -25,7 +25,8 @@ export function FieldError({ meta, fieldTestID }: FieldErrorProps) {
 const styles = StyleSheet.create({
   text: {
     marginTop: Metrics.smallMargin,
-    color: Colors.danger,
+    // The danger red's readable shade: the words must read at 4.5:1, the field's outline keeps the red.
+    color: Colors.dangerText,
     fontFamily: Fonts.type.base,
     fontSize: Fonts.size.small,
   },

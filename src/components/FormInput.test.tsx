@@ -83,7 +83,7 @@ describe('FormInput', () => {
       expect(text).toBeNull();
     } else {
       expect(text).toHaveTextContent(expected);
-      expect(text).toHaveStyle({ color: Colors.danger });
+      expect(text).toHaveStyle({ color: Colors.dangerText });
     }
   });
 });

@@ -63,7 +63,7 @@ export function themeColors(brand: BrandColors) {
     secondaryDark: readable(brand.secondaryDark),
     drawerHeaderColor: readable(brand.drawerHeaderColor),
     ...palette,
-    /** Words in the danger red on a light surface (field errors keep the red itself). */
+    /** Words in the danger red on a light surface, field errors among them (outlines and icons keep the red itself). */
     dangerText: readable(palette.danger),
   };
 }

@@ -294,7 +294,7 @@ describe('PickerField in a form', () => {
 
     view.rerender(<PickerField {...mode} dataValues={['Sick']} meta={{ ...meta, touched: true }} testID="reason" />);
     expect(screen.getByTestId('reason.error')).toHaveTextContent('Please pick a reason');
-    expect(screen.getByTestId('reason.error')).toHaveStyle({ color: Colors.danger });
+    expect(screen.getByTestId('reason.error')).toHaveStyle({ color: Colors.dangerText });
     expect(screen.getByTestId('reason')).toBeOnTheScreen();
   });
 });
