@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/theme';
@@ -7,6 +8,12 @@ type LoaderProps = {
   bgColor?: string;
   size?: 'small' | 'large';
   testID?: string;
+  /**
+   * Milliseconds before the overlay shows. A wait shorter than that passes without a
+   * spinner flashing over the content (and without the two redraws of the whole area it
+   * costs); a longer one shows it as before.
+   */
+  showAfter?: number;
 };
 
 /** Busy overlay: fills its parent, above the parent's other content, with a centred spinner. */
@@ -15,7 +22,15 @@ export function Loader({
   bgColor = Colors.loaderBgColor,
   size = 'small',
   testID = 'loader',
+  showAfter = 0,
 }: LoaderProps) {
+  const [shown, setShown] = useState(showAfter <= 0);
+  useEffect(() => {
+    if (showAfter <= 0) return undefined;
+    const timer = setTimeout(() => setShown(true), showAfter);
+    return () => clearTimeout(timer);
+  }, [showAfter]);
+  if (!shown) return null;
   return (
     <View style={[styles.overlay, { backgroundColor: bgColor }]} testID={testID} accessibilityRole="progressbar">
       <ActivityIndicator size={size} color={color} />

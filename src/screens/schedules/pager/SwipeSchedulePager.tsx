@@ -25,6 +25,10 @@ import { RequestErrorAlert } from './RequestErrorAlert';
 import type { SchedulePagerProps } from './schedulePagerTypes';
 import { useAnswers, usePagerBasics } from './usePagerBasics';
 
+// A page that answers within this time shows no spinner: the list's day headers already say
+// which days are shown, and a flash of the overlay on every arrow press only costs redraws.
+const LOADER_DELAY_MS = 250;
+
 /** The pager of Android and the web: one list, paged by the header arrows or a horizontal swipe. */
 export function SwipeSchedulePager({
   view = 'mySchedule',
@@ -110,7 +114,7 @@ export function SwipeSchedulePager({
         view={view}
         navigation={navigation}
       />
-      {requestStatus === 'requested' ? <Loader testID="schedulePager.loader" /> : null}
+      {requestStatus === 'requested' ? <Loader testID="schedulePager.loader" showAfter={LOADER_DELAY_MS} /> : null}
       <RequestErrorAlert />
       {view === 'availableSchedule' ? <UserScheduleErrorAlert /> : null}
     </View>
