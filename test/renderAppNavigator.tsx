@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import type { AppStore } from '@/app/store';
 
 import { AppNavigator } from '@/navigation/AppNavigator';
+import { preloadSignedInScreens } from '@/navigation/lazyScreens';
 import type { RootStackParamList } from '@/navigation/types';
 
 import { settleTransitions } from './renderWithProviders';
@@ -16,6 +17,8 @@ export type AppNavigation = NavigationContainerRefWithCurrent<RootStackParamList
 /** The whole navigator over `store`, settled on its first screen. */
 export async function renderAppNavigator(store: AppStore): Promise<AppNavigation> {
   const navigation = createNavigationContainerRef<RootStackParamList>();
+  // Loading the signed-in screens' modules can outlast the settle on a busy machine.
+  await preloadSignedInScreens();
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigation}>

@@ -20,6 +20,9 @@ async function renderSignedIn(username: string) {
   session.store.dispatch(appuserProfileRequest(session.userId));
   await loaded;
   const navigation = await renderAppNavigator(session.store);
+  // The signed-in screens come in through an import of their own: on a loaded machine the
+  // drawer's content can take longer than the navigator's transitions.
+  await screen.findByTestId('sideMenu.name', {}, { timeout: 10_000 });
   return { ...session, navigation };
 }
 
