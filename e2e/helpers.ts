@@ -64,3 +64,20 @@ export async function chooseThisWeek(page: Page): Promise<void> {
   await page.getByTestId('applyBtn').click();
   await expect(rangeText(page)).toHaveAttribute('aria-label', WEEK_RANGE);
 }
+
+/**
+ * Pages the dashboard forward from today to the first day on which the signed-in user has a
+ * shift that may still be offered, and gives that day's offset and the shift's button.
+ */
+export async function firstOfferableShift(page: Page, fromOffset: number) {
+  const list = page.getByTestId('scheduleList.mySchedule');
+  for (let offset = 1; offset <= fromOffset + 10; offset += 1) {
+    await page.getByTestId('dashboard.arrow.right').click();
+    if (offset < fromOffset) continue;
+    // The list names its day in the section header, or in the empty-list notice, once it shows that day.
+    await expect(list.getByText(dayHeader(offset), { exact: false }).first()).toBeVisible();
+    const buttons = list.locator('[data-testid$=".dropSwap"]:not([aria-disabled="true"])');
+    if ((await buttons.count()) > 0) return { offset, button: buttons.first() };
+  }
+  throw new Error('No shift to offer in the days searched');
+}

@@ -1,6 +1,6 @@
 import { type Browser, expect, type Page, test } from '@playwright/test';
 
-import { alex, dayHeader, isoDay, resetServer, signIn } from './helpers';
+import { alex, dayHeader, firstOfferableShift, isoDay, resetServer, signIn } from './helpers';
 
 const jordan = { username: 'jordan', password: 'demo1234' };
 
@@ -27,23 +27,6 @@ async function secondUser(browser: Browser, account: { username: string; passwor
   await signIn(page, account);
   await expect(page.getByTestId('dashboard.rangeText')).toBeVisible();
   return { context, page };
-}
-
-/**
- * Pages the dashboard forward from today to the first day on which the signed-in user has a
- * shift that may still be offered, and gives that day's offset and the shift's button.
- */
-async function firstOfferableShift(page: Page, fromOffset: number) {
-  const list = page.getByTestId('scheduleList.mySchedule');
-  for (let offset = 1; offset <= fromOffset + 10; offset += 1) {
-    await page.getByTestId('dashboard.arrow.right').click();
-    if (offset < fromOffset) continue;
-    // The list names its day in the section header, or in the empty-list notice, once it shows that day.
-    await expect(list.getByText(dayHeader(offset), { exact: false }).first()).toBeVisible();
-    const buttons = list.locator('[data-testid$=".dropSwap"]:not([aria-disabled="true"])');
-    if ((await buttons.count()) > 0) return { offset, button: buttons.first() };
-  }
-  throw new Error('No shift to offer in the days searched');
 }
 
 test('a full-day time-off request heads the list as pending at once, survives a reload and can be changed', async ({

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { alex, holdRequests, resetServer, signIn } from './helpers';
+import { alex, firstOfferableShift, holdRequests, resetServer, signIn } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -40,7 +40,9 @@ test.describe('addresses and history', () => {
     await signInAtDashboard(page);
     expect(pathOf(page)).toBe('/dashboard');
 
-    await page.locator('[data-testid$=".dropSwap"]').first().click();
+    // Today's own shift may have begun already; a later one can still be offered.
+    const { button } = await firstOfferableShift(page, 1);
+    await button.click();
     await expect(page.getByTestId('dropSwap')).toBeVisible();
     expect(pathOf(page)).toBe('/dashboard/drop-swap');
     await page.goBack();
