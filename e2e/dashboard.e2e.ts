@@ -101,12 +101,15 @@ test("picking another store shows that store's shifts", async ({ page }) => {
 test('the employee search narrows MY SCHEDULE to the chosen colleagues', async ({ page }) => {
   await signIn(page, alex);
   await expect(page.getByText('Alex Morgan', { exact: false }).first()).toBeVisible();
+  await expect(page.getByTestId('dashboard.search')).toHaveAttribute('aria-pressed', 'false');
   await page.getByTestId('dashboard.search').click();
   await page.getByTestId('searchModal.input').fill('jor');
   await page.getByTestId('searchModal.row.1002').click();
   await page.getByTestId('searchModal.close').click();
   await expect(page.getByText(/^Jordan Lee - /).first()).toBeVisible();
   await expect(page.getByText(/^Alex Morgan - /)).toHaveCount(0);
+  // The search toggle tells a screen reader that a filter is on.
+  await expect(page.getByTestId('dashboard.search')).toHaveAttribute('aria-pressed', 'true');
 });
 
 test('AVAILABLE SHIFTS lists open shifts, and Apply goes Loading... then Pending... with Cancel', async ({

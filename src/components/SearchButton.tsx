@@ -18,6 +18,9 @@ export function SearchButton({ onPress, active = false, testID = 'searchButton' 
       accessibilityRole="button"
       accessibilityLabel="Search employees"
       accessibilityState={{ selected: active }}
+      // The browser reads a toggle's state from aria-pressed (react-native-web drops
+      // accessibilityState there); the phone prop types do not know it.
+      {...({ 'aria-pressed': active } as object)}
       testID={testID}
       style={[styles.button, active ? styles.active : styles.inactive]}
     >
