@@ -84,8 +84,9 @@ test('a schedule notification brings the dashboard back with its store and day',
 
   await expect(page).toHaveURL(/\/dashboard$/);
   await expect(rangeText(page)).toHaveAttribute('aria-label', dayHeader(3));
-  // The shifts shown are that store's on that day.
+  // The shifts shown are that store's on that day, and the header's store choice says so.
   await fetched;
+  await expect(page.getByTestId('storePicker.value')).toHaveText('Riverside Berlin');
 });
 
 test('a notification whose parameters cannot be read shows, and its tap leads nowhere', async ({ page, request }) => {

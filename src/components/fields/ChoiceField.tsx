@@ -41,10 +41,12 @@ export function ChoiceField({
     return () => clearTimeout(timer);
   }, []);
 
+  // Only an owner's change of the bound value is a reason to look again: the field then shows
+  // what its owner holds (a store chosen by a notification, say), also before it was ever
+  // opened. A choice being made in the open iOS sheet stays the user's until SELECT or CANCEL.
   useEffect(() => {
-    if (isIos || bound === valueDataState) return;
-    if (previousDataState !== '' && bound !== previousDataState) setValueDataState(bound);
-    // Only an owner's change of the bound value is a reason to look again.
+    if (bound === valueDataState || (isIos && isOpen)) return;
+    setValueDataState(bound);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bound]);
 

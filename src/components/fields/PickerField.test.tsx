@@ -187,6 +187,18 @@ describe('PickerField choices', () => {
     expect(screen.getByTestId('pickerField.value')).toHaveTextContent('Partial');
   });
 
+  it.each(['android', 'ios'] as const)(
+    'on %s shows a value its owner changes, also before it was ever opened, without passing it back',
+    (os) => {
+      useOs(os);
+      const onChange = jest.fn();
+      const { rerender } = render(<PickerField dataValues={choices} input={{ value: 'Full Day', onChange }} />);
+      rerender(<PickerField dataValues={choices} input={{ value: 'Partial', onChange }} />);
+      expect(screen.getByTestId('pickerField.value')).toHaveTextContent('Partial');
+      expect(onChange).not.toHaveBeenCalled();
+    },
+  );
+
   it('does not open while disabled', () => {
     useOs('ios');
     renderField({ dataValues: choices, disabled: true });
