@@ -41,7 +41,8 @@ const SMALLEST_TARGET = 44;
 async function smallTargets(page: Page, screen: string): Promise<Finding[]> {
   const small = await page.locator(CONTROLS).evaluateAll((elements, smallest) => {
     const shown = (element: Element) =>
-      element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
+      // A choice list lies see-through over the text it shows: that list is what takes the tap.
+      element.checkVisibility({ checkOpacity: element.tagName !== 'SELECT', checkVisibilityCSS: true }) &&
       !element.closest('[aria-hidden="true"]') &&
       getComputedStyle(element).display !== 'inline';
     return elements

@@ -157,7 +157,8 @@ export function ChoiceField({
 
 const styles = StyleSheet.create({
   disabled: { opacity: 0.4 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // The row is what takes the tap (the list lies over it), so it is a fingertip high.
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: Metrics.touchTarget },
   fullWidth: { flex: 1 },
   besideIcon: {
     position: 'absolute',
