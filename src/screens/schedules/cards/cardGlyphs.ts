@@ -2,7 +2,9 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet } from 'react-native';
 
 // The browser's cards draw their icons as text in the icon face rather than as icon
-// components, which need the face loaded first and load it on their first mount.
+// components, which need the face loaded first and load it on their first mount. A face that
+// fails to load leaves the glyphs in a fallback face, as the icon component would; the cards
+// work on without it, so there is nothing to report.
 FontAwesome.loadFont().catch(() => undefined);
 
 export type CardIconName = 'cutlery' | 'coffee' | 'user' | 'exchange';

@@ -3,6 +3,7 @@ import type { ViewToken } from 'react-native';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '@/theme';
+import { samePlainData } from '@/utils/samePlainData';
 import type { FilteredEmployee } from '@/types/appuser';
 import type { RequestStatus } from '@/types/common';
 import type { ScheduleView } from '@/types/schedules';
@@ -20,7 +21,6 @@ import { isStaleRow, type StaleRow, useFirstScreenFirst } from '@/components/lis
 import { AvailableShiftCard } from '../cards/AvailableShiftCard';
 import { MyShiftCard } from '../cards/MyShiftCard';
 import type { ShiftCardNavigation } from '../cards/shiftCardNavigation';
-import { sameContent } from '../model/answerMapping';
 import { filterSchedules } from '../model/filterSchedules';
 import type { AvailableShiftDisplay, DayGroup, MyShiftDisplay, ShiftDisplay } from '../model/shiftDisplay';
 import { NoSchedulesNotice } from './NoSchedulesNotice';
@@ -133,7 +133,7 @@ function ScheduleSections({
       data={data}
       onViewableItemsChanged={onViewableItemsChanged}
       viewabilityConfig={VIEWABILITY}
-      initialNumToRender={10}
+      initialNumToRender={INITIAL_ROWS}
       // Cells up to two screens ahead (the default is ten): a page draws the rows in view and
       // the next ones instead of the whole week at once; scrolling brings the rest.
       windowSize={5}
@@ -163,8 +163,8 @@ const MemoSections = memo(
     // The range shows only in the empty list's notice, so a new range alone (every arrow
     // press) redraws only an empty list.
     (next.rows.length > 0 || (previous.startDate === next.startDate && previous.endDate === next.endDate)) &&
-    sameContent(previous.filteredEmployees, next.filteredEmployees) &&
-    sameContent(previous.groups, next.groups),
+    samePlainData(previous.filteredEmployees, next.filteredEmployees) &&
+    samePlainData(previous.groups, next.groups),
 );
 
 /** The day groups of one range as a sectioned list, narrowed to the chosen employees on "mySchedule". */

@@ -5,13 +5,6 @@ import type { ScheduleShift, SchedulesResponse, ScheduleView } from '@/types/sch
 import { mapSchedulesByDate } from './scheduleGroups';
 import type { DayGroup } from './shiftDisplay';
 
-/**
- * Same content. Answers are parsed JSON and the groups are built from them, so they are plain
- * data all through and a walk of the two decides; encoding them as well to compare the texts
- * would cost two encodings of a week on every new page and tell nothing more.
- */
-export const sameContent = (first: unknown, second: unknown): boolean => samePlainData(first, second);
-
 export const isSameRange = (first: DateRange, second: DateRange): boolean =>
   first.startDate === second.startDate && first.endDate === second.endDate;
 
@@ -43,5 +36,5 @@ export function mapDataToScreens(
 ): AnswerOutcome {
   const forShown = isSameRange(response, shown) && isForView(response, view);
   const groups = forShown ? mapSchedulesByDate(response.schedules) : null;
-  return { groups, changed: !sameContent(response.schedules, previousSchedules) };
+  return { groups, changed: !samePlainData(response.schedules, previousSchedules) };
 }

@@ -4,13 +4,14 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import type { PageDirection } from '@/utils/paging/paging';
 import { getCalendarLimits } from '@/utils/paging/paging';
+import { samePlainData } from '@/utils/samePlainData';
 
 import { selectCalendarSelections } from '@/reducers/schedules';
 import { useAppSelector } from '@/app/hooks';
 
 import { UserScheduleErrorAlert } from '../cards/UserScheduleErrorAlert';
 import { ScheduleList } from '../list/ScheduleList';
-import { isForView, isSameRange, sameContent } from '../model/answerMapping';
+import { isForView, isSameRange } from '../model/answerMapping';
 import type { SchedulePage } from '../model/pageModeTabs';
 import { initialPages, rangeOf, settledPages, withGroups } from '../model/pageModeTabs';
 import { mapSchedulesByDate } from '../model/scheduleGroups';
@@ -76,7 +77,7 @@ export function PageModeSchedulePager({
       if (matches) setTabs(withGroups(tabs.current, response, groups));
       if (forShown) current.current = groups;
     }
-    if (!sameContent(response.schedules, previous)) reportAppUserSchedule(current.current);
+    if (!samePlainData(response.schedules, previous)) reportAppUserSchedule(current.current);
   });
 
   /** A page came to rest: it becomes the shown range, and at either end a further page is added. */
