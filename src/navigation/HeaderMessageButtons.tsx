@@ -4,7 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, Images, Metrics } from '@/theme';
-import { cancelAllLocalNotifications } from '@/platform/localNotifications';
+import { cancelAllLocalNotifications } from '@/platform/push';
 
 import { selectHasUnreadNotifications } from '@/reducers/company';
 import { useAppSelector } from '@/app/hooks';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { now } from '@/utils/dates';
-import { cancelAllLocalNotifications } from '@/platform/localNotifications';
+import { cancelAllLocalNotifications } from '@/platform/push';
 import type { ChatMessageId, ParticipantRecord } from '@/types/chat';
 
 import { encryptMessage } from '@/services/chatCrypto';
