@@ -1,5 +1,6 @@
 import { diffTimes, formatDate, formatToLocalTime, getLocalDateTime } from '@/utils/dates';
 import { isRecord } from '@/utils/isRecord';
+import { mealBreaksPaid, type PayProfile, roundHours } from '@/utils/payHours';
 import type {
   DropSwapRequest,
   RequestedColleague,
@@ -32,9 +33,6 @@ export type ShownShift = {
   droppableEmployees?: DroppableEmployee[] | null;
 };
 
-/** What the pay rule reads of the user's profile. */
-export type PayProfile = { paid_type?: number | null; compensation?: number | null } | null | undefined;
-
 /** Minutes from one "hh:mm A" time to a later one, across midnight when the later one reads earlier. */
 const minutesBetween = (start: unknown, end: unknown): number => {
   const minutes = diffTimes(start, end, 'minutes', SHOWN_TIME);
@@ -47,10 +45,6 @@ const breakMinutes = (item: ShownBreak): number => {
   return Number.isFinite(duration) ? duration : 0;
 };
 
-/** Whether the user is paid for meal breaks, so that they are not taken off a shift's hours. */
-const paidForMeals = (profile: PayProfile): boolean =>
-  profile?.paid_type === 1 || (profile?.compensation === 1 && profile?.paid_type === 0);
-
 /**
  * Paid hours of a shift: its length less its meal breaks (unless the user is paid for them),
  * to two decimals with halves rounded up. Regular breaks are paid. A shift over midnight counts
@@ -59,13 +53,13 @@ const paidForMeals = (profile: PayProfile): boolean =>
 export function getHours(profile: PayProfile, shift: Pick<ShownShift, 'startTime' | 'endTime' | 'breaks'>): number {
   const shiftMinutes = minutesBetween(shift.startTime, shift.endTime);
   if (!Number.isFinite(shiftMinutes)) return 0;
-  const meals = paidForMeals(profile)
+  const meals = mealBreaksPaid(profile)
     ? 0
     : (Array.isArray(shift.breaks) ? shift.breaks : [])
         .filter((item) => isRecord(item) && item.type === 'meal')
         .reduce((total, item) => total + breakMinutes(item), 0);
   const hours = (shiftMinutes - (Number.isFinite(meals) ? meals : 0)) / 60;
-  return Math.round((hours + 0.00001) * 100) / 100;
+  return roundHours(hours);
 }
 
 const BRIGHTEST_FOR_WHITE_TEXT = 0xff33ff;

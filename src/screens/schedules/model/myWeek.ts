@@ -1,9 +1,8 @@
 import { formatToLocalDateExtended, formatToLocalTime, serverTimestampInstant } from '@/utils/dates';
-import type { AppUser } from '@/types/appuser';
+import { mealBreaksPaid, type PayProfile, roundHours } from '@/utils/payHours';
 import type { ScheduleShift, ShiftBreak } from '@/types/schedules';
 
-/** What of the profile decides whether meal breaks are paid. */
-export type PayProfile = Pick<AppUser, 'paid_type' | 'compensation'> | null | undefined;
+export type { PayProfile } from '@/utils/payHours';
 
 /** One of the user's own shifts in the week summary. */
 export interface MyWeekShift {
@@ -22,13 +21,6 @@ export interface MyWeek {
 }
 
 const HOUR_MS = 3_600_000;
-
-/** Meal breaks are paid (never subtracted) for a paid type 1, or compensation 1 with paid type 0. */
-export const mealBreaksPaid = (profile: PayProfile): boolean =>
-  profile?.paid_type === 1 || (profile?.compensation === 1 && profile?.paid_type === 0);
-
-/** Two decimals, halves upwards (the tiny addition keeps 7.125 from reading 7.12 in binary). */
-export const roundHours = (hours: number): number => Math.round((hours + 0.00001) * 100) / 100;
 
 /** A break's length in hours: to its end, or `duration` minutes when it has none. */
 const breakHours = (item: ShiftBreak, zone: string | null | undefined): number => {
