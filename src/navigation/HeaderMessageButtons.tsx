@@ -7,10 +7,10 @@ import { Colors, Images, Metrics } from '@/theme';
 import { cancelAllLocalNotifications } from '@/platform/push';
 
 import { selectHasUnreadNotifications } from '@/reducers/company';
+import { selectChatHasUnread } from '@/reducers/corvalaTalk';
 import { useAppSelector } from '@/app/hooks';
 
 import type { RootStackParamList } from './types';
-import { useChatUnread } from './useChatUnread';
 
 type HeaderIconButtonProps = {
   image: ImageSourcePropType;
@@ -44,7 +44,7 @@ function HeaderIconButton({ image, dot, dotColor, label, testID, onPress }: Head
 export function HeaderMessageButtons() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const notificationsUnread = useAppSelector(selectHasUnreadNotifications);
-  const chatUnread = useChatUnread();
+  const chatUnread = useAppSelector(selectChatHasUnread);
 
   const openChat = () => {
     // Notifications about chat messages are answered by opening the chat.

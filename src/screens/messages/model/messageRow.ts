@@ -14,7 +14,7 @@ export const subjectMarkup = (subject: unknown): string => `<h4>${typeof subject
  */
 export const bodyMarkup = (body: unknown): string => {
   const text = typeof body === 'string' ? body : '';
-  return `<div>${text.replace(/[\r\n]+/g, ' ').replace(/\s+/g, ' ')}</div>`;
+  return `<div>${text.replace(/\s+/g, ' ')}</div>`;
 };
 
 /** " Firstname Lastname", or " SYSTEM" for a message without a sender or a sender without a first name. */
