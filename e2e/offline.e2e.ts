@@ -8,8 +8,9 @@ test.beforeEach(async ({ request }) => {
 });
 
 /**
- * The app's files are kept by its worker, and the answers shown (today and the week of the
- * store's schedule, the week's available shifts) are written to their own storage entry.
+ * The app's files are kept by its worker, and the answers seen (today and the week of the
+ * store's schedule, the week after it, fetched ahead, and the week's available shifts) are
+ * written to their own storage entry.
  */
 async function waitUntilKept(page: Page): Promise<void> {
   await expect
@@ -23,8 +24,20 @@ async function waitUntilKept(page: Page): Promise<void> {
   await expect
     .poll(() =>
       page.evaluate(() => {
-        const kept = JSON.parse(window.localStorage.getItem('offlineCache') ?? '{}') as Record<string, unknown[]>;
-        return (kept.mySchedule?.length ?? 0) >= 2 && (kept.availableSchedule?.length ?? 0) >= 1;
+        const kept = JSON.parse(window.localStorage.getItem('offlineCache') ?? '{}') as Record<
+          string,
+          { key: string }[]
+        >;
+        const now = new Date();
+        const today = [now.getFullYear(), now.getMonth() + 1, now.getDate()]
+          .map((part) => String(part).padStart(2, '0'))
+          .join('-');
+        // Keys are "store:start:end"; a week starting after today is the next one.
+        const nextWeekKept = (kept.mySchedule ?? []).some(({ key }) => {
+          const [, start = '', end = ''] = key.split(':');
+          return start > today && Date.parse(end) - Date.parse(start) === 6 * 86_400_000;
+        });
+        return nextWeekKept && (kept.mySchedule?.length ?? 0) >= 2 && (kept.availableSchedule?.length ?? 0) >= 1;
       }),
     )
     .toBe(true);
@@ -64,11 +77,19 @@ test('offline, a reload shows the kept week with the notice, actions explain the
   await expect(mySchedule.getByText(/^\d\d:\d\d [AP]M - \d\d:\d\d [AP]M$/)).toHaveCount(weekShifts);
   await expect(page.getByTestId('dashboard.offline')).toContainText('Offline — as of');
 
-  // A range never seen online shows none of the week's shifts under its header.
+  // The next week was fetched ahead while online, so it was kept too; the week after was
+  // never seen online and shows none of the week's shifts under its header.
   await page.getByTestId('dashboard.arrow.right').click();
   await expect(rangeText(page)).not.toHaveAttribute('aria-label', week);
+  const nextWeek = (await rangeText(page).getAttribute('aria-label')) ?? '';
+  await expect(page.getByTestId('dashboard.offline')).toContainText('Offline — as of');
+  await expect(mySchedule.getByText(/^\d\d:\d\d [AP]M - \d\d:\d\d [AP]M$/).first()).toBeVisible();
+  await page.getByTestId('dashboard.arrow.right').click();
+  await expect(rangeText(page)).not.toHaveAttribute('aria-label', nextWeek);
   await expect(mySchedule.getByText(/^\d\d:\d\d [AP]M - \d\d:\d\d [AP]M$/)).toHaveCount(0);
   await expect(page.getByTestId('dashboard.offline')).toContainText('Offline — nothing kept for this');
+  await page.getByTestId('dashboard.arrow.left').click();
+  await expect(rangeText(page)).toHaveAttribute('aria-label', nextWeek);
   await page.getByTestId('dashboard.arrow.left').click();
   await expect(rangeText(page)).toHaveAttribute('aria-label', week);
   await expect(mySchedule.getByText(/^\d\d:\d\d [AP]M - \d\d:\d\d [AP]M$/)).toHaveCount(weekShifts);

@@ -44,7 +44,7 @@ const creatorsOf = (module: Record<string, unknown>) =>
   Object.entries(module).filter((entry): entry is [string, Creator] => isCreator(entry[1]));
 
 describe('action table', () => {
-  it('defines 161 distinct types, each owned by one domain', () => {
+  it('defines 162 distinct types, each owned by one domain', () => {
     const owner = new Map<string, string>();
     const clashes: string[] = [];
     for (const [domain, module] of Object.entries(domains)) {
@@ -55,7 +55,7 @@ describe('action table', () => {
       }
     }
     expect(clashes).toEqual([]);
-    expect(owner.size).toBe(161);
+    expect(owner.size).toBe(162);
   });
 
   it.each(Object.entries(domains))('%s: every constant equals its name and has exactly one creator', (_, module) => {

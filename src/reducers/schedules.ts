@@ -37,6 +37,8 @@ export type SchedulesState = {
   schedulesRequest: RequestStatus;
   /** The most recent answer, whichever range it was asked for. */
   schedulesResponse: SchedulesResponse;
+  /** The most recent answer fetched ahead for a range next to the shown one (`schedulesPrefetch`). */
+  schedulesAheadResponse: SchedulesResponse;
   schedulesError: Failure;
 };
 
@@ -50,6 +52,7 @@ export const schedulesInitialState: SchedulesState = {
   requestsSent: 0,
   schedulesRequest: 'requesting',
   schedulesResponse: { startDate: '', endDate: '', schedules: [] },
+  schedulesAheadResponse: { startDate: '', endDate: '', schedules: [] },
   schedulesError: '',
 };
 
@@ -96,6 +99,12 @@ export const schedulesReducer = createSliceReducer(schedulesInitialState, (build
       state.schedulesRequest = 'requested';
     })
     .addCase(schedulesSuccess, (state, { payload }) => {
+      // An answer fetched ahead was never counted as a request in flight, and is not the
+      // answer the shown range's readers look for.
+      if (isRecord(payload) && payload.ahead === true) {
+        state.schedulesAheadResponse = readResponse(payload);
+        return;
+      }
       answered(state, 'success');
       state.schedulesResponse = readResponse(payload);
     })
@@ -122,4 +131,6 @@ export const selectCalendarSelections = (state: WithSchedules): number => state.
 export const selectAppUserCurrentSchedule = (state: WithSchedules): string => state.schedules.appUserCurrentSchedule;
 export const selectSchedulesRequest = (state: WithSchedules): RequestStatus => state.schedules.schedulesRequest;
 export const selectSchedulesResponse = (state: WithSchedules): SchedulesResponse => state.schedules.schedulesResponse;
+export const selectSchedulesAheadResponse = (state: WithSchedules): SchedulesResponse =>
+  state.schedules.schedulesAheadResponse;
 export const selectSchedulesError = (state: WithSchedules): Failure => state.schedules.schedulesError;

@@ -64,6 +64,7 @@ describe('the watcher table', () => {
       ['companyNotificationsSagaWatcher', 'COMPANY_NOTIFICATION_REQUEST', 'latest'],
       ['companyMessagesReadSagaWatcher', 'COMPANY_MESSAGE_READ_REQUEST', 'every'],
       ['schedulesRequestSagaWatcher', 'SCHEDULES_REQUEST', 'every'],
+      ['schedulesPrefetchSagaWatcher', 'SCHEDULES_PREFETCH', 'every'],
       ['timeOffRequestsWatcher', 'REQUESTS_GET_REQUEST', 'latest'],
       ['companyRequestTypesWatcher', 'COMPANY_REQUEST_TYPES_REQUEST', 'latest'],
       ['requestAddWatcher', 'REQUEST_ADD_REQUEST', 'latest'],

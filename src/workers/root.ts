@@ -40,7 +40,7 @@ import {
   REQUESTS_GET_REQUEST,
   SWAPPABLE_EMPLOYEES_REQUEST,
 } from '@/actions/requests';
-import { SCHEDULES_REQUEST } from '@/actions/schedules';
+import { SCHEDULES_PREFETCH, SCHEDULES_REQUEST } from '@/actions/schedules';
 import { LOGIN_API_FORGOTPASSWORD_REQUEST, LOGIN_API_REQUEST, LOGOUT_API_REQUEST } from '@/actions/session';
 import { TASKS_GET_REQUEST, TASKS_UPDATE_REQUEST } from '@/actions/tasks';
 import { APPLY_DROP_SWAP_REQUEST, APPLY_OPEN_SHIFT_REQUEST, CANCEL_OPEN_SHIFT_REQUEST } from '@/actions/userSchedule';
@@ -81,7 +81,7 @@ import {
   swappableEmployeesRequestSaga,
   timeOffRequestsSaga,
 } from '@/workers/requests';
-import { schedulesRequestSaga } from '@/workers/schedules';
+import { schedulesPrefetchSaga, schedulesRequestSaga } from '@/workers/schedules';
 import { forgotPasswordSaga, loginSaga, logOutSaga } from '@/workers/session';
 import { tasksGetRequestSaga, taskUpdateSaga } from '@/workers/tasks';
 import {
@@ -138,6 +138,7 @@ export const watchers: readonly WatcherRow[] = [
   { name: 'companyNotificationsSagaWatcher', ...latest(COMPANY_NOTIFICATION_REQUEST, companyNotificationSaga) },
   { name: 'companyMessagesReadSagaWatcher', ...every(COMPANY_MESSAGE_READ_REQUEST, companyMessagesReadSaga) },
   { name: 'schedulesRequestSagaWatcher', ...every(SCHEDULES_REQUEST, schedulesRequestSaga) },
+  { name: 'schedulesPrefetchSagaWatcher', ...every(SCHEDULES_PREFETCH, schedulesPrefetchSaga) },
   { name: 'timeOffRequestsWatcher', ...latest(REQUESTS_GET_REQUEST, timeOffRequestsSaga) },
   { name: 'companyRequestTypesWatcher', ...latest(COMPANY_REQUEST_TYPES_REQUEST, companyRequestTypesSaga) },
   { name: 'requestAddWatcher', ...latest(REQUEST_ADD_REQUEST, requestAddSaga) },

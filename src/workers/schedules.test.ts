@@ -1,6 +1,15 @@
 import type { AvailableShift, MyScheduleShift } from '@/types/schedules';
 
-import { SCHEDULES_ERROR, SCHEDULES_SUCCESS, schedulesRequest } from '@/actions/schedules';
+import {
+  SCHEDULES_ERROR,
+  SCHEDULES_PREFETCH,
+  SCHEDULES_SUCCESS,
+  schedulesPrefetch,
+  schedulesRequest,
+} from '@/actions/schedules';
+import { offlineCache, scheduleKey } from '@/offline/offlineCache';
+
+import { cutNetwork } from '../../test/cutNetwork';
 
 import { signedInStore, storeDay, SUNSET_BOULEVARD } from './testing/signedInStore';
 
@@ -123,5 +132,49 @@ describe('schedulesRequestSaga', () => {
     expect(schedules).toMatchObject({ schedulesRequest: 'error', requestsSent: 0 });
     expect(schedules.schedulesResponse).toBe(before);
     expect(schedules.schedulesError).toEqual(expect.objectContaining({ message: expect.any(String) }));
+  });
+});
+
+describe('schedulesPrefetchSaga', () => {
+  it('hands on a fetched neighbour marked ahead, leaving the count of an overlapping fetch exact', async () => {
+    const { store, next } = await signedInStore(QUINN, SUNSET_BOULEVARD);
+    const thisWeek = { startDate: storeDay(0), endDate: storeDay(6) };
+    const nextWeek = { startDate: storeDay(7), endDate: storeDay(13) };
+
+    const ahead = next(SCHEDULES_SUCCESS);
+    const both = next(SCHEDULES_SUCCESS, 2);
+    store.dispatch(schedulesPrefetch({ view: 'mySchedule', storeId, ...nextWeek }));
+    store.dispatch(schedulesRequest({ view: 'mySchedule', storeId, ...thisWeek }));
+    expect(store.getState().schedules).toMatchObject({ requestsSent: 1, schedulesRequest: 'requested' });
+    const answers = await Promise.all([ahead, both]);
+
+    const aheadAnswer = answers.find(({ payload }) => (payload as { ahead?: true }).ahead);
+    expect(aheadAnswer?.payload).toMatchObject({ ...nextWeek, view: 'mySchedule', ahead: true });
+    expect((aheadAnswer?.payload as { schedules: unknown[] }).schedules.length).toBeGreaterThan(0);
+    expect(store.getState().schedules).toMatchObject({ requestsSent: 0, schedulesRequest: 'success' });
+  });
+
+  it('drops a failure and a copy kept offline: neither shows, and the count stays as it was', async () => {
+    const { store, next, typesSince, seen } = await signedInStore(QUINN, SUNSET_BOULEVARD);
+    const day = { view: 'mySchedule' as const, storeId, startDate: storeDay(2), endDate: storeDay(2) };
+    // A fetch that succeeds keeps its copy, so the cut fetch below has one to fall back on.
+    const kept = next(SCHEDULES_SUCCESS);
+    store.dispatch(schedulesRequest(day));
+    await kept;
+    expect(offlineCache.savedAt('mySchedule', scheduleKey(storeId, day.startDate, day.endDate))).toBeDefined();
+    const before = store.getState().schedules;
+
+    const restore = cutNetwork();
+    try {
+      const from = seen.length;
+      const cases = [day, { ...day, startDate: 'tomorrow' }];
+      for (const params of cases) store.dispatch(schedulesPrefetch(params));
+      // Both fetches fail within a few round trips of the refused port.
+      await new Promise((settle) => setTimeout(settle, 500));
+      expect(typesSince(from)).toEqual([SCHEDULES_PREFETCH, SCHEDULES_PREFETCH]);
+    } finally {
+      restore();
+    }
+    expect(store.getState().schedules).toBe(before);
   });
 });

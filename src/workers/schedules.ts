@@ -2,11 +2,11 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
 import { isRecord } from '@/utils/isRecord';
-import type { AvailableShift, ScheduleShift, SchedulesRequestParams } from '@/types/schedules';
+import type { AvailableShift, ScheduleShift, SchedulesRequestParams, ScheduleView } from '@/types/schedules';
 
 import { getAvailableShiftsQuery, getSchedules, type GraphqlData } from '@/services/graphql';
 
-import type { schedulesRequest } from '@/actions/schedules';
+import type { schedulesPrefetch, schedulesRequest } from '@/actions/schedules';
 import { schedulesError, schedulesSuccess } from '@/actions/schedules';
 import { scheduleKey } from '@/offline/offlineCache';
 import { type AnswerOrCopy, fetchOrSaved } from '@/offline/savedAnswers';
@@ -42,6 +42,24 @@ export const availableShifts = (data: GraphqlData): AvailableShift[] => {
   });
 };
 
+/** The range's shifts from the server, or offline the copy kept of its last answer (`savedAt` set). */
+function* fetchShiftsOrSaved(payload: SchedulesRequestParams): SagaIterator<AnswerOrCopy<ScheduleShift[]>> {
+  const view = viewOf(payload);
+  const document = documentFor(payload);
+  return yield call(
+    fetchOrSaved<ScheduleShift[]>,
+    view,
+    scheduleKey(payload.storeId, payload.startDate, payload.endDate),
+    function* fetchShifts(): SagaIterator<ScheduleShift[]> {
+      const data: GraphqlData = yield call(runWithToken, document);
+      return view === 'availableSchedule' ? availableShifts(data) : storeSchedules(data);
+    },
+  );
+}
+
+const viewOf = (payload: SchedulesRequestParams): ScheduleView =>
+  payload.view === 'availableSchedule' ? 'availableSchedule' : 'mySchedule';
+
 /**
  * Fetches are not cancelled by later ones (the pager asks for neighbouring pages at once),
  * so the answer names the range it was asked for. Offline, the copy kept of the range's
@@ -50,27 +68,41 @@ export const availableShifts = (data: GraphqlData): AvailableShift[] => {
  */
 export function* schedulesRequestSaga({ payload }: ReturnType<typeof schedulesRequest>): SagaIterator {
   try {
-    const view = payload.view === 'availableSchedule' ? 'availableSchedule' : 'mySchedule';
-    const document = documentFor(payload);
-    const { answer, savedAt }: AnswerOrCopy<ScheduleShift[]> = yield call(
-      fetchOrSaved<ScheduleShift[]>,
-      view,
-      scheduleKey(payload.storeId, payload.startDate, payload.endDate),
-      function* fetchShifts(): SagaIterator<ScheduleShift[]> {
-        const data: GraphqlData = yield call(runWithToken, document);
-        return view === 'availableSchedule' ? availableShifts(data) : storeSchedules(data);
-      },
-    );
+    const { answer, savedAt }: AnswerOrCopy<ScheduleShift[]> = yield call(fetchShiftsOrSaved, payload);
     yield put(
       schedulesSuccess({
         startDate: payload.startDate,
         endDate: payload.endDate,
         schedules: answer,
-        view,
+        view: viewOf(payload),
         ...(savedAt === undefined ? {} : { savedAt }),
       }),
     );
   } catch (failure) {
     yield put(schedulesError(failure));
   }
+}
+
+/**
+ * A neighbouring range fetched ahead. Only a fresh answer is handed on, marked `ahead`: a
+ * copy kept offline is no head start, and a failure shows nowhere, since the range is
+ * fetched again when it is paged to.
+ */
+export function* schedulesPrefetchSaga({ payload }: ReturnType<typeof schedulesPrefetch>): SagaIterator {
+  let fetched: AnswerOrCopy<ScheduleShift[]>;
+  try {
+    fetched = yield call(fetchShiftsOrSaved, payload);
+  } catch {
+    return;
+  }
+  if (fetched.savedAt !== undefined) return;
+  yield put(
+    schedulesSuccess({
+      startDate: payload.startDate,
+      endDate: payload.endDate,
+      schedules: fetched.answer,
+      view: viewOf(payload),
+      ahead: true,
+    }),
+  );
 }

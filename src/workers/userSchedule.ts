@@ -1,4 +1,4 @@
-import type { PayloadActionCreator } from '@reduxjs/toolkit';
+import type { Action, PayloadActionCreator } from '@reduxjs/toolkit';
 import type { AxiosResponse } from 'axios';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select, take } from 'redux-saga/effects';
@@ -10,7 +10,7 @@ import type { UserScheduleFailure, UserScheduleSuccess } from '@/types/userSched
 import { errorHandler } from '@/services/errorHandler';
 import { applyDropSwapRequest, applyOpenShiftRequest, cancelOpenShiftRequest } from '@/services/schedulingApi';
 
-import { SCHEDULES_ERROR, SCHEDULES_SUCCESS, schedulesRequestFor } from '@/actions/schedules';
+import { SCHEDULES_ERROR, schedulesRequestFor, schedulesSuccess } from '@/actions/schedules';
 import type {
   applyDropSwapRequest as applyDropSwapAction,
   applyOpenShiftRequest as applyOpenShiftAction,
@@ -27,6 +27,10 @@ import {
 import { selectSelectedStoreId } from '@/reducers/appuser';
 import { selectLoginUserId } from '@/reducers/login';
 import { selectSchedulesRange } from '@/reducers/schedules';
+
+/** An answer or failure of a counted fetch; a neighbour fetched ahead says nothing of the refresh. */
+const settlesAFetch = (action: Action): boolean =>
+  action.type === SCHEDULES_ERROR || (schedulesSuccess.match(action) && action.payload.ahead !== true);
 
 interface ShiftAction<P> {
   operation: (payload: P) => Promise<AxiosResponse<unknown>>;
@@ -50,7 +54,7 @@ function* shiftActionFlow<P extends { sId: number }>(
     const storeId: number = yield select(selectSelectedStoreId);
     const range: DateRange = yield select(selectSchedulesRange);
     yield put(schedulesRequestFor({ view: 'availableSchedule', userId, storeId }, range));
-    yield take([SCHEDULES_SUCCESS, SCHEDULES_ERROR]);
+    yield take(settlesAFetch);
     const body: AnswerBody = isRecord(answer.data) ? answer.data : {};
     yield put(succeeded({ ...body, ...payload }));
   } catch (failure) {

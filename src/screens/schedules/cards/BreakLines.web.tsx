@@ -1,9 +1,10 @@
 import { StyleSheet } from 'react-native';
 
+import { textClassName, viewClassName } from '@/components/domClassName';
+
 import type { BreakDisplay } from '../model/shiftDisplay';
 import { breakLineStyles as styles } from './breakLineStyles';
 import { cardGlyph, glyphFace } from './cardGlyphs';
-import { textClassName, viewClassName } from './domClassName';
 
 // The times are the line's own text, so it keeps their face and their leading space.
 const textLine = StyleSheet.create({ times: { whiteSpace: 'pre-wrap', wordWrap: 'break-word' } as object });

@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { textClassName, viewClassName } from '@/components/domClassName';
+
 import { BreakLines } from './BreakLines';
 import { cardGlyph, glyphFace } from './cardGlyphs';
-import { textClassName, viewClassName } from './domClassName';
 import { myShiftCardStyles as styles } from './myShiftCardStyles';
 import { shiftCardLayout } from './shiftCardLayout';
 import type { MyShiftCardProps } from './useMyShiftCard';

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { formatToLocalTime, getLocalDate, updateDate } from '@/utils/dates';
+import type { SchedulesResponse } from '@/types/schedules';
 
 import { SCHEDULES_SUCCESS } from '@/actions/schedules';
 import { shiftsOfDay } from '@/workers/testing/shiftsOfDay';
@@ -40,13 +41,22 @@ describe('only my shifts on the dashboard', () => {
     // without one the meal breaks count as unpaid.
     const { offset, own, colleague } = await dayWithOwnShift(session.token, session.userId);
 
+    // An answer for `date` seen so far: fetched ahead, or for the range shown.
+    const answerFor = (date: string, ahead: boolean) => () =>
+      session.seen.some(
+        ({ type, payload }) =>
+          type === SCHEDULES_SUCCESS &&
+          (payload as SchedulesResponse).startDate === date &&
+          ((payload as SchedulesResponse).ahead === true) === ahead,
+      );
     let answered = session.next(SCHEDULES_SUCCESS);
     const shown = await renderWithProviders(<DashboardTree />, { store: session.store });
     await act(() => answered);
-    for (let step = 0; step < offset; step += 1) {
-      answered = session.next(SCHEDULES_SUCCESS);
+    for (let step = 1; step <= offset; step += 1) {
+      const from = session.seen.length;
       fireEvent.press(screen.getByTestId('dashboard.arrow.right'));
-      await act(() => answered);
+      // The day is fetched on every page move, also when it was fetched ahead and shown at once.
+      await act(() => session.until(() => answerFor(dayFromToday(step), false)() && session.seen.length > from));
     }
     expect(await screen.findByTestId(`shiftCard.${colleague.id}`, {}, { timeout: 5000 })).toBeVisible();
 
@@ -66,11 +76,14 @@ describe('only my shifts on the dashboard', () => {
     expect(screen.queryByTestId(`shiftCard.${colleague.id}`)).toBeNull();
     expect(screen.getByTestId(`shiftCard.${colleague.id}`, { includeHiddenElements: true })).not.toBeVisible();
 
-    // Paging on shows the next range's own shifts only once its answer is there.
-    answered = session.next(SCHEDULES_SUCCESS);
+    // Paging on shows the next day's own shifts once its answer is there; the day after,
+    // fetched ahead meanwhile, shows its own at once, as the list does.
     fireEvent.press(screen.getByTestId('dashboard.arrow.right'));
-    expect(screen.getByTestId('myWeek.waiting')).toBeTruthy();
-    await act(() => answered);
+    await act(() => session.until(answerFor(dayFromToday(offset + 1), false)));
+    expect(screen.getByTestId('myWeek')).toBeTruthy();
+    await act(() => session.until(answerFor(dayFromToday(offset + 2), true)));
+    fireEvent.press(screen.getByTestId('dashboard.arrow.right'));
+    expect(screen.queryByTestId('myWeek.waiting')).toBeNull();
     expect(screen.getByTestId('myWeek')).toBeTruthy();
 
     expect(await AsyncStorage.getItem(ONLY_MY_SHIFTS_KEY)).toBe('true');

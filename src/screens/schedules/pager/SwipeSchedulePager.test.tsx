@@ -3,8 +3,14 @@ import { act, screen } from '@testing-library/react-native';
 import { getLocalDate, updateDate } from '@/utils/dates';
 import type { PageDirection } from '@/utils/paging/paging';
 
-import type { schedulesSuccess } from '@/actions/schedules';
-import { SCHEDULES_ERROR, SCHEDULES_REQUEST, SCHEDULES_SUCCESS, schedulesSetDate } from '@/actions/schedules';
+import type { schedulesRequest, schedulesSuccess } from '@/actions/schedules';
+import {
+  SCHEDULES_ERROR,
+  SCHEDULES_PREFETCH,
+  SCHEDULES_REQUEST,
+  SCHEDULES_SUCCESS,
+  schedulesSetDate,
+} from '@/actions/schedules';
 import { signedInStore, SUNSET_BOULEVARD } from '@/workers/testing/signedInStore';
 
 import { cutNetwork } from '../../../../test/cutNetwork';
@@ -19,13 +25,15 @@ const navigation = {} as ShiftCardNavigation;
 describe('SwipeSchedulePager paging in day mode against the reference server', () => {
   jest.setTimeout(30000);
 
-  it('stays on the start limit going left and pages and fetches going right', async () => {
+  it('stays on the start limit going left; going right it shows the page fetched ahead at once, then fetches it again', async () => {
     const session = await signedInStore(DREW, SUNSET_BOULEVARD);
     const limit = updateDate(getLocalDate(), -3, 'months');
+    const next = updateDate(limit, 1);
     session.store.dispatch(schedulesSetDate({ startDate: limit, endDate: limit }));
     let page: ((direction: PageDirection) => void) | undefined;
 
-    const fetched = session.next(SCHEDULES_SUCCESS);
+    const shown = session.next(SCHEDULES_SUCCESS);
+    const ahead = session.next(SCHEDULES_SUCCESS, 2);
     await renderWithProviders(
       <SwipeSchedulePager
         view="mySchedule"
@@ -36,25 +44,30 @@ describe('SwipeSchedulePager paging in day mode against the reference server', (
       { store: session.store },
     );
     // Answers re-render the pager, so every wait for one and every page move runs inside act.
-    await act(async () => {
-      await fetched;
-    });
+    const aheadAnswer = (await act(async () => {
+      await shown;
+      return ahead;
+    })) as ReturnType<typeof schedulesSuccess>;
+    // Only the later day is fetched ahead: the earlier one lies outside the window.
+    expect(aheadAnswer.payload).toMatchObject({ startDate: next, endDate: next, ahead: true });
+    const askedAhead = session.seen.filter(({ type }) => type === SCHEDULES_PREFETCH);
+    expect(askedAhead.map(({ payload }) => payload)).toEqual([expect.objectContaining({ startDate: next })]);
     const from = session.seen.length;
 
     act(() => page?.('left'));
     expect(session.typesSince(from)).toEqual([]);
     expect(session.store.getState().schedules.startDate).toBe(limit);
 
-    const next = updateDate(limit, 1);
-    const answered = session.next(SCHEDULES_SUCCESS);
+    const fetchedAgain = session.next(SCHEDULES_REQUEST);
     act(() => page?.('right'));
     expect(session.store.getState().schedules).toMatchObject({ startDate: next, endDate: next });
-    expect(session.typesSince(from).filter((type) => type === SCHEDULES_REQUEST)).toHaveLength(1);
-    const answer = (await act(() => answered)) as ReturnType<typeof schedulesSuccess>;
-    expect(answer.payload.startDate).toBe(next);
-    const first = answer.payload.schedules[0];
-    if (first) expect(await screen.findByTestId(`shiftCard.${first.id}`)).toBeTruthy();
-    else expect(await screen.findByText(/^No Schedules for /)).toBeTruthy();
+    // The held day is on screen in the same render, before any fetch of it.
+    expect(session.typesSince(from)).not.toContain(SCHEDULES_REQUEST);
+    const first = aheadAnswer.payload.schedules[0];
+    if (first) expect(screen.getByTestId(`shiftCard.${first.id}`)).toBeTruthy();
+    else expect(screen.getByText(/^No Schedules for /)).toBeTruthy();
+    const request = (await act(() => fetchedAgain)) as ReturnType<typeof schedulesRequest>;
+    expect(request.payload).toMatchObject({ startDate: next, endDate: next });
   });
 
   it("drops the shown day's cards when the next day cannot be fetched, so the header names no other day's shifts", async () => {
@@ -63,6 +76,8 @@ describe('SwipeSchedulePager paging in day mode against the reference server', (
     session.store.dispatch(schedulesSetDate({ startDate: today, endDate: today }));
     let page: ((direction: PageDirection) => void) | undefined;
     const fetched = session.next(SCHEDULES_SUCCESS);
+    // Both neighbours are fetched ahead once today's answer is shown.
+    const bothAhead = session.next(SCHEDULES_SUCCESS, 3);
     await renderWithProviders(
       <SwipeSchedulePager
         view="mySchedule"
@@ -72,14 +87,22 @@ describe('SwipeSchedulePager paging in day mode against the reference server', (
       />,
       { store: session.store },
     );
-    const shown = (await act(() => fetched)) as ReturnType<typeof schedulesSuccess>;
-    const first = shown.payload.schedules[0];
+    await act(async () => {
+      await fetched;
+      await bothAhead;
+    });
+    const tomorrow = session.seen
+      .filter(({ type }) => type === SCHEDULES_SUCCESS)
+      .map(({ payload }) => payload as ReturnType<typeof schedulesSuccess>['payload'])
+      .find(({ startDate }) => startDate === updateDate(today, 1));
+    const first = tomorrow?.schedules[0];
     if (!first) throw new Error('the seed has shifts at Sunset Boulevard every day');
-    expect(await screen.findByTestId(`shiftCard.${first.id}`)).toBeTruthy();
 
-    // The arrows keep the shown cards until the next day's answer; that answer never comes.
+    // Tomorrow was fetched ahead and shows at once; the day after was not, and its answer never comes.
     const restore = cutNetwork();
     try {
+      act(() => page?.('right'));
+      expect(screen.getByTestId(`shiftCard.${first.id}`)).toBeTruthy();
       const failed = session.next(SCHEDULES_ERROR);
       act(() => page?.('right'));
       expect(screen.getByTestId(`shiftCard.${first.id}`)).toBeTruthy();

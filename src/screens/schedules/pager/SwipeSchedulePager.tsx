@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PageDirection } from '@/utils/paging/paging';
 import { pageRange } from '@/utils/paging/paging';
+import { whenIdle } from '@/utils/whenIdle';
 import type { DateRange } from '@/types/common';
+import type { SchedulesResponse } from '@/types/schedules';
 
 import {
   selectCalendarSelections,
@@ -19,7 +21,10 @@ import { useSwipeResponder } from '@/components/pager/useSwipeResponder';
 
 import { UserScheduleErrorAlert } from '../cards/UserScheduleErrorAlert';
 import { ScheduleList } from '../list/ScheduleList';
-import { isSameRange, mapDataToScreens } from '../model/answerMapping';
+import { isForView, isSameRange, mapDataToScreens } from '../model/answerMapping';
+import type { HeldPages } from '../model/pagesAhead';
+import { heldGroups, holdPage, neighbourRanges, rangeKey, rangesToFetchAhead } from '../model/pagesAhead';
+import { mapSchedulesByDate } from '../model/scheduleGroups';
 import type { DayGroup } from '../model/shiftDisplay';
 import { RequestErrorAlert } from './RequestErrorAlert';
 import type { SchedulePagerProps } from './schedulePagerTypes';
@@ -29,68 +34,137 @@ import { useAnswers, usePagerBasics } from './usePagerBasics';
 // which days are shown, and a flash of the overlay on every arrow press only costs redraws.
 const LOADER_DELAY_MS = 250;
 
-/** The pager of Android and the web: one list, paged by the header arrows or a horizontal swipe. */
+/** The groups on screen and the range they are the answer for (null while it is awaited). */
+type ShownPage = { groups: DayGroup[]; range: DateRange | null };
+
+/** What a page move did: nothing at the window's edge, showed the held page, or waits for the answer. */
+type PageMove = 'stays' | 'shown' | 'awaited';
+
+const rangeOf = ({ startDate, endDate }: DateRange): DateRange => ({ startDate, endDate });
+
+/**
+ * The pager of Android and the web: one list, paged by the header arrows or a horizontal
+ * swipe. Once the shown range has its answer, the ranges on either side are fetched ahead
+ * (when the program is idle), so an arrow press can show the next page in the same frame;
+ * the page is then fetched again, after that frame, and its answer replaces it if it differs.
+ */
 export function SwipeSchedulePager({
   view = 'mySchedule',
   storeId,
   schedulesHandlerCollector,
   navigation,
 }: SchedulePagerProps) {
-  const { calendarLimits, requestSchedules, setSchedulesDate, reportAppUserSchedule, shownRange } = usePagerBasics(
-    view,
-    storeId,
-  );
+  const { calendarLimits, requestSchedules, prefetchSchedules, setSchedulesDate, reportAppUserSchedule, shownRange } =
+    usePagerBasics(view, storeId);
   const calendarSelections = useAppSelector(selectCalendarSelections);
   const requestStatus = useAppSelector(selectSchedulesRequest);
   const startDate = useAppSelector(selectSchedulesStartDate);
   const endDate = useAppSelector(selectSchedulesEndDate);
-  const [currentSchedules, setCurrentSchedules] = useState<DayGroup[]>([]);
-  const current = useRef(currentSchedules);
-  // The range the shown groups belong to: the arrows keep them until the new range's answer.
-  const groupsRange = useRef<DateRange | null>(null);
+  const [shown, setShown] = useState<ShownPage>({ groups: [], range: null });
+  const current = useRef(shown);
+  const held = useRef<HeldPages>(new Map());
+  // When each neighbour was last asked for ahead; only the answers asked for here are held.
+  const askedAhead = useRef(new Map<string, number>());
+  const cancelAhead = useRef<(() => void) | null>(null);
 
   const show = (groups: DayGroup[], range: DateRange | null = null) => {
-    current.current = groups;
-    groupsRange.current = groups.length > 0 ? range : null;
-    setCurrentSchedules(groups);
+    current.current = { groups, range: range && rangeOf(range) };
+    setShown(current.current);
   };
+
+  const fetchAhead = () => {
+    const { range, diff } = shownRange();
+    const now = Date.now();
+    const neighbours = neighbourRanges(range, diff, calendarLimits);
+    const asked = new Map([...askedAhead.current].filter(([key]) => neighbours.some((n) => rangeKey(n) === key)));
+    for (const neighbour of rangesToFetchAhead(neighbours, held.current, asked, now)) {
+      asked.set(rangeKey(neighbour), now);
+      prefetchSchedules(neighbour);
+    }
+    askedAhead.current = asked;
+  };
+
+  /** Once the program is idle (after the frame in progress): `range` fetched, if given, and the neighbours ahead. */
+  const fetchSoon = (range?: DateRange) => {
+    cancelAhead.current?.();
+    cancelAhead.current = whenIdle(() => {
+      cancelAhead.current = null;
+      if (range) requestSchedules(range);
+      fetchAhead();
+    });
+  };
+  useEffect(() => () => cancelAhead.current?.(), []);
 
   // On creation, and whenever a range is chosen in the calendar (or by a notification) or
   // the store changes, the slice's range is fetched at once: also a range chosen before,
-  // since the arrows may have paged away from it.
+  // since the arrows may have paged away from it. Pages held for another store or choice go.
   useEffect(() => {
+    cancelAhead.current?.();
+    held.current = new Map();
+    askedAhead.current = new Map();
     show([]);
     requestSchedules(shownRange().range);
   }, [calendarSelections, storeId, requestSchedules, shownRange]);
 
-  useAnswers((response, previous) => {
-    const { groups, changed } = mapDataToScreens(response, previous, shownRange().range, view);
-    if (groups) show(groups, response);
-    if (changed) reportAppUserSchedule(groups ?? current.current);
-  });
+  /** Keeps a fresh answer of this view for the shown range or a neighbour, to page to later. */
+  const hold = (response: SchedulesResponse, groups: DayGroup[] | null) => {
+    if (response.savedAt !== undefined || !isForView(response, view)) return;
+    if (response.ahead && !askedAhead.current.has(rangeKey(response))) return;
+    const { range, diff } = shownRange();
+    const keep = [range, ...neighbourRanges(range, diff, calendarLimits)];
+    if (!keep.some((wanted) => isSameRange(wanted, response))) return;
+    const page = { range: rangeOf(response), groups: groups ?? mapSchedulesByDate(response.schedules) };
+    held.current = holdPage(held.current, { ...page, answeredAt: Date.now() }, keep);
+  };
+
+  useAnswers(
+    (response, previous) => {
+      const { groups, changed } = mapDataToScreens(response, previous, shownRange().range, view);
+      if (groups) show(groups, response);
+      if (changed) reportAppUserSchedule(groups ?? current.current.groups);
+      hold(response, groups);
+      if (groups && response.savedAt === undefined) fetchSoon();
+    },
+    (response) => {
+      // Fetched ahead for a range paged to before it came: shown as the range's answer.
+      const { groups } = mapDataToScreens(response, undefined, shownRange().range, view);
+      if (groups) {
+        show(groups, response);
+        reportAppUserSchedule(groups);
+      }
+      hold(response, groups);
+    },
+  );
 
   // A failed fetch may be the one the shown range waits for: the groups of the range paged
   // away from go, so the header never names days whose shifts are not the ones shown.
   useStoreWatch(selectSchedulesError, () => {
-    const shown = groupsRange.current;
-    if (shown && !isSameRange(shown, shownRange().range)) {
+    const { range } = current.current;
+    if (range && !isSameRange(range, shownRange().range)) {
       show([]);
       reportAppUserSchedule([]);
     }
   });
 
-  /** Pages to the neighbouring range; false where the window ends. */
-  const schedulesTabNavHandler = (direction: PageDirection): boolean => {
+  /** Pages to the neighbouring range. */
+  const pageTo = (direction: PageDirection): PageMove => {
     const { range, diff } = shownRange();
     const next = pageRange(range, diff, direction, calendarLimits);
-    if (!next) return false;
+    if (!next) return 'stays';
     setSchedulesDate(next);
-    requestSchedules(next);
-    return true;
+    const groups = heldGroups(held.current, next, Date.now());
+    if (!groups) {
+      requestSchedules(next);
+      return 'awaited';
+    }
+    show(groups, next);
+    reportAppUserSchedule(groups);
+    fetchSoon(next);
+    return 'shown';
   };
-  const navigate = useRef(schedulesTabNavHandler);
+  const navigate = useRef(pageTo);
   useEffect(() => {
-    navigate.current = schedulesTabNavHandler;
+    navigate.current = pageTo;
   });
 
   useEffect(() => {
@@ -99,22 +173,27 @@ export function SwipeSchedulePager({
     });
   }, [schedulesHandlerCollector]);
 
-  // A swipe empties the list at once, so it shows the loading state until the answer.
+  // A swipe to a page not held empties the list at once, so it shows the loading state until the answer.
   const swipeHandlers = useSwipeResponder((direction) => {
-    if (navigate.current(direction)) show([]);
+    if (navigate.current(direction) === 'awaited') show([]);
   });
 
+  // Only while the shown range waits for its answer: a fetch for a range already on screen
+  // (fetched again after a page move, a refresh) keeps the list in view.
+  const awaited = !shown.range || !isSameRange(shown.range, { startDate, endDate });
   return (
     <View style={styles.container} {...swipeHandlers} testID={`schedulePager.${view}`}>
       <ScheduleList
-        schedules={currentSchedules}
+        schedules={shown.groups}
         startDate={startDate}
         endDate={endDate}
         storeId={storeId}
         view={view}
         navigation={navigation}
       />
-      {requestStatus === 'requested' ? <Loader testID="schedulePager.loader" showAfter={LOADER_DELAY_MS} /> : null}
+      {requestStatus === 'requested' && awaited ? (
+        <Loader testID="schedulePager.loader" showAfter={LOADER_DELAY_MS} />
+      ) : null}
       <RequestErrorAlert />
       {view === 'availableSchedule' ? <UserScheduleErrorAlert /> : null}
     </View>

@@ -5,9 +5,19 @@ import { calendarWindow } from '@/utils/paging/paging';
 import type { DateRange } from '@/types/common';
 import type { ScheduleShift, SchedulesResponse, ScheduleView } from '@/types/schedules';
 
-import { schedulesRequestFor, schedulesSetAppUserSchedules, schedulesSetDate } from '@/actions/schedules';
+import {
+  schedulesPrefetchFor,
+  schedulesRequestFor,
+  schedulesSetAppUserSchedules,
+  schedulesSetDate,
+} from '@/actions/schedules';
 import { selectLoginUserId } from '@/reducers/login';
-import { selectSchedulesDiff, selectSchedulesRange, selectSchedulesResponse } from '@/reducers/schedules';
+import {
+  selectSchedulesAheadResponse,
+  selectSchedulesDiff,
+  selectSchedulesRange,
+  selectSchedulesResponse,
+} from '@/reducers/schedules';
 import { useAppDispatch, useAppSelector, useCurrentSelector, useStoreWatch } from '@/app/hooks';
 import { onBackOnline } from '@/offline/connection';
 
@@ -31,6 +41,10 @@ export function usePagerBasics(view: ScheduleView, storeId: number) {
     (range: DateRange) => dispatch(schedulesRequestFor(latest.current, range)),
     [dispatch],
   );
+  const prefetchSchedules = useCallback(
+    (range: DateRange) => dispatch(schedulesPrefetchFor(latest.current, range)),
+    [dispatch],
+  );
   const setSchedulesDate = useCallback((range: DateRange) => dispatch(schedulesSetDate(range)), [dispatch]);
   const reportAppUserSchedule = useCallback(
     (groups: readonly DayGroup[]) =>
@@ -43,16 +57,20 @@ export function usePagerBasics(view: ScheduleView, storeId: number) {
   // Back online, the shown range is asked for again, so a kept copy gives way to the server's answer.
   useEffect(() => onBackOnline(() => requestSchedules(shownRange().range)), [requestSchedules, shownRange]);
 
-  return { calendarLimits, requestSchedules, setSchedulesDate, reportAppUserSchedule, shownRange };
+  return { calendarLimits, requestSchedules, prefetchSchedules, setSchedulesDate, reportAppUserSchedule, shownRange };
 }
 
 /**
  * Calls `onAnswer` for every new `schedulesResponse` after the pager was created, with the
- * previous answer's shift list. It watches the store itself: several answers can land
- * between two renders, and the one for the shown range may not be the last of them. An
- * answer already in the slice at creation belongs to an earlier pager (maybe the other
- * tab's) and is never shown.
+ * previous answer's shift list, and `onAhead` for every answer fetched ahead. It watches the
+ * store itself: several answers can land between two renders, and the one for the shown
+ * range may not be the last of them. An answer already in the slice at creation belongs to
+ * an earlier pager (maybe the other tab's) and is never shown.
  */
-export function useAnswers(onAnswer: (response: SchedulesResponse, previous: readonly ScheduleShift[]) => void) {
+export function useAnswers(
+  onAnswer: (response: SchedulesResponse, previous: readonly ScheduleShift[]) => void,
+  onAhead: (response: SchedulesResponse) => void = () => undefined,
+) {
   useStoreWatch(selectSchedulesResponse, (response, previous) => onAnswer(response, previous.schedules));
+  useStoreWatch(selectSchedulesAheadResponse, onAhead);
 }
