@@ -168,7 +168,11 @@ async function paging(browser, url, turns) {
         },
         { before, source: HEADER.source },
       );
-      await page.getByTestId(`dashboard.arrow.${direction}`).click();
+      // A plain press at the arrow's centre, as a finger makes it: a locator's click would
+      // also run Playwright's own hit-target check inside the timed press.
+      const arrow = await page.getByTestId(`dashboard.arrow.${direction}`).boundingBox();
+      if (!arrow) throw new Error(`the ${direction} arrow is not on screen`);
+      await page.mouse.click(arrow.x + arrow.width / 2, arrow.y + arrow.height / 2);
       const took = await page.evaluate(() => window.__pageShownAfter);
       times.push(took);
       cards = await page.locator('[data-testid^="shiftCard."]').count();

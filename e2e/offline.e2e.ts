@@ -57,6 +57,7 @@ test('offline, a reload shows the kept week with the notice, actions explain the
   await expect(mySchedule.getByText('Alex Morgan', { exact: false }).first()).toBeVisible();
   const weekShifts = await mySchedule.getByText(/^\d\d:\d\d [AP]M - \d\d:\d\d [AP]M$/).count();
   expect(weekShifts).toBeGreaterThan(0);
+  const firstCard = (await mySchedule.locator('[data-testid^="shiftCard."]').first().getAttribute('data-testid')) ?? '';
   // The available shifts of the same week are seen once online too.
   await page.getByTestId('dashboard.tab.available').click();
   await expect(page.getByRole('button', { name: 'Apply', disabled: false }).first()).toBeVisible();
@@ -92,7 +93,8 @@ test('offline, a reload shows the kept week with the notice, actions explain the
   await expect(rangeText(page)).toHaveAttribute('aria-label', nextWeek);
   await page.getByTestId('dashboard.arrow.left').click();
   await expect(rangeText(page)).toHaveAttribute('aria-label', week);
-  await expect(mySchedule.getByText(/^\d\d:\d\d [AP]M - \d\d:\d\d [AP]M$/)).toHaveCount(weekShifts);
+  // The list has drawn more rows by now than on its first drawing, so the week is told by its first card.
+  await expect(mySchedule.getByTestId(firstCard)).toBeVisible();
 
   // Applying for a kept open shift needs the server: the app says so and sends nothing.
   await page.getByTestId('dashboard.tab.available').click();

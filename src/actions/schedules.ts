@@ -24,7 +24,7 @@ export const schedulesRequest = createAction<SchedulesRequestParams, typeof SCHE
 /**
  * Asks ahead for the shifts of a range next to the shown one, so that paging there can show
  * them at once. Counted in no request status; its answer comes as a `schedulesSuccess`
- * marked `ahead`, and a failure is dropped.
+ * marked with `fetchedAheadAt`, and a failure is dropped.
  */
 export const schedulesPrefetch = createAction<SchedulesRequestParams, typeof SCHEDULES_PREFETCH>(SCHEDULES_PREFETCH);
 export const schedulesSuccess = createAction<SchedulesResponse, typeof SCHEDULES_SUCCESS>(SCHEDULES_SUCCESS);

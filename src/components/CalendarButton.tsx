@@ -8,6 +8,9 @@ type CalendarButtonProps = {
   onPress: () => void;
 };
 
+// Made once: the button redraws with the range text on every page, the icon never changes.
+const calendarIcon = <FontAwesome name="calendar" size={Metrics.icons.small} color={Colors.white} />;
+
 /** The header control that opens the date-range calendar, showing the chosen range. */
 export function CalendarButton({ date, onPress }: CalendarButtonProps) {
   return (
@@ -19,7 +22,7 @@ export function CalendarButton({ date, onPress }: CalendarButtonProps) {
       testID="calendarBtn"
       style={styles.button}
     >
-      <FontAwesome name="calendar" size={Metrics.icons.small} color={Colors.white} />
+      {calendarIcon}
       <Text style={styles.date}>{date}</Text>
     </Pressable>
   );

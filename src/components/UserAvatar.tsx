@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/theme';
@@ -14,8 +14,11 @@ type UserAvatarProps = {
 const AVATAR_WIDTH = 85;
 const USER_ICON_SIZE = 43;
 
-/** The profile photo, or the user icon when there is no photo or it cannot be loaded. */
-export function UserAvatar({ photo }: UserAvatarProps) {
+/**
+ * The profile photo, or the user icon when there is no photo or it cannot be loaded.
+ * Memoised: the header card around it redraws with the shift text of every page.
+ */
+export const UserAvatar = memo(function UserAvatar({ photo }: UserAvatarProps) {
   const key = typeof photo === 'string' ? photo.trim() : '';
   // Remembers which key failed, so a new photo is tried again.
   const [failedKey, setFailedKey] = useState<string | null>(null);
@@ -36,7 +39,7 @@ export function UserAvatar({ photo }: UserAvatarProps) {
       testID="userAvatar.photo"
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: {

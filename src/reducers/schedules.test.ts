@@ -65,6 +65,24 @@ describe('schedules: counting fetches in flight', () => {
   });
 });
 
+describe('schedules: answers fetched ahead', () => {
+  it('keeps them apart from the shown answer and the count, newest first, one per range, three at most', () => {
+    const ahead = (day: string, shiftId: number, at: number) =>
+      schedulesSuccess({ ...answer(day, shiftId), fetchedAheadAt: at });
+    const state = reduce([
+      ask('2026-12-24'),
+      ahead('2026-12-25', 1, 1),
+      ahead('2026-12-23', 2, 2),
+      ahead('2026-12-25', 3, 3),
+      ahead('2026-12-26', 4, 4),
+      ahead('2026-12-27', 5, 5),
+    ]);
+    expect(state).toMatchObject({ requestsSent: 1, schedulesRequest: 'requested' });
+    expect(state.schedulesResponse).toBe(schedulesInitialState.schedulesResponse);
+    expect(state.schedulesAheadResponses.map(({ schedules }) => schedules[0]?.id)).toEqual([5, 4, 3]);
+  });
+});
+
 describe('schedules: shown range and header text', () => {
   it.each([
     ['one day', '2026-03-04', '2026-03-04', 0],

@@ -37,8 +37,11 @@ export type SchedulesState = {
   schedulesRequest: RequestStatus;
   /** The most recent answer, whichever range it was asked for. */
   schedulesResponse: SchedulesResponse;
-  /** The most recent answer fetched ahead for a range next to the shown one (`schedulesPrefetch`). */
-  schedulesAheadResponse: SchedulesResponse;
+  /**
+   * The answers fetched ahead for ranges next to the shown one (`schedulesPrefetch`), newest
+   * first, one per range and view: a range paged to is read from here until its own answer.
+   */
+  schedulesAheadResponses: SchedulesResponse[];
   schedulesError: Failure;
 };
 
@@ -52,11 +55,14 @@ export const schedulesInitialState: SchedulesState = {
   requestsSent: 0,
   schedulesRequest: 'requesting',
   schedulesResponse: { startDate: '', endDate: '', schedules: [] },
-  schedulesAheadResponse: { startDate: '', endDate: '', schedules: [] },
+  schedulesAheadResponses: [],
   schedulesError: '',
 };
 
 /** The answer as the lists read it: always with both dates and a shift list. */
+/** Answers fetched ahead that are kept: the two neighbours of the shown range, and the range paged away from. */
+const AHEAD_RESPONSES_KEPT = 3;
+
 const readResponse = (payload: unknown): SchedulesResponse => {
   if (!isRecord(payload)) return schedulesInitialState.schedulesResponse;
   return {
@@ -101,8 +107,13 @@ export const schedulesReducer = createSliceReducer(schedulesInitialState, (build
     .addCase(schedulesSuccess, (state, { payload }) => {
       // An answer fetched ahead was never counted as a request in flight, and is not the
       // answer the shown range's readers look for.
-      if (isRecord(payload) && payload.ahead === true) {
-        state.schedulesAheadResponse = readResponse(payload);
+      if (isRecord(payload) && typeof payload.fetchedAheadAt === 'number') {
+        const response = readResponse(payload);
+        const others = state.schedulesAheadResponses.filter(
+          (kept) =>
+            kept.startDate !== response.startDate || kept.endDate !== response.endDate || kept.view !== response.view,
+        );
+        state.schedulesAheadResponses = [response, ...others].slice(0, AHEAD_RESPONSES_KEPT);
         return;
       }
       answered(state, 'success');
@@ -131,6 +142,6 @@ export const selectCalendarSelections = (state: WithSchedules): number => state.
 export const selectAppUserCurrentSchedule = (state: WithSchedules): string => state.schedules.appUserCurrentSchedule;
 export const selectSchedulesRequest = (state: WithSchedules): RequestStatus => state.schedules.schedulesRequest;
 export const selectSchedulesResponse = (state: WithSchedules): SchedulesResponse => state.schedules.schedulesResponse;
-export const selectSchedulesAheadResponse = (state: WithSchedules): SchedulesResponse =>
-  state.schedules.schedulesAheadResponse;
+export const selectSchedulesAheadResponses = (state: WithSchedules): readonly SchedulesResponse[] =>
+  state.schedules.schedulesAheadResponses;
 export const selectSchedulesError = (state: WithSchedules): Failure => state.schedules.schedulesError;

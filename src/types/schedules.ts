@@ -123,8 +123,11 @@ export interface SchedulesResponse {
   view?: ScheduleView;
   /** Set when the server could not be reached: the list is the copy kept of an answer that arrived then (ms since 1970). */
   savedAt?: number;
-  /** Fetched ahead for a range next to the shown one (`schedulesPrefetch`): it settles no request status. */
-  ahead?: true;
+  /**
+   * Set on an answer fetched ahead for a range next to the shown one (`schedulesPrefetch`):
+   * when it arrived (ms since 1970). Such an answer settles no request status.
+   */
+  fetchedAheadAt?: number;
 }
 
 /** The signed-in user's shift times for the header, as display texts. */

@@ -10,7 +10,6 @@ import {
 import { offlineCache, scheduleKey } from '@/offline/offlineCache';
 
 import { cutNetwork } from '../../test/cutNetwork';
-
 import { signedInStore, storeDay, SUNSET_BOULEVARD } from './testing/signedInStore';
 
 // Quinn (1010) works at Sunset Boulevard (102); the seed has shifts there every day and
@@ -136,7 +135,7 @@ describe('schedulesRequestSaga', () => {
 });
 
 describe('schedulesPrefetchSaga', () => {
-  it('hands on a fetched neighbour marked ahead, leaving the count of an overlapping fetch exact', async () => {
+  it('hands on a fetched neighbour marked with its arrival, leaving the count of an overlapping fetch exact', async () => {
     const { store, next } = await signedInStore(QUINN, SUNSET_BOULEVARD);
     const thisWeek = { startDate: storeDay(0), endDate: storeDay(6) };
     const nextWeek = { startDate: storeDay(7), endDate: storeDay(13) };
@@ -148,8 +147,8 @@ describe('schedulesPrefetchSaga', () => {
     expect(store.getState().schedules).toMatchObject({ requestsSent: 1, schedulesRequest: 'requested' });
     const answers = await Promise.all([ahead, both]);
 
-    const aheadAnswer = answers.find(({ payload }) => (payload as { ahead?: true }).ahead);
-    expect(aheadAnswer?.payload).toMatchObject({ ...nextWeek, view: 'mySchedule', ahead: true });
+    const aheadAnswer = answers.find(({ payload }) => (payload as { fetchedAheadAt?: number }).fetchedAheadAt);
+    expect(aheadAnswer?.payload).toMatchObject({ ...nextWeek, view: 'mySchedule', fetchedAheadAt: expect.any(Number) });
     expect((aheadAnswer?.payload as { schedules: unknown[] }).schedules.length).toBeGreaterThan(0);
     expect(store.getState().schedules).toMatchObject({ requestsSent: 0, schedulesRequest: 'success' });
   });

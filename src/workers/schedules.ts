@@ -84,7 +84,8 @@ export function* schedulesRequestSaga({ payload }: ReturnType<typeof schedulesRe
 }
 
 /**
- * A neighbouring range fetched ahead. Only a fresh answer is handed on, marked `ahead`: a
+ * A neighbouring range fetched ahead. Only a fresh answer is handed on, marked with the time
+ * it arrived (`fetchedAheadAt`): a
  * copy kept offline is no head start, and a failure shows nowhere, since the range is
  * fetched again when it is paged to.
  */
@@ -102,7 +103,7 @@ export function* schedulesPrefetchSaga({ payload }: ReturnType<typeof schedulesP
       endDate: payload.endDate,
       schedules: fetched.answer,
       view: viewOf(payload),
-      ahead: true,
+      fetchedAheadAt: Date.now(),
     }),
   );
 }

@@ -30,7 +30,7 @@ import { selectSchedulesRange } from '@/reducers/schedules';
 
 /** An answer or failure of a counted fetch; a neighbour fetched ahead says nothing of the refresh. */
 const settlesAFetch = (action: Action): boolean =>
-  action.type === SCHEDULES_ERROR || (schedulesSuccess.match(action) && action.payload.ahead !== true);
+  action.type === SCHEDULES_ERROR || (schedulesSuccess.match(action) && action.payload.fetchedAheadAt === undefined);
 
 interface ShiftAction<P> {
   operation: (payload: P) => Promise<AxiosResponse<unknown>>;

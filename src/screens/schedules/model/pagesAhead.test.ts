@@ -4,7 +4,7 @@ import type { HeldPage } from './pagesAhead';
 import {
   FETCH_AHEAD_AGAIN_MS,
   HELD_PAGE_MAX_AGE_MS,
-  heldGroups,
+  heldPageFor,
   holdPage,
   neighbourRanges,
   rangeKey,
@@ -26,13 +26,14 @@ describe('pages held ahead', () => {
   });
 
   it.each([
-    ['just answered', 0, true],
-    ['at the age limit', HELD_PAGE_MAX_AGE_MS, true],
-    ['past the age limit', HELD_PAGE_MAX_AGE_MS + 1, false],
-  ])('shows a held page %s', (_case, age, shown) => {
+    ['just answered', 0, { recent: true }],
+    ['answered half a minute ago', FETCH_AHEAD_AGAIN_MS, { recent: false }],
+    ['at the age limit', HELD_PAGE_MAX_AGE_MS, { recent: false }],
+    ['past the age limit', HELD_PAGE_MAX_AGE_MS + 1, null],
+  ])('shows a held page %s', (_case, age, expected) => {
     const held = new Map([[rangeKey(day('2026-12-25')), page('2026-12-25', 1000)]]);
-    expect(heldGroups(held, day('2026-12-25'), 1000 + age) !== null).toBe(shown);
-    expect(heldGroups(held, day('2026-12-26'), 1000)).toBeNull();
+    expect(heldPageFor(held, day('2026-12-25'), 1000 + age)).toEqual(expected && { groups: [], ...expected });
+    expect(heldPageFor(held, day('2026-12-26'), 1000)).toBeNull();
   });
 
   it('fetches ahead a neighbour neither held nor asked for lately, and none past the window edge', () => {

@@ -17,7 +17,7 @@ export type HeldPages = ReadonlyMap<string, HeldPage>;
 
 /** A held page older than this is not shown on a page move: the move waits for the server. */
 export const HELD_PAGE_MAX_AGE_MS = 5 * 60_000;
-/** A neighbour answered or asked for within this time is not fetched ahead again. */
+/** A neighbour answered or asked for within this time is not fetched ahead again, nor again when paged to. */
 export const FETCH_AHEAD_AGAIN_MS = 30_000;
 
 export const rangeKey = ({ startDate, endDate }: DateRange): string => `${startDate} ${endDate}`;
@@ -40,10 +40,18 @@ export function holdPage(held: HeldPages, page: HeldPage, keep: readonly DateRan
   return next;
 }
 
-/** The groups held for `range`, unless they are too old to show. */
-export function heldGroups(held: HeldPages, range: DateRange, now: number): DayGroup[] | null {
+/**
+ * The page held for `range`, unless it is too old to show, and whether it is recent enough
+ * (answered within `FETCH_AHEAD_AGAIN_MS`) to need no fetch again when it is paged to.
+ */
+export function heldPageFor(
+  held: HeldPages,
+  range: DateRange,
+  now: number,
+): { groups: DayGroup[]; recent: boolean } | null {
   const page = held.get(rangeKey(range));
-  return page && now - page.answeredAt <= HELD_PAGE_MAX_AGE_MS ? page.groups : null;
+  if (!page || now - page.answeredAt > HELD_PAGE_MAX_AGE_MS) return null;
+  return { groups: page.groups, recent: now - page.answeredAt < FETCH_AHEAD_AGAIN_MS };
 }
 
 /**

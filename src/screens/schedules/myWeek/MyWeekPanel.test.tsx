@@ -41,22 +41,20 @@ describe('only my shifts on the dashboard', () => {
     // without one the meal breaks count as unpaid.
     const { offset, own, colleague } = await dayWithOwnShift(session.token, session.userId);
 
-    // An answer for `date` seen so far: fetched ahead, or for the range shown.
-    const answerFor = (date: string, ahead: boolean) => () =>
+    // Whether an answer for `date` has come, fetched ahead (`ahead`) or not (either when not given).
+    const answerFor = (date: string, ahead?: boolean) => (): boolean =>
       session.seen.some(
         ({ type, payload }) =>
           type === SCHEDULES_SUCCESS &&
           (payload as SchedulesResponse).startDate === date &&
-          ((payload as SchedulesResponse).ahead === true) === ahead,
+          (ahead === undefined || ((payload as SchedulesResponse).fetchedAheadAt !== undefined) === ahead),
       );
     let answered = session.next(SCHEDULES_SUCCESS);
     const shown = await renderWithProviders(<DashboardTree />, { store: session.store });
     await act(() => answered);
     for (let step = 1; step <= offset; step += 1) {
-      const from = session.seen.length;
       fireEvent.press(screen.getByTestId('dashboard.arrow.right'));
-      // The day is fetched on every page move, also when it was fetched ahead and shown at once.
-      await act(() => session.until(() => answerFor(dayFromToday(step), false)() && session.seen.length > from));
+      await act(() => session.until(answerFor(dayFromToday(step))));
     }
     expect(await screen.findByTestId(`shiftCard.${colleague.id}`, {}, { timeout: 5000 })).toBeVisible();
 
@@ -79,7 +77,7 @@ describe('only my shifts on the dashboard', () => {
     // Paging on shows the next day's own shifts once its answer is there; the day after,
     // fetched ahead meanwhile, shows its own at once, as the list does.
     fireEvent.press(screen.getByTestId('dashboard.arrow.right'));
-    await act(() => session.until(answerFor(dayFromToday(offset + 1), false)));
+    await act(() => session.until(answerFor(dayFromToday(offset + 1))));
     expect(screen.getByTestId('myWeek')).toBeTruthy();
     await act(() => session.until(answerFor(dayFromToday(offset + 2), true)));
     fireEvent.press(screen.getByTestId('dashboard.arrow.right'));

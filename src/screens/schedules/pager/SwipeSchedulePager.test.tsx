@@ -16,6 +16,7 @@ import { signedInStore, SUNSET_BOULEVARD } from '@/workers/testing/signedInStore
 import { cutNetwork } from '../../../../test/cutNetwork';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import type { ShiftCardNavigation } from '../cards/shiftCardNavigation';
+import { FETCH_AHEAD_AGAIN_MS } from '../model/pagesAhead';
 import { SwipeSchedulePager } from './SwipeSchedulePager';
 
 // Drew works only at Sunset Boulevard; the worker tests of the same store keep to another user.
@@ -24,8 +25,9 @@ const navigation = {} as ShiftCardNavigation;
 
 describe('SwipeSchedulePager paging in day mode against the reference server', () => {
   jest.setTimeout(30000);
+  afterEach(() => jest.restoreAllMocks());
 
-  it('stays on the start limit going left; going right it shows the page fetched ahead at once, then fetches it again', async () => {
+  it('stays on the start limit going left; going right it shows the page fetched ahead at once, fetching it again when it is older', async () => {
     const session = await signedInStore(DREW, SUNSET_BOULEVARD);
     const limit = updateDate(getLocalDate(), -3, 'months');
     const next = updateDate(limit, 1);
@@ -49,7 +51,7 @@ describe('SwipeSchedulePager paging in day mode against the reference server', (
       return ahead;
     })) as ReturnType<typeof schedulesSuccess>;
     // Only the later day is fetched ahead: the earlier one lies outside the window.
-    expect(aheadAnswer.payload).toMatchObject({ startDate: next, endDate: next, ahead: true });
+    expect(aheadAnswer.payload).toMatchObject({ startDate: next, endDate: next, fetchedAheadAt: expect.any(Number) });
     const askedAhead = session.seen.filter(({ type }) => type === SCHEDULES_PREFETCH);
     expect(askedAhead.map(({ payload }) => payload)).toEqual([expect.objectContaining({ startDate: next })]);
     const from = session.seen.length;
@@ -58,6 +60,9 @@ describe('SwipeSchedulePager paging in day mode against the reference server', (
     expect(session.typesSince(from)).toEqual([]);
     expect(session.store.getState().schedules.startDate).toBe(limit);
 
+    // Half a minute on, the held day is still shown at once, and then fetched again.
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + FETCH_AHEAD_AGAIN_MS);
     const fetchedAgain = session.next(SCHEDULES_REQUEST);
     act(() => page?.('right'));
     expect(session.store.getState().schedules).toMatchObject({ startDate: next, endDate: next });

@@ -23,7 +23,7 @@ import { UserScheduleErrorAlert } from '../cards/UserScheduleErrorAlert';
 import { ScheduleList } from '../list/ScheduleList';
 import { isForView, isSameRange, mapDataToScreens } from '../model/answerMapping';
 import type { HeldPages } from '../model/pagesAhead';
-import { heldGroups, holdPage, neighbourRanges, rangeKey, rangesToFetchAhead } from '../model/pagesAhead';
+import { heldPageFor, holdPage, neighbourRanges, rangeKey, rangesToFetchAhead } from '../model/pagesAhead';
 import { mapSchedulesByDate } from '../model/scheduleGroups';
 import type { DayGroup } from '../model/shiftDisplay';
 import { RequestErrorAlert } from './RequestErrorAlert';
@@ -45,8 +45,9 @@ const rangeOf = ({ startDate, endDate }: DateRange): DateRange => ({ startDate, 
 /**
  * The pager of Android and the web: one list, paged by the header arrows or a horizontal
  * swipe. Once the shown range has its answer, the ranges on either side are fetched ahead
- * (when the program is idle), so an arrow press can show the next page in the same frame;
- * the page is then fetched again, after that frame, and its answer replaces it if it differs.
+ * (when the program is idle), so an arrow press can show the next page in the same frame.
+ * A page held for longer than half a minute is then fetched again, after that frame, and
+ * its answer replaces it if it differs.
  */
 export function SwipeSchedulePager({
   view = 'mySchedule',
@@ -109,12 +110,12 @@ export function SwipeSchedulePager({
   /** Keeps a fresh answer of this view for the shown range or a neighbour, to page to later. */
   const hold = (response: SchedulesResponse, groups: DayGroup[] | null) => {
     if (response.savedAt !== undefined || !isForView(response, view)) return;
-    if (response.ahead && !askedAhead.current.has(rangeKey(response))) return;
+    if (response.fetchedAheadAt !== undefined && !askedAhead.current.has(rangeKey(response))) return;
     const { range, diff } = shownRange();
     const keep = [range, ...neighbourRanges(range, diff, calendarLimits)];
     if (!keep.some((wanted) => isSameRange(wanted, response))) return;
     const page = { range: rangeOf(response), groups: groups ?? mapSchedulesByDate(response.schedules) };
-    held.current = holdPage(held.current, { ...page, answeredAt: Date.now() }, keep);
+    held.current = holdPage(held.current, { ...page, answeredAt: response.fetchedAheadAt ?? Date.now() }, keep);
   };
 
   useAnswers(
@@ -152,14 +153,14 @@ export function SwipeSchedulePager({
     const next = pageRange(range, diff, direction, calendarLimits);
     if (!next) return 'stays';
     setSchedulesDate(next);
-    const groups = heldGroups(held.current, next, Date.now());
-    if (!groups) {
+    const page = heldPageFor(held.current, next, Date.now());
+    if (!page) {
       requestSchedules(next);
       return 'awaited';
     }
-    show(groups, next);
-    reportAppUserSchedule(groups);
-    fetchSoon(next);
+    show(page.groups, next);
+    reportAppUserSchedule(page.groups);
+    fetchSoon(page.recent ? undefined : next);
     return 'shown';
   };
   const navigate = useRef(pageTo);

@@ -13,7 +13,7 @@ import {
 } from '@/actions/schedules';
 import { selectLoginUserId } from '@/reducers/login';
 import {
-  selectSchedulesAheadResponse,
+  selectSchedulesAheadResponses,
   selectSchedulesDiff,
   selectSchedulesRange,
   selectSchedulesResponse,
@@ -72,5 +72,8 @@ export function useAnswers(
   onAhead: (response: SchedulesResponse) => void = () => undefined,
 ) {
   useStoreWatch(selectSchedulesResponse, (response, previous) => onAnswer(response, previous.schedules));
-  useStoreWatch(selectSchedulesAheadResponse, onAhead);
+  useStoreWatch(selectSchedulesAheadResponses, (responses) => {
+    const newest = responses[0];
+    if (newest) onAhead(newest);
+  });
 }
