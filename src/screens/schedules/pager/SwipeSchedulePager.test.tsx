@@ -23,6 +23,12 @@ import { SwipeSchedulePager } from './SwipeSchedulePager';
 const DREW = 'drew';
 const navigation = {} as ShiftCardNavigation;
 
+/** Unmounts the pager and lets the fetches it started (some ahead, uncounted) end before the next test. */
+async function leave(unmount: () => void) {
+  unmount();
+  await act(() => new Promise((settle) => setTimeout(settle, 500)));
+}
+
 describe('SwipeSchedulePager paging in day mode against the reference server', () => {
   jest.setTimeout(30000);
   afterEach(() => jest.restoreAllMocks());
@@ -36,7 +42,7 @@ describe('SwipeSchedulePager paging in day mode against the reference server', (
 
     const shown = session.next(SCHEDULES_SUCCESS);
     const ahead = session.next(SCHEDULES_SUCCESS, 2);
-    await renderWithProviders(
+    const { unmount } = await renderWithProviders(
       <SwipeSchedulePager
         view="mySchedule"
         storeId={SUNSET_BOULEVARD.id}
@@ -73,6 +79,7 @@ describe('SwipeSchedulePager paging in day mode against the reference server', (
     else expect(screen.getByText(/^No Schedules for /)).toBeTruthy();
     const request = (await act(() => fetchedAgain)) as ReturnType<typeof schedulesRequest>;
     expect(request.payload).toMatchObject({ startDate: next, endDate: next });
+    await leave(unmount);
   });
 
   it("drops the shown day's cards when the next day cannot be fetched, so the header names no other day's shifts", async () => {
@@ -83,7 +90,7 @@ describe('SwipeSchedulePager paging in day mode against the reference server', (
     const fetched = session.next(SCHEDULES_SUCCESS);
     // Both neighbours are fetched ahead once today's answer is shown.
     const bothAhead = session.next(SCHEDULES_SUCCESS, 3);
-    await renderWithProviders(
+    const { unmount } = await renderWithProviders(
       <SwipeSchedulePager
         view="mySchedule"
         storeId={SUNSET_BOULEVARD.id}
@@ -117,5 +124,6 @@ describe('SwipeSchedulePager paging in day mode against the reference server', (
     }
     expect(screen.queryByTestId(`shiftCard.${first.id}`)).toBeNull();
     expect(session.store.getState().schedules.appUserCurrentSchedule).toBe('-- - --');
+    await leave(unmount);
   });
 });
