@@ -188,12 +188,13 @@ describe('REST failures against the reference server', () => {
     await addFault({
       server: 'chat',
       method: 'GET',
-      path: '/api/chat/list?inverted=yes',
+      // A room that does not exist: the conversation list is fetched by the chat tests too.
+      path: '/api/chat/990001/messages',
       status: 500,
       body: { errors: [{ message: 'Chat store down' }] },
     });
     expect(errorHandler(await failureOf(getPermission({ userId: 990001, token })))).toBe('Maintenance window');
-    expect(errorHandler(await failureOf(getChatRooms({ token })))).toBe('Chat store down');
+    expect(errorHandler(await failureOf(getChatRoomMessages({ token, chatRoomId: 990001 })))).toBe('Chat store down');
   });
 });
 
