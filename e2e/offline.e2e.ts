@@ -55,15 +55,19 @@ test('offline, a reload shows the kept week with the notice, actions explain the
   await chooseThisWeek(page);
   const week = (await rangeText(page).getAttribute('aria-label')) ?? '';
   await expect(mySchedule.getByText('Alex Morgan', { exact: false }).first()).toBeVisible();
-  const weekShifts = await mySchedule.getByText(/^\d\d:\d\d [AP]M - \d\d:\d\d [AP]M$/).count();
-  expect(weekShifts).toBeGreaterThan(0);
-  const firstCard = (await mySchedule.locator('[data-testid^="shiftCard."]').first().getAttribute('data-testid')) ?? '';
   // The available shifts of the same week are seen once online too.
   await page.getByTestId('dashboard.tab.available').click();
   await expect(page.getByRole('button', { name: 'Apply', disabled: false }).first()).toBeVisible();
   await page.getByTestId('dashboard.tab.mySchedule').click();
   await expect(page.getByTestId('dashboard.offline')).toHaveCount(0);
   await waitUntilKept(page);
+  // The week is told by its first card: how many rows the list has drawn depends on how far
+  // its deferred renders have got, not on the data. Read once the week is kept, when no
+  // other range's cards can be on screen.
+  const cards = mySchedule.locator('[data-testid^="shiftCard."]');
+  await expect(cards.first()).toBeVisible();
+  const firstCard = (await cards.first().getAttribute('data-testid')) ?? '';
+  expect(firstCard).toMatch(/^shiftCard\.\d+$/);
 
   await context.setOffline(true);
   await page.reload();
@@ -75,7 +79,7 @@ test('offline, a reload shows the kept week with the notice, actions explain the
 
   await chooseThisWeek(page);
   await expect(rangeText(page)).toHaveAttribute('aria-label', week);
-  await expect(mySchedule.getByText(/^\d\d:\d\d [AP]M - \d\d:\d\d [AP]M$/)).toHaveCount(weekShifts);
+  await expect(mySchedule.getByTestId(firstCard)).toBeVisible();
   await expect(page.getByTestId('dashboard.offline')).toContainText('Offline — as of');
 
   // The next week was fetched ahead while online, so it was kept too; the week after was
@@ -93,7 +97,6 @@ test('offline, a reload shows the kept week with the notice, actions explain the
   await expect(rangeText(page)).toHaveAttribute('aria-label', nextWeek);
   await page.getByTestId('dashboard.arrow.left').click();
   await expect(rangeText(page)).toHaveAttribute('aria-label', week);
-  // The list has drawn more rows by now than on its first drawing, so the week is told by its first card.
   await expect(mySchedule.getByTestId(firstCard)).toBeVisible();
 
   // Applying for a kept open shift needs the server: the app says so and sends nothing.
@@ -108,7 +111,7 @@ test('offline, a reload shows the kept week with the notice, actions explain the
   await context.setOffline(false);
   await expect(page.getByTestId('dashboard.offline')).toHaveCount(0);
   await page.getByTestId('dashboard.tab.mySchedule').click();
-  await expect(mySchedule.getByText(/^\d\d:\d\d [AP]M - \d\d:\d\d [AP]M$/)).toHaveCount(weekShifts);
+  await expect(mySchedule.getByTestId(firstCard)).toBeVisible();
 });
 
 test("the worker keeps a bounded number of the app's files, the page among them", async ({ page }) => {

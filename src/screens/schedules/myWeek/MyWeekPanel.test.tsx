@@ -87,12 +87,15 @@ describe('only my shifts on the dashboard', () => {
     expect(await AsyncStorage.getItem(ONLY_MY_SHIFTS_KEY)).toBe('true');
     shown.unmount();
     answered = session.next(SCHEDULES_SUCCESS);
-    await renderWithProviders(<DashboardTree />, { store: session.store });
+    const again = await renderWithProviders(<DashboardTree />, { store: session.store });
     await act(() => answered);
     expect(screen.getByTestId('dashboard.onlyMine')).toBeChecked();
     fireEvent.press(screen.getByTestId('dashboard.onlyMine'));
     expect(screen.queryByTestId('myWeek')).toBeNull();
     expect(await AsyncStorage.getItem(ONLY_MY_SHIFTS_KEY)).toBe('false');
+    // The pager's fetches ahead end before the next test, not after it.
+    again.unmount();
+    await act(() => new Promise((settle) => setTimeout(settle, 500)));
   });
 });
 
