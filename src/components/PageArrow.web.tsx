@@ -38,6 +38,8 @@ const classes = {
   chevron: textClassName(styles.chevron),
 };
 
+const keepFocus = (event: { preventDefault: () => void }) => event.preventDefault();
+
 const chevron = (name: 'chevron-left' | 'chevron-right'): string => {
   const code = Feather.glyphMap[name];
   return typeof code === 'number' ? String.fromCodePoint(code) : code;
@@ -55,6 +57,9 @@ export const PageArrow = memo(function PageArrow({ direction, onPage, accessibil
       aria-label={accessibilityLabel}
       data-testid={testID}
       className={classes.arrow}
+      // A pointer press leaves the focus where it was: moving it to the arrow on every page
+      // costs a focus change and a restyle before the page. The keyboard still reaches it.
+      onMouseDown={keepFocus}
       onClick={() => onPage(direction)}
     >
       <div dir="auto" className={classes.chevron}>

@@ -1,8 +1,8 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ViewToken } from 'react-native';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts, Metrics } from '@/theme';
+import { Colors } from '@/theme';
 import { samePlainData } from '@/utils/samePlainData';
 import type { FilteredEmployee } from '@/types/appuser';
 import type { RequestStatus } from '@/types/common';
@@ -23,6 +23,7 @@ import { MyShiftCard } from '../cards/MyShiftCard';
 import type { ShiftCardNavigation } from '../cards/shiftCardNavigation';
 import { filterSchedules } from '../model/filterSchedules';
 import type { AvailableShiftDisplay, DayGroup, MyShiftDisplay, ShiftDisplay } from '../model/shiftDisplay';
+import { DayHeader } from './DayHeader';
 import { NoSchedulesNotice } from './NoSchedulesNotice';
 
 export type ScheduleListProps = {
@@ -56,14 +57,6 @@ const INITIAL_ROWS = 10;
 /** Rows past the last one seen in view that are drawn at once too: the new rows may be shorter. */
 const FIRST_SCREEN_MARGIN = 1;
 const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
-
-const DayHeader = memo(function DayHeader({ title }: { title: string }) {
-  return (
-    <View style={styles.header}>
-      <Text style={styles.headerText}>{title}</Text>
-    </View>
-  );
-});
 
 type ScheduleRowProps = { header?: string; shift: ShiftDisplay; view: ScheduleView; navigation: ShiftCardNavigation };
 
@@ -219,16 +212,6 @@ export function ScheduleList({ schedules, startDate, endDate, storeId, view, nav
 const styles = StyleSheet.create({
   container: {
     flex: 1,
-  },
-  header: {
-    paddingHorizontal: Metrics.doubleBaseMargin,
-    paddingVertical: Metrics.smallMargin,
-    backgroundColor: Colors.backgroundDark,
-  },
-  headerText: {
-    color: Colors.grayDarker,
-    fontFamily: Fonts.type.medium,
-    fontSize: Fonts.size.small,
   },
   emptyContent: {
     flexGrow: 1,
