@@ -5,11 +5,11 @@ import { StyleSheet } from 'react-native';
 import { Colors, touchTarget } from '@/theme';
 import type { PageDirection } from '@/utils/paging/paging';
 
-import { textClassName, viewClassName } from './domClassName';
+import { textClassName, viewClassName, webPressable } from './domClassName';
+import { glyphsOf } from './iconGlyphs';
 
-// The arrow draws its chevron as text in the icon face; a face that fails to load leaves
-// the glyph in a fallback face, as the icon component would, and paging works on.
-Feather.loadFont().catch(() => undefined);
+// The chevron is text in the icon face (see `glyphsOf`).
+const { glyph: featherGlyph, face: featherFace } = glyphsOf(Feather);
 
 type PageArrowProps = {
   direction: PageDirection;
@@ -22,28 +22,15 @@ const ARROW_SIZE = 35;
 
 const styles = StyleSheet.create({
   arrow: touchTarget(ARROW_SIZE, ARROW_SIZE),
-  pressable: { cursor: 'pointer', touchAction: 'manipulation' } as object,
-  chevron: {
-    color: Colors.icon,
-    fontSize: ARROW_SIZE,
-    fontFamily: Feather.getFontFamily(),
-    fontWeight: 'normal',
-    fontStyle: 'normal',
-    userSelect: 'none',
-  },
+  chevron: { color: Colors.icon, fontSize: ARROW_SIZE },
 });
 
 const classes = {
-  arrow: viewClassName(styles.pressable, styles.arrow),
-  chevron: textClassName(styles.chevron),
+  arrow: viewClassName(webPressable, styles.arrow),
+  chevron: textClassName(styles.chevron, featherFace),
 };
 
 const keepFocus = (event: { preventDefault: () => void }) => event.preventDefault();
-
-const chevron = (name: 'chevron-left' | 'chevron-right'): string => {
-  const code = Feather.glyphMap[name];
-  return typeof code === 'number' ? String.fromCodePoint(code) : code;
-};
 
 /**
  * The browser's page arrow: a plain button, drawn like the phones' pressable. An arrow
@@ -63,7 +50,7 @@ export const PageArrow = memo(function PageArrow({ direction, onPage, accessibil
       onClick={() => onPage(direction)}
     >
       <div dir="auto" className={classes.chevron}>
-        {chevron(direction === 'left' ? 'chevron-left' : 'chevron-right')}
+        {featherGlyph(direction === 'left' ? 'chevron-left' : 'chevron-right')}
       </div>
     </button>
   );

@@ -47,6 +47,11 @@ const resets = StyleSheet.create({
   } as object,
 });
 
+/** What react-native-web adds to a pressable that can be pressed; for plain buttons drawn like one. */
+export const webPressable = StyleSheet.create({
+  pressable: { cursor: 'pointer', touchAction: 'manipulation' } as object,
+}).pressable;
+
 const classNameOf = (styles: readonly AnyStyle[]): string => {
   const [className, inline] = (StyleSheet as unknown as WebStyleResolver)(styles);
   // Only styles made by StyleSheet.create have classes; anything else would be lost here.

@@ -85,17 +85,12 @@ export function* schedulesRequestSaga({ payload }: ReturnType<typeof schedulesRe
 
 /**
  * A neighbouring range fetched ahead. Only a fresh answer is handed on, marked with the time
- * it arrived (`fetchedAheadAt`): a
- * copy kept offline is no head start, and a failure shows nowhere, since the range is
- * fetched again when it is paged to.
+ * it arrived (`fetchedAheadAt`): a copy kept offline is no head start, and a failure shows
+ * nowhere, since the range is fetched again when it is paged to.
  */
 export function* schedulesPrefetchSaga({ payload }: ReturnType<typeof schedulesPrefetch>): SagaIterator {
-  let fetched: AnswerOrCopy<ScheduleShift[]>;
-  try {
-    fetched = yield call(fetchShiftsOrSaved, payload);
-  } catch {
-    return;
-  }
+  // A failure goes on to the watcher table's runner, which ends this run and puts nothing.
+  const fetched: AnswerOrCopy<ScheduleShift[]> = yield call(fetchShiftsOrSaved, payload);
   if (fetched.savedAt !== undefined) return;
   yield put(
     schedulesSuccess({

@@ -4,8 +4,6 @@ import { Alert, Platform } from 'react-native';
 import type { DropSwapRequest } from '@/types/requests';
 import type { MyScheduleShift } from '@/types/schedules';
 
-import { reportAnswer, reportDeviceOffline } from '@/services/networkStatus';
-
 import {
   REQUEST_ADD_REQUEST,
   REQUEST_DELETE_REQUEST,
@@ -20,6 +18,7 @@ import { storeDay } from '@/workers/testing/signedInStore';
 import { type MyShiftDisplay, toShiftDisplay } from '@/screens/schedules/model/shiftDisplay';
 
 import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { whileOffline } from '../../../../test/whileOffline';
 import { BERLIN, type MatsSession, matsSession, stackNavigation } from '../testing/requestsSession';
 import { DropSwapRequestScreen } from './DropSwapRequestScreen';
 import type { DropSwapRequestScreenProps } from './useDropSwapRequestScreen';
@@ -116,12 +115,7 @@ describe('DropSwapRequestScreen, a new offer', () => {
     fireEvent.press(screen.getByTestId('searchModal.close'));
     fireEvent.changeText(screen.getByTestId('dropSwap.reason'), 'Exam week');
 
-    reportDeviceOffline();
-    try {
-      submit();
-    } finally {
-      reportAnswer();
-    }
+    whileOffline(submit);
 
     expect(alert).toHaveBeenCalledWith('Offline', 'You are offline. This needs a connection.', [{ text: 'OK' }]);
     expect(session.seen.some(({ type }) => type === REQUEST_ADD_REQUEST)).toBe(false);

@@ -4,8 +4,6 @@ import { Alert, Platform } from 'react-native';
 
 import type { TimeOffRequest } from '@/types/requests';
 
-import { reportAnswer, reportDeviceOffline } from '@/services/networkStatus';
-
 import {
   REQUEST_ADD_ERROR,
   REQUEST_ADD_REQUEST,
@@ -17,6 +15,7 @@ import {
 import { storeDay } from '@/workers/testing/signedInStore';
 
 import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { whileOffline } from '../../../../test/whileOffline';
 import { prepareRecord } from '../model/requestList';
 import { newTimeOffRequest } from '../model/timeOffForm';
 import { BERLIN, type MatsSession, matsSession, stackNavigation } from '../testing/requestsSession';
@@ -149,12 +148,7 @@ describe('RequestTimeOffScreen', () => {
     fireEvent.press(screen.getByTestId('requestTimeOff.endDate'));
     typeInto('requestTimeOff.notes', 'Dentist');
 
-    reportDeviceOffline();
-    try {
-      submit();
-    } finally {
-      reportAnswer();
-    }
+    whileOffline(submit);
 
     expect(alert).toHaveBeenCalledWith('Offline', 'You are offline. This needs a connection.', [{ text: 'OK' }]);
     expect(session.seen.some(({ type }) => type === REQUEST_ADD_REQUEST)).toBe(false);

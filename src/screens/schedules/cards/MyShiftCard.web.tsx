@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { textClassName, viewClassName } from '@/components/domClassName';
+import { textClassName, viewClassName, webPressable } from '@/components/domClassName';
 
 import { BreakLines } from './BreakLines';
 import { cardGlyph, glyphFace } from './cardGlyphs';
@@ -10,7 +10,7 @@ import { shiftCardLayout } from './shiftCardLayout';
 import type { MyShiftCardProps } from './useMyShiftCard';
 import { sameMyShiftCardProps, useMyShiftCard } from './useMyShiftCard';
 
-// What react-native-web adds for a one-line Text, and for a pressable that can or cannot be pressed.
+// What react-native-web adds for a one-line Text, a picture, and a pressable that cannot be pressed.
 const webParts = StyleSheet.create({
   oneLine: {
     maxWidth: '100%',
@@ -20,7 +20,6 @@ const webParts = StyleSheet.create({
     wordWrap: 'normal',
   } as object,
   picture: { overflow: 'hidden', objectFit: 'cover' } as object,
-  pressable: { cursor: 'pointer', touchAction: 'manipulation' } as object,
   inertPressable: { pointerEvents: 'box-none' },
 });
 
@@ -33,7 +32,7 @@ const classes = {
   title: textClassName(webParts.oneLine, styles.title),
   times: textClassName(styles.times),
   pending: textClassName(styles.pending),
-  dropSwap: viewClassName(webParts.pressable, styles.dropSwap),
+  dropSwap: viewClassName(webPressable, styles.dropSwap),
   inertDropSwap: viewClassName(webParts.inertPressable, styles.dropSwap, styles.inert),
   dropSwapIcon: textClassName(styles.dropSwapIcon, glyphFace),
 };

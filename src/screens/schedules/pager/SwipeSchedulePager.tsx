@@ -67,6 +67,19 @@ export function SwipeSchedulePager({
   // When each neighbour was last asked for ahead; only the answers asked for here are held.
   const askedAhead = useRef(new Map<string, number>());
   const cancelAhead = useRef<(() => void) | null>(null);
+  // The shown range's neighbours, worked out once per range: every answer and every fetch
+  // ahead asks for them, and the date arithmetic is not free on a slow phone.
+  const neighbours = useRef({ key: '', ranges: [] as DateRange[] });
+
+  /** The shown range and the ranges one page to either side of it. */
+  const shownAndNeighbours = () => {
+    const { range, diff } = shownRange();
+    const key = `${rangeKey(range)} ${diff}`;
+    if (neighbours.current.key !== key) {
+      neighbours.current = { key, ranges: neighbourRanges(range, diff, calendarLimits) };
+    }
+    return { range, neighbours: neighbours.current.ranges };
+  };
 
   const show = (groups: DayGroup[], range: DateRange | null = null) => {
     current.current = { groups, range: range && rangeOf(range) };
@@ -74,9 +87,8 @@ export function SwipeSchedulePager({
   };
 
   const fetchAhead = () => {
-    const { range, diff } = shownRange();
     const now = Date.now();
-    const neighbours = neighbourRanges(range, diff, calendarLimits);
+    const { neighbours } = shownAndNeighbours();
     const asked = new Map([...askedAhead.current].filter(([key]) => neighbours.some((n) => rangeKey(n) === key)));
     for (const neighbour of rangesToFetchAhead(neighbours, held.current, asked, now)) {
       asked.set(rangeKey(neighbour), now);
@@ -111,8 +123,8 @@ export function SwipeSchedulePager({
   const hold = (response: SchedulesResponse, groups: DayGroup[] | null) => {
     if (response.savedAt !== undefined || !isForView(response, view)) return;
     if (response.fetchedAheadAt !== undefined && !askedAhead.current.has(rangeKey(response))) return;
-    const { range, diff } = shownRange();
-    const keep = [range, ...neighbourRanges(range, diff, calendarLimits)];
+    const { range, neighbours } = shownAndNeighbours();
+    const keep = [range, ...neighbours];
     if (!keep.some((wanted) => isSameRange(wanted, response))) return;
     const page = { range: rangeOf(response), groups: groups ?? mapSchedulesByDate(response.schedules) };
     held.current = holdPage(held.current, { ...page, answeredAt: response.fetchedAheadAt ?? Date.now() }, keep);
