@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { SchedulesResponse } from '@/types/schedules';
+import type { SchedulesResponse, ScheduleView } from '@/types/schedules';
 
 import {
   schedulesError,
@@ -66,20 +66,23 @@ describe('schedules: counting fetches in flight', () => {
 });
 
 describe('schedules: answers fetched ahead', () => {
-  it('keeps them apart from the shown answer and the count, newest first, one per range, three at most', () => {
-    const ahead = (day: string, shiftId: number, at: number) =>
-      schedulesSuccess({ ...answer(day, shiftId), fetchedAheadAt: at });
+  it('keeps them apart from the shown answer and the count, newest first, one per range and view, five per view', () => {
+    const ahead = (day: string, shiftId: number, view: ScheduleView = 'mySchedule') =>
+      schedulesSuccess({ ...answer(day, shiftId), view, fetchedAheadAt: shiftId });
     const state = reduce([
       ask('2026-12-24'),
-      ahead('2026-12-25', 1, 1),
-      ahead('2026-12-23', 2, 2),
-      ahead('2026-12-25', 3, 3),
-      ahead('2026-12-26', 4, 4),
-      ahead('2026-12-27', 5, 5),
+      ahead('2026-12-25', 1),
+      ahead('2026-12-23', 2),
+      ahead('2026-12-25', 3, 'availableSchedule'),
+      ahead('2026-12-25', 4),
+      ahead('2026-12-26', 5),
+      ahead('2026-12-27', 6),
+      ahead('2026-12-28', 7),
+      ahead('2026-12-29', 8),
     ]);
     expect(state).toMatchObject({ requestsSent: 1, schedulesRequest: 'requested' });
     expect(state.schedulesResponse).toBe(schedulesInitialState.schedulesResponse);
-    expect(state.schedulesAheadResponses.map(({ schedules }) => schedules[0]?.id)).toEqual([5, 4, 3]);
+    expect(state.schedulesAheadResponses.map(({ schedules }) => schedules[0]?.id)).toEqual([8, 7, 6, 5, 4, 3]);
   });
 });
 

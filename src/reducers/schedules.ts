@@ -1,5 +1,6 @@
 import { diffDates } from '@/utils/dates';
 import { isRecord } from '@/utils/isRecord';
+import { HELD_PAGES_MAX } from '@/utils/paging/paging';
 import { textOr } from '@/utils/textOr';
 import type { DateRange, DateText, Failure, RequestStatus } from '@/types/common';
 import type { SchedulesResponse } from '@/types/schedules';
@@ -59,10 +60,13 @@ export const schedulesInitialState: SchedulesState = {
   schedulesError: '',
 };
 
-/** The answer as the lists read it: always with both dates and a shift list. */
-/** Answers fetched ahead that are kept: the two neighbours of the shown range, and the range paged away from. */
-const AHEAD_RESPONSES_KEPT = 3;
+/**
+ * Answers fetched ahead kept per view: as many as a pager holds pages, so whatever it shows
+ * can be read here too (the own-shifts summary does).
+ */
+const AHEAD_RESPONSES_KEPT = HELD_PAGES_MAX;
 
+/** The answer as the lists read it: always with both dates and a shift list. */
 const readResponse = (payload: unknown): SchedulesResponse => {
   if (!isRecord(payload)) return schedulesInitialState.schedulesResponse;
   return {
@@ -113,7 +117,12 @@ export const schedulesReducer = createSliceReducer(schedulesInitialState, (build
           (kept) =>
             kept.startDate !== response.startDate || kept.endDate !== response.endDate || kept.view !== response.view,
         );
-        state.schedulesAheadResponses = [response, ...others].slice(0, AHEAD_RESPONSES_KEPT);
+        const perView = new Map<string | undefined, number>();
+        state.schedulesAheadResponses = [response, ...others].filter((kept) => {
+          const count = perView.get(kept.view) ?? 0;
+          perView.set(kept.view, count + 1);
+          return count < AHEAD_RESPONSES_KEPT;
+        });
         return;
       }
       answered(state, 'success');

@@ -1,14 +1,17 @@
+import { updateDate } from '@/utils/dates';
 import type { DateRange } from '@/types/common';
 
-import type { HeldPage } from './pagesAhead';
+import type { HeldPage, HeldPages } from './pagesAhead';
 import {
   FETCH_AHEAD_AGAIN_MS,
   HELD_PAGE_MAX_AGE_MS,
   heldPageFor,
   holdPage,
   neighbourRanges,
+  neighboursOf,
   rangeKey,
   rangesToFetchAhead,
+  touchPage,
 } from './pagesAhead';
 
 const day = (date: string): DateRange => ({ startDate: date, endDate: date });
@@ -16,13 +19,23 @@ const page = (date: string, answeredAt: number): HeldPage => ({ range: day(date)
 const window = { calendarStartLimit: '2026-09-24', calendarEndLimit: '2027-03-24' };
 
 describe('pages held ahead', () => {
-  it('holds only the shown range and its neighbours, a newer answer replacing the older', () => {
-    let held = holdPage(new Map(), page('2026-12-23', 1), [day('2026-12-24'), day('2026-12-23'), day('2026-12-25')]);
-    held = holdPage(held, page('2026-12-23', 2), [day('2026-12-24'), day('2026-12-23'), day('2026-12-25')]);
+  it('holds the shown range, its neighbours and the pages used last, five at most, a newer answer replacing the older', () => {
+    const around = (date: string) => [day(date), day(updateDate(date, -1)), day(updateDate(date, 1))];
+    const heldDays = (pages: HeldPages) => [...pages.values()].map(({ range }) => range.startDate.slice(8));
+    let held = holdPage(new Map(), page('2026-12-23', 1), around('2026-12-24'));
+    held = holdPage(held, page('2026-12-23', 2), around('2026-12-24'));
     expect([...held.values()]).toEqual([page('2026-12-23', 2)]);
-    // Paged on two days: the old neighbour goes, and a range not wanted is not kept.
-    held = holdPage(held, page('2026-12-20', 3), [day('2026-12-26'), day('2026-12-25'), day('2026-12-27')]);
-    expect(held.size).toBe(0);
+    for (const date of ['2026-12-24', '2026-12-25']) held = holdPage(held, page(date, 3), around('2026-12-24'));
+    // Paged on to the 26th and 27th: the days left behind stay until five are held.
+    for (const date of ['2026-12-26', '2026-12-27']) held = holdPage(held, page(date, 4), around('2026-12-26'));
+    expect(heldDays(held)).toEqual(['23', '24', '25', '26', '27']);
+    held = holdPage(held, page('2026-12-28', 5), around('2026-12-27'));
+    expect(heldDays(held)).toEqual(['24', '25', '26', '27', '28']);
+    // A day paged back to counts as used: the one used longest ago goes first, never a neighbour.
+    held = touchPage(held, day('2026-12-24'));
+    held = holdPage(held, page('2026-12-29', 6), around('2026-12-28'));
+    expect(heldDays(held)).toEqual(['26', '27', '28', '24', '29']);
+    expect(touchPage(held, day('2026-12-01'))).toBe(held);
   });
 
   it.each([
@@ -37,9 +50,10 @@ describe('pages held ahead', () => {
   });
 
   it('fetches ahead a neighbour neither held nor asked for lately, and none past the window edge', () => {
-    const neighbours = neighbourRanges(day('2026-12-24'), 0, window);
+    const neighbours = neighbourRanges(neighboursOf(day('2026-12-24'), 0, window));
     expect(neighbours).toEqual([day('2026-12-23'), day('2026-12-25')]);
-    expect(neighbourRanges(day('2026-09-24'), 0, window)).toEqual([day('2026-09-25')]);
+    expect(neighboursOf(day('2026-09-24'), 0, window)).toEqual({ left: null, right: day('2026-09-25') });
+    expect(neighbourRanges(neighboursOf(day('2026-09-24'), 0, window))).toEqual([day('2026-09-25')]);
 
     const now = 100_000;
     const held = new Map([[rangeKey(day('2026-12-23')), page('2026-12-23', now - 1)]]);

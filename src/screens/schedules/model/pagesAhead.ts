@@ -1,5 +1,5 @@
-import type { CalendarWindow } from '@/utils/paging/paging';
-import { pageRange } from '@/utils/paging/paging';
+import type { CalendarWindow, PageDirection } from '@/utils/paging/paging';
+import { HELD_PAGES_MAX, pageRange } from '@/utils/paging/paging';
 import type { DateRange } from '@/types/common';
 
 import type { DayGroup } from './shiftDisplay';
@@ -12,7 +12,10 @@ export interface HeldPage {
   answeredAt: number;
 }
 
-/** The pages a pager holds, by `rangeKey`: the shown range and its two neighbours at most. */
+/**
+ * The pages a pager holds, by `rangeKey`, the page used last at the end: the shown range,
+ * its two neighbours, and the ranges shown before them, `HELD_PAGES_MAX` at most.
+ */
 export type HeldPages = ReadonlyMap<string, HeldPage>;
 
 /** A held page older than this is not shown on a page move: the move waits for the server. */
@@ -22,22 +25,42 @@ export const FETCH_AHEAD_AGAIN_MS = 30_000;
 
 export const rangeKey = ({ startDate, endDate }: DateRange): string => `${startDate} ${endDate}`;
 
+/** The range one page to either side of a range, null where the window stops paging. */
+export type Neighbours = Readonly<Record<PageDirection, DateRange | null>>;
+
 /** The ranges one page to the left and to the right of `range`, where the window lets it page. */
-export function neighbourRanges(range: DateRange, diff: number, window: CalendarWindow): DateRange[] {
-  return [pageRange(range, diff, 'left', window), pageRange(range, diff, 'right', window)].filter(
-    (neighbour): neighbour is DateRange => neighbour !== null,
-  );
+export function neighboursOf(range: DateRange, diff: number, window: CalendarWindow): Neighbours {
+  return { left: pageRange(range, diff, 'left', window), right: pageRange(range, diff, 'right', window) };
 }
 
+/** The neighbours that exist, left first. */
+export const neighbourRanges = ({ left, right }: Neighbours): DateRange[] =>
+  [left, right].filter((neighbour): neighbour is DateRange => neighbour !== null);
+
 /**
- * `held` with `page` kept (or replacing the older copy of its range), cut to the ranges in
- * `keep`: a pager only ever needs the shown range and the two it can page to.
+ * `held` with `page` kept as the page used last (replacing the older copy of its range),
+ * cut to `HELD_PAGES_MAX` pages by dropping those used longest ago, never one in `keep`
+ * (the shown range and the two it can page to).
  */
 export function holdPage(held: HeldPages, page: HeldPage, keep: readonly DateRange[]): HeldPages {
+  const next = new Map(held);
+  next.delete(rangeKey(page.range));
+  next.set(rangeKey(page.range), page);
   const wanted = new Set(keep.map(rangeKey));
-  const next = new Map([...held].filter(([key]) => wanted.has(key)));
-  if (wanted.has(rangeKey(page.range))) next.set(rangeKey(page.range), page);
+  for (const key of [...next.keys()]) {
+    if (next.size <= HELD_PAGES_MAX) break;
+    if (!wanted.has(key)) next.delete(key);
+  }
   return next;
+}
+
+/** `held` with the page of `range` (if any) as the page used last. */
+export function touchPage(held: HeldPages, range: DateRange): HeldPages {
+  const page = held.get(rangeKey(range));
+  if (!page) return held;
+  const next = new Map(held);
+  next.delete(rangeKey(range));
+  return next.set(rangeKey(range), page);
 }
 
 /**

@@ -82,6 +82,56 @@ describe('SwipeSchedulePager paging in day mode against the reference server', (
     await leave(unmount);
   });
 
+  it('holds the days shown before: two days on and back, the first day shows at once, with no fetch, also offline', async () => {
+    const session = await signedInStore(DREW, SUNSET_BOULEVARD);
+    // A week on: days the other tests never fetch, so none is in the offline copies.
+    const start = updateDate(getLocalDate(), 7);
+    session.store.dispatch(schedulesSetDate({ startDate: start, endDate: start }));
+    let page: ((direction: PageDirection) => void) | undefined;
+    const fetched = session.next(SCHEDULES_SUCCESS);
+    const bothAhead = session.next(SCHEDULES_SUCCESS, 3);
+    const { unmount } = await renderWithProviders(
+      <SwipeSchedulePager
+        view="mySchedule"
+        storeId={SUNSET_BOULEVARD.id}
+        schedulesHandlerCollector={(handler) => (page = handler)}
+        navigation={navigation}
+      />,
+      { store: session.store },
+    );
+    const starts = (await act(async () => {
+      const answer = await fetched;
+      await bothAhead;
+      return answer;
+    })) as ReturnType<typeof schedulesSuccess>;
+    const first = starts.payload.schedules[0];
+    if (!first) throw new Error('the seed has shifts at Sunset Boulevard every day');
+
+    // Two days on, each shown at once; the day after each is fetched ahead meanwhile.
+    for (const step of [2, 3]) {
+      const ahead = session.next(SCHEDULES_SUCCESS);
+      act(() => page?.('right'));
+      const answer = (await act(() => ahead)) as ReturnType<typeof schedulesSuccess>;
+      expect(answer.payload).toMatchObject({ startDate: updateDate(start, step), fetchedAheadAt: expect.any(Number) });
+    }
+    expect(screen.queryByTestId(`shiftCard.${first.id}`)).toBeNull();
+
+    const restore = cutNetwork();
+    const from = session.seen.length;
+    try {
+      act(() => page?.('left'));
+      act(() => page?.('left'));
+      expect(session.store.getState().schedules).toMatchObject({ startDate: start, endDate: start });
+      expect(screen.getByTestId(`shiftCard.${first.id}`)).toBeTruthy();
+      await act(() => new Promise((settle) => setTimeout(settle, 200)));
+      expect(session.typesSince(from)).not.toContain(SCHEDULES_REQUEST);
+      expect(screen.getByTestId(`shiftCard.${first.id}`)).toBeTruthy();
+    } finally {
+      restore();
+    }
+    await leave(unmount);
+  });
+
   it("drops the shown day's cards when the next day cannot be fetched, so the header names no other day's shifts", async () => {
     const session = await signedInStore(DREW, SUNSET_BOULEVARD);
     const today = getLocalDate();

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PageDirection } from '@/utils/paging/paging';
-import { pageRange } from '@/utils/paging/paging';
 import { whenIdle } from '@/utils/whenIdle';
 import type { DateRange } from '@/types/common';
 import type { SchedulesResponse } from '@/types/schedules';
@@ -22,8 +21,16 @@ import { useSwipeResponder } from '@/components/pager/useSwipeResponder';
 import { UserScheduleErrorAlert } from '../cards/UserScheduleErrorAlert';
 import { ScheduleList } from '../list/ScheduleList';
 import { isForView, isSameRange, mapDataToScreens } from '../model/answerMapping';
-import type { HeldPages } from '../model/pagesAhead';
-import { heldPageFor, holdPage, neighbourRanges, rangeKey, rangesToFetchAhead } from '../model/pagesAhead';
+import type { HeldPages, Neighbours } from '../model/pagesAhead';
+import {
+  heldPageFor,
+  holdPage,
+  neighbourRanges,
+  neighboursOf,
+  rangeKey,
+  rangesToFetchAhead,
+  touchPage,
+} from '../model/pagesAhead';
 import { mapSchedulesByDate } from '../model/scheduleGroups';
 import type { DayGroup } from '../model/shiftDisplay';
 import { RequestErrorAlert } from './RequestErrorAlert';
@@ -46,8 +53,9 @@ const rangeOf = ({ startDate, endDate }: DateRange): DateRange => ({ startDate, 
  * The pager of Android and the web: one list, paged by the header arrows or a horizontal
  * swipe. Once the shown range has its answer, the ranges on either side are fetched ahead
  * (when the program is idle), so an arrow press can show the next page in the same frame.
- * A page held for longer than half a minute is then fetched again, after that frame, and
- * its answer replaces it if it differs.
+ * The pages shown last stay held too, so paging back is as quick. A page held for longer
+ * than half a minute is then fetched again, after that frame, and its answer replaces it if
+ * it differs.
  */
 export function SwipeSchedulePager({
   view = 'mySchedule',
@@ -67,18 +75,24 @@ export function SwipeSchedulePager({
   // When each neighbour was last asked for ahead; only the answers asked for here are held.
   const askedAhead = useRef(new Map<string, number>());
   const cancelAhead = useRef<(() => void) | null>(null);
-  // The shown range's neighbours, worked out once per range: every answer and every fetch
-  // ahead asks for them, and the date arithmetic is not free on a slow phone.
-  const neighbours = useRef({ key: '', ranges: [] as DateRange[] });
+  // The shown range's neighbours, worked out once per range (after the page is drawn, by the
+  // fetch ahead): every answer, every fetch ahead and the page move itself ask for them, and
+  // the date arithmetic is not free on a slow phone.
+  const neighbours = useRef<{ key: string; sides: Neighbours; ranges: DateRange[] }>({
+    key: '',
+    sides: { left: null, right: null },
+    ranges: [],
+  });
 
   /** The shown range and the ranges one page to either side of it. */
   const shownAndNeighbours = () => {
     const { range, diff } = shownRange();
     const key = `${rangeKey(range)} ${diff}`;
     if (neighbours.current.key !== key) {
-      neighbours.current = { key, ranges: neighbourRanges(range, diff, calendarLimits) };
+      const sides = neighboursOf(range, diff, calendarLimits);
+      neighbours.current = { key, sides, ranges: neighbourRanges(sides) };
     }
-    return { range, neighbours: neighbours.current.ranges };
+    return { range, sides: neighbours.current.sides, neighbours: neighbours.current.ranges };
   };
 
   const show = (groups: DayGroup[], range: DateRange | null = null) => {
@@ -119,13 +133,16 @@ export function SwipeSchedulePager({
     requestSchedules(shownRange().range);
   }, [calendarSelections, storeId, requestSchedules, shownRange]);
 
-  /** Keeps a fresh answer of this view for the shown range or a neighbour, to page to later. */
+  /**
+   * Keeps a fresh answer of this view for the shown range or a neighbour, to page to later,
+   * and a newer answer for a range still held from before.
+   */
   const hold = (response: SchedulesResponse, groups: DayGroup[] | null) => {
     if (response.savedAt !== undefined || !isForView(response, view)) return;
     if (response.fetchedAheadAt !== undefined && !askedAhead.current.has(rangeKey(response))) return;
     const { range, neighbours } = shownAndNeighbours();
     const keep = [range, ...neighbours];
-    if (!keep.some((wanted) => isSameRange(wanted, response))) return;
+    if (!keep.some((wanted) => isSameRange(wanted, response)) && !held.current.has(rangeKey(response))) return;
     const page = { range: rangeOf(response), groups: groups ?? mapSchedulesByDate(response.schedules) };
     held.current = holdPage(held.current, { ...page, answeredAt: response.fetchedAheadAt ?? Date.now() }, keep);
   };
@@ -161,8 +178,7 @@ export function SwipeSchedulePager({
 
   /** Pages to the neighbouring range. */
   const pageTo = (direction: PageDirection): PageMove => {
-    const { range, diff } = shownRange();
-    const next = pageRange(range, diff, direction, calendarLimits);
+    const next = shownAndNeighbours().sides[direction];
     if (!next) return 'stays';
     setSchedulesDate(next);
     const page = heldPageFor(held.current, next, Date.now());
@@ -171,6 +187,7 @@ export function SwipeSchedulePager({
       return 'awaited';
     }
     show(page.groups, next);
+    held.current = touchPage(held.current, next);
     reportAppUserSchedule(page.groups);
     fetchSoon(page.recent ? undefined : next);
     return 'shown';
