@@ -160,15 +160,21 @@ test.describe('drawing details', () => {
   });
 
   test('a pull down on the schedule list refreshes it with an indicator', async ({ page, request }) => {
+    const isScheduleFetch = (sent: { url: () => string; postData: () => string | null }) =>
+      sent.url().endsWith('/api/graphql') && (sent.postData() ?? '').includes('GetSchedules');
+    let schedulesAnswered = 0;
+    page.on('requestfinished', (done) => {
+      if (isScheduleFetch(done)) schedulesAnswered += 1;
+    });
     await signInAtDashboard(page);
+    // The shown range and both neighbours fetched ahead are in, so the fetch seen next is the refresh.
+    await expect.poll(() => schedulesAnswered).toBeGreaterThanOrEqual(3);
     // The refresh answers late, so the indicator stays on screen long enough to be seen.
     await holdRequests(request, { method: 'POST', path: '/api/graphql', delayMs: 1500 });
     const list = await page.getByTestId('scheduleList.mySchedule').boundingBox();
     if (!list) throw new Error('the schedule list is not on screen');
     const x = list.x + list.width / 2;
-    const refetch = page.waitForRequest(
-      (sent) => sent.url().endsWith('/api/graphql') && (sent.postData() ?? '').includes('GetSchedules'),
-    );
+    const refetch = page.waitForRequest(isScheduleFetch);
 
     await page.mouse.move(x, list.y + 30);
     await page.mouse.down();
