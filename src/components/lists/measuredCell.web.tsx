@@ -1,8 +1,9 @@
-import type { FunctionComponent } from 'react';
+import type { FocusEventHandler, FunctionComponent } from 'react';
 import { memo, useEffect, useRef } from 'react';
 import type { CellRendererProps, LayoutChangeEvent, ViewProps, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
+import { viewClassName } from '../domClassName';
 import { sameCell } from './cellProps';
 import { isStaleRow } from './staleRows';
 
@@ -40,11 +41,14 @@ const cellObserver = (): ResizeObserver | null => {
  * shared resize observer. Offsets are those within the list's content, the cell's offset
  * parent (every view of react-native-web is positioned). A stale row keeps its place but is
  * hidden: `visibility: hidden` also takes it out of the tab order and the accessibility tree.
+ * A cell with no style of its own (a vertical list that is not inverted) is a plain element
+ * with its class names worked out once: a page redraws every cell in the list's window, and
+ * marks or unmarks most of them stale.
  */
 function MeasuredWebCell({ item, style, onLayout, onFocusCapture, children }: CellRendererProps<unknown>) {
-  const cell = useRef<View>(null);
+  const cell = useRef<HTMLDivElement & View>(null);
   useEffect(() => {
-    const node = cell.current as unknown as Element | null;
+    const node = cell.current as Element | null;
     const watcher = cellObserver();
     if (!node || !watcher || !onLayout) return undefined;
     handlers.set(node, onLayout);
@@ -54,10 +58,23 @@ function MeasuredWebCell({ item, style, onLayout, onFocusCapture, children }: Ce
       handlers.delete(node);
     };
   }, [onLayout]);
+  const stale = isStaleRow(item);
+  if (style == null) {
+    return (
+      <div
+        ref={cell}
+        className={stale ? classes.stale : classes.cell}
+        // The list's handler only names the cell; it reads nothing of the event.
+        onFocusCapture={onFocusCapture as unknown as FocusEventHandler<HTMLDivElement>}
+      >
+        {children}
+      </div>
+    );
+  }
   // The list follows the focused cell through this capture handler; react-native-web passes
   // it on to the element, the phone types do not know it.
   return (
-    <View ref={cell} style={isStaleRow(item) ? [style, styles.stale] : style} {...({ onFocusCapture } as ViewProps)}>
+    <View ref={cell} style={stale ? [style, styles.stale] : style} {...({ onFocusCapture } as ViewProps)}>
       {children}
     </View>
   );
@@ -69,3 +86,5 @@ const styles = StyleSheet.create({
   // react-native-web hands the property on to the page; the phone style types do not know it.
   stale: { visibility: 'hidden' } as ViewStyle,
 });
+
+const classes = { cell: viewClassName(), stale: viewClassName(styles.stale) };
