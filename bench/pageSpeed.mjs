@@ -60,9 +60,12 @@ async function slowedPage(browser, { network }) {
   return { context, page };
 }
 
-/** Time from navigation to the element with `testID` drawn on screen, and the first contentful paint. */
-async function firstLoad(browser, url, testID) {
-  const { context, page } = await slowedPage(browser, { network: true });
+/**
+ * Time from navigation to the element with `testID` drawn on screen, and the first contentful
+ * paint; over the slow network, or from the local server with only the CPU slowed.
+ */
+async function firstLoad(browser, url, testID, { network = true } = {}) {
+  const { context, page } = await slowedPage(browser, { network });
   try {
     await page.goto(url, { waitUntil: 'commit', timeout: 120_000 });
     const visibleAt = await (
@@ -206,10 +209,18 @@ export async function measurePages({ appDir, emptyDir, port, rounds = 3, turns =
       theirs.push(await firstLoad(browser, empty.url, 'empty.text'));
     }
     const { times, cards } = await paging(browser, app.url, turns);
+    // The same slowed CPU on a host whose own speed varies from one minute to the next: the
+    // empty app's first load from the local server, right after the pages, shows how fast
+    // the host was while they were measured.
+    const emptyLocal = [];
+    for (let round = 0; round < rounds; round += 1) {
+      emptyLocal.push(await firstLoad(browser, empty.url, 'empty.text', { network: false }));
+    }
     const lines = [
       `sign-in button visible: ${minMedian(ours.map((run) => run.visibleAt))} (goal at most 5000 ms); first contentful paint ${minMedian(ours.map((run) => run.paint))}`,
       `empty Expo app, its text visible: ${minMedian(theirs.map((run) => run.visibleAt))}; first contentful paint ${minMedian(theirs.map((run) => run.paint))}`,
       `arrow page of a week (${cards} shift cards on the last page, CPU 4x, local server): ${minMedian(times)} (goal: median at most 60 ms)`,
+      `empty Expo app from the local server, CPU 4x, measured right after the pages for scale: its text visible ${minMedian(emptyLocal.map((run) => run.visibleAt))}; first contentful paint ${minMedian(emptyLocal.map((run) => run.paint))}`,
     ];
     process.stdout.write(
       `\nin the browser: Chromium, CPU ${CPU_SLOWDOWN}x slower, first loads over 1.6 Mbit/s with 150 ms round trip\n${lines.map((line) => `  ${line}`).join('\n')}\n`,
