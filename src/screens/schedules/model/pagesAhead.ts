@@ -37,15 +37,20 @@ export function neighboursOf(range: DateRange, diff: number, window: CalendarWin
 export const neighbourRanges = ({ left, right }: Neighbours): DateRange[] =>
   [left, right].filter((neighbour): neighbour is DateRange => neighbour !== null);
 
+/** A copy of `held` with `page` at the end, the place of the page used last. */
+const withLast = (held: HeldPages, page: HeldPage): Map<string, HeldPage> => {
+  const next = new Map(held);
+  next.delete(rangeKey(page.range));
+  return next.set(rangeKey(page.range), page);
+};
+
 /**
  * `held` with `page` kept as the page used last (replacing the older copy of its range),
  * cut to `HELD_PAGES_MAX` pages by dropping those used longest ago, never one in `keep`
  * (the shown range and the two it can page to).
  */
 export function holdPage(held: HeldPages, page: HeldPage, keep: readonly DateRange[]): HeldPages {
-  const next = new Map(held);
-  next.delete(rangeKey(page.range));
-  next.set(rangeKey(page.range), page);
+  const next = withLast(held, page);
   const wanted = new Set(keep.map(rangeKey));
   for (const key of [...next.keys()]) {
     if (next.size <= HELD_PAGES_MAX) break;
@@ -57,10 +62,7 @@ export function holdPage(held: HeldPages, page: HeldPage, keep: readonly DateRan
 /** `held` with the page of `range` (if any) as the page used last. */
 export function touchPage(held: HeldPages, range: DateRange): HeldPages {
   const page = held.get(rangeKey(range));
-  if (!page) return held;
-  const next = new Map(held);
-  next.delete(rangeKey(range));
-  return next.set(rangeKey(range), page);
+  return page ? withLast(held, page) : held;
 }
 
 /**

@@ -29,6 +29,21 @@ async function leave(unmount: () => void) {
   await act(() => new Promise((settle) => setTimeout(settle, 500)));
 }
 
+/** The pager of Sunset Boulevard's schedule on the session's store, and its page move. */
+async function showPager(session: Awaited<ReturnType<typeof signedInStore>>) {
+  let pageHandler: ((direction: PageDirection) => void) | undefined;
+  const { unmount } = await renderWithProviders(
+    <SwipeSchedulePager
+      view="mySchedule"
+      storeId={SUNSET_BOULEVARD.id}
+      schedulesHandlerCollector={(handler) => (pageHandler = handler)}
+      navigation={navigation}
+    />,
+    { store: session.store },
+  );
+  return { page: (direction: PageDirection) => pageHandler?.(direction), unmount };
+}
+
 describe('SwipeSchedulePager paging in day mode against the reference server', () => {
   jest.setTimeout(30000);
   afterEach(() => jest.restoreAllMocks());
@@ -38,19 +53,10 @@ describe('SwipeSchedulePager paging in day mode against the reference server', (
     const limit = updateDate(getLocalDate(), -3, 'months');
     const next = updateDate(limit, 1);
     session.store.dispatch(schedulesSetDate({ startDate: limit, endDate: limit }));
-    let page: ((direction: PageDirection) => void) | undefined;
 
     const shown = session.next(SCHEDULES_SUCCESS);
     const ahead = session.next(SCHEDULES_SUCCESS, 2);
-    const { unmount } = await renderWithProviders(
-      <SwipeSchedulePager
-        view="mySchedule"
-        storeId={SUNSET_BOULEVARD.id}
-        schedulesHandlerCollector={(handler) => (page = handler)}
-        navigation={navigation}
-      />,
-      { store: session.store },
-    );
+    const { page, unmount } = await showPager(session);
     // Answers re-render the pager, so every wait for one and every page move runs inside act.
     const aheadAnswer = (await act(async () => {
       await shown;
@@ -62,7 +68,7 @@ describe('SwipeSchedulePager paging in day mode against the reference server', (
     expect(askedAhead.map(({ payload }) => payload)).toEqual([expect.objectContaining({ startDate: next })]);
     const from = session.seen.length;
 
-    act(() => page?.('left'));
+    act(() => page('left'));
     expect(session.typesSince(from)).toEqual([]);
     expect(session.store.getState().schedules.startDate).toBe(limit);
 
@@ -70,7 +76,7 @@ describe('SwipeSchedulePager paging in day mode against the reference server', (
     const now = Date.now();
     jest.spyOn(Date, 'now').mockReturnValue(now + FETCH_AHEAD_AGAIN_MS);
     const fetchedAgain = session.next(SCHEDULES_REQUEST);
-    act(() => page?.('right'));
+    act(() => page('right'));
     expect(session.store.getState().schedules).toMatchObject({ startDate: next, endDate: next });
     // The held day is on screen in the same render, before any fetch of it.
     expect(session.typesSince(from)).not.toContain(SCHEDULES_REQUEST);
@@ -87,18 +93,9 @@ describe('SwipeSchedulePager paging in day mode against the reference server', (
     // A week on: days the other tests never fetch, so none is in the offline copies.
     const start = updateDate(getLocalDate(), 7);
     session.store.dispatch(schedulesSetDate({ startDate: start, endDate: start }));
-    let page: ((direction: PageDirection) => void) | undefined;
     const fetched = session.next(SCHEDULES_SUCCESS);
     const bothAhead = session.next(SCHEDULES_SUCCESS, 3);
-    const { unmount } = await renderWithProviders(
-      <SwipeSchedulePager
-        view="mySchedule"
-        storeId={SUNSET_BOULEVARD.id}
-        schedulesHandlerCollector={(handler) => (page = handler)}
-        navigation={navigation}
-      />,
-      { store: session.store },
-    );
+    const { page, unmount } = await showPager(session);
     const starts = (await act(async () => {
       const answer = await fetched;
       await bothAhead;
@@ -110,7 +107,7 @@ describe('SwipeSchedulePager paging in day mode against the reference server', (
     // Two days on, each shown at once; the day after each is fetched ahead meanwhile.
     for (const step of [2, 3]) {
       const ahead = session.next(SCHEDULES_SUCCESS);
-      act(() => page?.('right'));
+      act(() => page('right'));
       const answer = (await act(() => ahead)) as ReturnType<typeof schedulesSuccess>;
       expect(answer.payload).toMatchObject({ startDate: updateDate(start, step), fetchedAheadAt: expect.any(Number) });
     }
@@ -119,8 +116,8 @@ describe('SwipeSchedulePager paging in day mode against the reference server', (
     const restore = cutNetwork();
     const from = session.seen.length;
     try {
-      act(() => page?.('left'));
-      act(() => page?.('left'));
+      act(() => page('left'));
+      act(() => page('left'));
       expect(session.store.getState().schedules).toMatchObject({ startDate: start, endDate: start });
       expect(screen.getByTestId(`shiftCard.${first.id}`)).toBeTruthy();
       await act(() => new Promise((settle) => setTimeout(settle, 200)));
@@ -136,19 +133,10 @@ describe('SwipeSchedulePager paging in day mode against the reference server', (
     const session = await signedInStore(DREW, SUNSET_BOULEVARD);
     const today = getLocalDate();
     session.store.dispatch(schedulesSetDate({ startDate: today, endDate: today }));
-    let page: ((direction: PageDirection) => void) | undefined;
     const fetched = session.next(SCHEDULES_SUCCESS);
     // Both neighbours are fetched ahead once today's answer is shown.
     const bothAhead = session.next(SCHEDULES_SUCCESS, 3);
-    const { unmount } = await renderWithProviders(
-      <SwipeSchedulePager
-        view="mySchedule"
-        storeId={SUNSET_BOULEVARD.id}
-        schedulesHandlerCollector={(handler) => (page = handler)}
-        navigation={navigation}
-      />,
-      { store: session.store },
-    );
+    const { page, unmount } = await showPager(session);
     await act(async () => {
       await fetched;
       await bothAhead;
@@ -163,10 +151,10 @@ describe('SwipeSchedulePager paging in day mode against the reference server', (
     // Tomorrow was fetched ahead and shows at once; the day after was not, and its answer never comes.
     const restore = cutNetwork();
     try {
-      act(() => page?.('right'));
+      act(() => page('right'));
       expect(screen.getByTestId(`shiftCard.${first.id}`)).toBeTruthy();
       const failed = session.next(SCHEDULES_ERROR);
-      act(() => page?.('right'));
+      act(() => page('right'));
       expect(screen.getByTestId(`shiftCard.${first.id}`)).toBeTruthy();
       await act(() => failed);
     } finally {
