@@ -67,13 +67,14 @@ export function reportBundle(appOut, emptyOut) {
   const app = scriptSizes(appOut);
   const empty = scriptSizes(emptyOut);
   const fonts = filesOf(appOut, /\.(ttf|otf|woff2?)$/);
-  const ratio = (key) => (app.main[key] / empty.main[key]).toFixed(2);
+  const ratio = (key, part = 'main') => (app[part][key] / empty.main[key]).toFixed(2);
   const later = app.all.files.filter((name) => !app.main.files.includes(name));
   const lines = [
     `our app, main (what the page loads before the first screen: ${app.main.files.map(unhashed).join(', ')}): ${sizes(app.main)}`,
     `our app, all scripts (${count(app.all.files)}; loaded later: ${later.map(unhashed).join(', ') || 'none'}): ${sizes(app.all)}`,
     `empty Expo app, main (${count(empty.main.files)}): ${sizes(empty.main)}`,
-    `ratio of our main to the empty app's: raw ${ratio('raw')}, gzip ${ratio('gzip')} (goal at most 4), brotli ${ratio('brotli')}`,
+    `ratio of our main to the empty app's: raw ${ratio('raw')}, gzip ${ratio('gzip')} (goal at most 2.5), brotli ${ratio('brotli')}`,
+    `ratio of all our scripts to the empty app's: raw ${ratio('raw', 'all')}, gzip ${ratio('gzip', 'all')} (goal at most 4.5), brotli ${ratio('brotli', 'all')}`,
     `fonts in the build: ${fonts.length} files, ${kb(fonts.reduce((sum, font) => sum + font.bytes, 0))} (${fonts.map((font) => `${unhashed(font.name)} ${kb(font.bytes)}`).join(', ')})`,
   ];
   process.stdout.write(

@@ -1,17 +1,23 @@
 // What a cheap phone's browser feels, measured in Debian's Chromium: the CPU slowed 4x
-// (CDP Emulation.setCPUThrottlingRate) and, for first loads, a slow network (1.6 Mbit/s,
-// 150 ms round trip, CDP Network.emulateNetworkConditions). Times are read in the page
-// (performance.now(), from the start of navigation). Each first load uses a fresh browser
-// context, so nothing comes from a cache; our app and the empty app alternate.
+// (CDP Emulation.setCPUThrottlingRate) and, for first loads, a slow network (1.6 Mbit/s down,
+// 750 kbit/s up, 150 ms round trip, CDP Network.emulateNetworkConditions). Times are read in
+// the page (performance.now(), from the start of navigation). Each first load uses a fresh
+// browser context with service workers blocked, as on a first visit: once installed, the
+// app-shell worker fetches files itself and Chromium's throttling does not apply to its
+// fetches. A repeat visit, with the worker, is measured on its own. Our app and the empty app
+// alternate, and every figure is printed beside the empty app's from the same run.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { findChromium } from '../scripts/chromium.mjs';
+import { scriptSizes } from './bundleSize.mjs';
+import { lighthouseRun } from './lighthouse.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const CPU_SLOWDOWN = 4;
-const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 200_000 };
+// Throughputs in bytes per second: 1.6 Mbit/s down, 750 kbit/s up.
+const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -48,11 +54,38 @@ export function serve(webDir, schedulingPort, chatPort) {
   });
 }
 
-async function slowedPage(browser, { network }) {
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 }, timezoneId: 'America/New_York' });
+// Long tasks and the scripts that ran in long frames, recorded from before the page's own
+// scripts run (an init script), for the figures of script evaluation and blocking.
+const recordLongWork = () => {
+  const seen = { tasks: [], scripts: [] };
+  window.__longWork = seen;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) seen.tasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const frame of list.getEntries()) {
+      for (const script of frame.scripts ?? []) {
+        seen.scripts.push({
+          start: script.startTime,
+          duration: script.duration,
+          invoker: script.invokerType,
+          source: script.sourceURL,
+        });
+      }
+    }
+  }).observe({ type: 'long-animation-frame', buffered: true });
+};
+
+async function slowedPage(browser, { network, cpu = CPU_SLOWDOWN, serviceWorkers = 'block' }) {
+  const context = await browser.newContext({
+    viewport: { width: 420, height: 860 },
+    timezoneId: 'America/New_York',
+    serviceWorkers,
+  });
+  await context.addInitScript(recordLongWork);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   if (network) {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
@@ -60,39 +93,173 @@ async function slowedPage(browser, { network }) {
   return { context, page };
 }
 
+/** Resolves with performance.now() once the element with `testID` has a box on screen. */
+const whenVisible = async (page, testID) =>
+  (
+    await page.waitForFunction(
+      (id) => {
+        const element = document.querySelector(`[data-testid="${id}"]`);
+        const box = element?.getBoundingClientRect();
+        return box && box.width > 0 && box.height > 0 ? performance.now() : false;
+      },
+      testID,
+      { polling: 'raf', timeout: 120_000 },
+    )
+  ).jsonValue();
+
+/** The first contentful paint; its entry can be recorded a frame after the element is seen. */
+const firstPaint = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const entry = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+        if (entry() !== undefined) return resolve(entry());
+        new PerformanceObserver(() => entry() !== undefined && resolve(entry())).observe({
+          type: 'paint',
+          buffered: true,
+        });
+        setTimeout(() => resolve(Number.NaN), 5000);
+      }),
+  );
+
 /**
- * Time from navigation to the element with `testID` drawn on screen, and the first contentful
- * paint; over the slow network, or from the local server with only the CPU slowed.
+ * Bytes over the wire (headers included) of everything that had arrived by `until`, by kind;
+ * and the time the page's script files took to evaluate by then (scripts of long frames run
+ * as a script file, not as a callback).
+ */
+const loadedBy = (page, until) =>
+  page.evaluate((limit) => {
+    const kindOf = (entry) => {
+      if (entry.entryType === 'navigation') return 'html';
+      if (/\.js(\?|$)/.test(entry.name)) return 'script';
+      if (/\.(woff2?|ttf|otf)(\?|$)/.test(entry.name) || entry.initiatorType === 'css') return 'font';
+      if (entry.initiatorType === 'img' || /\.(png|jpe?g|webp|svg)(\?|$)/.test(entry.name)) return 'image';
+      return 'other';
+    };
+    const bytes = { total: 0, html: 0, script: 0, font: 0, image: 0, other: 0 };
+    for (const entry of [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]) {
+      if (entry.responseEnd > limit || entry.name.includes('/api/')) continue;
+      bytes[kindOf(entry)] += entry.transferSize;
+      bytes.total += entry.transferSize;
+    }
+    const evaluation = window.__longWork.scripts
+      .filter((script) => script.start < limit && /script$/.test(script.invoker))
+      .reduce((sum, script) => sum + script.duration, 0);
+    return { bytes, evaluation };
+  }, until);
+
+/**
+ * Time to the element with `testID` drawn on a first visit over the slow network (or from
+ * the local server with only the CPU slowed), with what had loaded by then.
  */
 async function firstLoad(browser, url, testID, { network = true } = {}) {
   const { context, page } = await slowedPage(browser, { network });
   try {
     await page.goto(url, { waitUntil: 'commit', timeout: 120_000 });
-    const visibleAt = await (
-      await page.waitForFunction(
-        (id) => {
-          const element = document.querySelector(`[data-testid="${id}"]`);
-          const box = element?.getBoundingClientRect();
-          return box && box.width > 0 && box.height > 0 ? performance.now() : false;
-        },
-        testID,
-        { polling: 'raf', timeout: 120_000 },
-      )
-    ).jsonValue();
-    // The paint entry can be recorded a frame after the element is seen.
-    const paint = await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const entry = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-          if (entry() !== undefined) return resolve(entry());
-          new PerformanceObserver(() => entry() !== undefined && resolve(entry())).observe({
-            type: 'paint',
-            buffered: true,
-          });
-          setTimeout(() => resolve(Number.NaN), 5000);
-        }),
+    const visibleAt = await whenVisible(page, testID);
+    const paint = await firstPaint(page);
+    const { bytes, evaluation } = await loadedBy(page, visibleAt);
+    return { visibleAt, paint, bytes, evaluation };
+  } finally {
+    await context.close();
+  }
+}
+
+/** A second visit over the slow network in the same profile: the browser's cache and, for our app, the app-shell worker. */
+async function repeatVisit(browser, url, testID) {
+  const { context, page } = await slowedPage(browser, { network: true, serviceWorkers: 'allow' });
+  try {
+    await page.goto(url, { timeout: 120_000 });
+    await whenVisible(page, testID);
+    await page.waitForLoadState('networkidle', { timeout: 120_000 });
+    // Let the worker take charge and keep the files the page loaded before it did.
+    await page.waitForTimeout(2000);
+    await page.goto(url, { waitUntil: 'commit', timeout: 120_000 });
+    return await whenVisible(page, testID);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The longest task from the sign-in button drawn until every script of the build has arrived
+ * and the page has been quiet for two seconds: the signed-in screens are fetched and
+ * evaluated while the user types. From the local server, at the given CPU slowdown.
+ */
+async function longestTaskWhileTyping(browser, url, scriptCount, cpu) {
+  const { context, page } = await slowedPage(browser, { network: false, cpu });
+  try {
+    await page.goto(url);
+    const visibleAt = await whenVisible(page, 'login.submit');
+    await page.waitForFunction(
+      (count) =>
+        performance.getEntriesByType('resource').filter((entry) => /\.js(\?|$)/.test(entry.name)).length >= count,
+      scriptCount,
+      { timeout: 60_000 },
     );
-    return { visibleAt, paint };
+    await page.waitForFunction(
+      () => {
+        const last = window.__longWork.tasks.at(-1);
+        return performance.now() - (last ? last.start + last.duration : 0) > 2000;
+      },
+      undefined,
+      { timeout: 60_000, polling: 200 },
+    );
+    return await page.evaluate(
+      (from) =>
+        Math.max(0, ...window.__longWork.tasks.filter((task) => task.start >= from).map((task) => task.duration)),
+      visibleAt,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * From the sign-in press to the day's first shift card painted, on a first visit over the
+ * slow network with the CPU slowed; the user presses once every script has arrived (the
+ * signed-in screens come while the sign-in screen is idle).
+ */
+async function signInToShifts(browser, url, scriptCount) {
+  const { context, page } = await slowedPage(browser, { network: true });
+  try {
+    await page.request.post(`${url}/__test__/reset`);
+    await page.goto(url, { timeout: 120_000 });
+    await whenVisible(page, 'login.submit');
+    await page.waitForFunction(
+      (count) =>
+        performance.getEntriesByType('resource').filter((entry) => /\.js(\?|$)/.test(entry.name)).length >= count,
+      scriptCount,
+      { timeout: 120_000 },
+    );
+    await page.getByTestId('login.username').fill('alex');
+    await page.getByTestId('login.password').fill('demo1234');
+    await page.evaluate(() => {
+      window.__shiftsShownAfter = new Promise((resolve, reject) => {
+        setTimeout(() => reject(new Error('no shift card within 60 s of the sign-in')), 60_000);
+        let pressedAt;
+        document.addEventListener('pointerdown', () => (pressedAt = performance.now()), { capture: true, once: true });
+        const shown = () =>
+          [...document.querySelectorAll('[data-testid^="shiftCard."]')].some((card) => {
+            const box = card.getBoundingClientRect();
+            return box.width > 0 && box.height > 0 && getComputedStyle(card).visibility !== 'hidden';
+          });
+        const observer = new MutationObserver(() => {
+          if (pressedAt === undefined || !shown()) return;
+          observer.disconnect();
+          requestAnimationFrame(() => {
+            const afterPaint = new MessageChannel();
+            afterPaint.port1.onmessage = () => resolve(performance.now() - pressedAt);
+            afterPaint.port2.postMessage(null);
+          });
+        });
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+      });
+    });
+    const button = await page.getByTestId('login.submit').boundingBox();
+    if (!button) throw new Error('the sign-in button is not on screen');
+    await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+    return await page.evaluate(() => window.__shiftsShownAfter);
   } finally {
     await context.close();
   }
@@ -186,12 +353,23 @@ async function paging(browser, url, turns) {
   }
 }
 
-/** Runs every page measurement and prints them; `appDir` and `emptyDir` are web builds. */
-export async function measurePages({ appDir, emptyDir, port, rounds = 3, turns = 12 }) {
-  const app = await serve(appDir, port, port + 1);
-  // The empty app calls no server, so any free ports do for it.
-  const empty = await serve(emptyDir, 0, 0);
-  const browser = await chromium.launch({
+const ms = (value) => `${value.toFixed(0)} ms`;
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+const plain = (value) => value.toFixed(0);
+
+/** "figure: ours X, empty app Y, ratio Z" from lists of runs, by min and median. */
+const sideBySide = (figure, ours, theirs, format = ms, goal = '') => {
+  const ratio = (pick) => (pick(theirs) > 0 ? (pick(ours) / pick(theirs)).toFixed(2) : '-');
+  const least = (values) => Math.min(...values);
+  return (
+    `${figure}: ours min ${format(least(ours))}, median ${format(median(ours))}; ` +
+    `empty app min ${format(least(theirs))}, median ${format(median(theirs))}; ` +
+    `ratio by min ${ratio(least)}, by median ${ratio(median)}${goal ? ` (goal ${goal})` : ''}`
+  );
+};
+
+const launchChromium = () =>
+  chromium.launch({
     executablePath: findChromium(),
     args: [
       '--headless',
@@ -201,32 +379,101 @@ export async function measurePages({ appDir, emptyDir, port, rounds = 3, turns =
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     ],
   });
+
+/** Runs every page measurement and prints them; `appDir` and `emptyDir` are web builds. */
+export async function measurePages({ appDir, emptyDir, port, rounds = 3, turns = 12, lighthouseRounds = 3 }) {
+  const app = await serve(appDir, port, port + 1);
+  // The empty app calls no server, so any free ports do for it.
+  const empty = await serve(emptyDir, 0, 0);
+  const appScripts = scriptSizes(appDir).all.files.length;
+  const browser = await launchChromium();
   try {
-    const ours = [];
-    const theirs = [];
+    const ours = { first: [], repeat: [] };
+    const theirs = { first: [], repeat: [] };
     for (let round = 0; round < rounds; round += 1) {
-      ours.push(await firstLoad(browser, app.url, 'login.submit'));
-      theirs.push(await firstLoad(browser, empty.url, 'empty.text'));
+      ours.first.push(await firstLoad(browser, app.url, 'login.submit'));
+      theirs.first.push(await firstLoad(browser, empty.url, 'empty.text'));
     }
+    for (let round = 0; round < rounds; round += 1) {
+      ours.repeat.push(await repeatVisit(browser, app.url, 'login.submit'));
+      theirs.repeat.push(await repeatVisit(browser, empty.url, 'empty.text'));
+    }
+    const typing = { fast: [], slowed: [] };
+    for (let round = 0; round < rounds; round += 1) {
+      typing.fast.push(await longestTaskWhileTyping(browser, app.url, appScripts, 1));
+      typing.slowed.push(await longestTaskWhileTyping(browser, app.url, appScripts, CPU_SLOWDOWN));
+    }
+    const toShifts = [];
+    for (let round = 0; round < rounds; round += 1) toShifts.push(await signInToShifts(browser, app.url, appScripts));
     const { times, cards } = await paging(browser, app.url, turns);
     // The same slowed CPU on a host whose own speed varies from one minute to the next: the
     // empty app's first load from the local server, right after the pages, shows how fast
     // the host was while they were measured.
     const emptyLocal = [];
     for (let round = 0; round < rounds; round += 1) {
-      emptyLocal.push(await firstLoad(browser, empty.url, 'empty.text', { network: false }));
+      emptyLocal.push((await firstLoad(browser, empty.url, 'empty.text', { network: false })).visibleAt);
     }
+    const pick = (runs, key) => runs.map((run) => run[key]);
+    const bytes = (runs, kind) => runs.map((run) => run.bytes[kind]);
     const lines = [
-      `sign-in button visible: ${minMedian(ours.map((run) => run.visibleAt))} (goal at most 5000 ms); first contentful paint ${minMedian(ours.map((run) => run.paint))}`,
-      `empty Expo app, its text visible: ${minMedian(theirs.map((run) => run.visibleAt))}; first contentful paint ${minMedian(theirs.map((run) => run.paint))}`,
+      sideBySide(
+        'sign-in button visible, first visit (empty app: its text)',
+        pick(ours.first, 'visibleAt'),
+        pick(theirs.first, 'visibleAt'),
+        ms,
+        'ratio at most 1.6',
+      ),
+      sideBySide('first contentful paint, first visit', pick(ours.first, 'paint'), pick(theirs.first, 'paint')),
+      sideBySide(
+        'bytes before the first screen (HTML, scripts, fonts, images)',
+        bytes(ours.first, 'total'),
+        bytes(theirs.first, 'total'),
+        kb,
+      ),
+      ...['html', 'script', 'font', 'image'].map((kind) =>
+        sideBySide(`  of which ${kind}`, bytes(ours.first, kind), bytes(theirs.first, kind), kb),
+      ),
+      sideBySide(
+        'script evaluation before the first screen, CPU 4x',
+        pick(ours.first, 'evaluation'),
+        pick(theirs.first, 'evaluation'),
+      ),
+      sideBySide(
+        'sign-in button visible, repeat visit (browser cache and app-shell worker)',
+        ours.repeat,
+        theirs.repeat,
+      ),
+      `longest task while the sign-in screen is idle and the signed-in screens arrive: CPU 1x ${minMedian(typing.fast)} (goal at most 50 ms), CPU 4x ${minMedian(typing.slowed)}`,
+      `sign-in press to the day's first shift card painted, first visit: ${minMedian(toShifts)} (goal at most 1000 ms)`,
       `arrow page of a week (${cards} shift cards on the last page, CPU 4x, local server): ${minMedian(times)} (goal: median at most 60 ms)`,
-      `empty Expo app from the local server, CPU 4x, measured right after the pages for scale: its text visible ${minMedian(emptyLocal.map((run) => run.visibleAt))}; first contentful paint ${minMedian(emptyLocal.map((run) => run.paint))}`,
+      `empty Expo app from the local server, CPU 4x, right after the pages for scale: its text visible ${minMedian(emptyLocal)}`,
     ];
     process.stdout.write(
-      `\nin the browser: Chromium, CPU ${CPU_SLOWDOWN}x slower, first loads over 1.6 Mbit/s with 150 ms round trip\n${lines.map((line) => `  ${line}`).join('\n')}\n`,
+      `\nin the browser: Chromium, CPU ${CPU_SLOWDOWN}x slower, first loads over 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip\n${lines.map((line) => `  ${line}`).join('\n')}\n`,
     );
   } finally {
     await browser.close();
+  }
+  try {
+    // Lighthouse starts a browser of its own per run; the two apps alternate.
+    const ours = [];
+    const theirs = [];
+    for (let round = 0; round < lighthouseRounds; round += 1) {
+      ours.push(await lighthouseRun(app.url));
+      theirs.push(await lighthouseRun(empty.url));
+    }
+    const pick = (runs, key) => runs.map((run) => run[key]);
+    const failed = [...new Set(ours.flatMap((run) => run.failedAudits))];
+    const lines = [
+      sideBySide('performance score', pick(ours, 'score'), pick(theirs, 'score'), plain, 'at least 95'),
+      sideBySide('total blocking time', pick(ours, 'tbt'), pick(theirs, 'tbt'), ms, 'at most 200 ms'),
+      sideBySide('largest contentful paint', pick(ours, 'lcp'), pick(theirs, 'lcp')),
+      `audits below 0.9 on our sign-in page in any run: ${failed.join(', ') || 'none'}`,
+    ];
+    process.stdout.write(
+      `\nLighthouse 12 mobile (simulated CPU 4x and slow 4G), the sign-in page against the empty app, ${lighthouseRounds} runs each\n${lines.map((line) => `  ${line}`).join('\n')}\n`,
+    );
+  } finally {
     app.stop();
     empty.stop();
   }
