@@ -2,8 +2,9 @@
  * Counts consecutive failed attempts (sign-in passwords, store and time clock PINs) per key,
  * such as an account, a client address, a store or an employee. After `slowAfter` failures of
  * a key its attempts are answered late, doubling up to `maxDelayMs`; after `lockAfter` the key
- * is locked for `lockMs`. A success resets the keys it names; failures further apart than
- * `windowMs` start the count afresh.
+ * is locked for `lockMs`. A success resets the keys it names, except those that many people
+ * share (a client address): one's own correct password must not wipe the count of guesses at
+ * other accounts. Failures further apart than `windowMs` start the count afresh.
  *
  * Attempts whose outcome is still open count too: a key never has more attempts under way than
  * failures it has left before its lock, so a burst of parallel guesses cannot slip in under the
@@ -13,7 +14,7 @@
  * - `createAttemptLimiter(limits, clock?)` → `AttemptLimiter` (`prune()` forgets stale keys,
  *   `clear()` all; the rest is used by `beginAttempt`).
  * - `beginAttempt(guards, what)`: the one way routes use the limiters (see there).
- * - `DEFAULT_SIGN_IN_LIMITS`, `DEFAULT_PIN_LIMITS`, `sharedLimits(limits)`.
+ * - `DEFAULT_SIGN_IN_LIMITS`, `DEFAULT_PIN_LIMITS`, `DEFAULT_RECOVERY_LIMITS`, `sharedLimits(limits)`.
  */
 import { tooManyAttempts } from './http';
 
@@ -48,6 +49,16 @@ export const DEFAULT_PIN_LIMITS: AttemptLimits = {
   windowMs: 60 * MINUTE,
 };
 
+/** Every recovery request counts (each one mails a link or probes an address), so fewer are allowed. */
+export const DEFAULT_RECOVERY_LIMITS: AttemptLimits = {
+  slowAfter: 3,
+  lockAfter: 5,
+  delayMs: 250,
+  maxDelayMs: 4000,
+  lockMs: 15 * MINUTE,
+  windowMs: 60 * MINUTE,
+};
+
 /** Keys kept at most; past it the oldest are dropped, so random keys cannot fill the memory. */
 const MAX_KEYS = 50000;
 /** How long an attempt waits for a free turn before it is refused. */
@@ -69,7 +80,8 @@ export interface AttemptLimiter {
   /** Whether one more attempt may be under way for every key. */
   hasTurn(keys: readonly string[]): boolean;
   started(keys: readonly string[]): void;
-  finished(keys: readonly string[], succeeded: boolean): void;
+  /** Settles an attempt: a failure counts, a success clears the keys unless `keepCount`. */
+  finished(keys: readonly string[], succeeded: boolean, keepCount?: boolean): void;
   prune(): void;
   clear(): void;
 }
@@ -122,12 +134,13 @@ export const createAttemptLimiter = (limits: AttemptLimits, clock: () => number 
         entries.delete(oldest);
       }
     },
-    finished(keys, succeeded) {
+    finished(keys, succeeded, keepCount = false) {
       const now = clock();
       for (const key of keys) {
         const entry = entryOf(key, now);
         entry.underWay = Math.max(0, entry.underWay - 1);
         if (succeeded) {
+          if (keepCount) continue;
           entry.failures = 0;
           if (entry.underWay === 0 && entry.lockedUntil <= now) entries.delete(key);
           continue;
@@ -164,7 +177,7 @@ export const sharedLimits = (limits: AttemptLimits): AttemptLimits => ({
 /** "Please try again in 15 minutes" for a lock of `ms`. */
 const lockMessage = (ms: number, what: string): string => {
   const minutes = Math.max(1, Math.ceil(ms / MINUTE));
-  return `Too many failed ${what}. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}`;
+  return `Too many ${what}. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}`;
 };
 
 const holdBack = (ms: number): Promise<void> =>
@@ -174,6 +187,17 @@ const holdBack = (ms: number): Promise<void> =>
 export interface AttemptGuard {
   limiter: AttemptLimiter;
   keys: string[];
+  /** A shared key (a client address): a success does not clear its count. */
+  shared?: boolean;
+}
+
+/**
+ * What is counted, for the texts: only failures (a wrong password), or every attempt (a
+ * recovery mail); `what` names the attempts ("sign-in attempts").
+ */
+export interface AttemptKind {
+  what: string;
+  counts?: 'failures' | 'every attempt';
 }
 
 /**
@@ -184,12 +208,12 @@ export interface AttemptGuard {
  */
 export const beginAttempt = async (
   guards: readonly AttemptGuard[],
-  what: string,
+  { what, counts = 'failures' }: AttemptKind,
 ): Promise<(succeeded: boolean) => void> => {
   const waitUntil = Date.now() + MAX_TURN_WAIT_MS;
   for (;;) {
     const locked = Math.max(0, ...guards.map(({ limiter, keys }) => limiter.lockedFor(keys)));
-    if (locked > 0) throw tooManyAttempts(lockMessage(locked, what));
+    if (locked > 0) throw tooManyAttempts(lockMessage(locked, counts === 'failures' ? `failed ${what}` : what));
     if (guards.every(({ limiter, keys }) => limiter.hasTurn(keys))) break;
     if (Date.now() > waitUntil) throw tooManyAttempts(`Too many ${what} at once. Please try again`);
     await holdBack(TURN_POLL_MS);
@@ -200,7 +224,7 @@ export const beginAttempt = async (
   const settle = (succeeded: boolean): void => {
     if (settled) return;
     settled = true;
-    for (const { limiter, keys } of guards) limiter.finished(keys, succeeded);
+    for (const { limiter, keys, shared } of guards) limiter.finished(keys, succeeded, shared);
   };
   try {
     await holdBack(delay);

@@ -27,6 +27,8 @@ export interface ServerOptions {
   signInLimits?: Partial<AttemptLimits>;
   /** Wrong store PINs per client address and time clock PINs per employee; four times as many per store. */
   pinLimits?: Partial<AttemptLimits>;
+  /** Password recovery requests per e-mail address; four times as many per client address. */
+  recoveryLimits?: Partial<AttemptLimits>;
   /** The clock that the seed and the punches read; tests may pin it. */
   now?: () => Date;
 }

@@ -2,7 +2,13 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 
 import { buildSettings } from '../../app.config';
-import { createAttemptLimiter, DEFAULT_PIN_LIMITS, DEFAULT_SIGN_IN_LIMITS, sharedLimits } from './attempts';
+import {
+  createAttemptLimiter,
+  DEFAULT_PIN_LIMITS,
+  DEFAULT_RECOVERY_LIMITS,
+  DEFAULT_SIGN_IN_LIMITS,
+  sharedLimits,
+} from './attempts';
 import { type Auth, createAuth } from './auth';
 import { createChatServer } from './chat';
 import { createFaults, type Faults } from './faults';
@@ -43,11 +49,14 @@ export const startServers = async (options: ServerOptions = {}): Promise<Running
   const host = options.host ?? '127.0.0.1';
   const signInLimits = { ...DEFAULT_SIGN_IN_LIMITS, ...options.signInLimits };
   const pinLimits = { ...DEFAULT_PIN_LIMITS, ...options.pinLimits };
+  const recoveryLimits = { ...DEFAULT_RECOVERY_LIMITS, ...options.recoveryLimits };
   const limiters = {
     signIn: createAttemptLimiter(signInLimits),
     signInAddresses: createAttemptLimiter(sharedLimits(signInLimits)),
     pins: createAttemptLimiter(pinLimits),
     storePins: createAttemptLimiter(sharedLimits(pinLimits)),
+    recovery: createAttemptLimiter(recoveryLimits),
+    recoveryAddresses: createAttemptLimiter(sharedLimits(recoveryLimits)),
   };
   const limiterList = Object.values(limiters);
 

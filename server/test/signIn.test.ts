@@ -46,22 +46,37 @@ describe('sign-in under abuse', () => {
     expect((await signInAs(base, 'alex', 'demo1234')).status).toBe(200);
   });
 
-  it('counts failures per client address across accounts, more loosely, and a success resets the count', async () => {
+  it("counts a spray across accounts per client address; the sprayer's own sign-ins do not clear it", async () => {
     // An address may fail four times as often as one account before it is locked.
     const addressLockAfter = LIMITS.lockAfter * 4;
-    const failUnknown = async (count: number, from: number): Promise<number[]> => {
+    const targets = ['alex', 'jordan', 'riley', 'taylor', 'drew', 'lena', 'mats', 'sam', 'casey'];
+    const sprayed: number[] = [];
+    const own: number[] = [];
+    // Each account gets fewer wrong passwords than its own limit, round after round.
+    for (let round = 0; round < LIMITS.lockAfter - 1; round += 1) {
+      for (const target of targets) sprayed.push((await signInAs(base, target, `guess${round}`)).status);
+      own.push((await signInAs(base, 'quinn', 'demo1234')).status);
+    }
+    expect(sprayed.slice(0, addressLockAfter)).toEqual(Array(addressLockAfter).fill(401));
+    expect(new Set(sprayed.slice(addressLockAfter))).toEqual(new Set([429]));
+    expect(own).toEqual([200, 429, 429]);
+    const locked = await signInAs(base, 'quinn', 'demo1234');
+    expect(at(locked.body, 'message')).toMatch(/Too many failed sign-in attempts/);
+    await new Promise((resolve) => setTimeout(resolve, LIMITS.lockMs + 50));
+    expect((await signInAs(base, 'quinn', 'demo1234')).status).toBe(200);
+  });
+
+  it("clears only its own account's count with a success", async () => {
+    const failures = async (): Promise<number[]> => {
       const statuses: number[] = [];
-      for (let index = from; index < from + count; index += 1) {
-        statuses.push((await signInAs(base, `nobody${index}`, 'x')).status);
-      }
+      for (let index = 0; index < LIMITS.lockAfter - 1; index += 1)
+        statuses.push((await signInAs(base, 'alex', 'wrong-password')).status);
       return statuses;
     };
-    expect(new Set(await failUnknown(addressLockAfter - 1, 0))).toEqual(new Set([401]));
-    expect((await signInAs(base, 'riley', 'demo1234')).status).toBe(200);
-    expect(new Set(await failUnknown(addressLockAfter, 100))).toEqual(new Set([401]));
-    const locked = await signInAs(base, 'quinn', 'demo1234');
-    expect(locked.status).toBe(429);
-    expect(at(locked.body, 'message')).toMatch(/Too many failed sign-in attempts/);
+    expect(await failures()).toEqual([401, 401, 401]);
+    expect((await signInAs(base, 'alex', 'demo1234')).status).toBe(200);
+    // Counted on from three, the second series would lock the account.
+    expect(await failures()).toEqual([401, 401, 401]);
   });
 
   it('counts parallel guesses, so a burst cannot slip in under the limit', async () => {
@@ -77,6 +92,40 @@ describe('sign-in under abuse', () => {
       ),
     );
     expect(new Set(answers.map((answer) => answer.status))).toEqual(new Set([200]));
+  });
+});
+
+describe('password recovery under abuse', () => {
+  const RECOVERY = { slowAfter: 1, lockAfter: 3, delayMs: 10, maxDelayMs: 20, lockMs: 60000, windowMs: 60000 };
+  let servers: RunningServers;
+  let base: string;
+
+  beforeEach(async () => {
+    servers = await start({ recoveryLimits: RECOVERY });
+    base = servers.schedulingUrl;
+  });
+  afterEach(() => servers.close());
+
+  const recover = (email: string): Promise<Answer> =>
+    call(base, 'POST', '/api/v2/user/forgotpassword', { body: { email } });
+
+  it('limits the requests for one address, found or not, and then those of the client', async () => {
+    const statuses = async (email: string, count: number): Promise<number[]> => {
+      const found: number[] = [];
+      for (let index = 0; index < count; index += 1) found.push((await recover(email)).status);
+      return found;
+    };
+    expect(await statuses('alex.morgan@example.com', RECOVERY.lockAfter + 1)).toEqual([200, 200, 200, 429]);
+    const locked = await recover('alex.morgan@example.com');
+    expect(at(locked.body, 'message')).toMatch(/^Too many password recovery requests\. Please try again in 1 minute$/);
+    // Other addresses go on until the client has used up four times one address's allowance.
+    expect(await statuses('jordan.lee@example.com', 2)).toEqual([200, 200]);
+    const probes: number[] = [];
+    for (let index = 0; index < RECOVERY.lockAfter * 4; index += 1)
+      probes.push((await recover(`nobody${index}@example.com`)).status);
+    const allowed = RECOVERY.lockAfter * 4 - RECOVERY.lockAfter - 2;
+    expect(probes).toEqual([...Array(allowed).fill(404), ...Array(probes.length - allowed).fill(429)]);
+    expect((await recover('riley.chen@example.com')).status).toBe(429);
   });
 });
 

@@ -26,11 +26,11 @@ export const registerClockRoutes = (app: FastifyInstance, { state, now, faults, 
 
   app.post('/api/v2/timeclockapp/handshake', async (request) => {
     const pin = text(bodyOf(request), 'dashboardPin', { max: 100 });
-    // A wrong store PIN names no store, so its guesses count per client address.
-    const settle = await beginAttempt(
-      [{ limiter: limiters.pins, keys: [`address:${request.ip}`] }],
-      'store PIN attempts',
-    );
+    // A wrong store PIN names no store, so its guesses count per client address; knowing one
+    // store's PIN does not clear the guesses at the others.
+    const settle = await beginAttempt([{ limiter: limiters.pins, keys: [`address:${request.ip}`], shared: true }], {
+      what: 'store PIN attempts',
+    });
     const store = state.stores.find((candidate) => candidate.isActive && pin !== '' && candidate.dashboardPin === pin);
     settle(store !== undefined);
     if (!store) throw unauthorized('The store PIN is not valid');
@@ -58,9 +58,9 @@ export const registerClockRoutes = (app: FastifyInstance, { state, now, faults, 
     const settle = await beginAttempt(
       [
         { limiter: limiters.pins, keys: [`user:${user.id}`] },
-        { limiter: limiters.storePins, keys: [`store:${storeId}`] },
+        { limiter: limiters.storePins, keys: [`store:${storeId}`], shared: true },
       ],
-      'time clock PIN attempts',
+      { what: 'time clock PIN attempts' },
     );
     settle(pin === user.timeClockPin);
     if (pin !== user.timeClockPin) throw unauthorized('The time clock PIN is not valid');

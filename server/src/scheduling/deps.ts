@@ -21,5 +21,9 @@ export interface SchedulingDeps {
     pins: AttemptLimiter;
     /** Wrong time clock PINs per store, with the looser limits of a shared key. */
     storePins: AttemptLimiter;
+    /** Password recovery requests per e-mail address. */
+    recovery: AttemptLimiter;
+    /** Password recovery requests per client address, with the looser limits of a shared key. */
+    recoveryAddresses: AttemptLimiter;
   };
 }

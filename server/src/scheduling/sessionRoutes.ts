@@ -31,9 +31,10 @@ export const registerSessionRoutes = (app: FastifyInstance, { state, auth, limit
     const settle = await beginAttempt(
       [
         { limiter: limiters.signIn, keys: [user ? `user:${user.id}` : `login:${login}`] },
-        { limiter: limiters.signInAddresses, keys: [`address:${request.ip}`] },
+        // One's own correct password does not clear the guesses at other accounts.
+        { limiter: limiters.signInAddresses, keys: [`address:${request.ip}`], shared: true },
       ],
-      'sign-in attempts',
+      { what: 'sign-in attempts' },
     );
     // One answer, in the same time, for an unknown name, a wrong password and a disabled
     // account: no probing.
@@ -69,6 +70,15 @@ export const registerSessionRoutes = (app: FastifyInstance, { state, auth, limit
 
   app.post('/api/v2/user/forgotpassword', async (request) => {
     const email = text(bodyOf(request), 'email', { max: 320 }).trim().toLowerCase();
+    // Every request counts: a found address gets a mail, an unknown one was probed.
+    const settle = await beginAttempt(
+      [
+        { limiter: limiters.recovery, keys: [`email:${email}`] },
+        { limiter: limiters.recoveryAddresses, keys: [`address:${request.ip}`], shared: true },
+      ],
+      { what: 'password recovery requests', counts: 'every attempt' },
+    );
+    settle(false);
     const user = state.users.find((candidate) => candidate.isActive && candidate.email.toLowerCase() === email);
     if (!user) throw notFound('Email address not found');
     return { message: `A link to reset your password has been sent to ${user.email}.` };
