@@ -402,7 +402,7 @@ describe('time clock', () => {
     const token = at((await handshake('1111')).body, 'token');
     const punch = (kind: string, extra: Record<string, unknown> = {}) =>
       call(base, 'POST', `/api/v2/User/1001/${kind}`, {
-        body: { userId: 1001, storeId: 101, timeClockPin: '1001', token, ...extra },
+        body: { userId: 1001, storeId: 101, timeClockPin: '4821', token, ...extra },
       });
 
     expect((await punch('clockin', { timeClockPin: '9999' })).status).toBe(401);
@@ -445,11 +445,11 @@ describe('time clock', () => {
   it('refuses punches at a store whose time clock is off or with another store token', async () => {
     const westCoast = at((await handshake('2222')).body, 'token');
     const off = await call(base, 'POST', '/api/v2/User/1001/clockin', {
-      body: { userId: 1001, storeId: 102, timeClockPin: '1001', token: westCoast },
+      body: { userId: 1001, storeId: 102, timeClockPin: '4821', token: westCoast },
     });
     expect(off.status).toBe(403);
     const mismatch = await call(base, 'POST', '/api/v2/User/1001/clockin', {
-      body: { userId: 1001, storeId: 101, timeClockPin: '1001', token: westCoast },
+      body: { userId: 1001, storeId: 101, timeClockPin: '4821', token: westCoast },
     });
     expect(mismatch.status).toBe(403);
   });

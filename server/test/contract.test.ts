@@ -70,7 +70,7 @@ describe('REST answers carry the fields the app reads', () => {
       body: {
         userId: 1001,
         storeId: 101,
-        timeClockPin: '1001',
+        timeClockPin: '4821',
         token: at(handshake.body, 'token'),
         jobCodeId: null,
         positionId: null,
@@ -228,7 +228,7 @@ describe('GraphQL documents of the app', () => {
       documents.getClockInitialState({ userId: 1001, startDate: todayIn(NEW_YORK, -2), endDate: today }),
     );
     const user = at(answer.body, 'data', 'appUser');
-    expect(at(user, 'timeClockPin')).toBe('1001');
+    expect(at(user, 'timeClockPin')).toBe('4821');
     expect(at(user, 'timeClockEntries')).toHaveLength(1);
     const [entry] = listAt(user, 'timeClockEntries');
     expect(at(entry, 'timeOut')).toMatch(SERVER_TIMESTAMP);

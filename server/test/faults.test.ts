@@ -105,7 +105,7 @@ describe('fault injection', () => {
       const handshake = await call(base, 'POST', '/api/v2/timeclockapp/handshake', { body: { dashboardPin: '1111' } });
       return () =>
         call(base, 'POST', '/api/v2/User/1001/clockin', {
-          body: { userId: 1001, storeId: 101, timeClockPin: '1001', token: at(handshake.body, 'token') },
+          body: { userId: 1001, storeId: 101, timeClockPin: '4821', token: at(handshake.body, 'token') },
         });
     };
     const openEntries = () => servers.state.timeClockEntries.filter((entry) => entry.userId === 1001 && !entry.timeOut);

@@ -30,6 +30,11 @@ describe('GraphQL limits', () => {
       `{ ${Array.from({ length: 30 }, (_, index) => `a${index}: company(id: 1) { id }`).join(' ')} }`,
       /aliases/,
     ],
+    [
+      'spreading fragments into each other many times',
+      `{ company(id: 1) { ...A } } fragment A on Company { ${'...B '.repeat(120)} } fragment B on Company { ${'id '.repeat(120)} }`,
+      /more than \d+ fields once its fragments are spread out/,
+    ],
     ['an endless document', `{ company(id: 1) { ${'id '.repeat(5000)} } }`, /tokens/],
   ])('refuses a query %s with a GraphQL error and no data', async (_case, query, message) => {
     const { token } = await signIn(base, 'alex');

@@ -17,9 +17,12 @@ const handshake = (dashboardPin: string): Promise<Answer> =>
 
 const storeToken = async (dashboardPin: string): Promise<unknown> => at((await handshake(dashboardPin)).body, 'token');
 
+const pinOf = (userId: number): string | undefined =>
+  servers.state.users.find((user) => user.id === userId)?.timeClockPin;
+
 const punch = (kind: string, userId: number, storeId: number, token: unknown, extra: Record<string, unknown> = {}) =>
   call(base, 'POST', `/api/v2/User/${userId}/${kind}`, {
-    body: { userId, storeId, timeClockPin: String(userId).slice(-4), token, ...extra },
+    body: { userId, storeId, timeClockPin: pinOf(userId), token, ...extra },
   });
 
 describe('store PINs', () => {

@@ -36,6 +36,10 @@ describe('seed', () => {
     expect(new Set(active.map((store) => store.time_zone)).size).toBeGreaterThanOrEqual(3);
     expect(new Set(active.map((store) => store.dashboardPin)).size).toBe(active.length);
     expect(new Set(active.map((store) => store.start_day)).size).toBe(active.length);
+    // Employee ids are listed to every colleague: a PIN must not follow from one.
+    const pins = state.users.map((user) => user.timeClockPin);
+    expect(new Set(pins).size).toBe(state.users.length);
+    expect(state.users.filter((user) => String(user.id).endsWith(user.timeClockPin))).toEqual([]);
     const dates = state.shifts
       .filter((shift) => shift.storeId === 101)
       .map((shift) => shift.date)

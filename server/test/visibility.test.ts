@@ -44,7 +44,7 @@ const recordsOf = (value: unknown): Record<string, unknown>[] => {
 };
 
 describe('one visibility rule on every path', () => {
-  it("never shows a store's shifts, staff or requests to someone outside it, nor colleagues' pay", async () => {
+  it("never shows a store's shifts, staff, requests or PIN to someone outside it, nor colleagues' pay", async () => {
     const { token } = await signIn(base, 'jordan');
     let refusals = 0;
     await fc.assert(
@@ -52,11 +52,12 @@ describe('one visibility rule on every path', () => {
         fc.constantFrom(...STORE_PATHS),
         fc.subarray(STORE_FIELDS, { minLength: 1 }),
         async (path, fields) => {
-          const answer = await graphql(base, token, `{ ${path.replace('X', `id ${fields.join(' ')}`)} }`);
+          const answer = await graphql(base, token, `{ ${path.replace('X', `id dashboardPin ${fields.join(' ')}`)} }`);
           expect(answer.status).toBe(200);
           const records = recordsOf(at(answer.body, 'data'));
           for (const record of records) {
             if (typeof record.storeId === 'number') expect(JORDAN_STORES).toContain(record.storeId);
+            if (typeof record.dashboardPin === 'string') expect(JORDAN_STORES).toContain(record.id);
             if ('compensation' in record && record.id !== JORDAN) {
               expect([record.compensation, record.paid_type]).toEqual([null, null]);
             }
@@ -69,6 +70,12 @@ describe('one visibility rule on every path', () => {
     );
     // The paths through the company reach Sunset Boulevard and are refused there.
     expect(refusals).toBeGreaterThan(0);
+    // The time clock reads the PINs of one's own stores from the profile.
+    const own = await graphql(base, token, '{ appUser(id: 1002) { stores { id dashboardPin } } }');
+    expect(listAt(own.body, 'data', 'appUser', 'stores')).toEqual([
+      { id: 101, dashboardPin: '1111' },
+      { id: 103, dashboardPin: '3333' },
+    ]);
   });
 
   it("shows a colleague's pay in the swap list, and to managers", async () => {

@@ -374,7 +374,7 @@ describe('every further REST operation against the reference server', () => {
     const punch = {
       userId: lena.userId,
       storeId: riverside.id,
-      timeClockPin: '1008',
+      timeClockPin: '9075',
       token: dataOf<{ token: string }>(handShake).token,
     };
     const clockedIn = await answerOf(clockIn({ ...punch, jobCodeId: null, positionId: null }));

@@ -59,7 +59,7 @@ describe('clockInitialStateSaga', () => {
     const { clock } = await done;
     expect(clock.clockInitialStateRequest).toBe('success');
     expect(clock.clockInitialStateResponse).toMatchObject({
-      timeClockPin: '1009',
+      timeClockPin: '1586',
       timeClockEntries: expect.any(Array),
     });
   });

@@ -6,11 +6,14 @@
  * - tokens: checked while parsing, so a huge document costs no more than its first tokens;
  * - depth and aliases: one rule each;
  * - estimated cost: every field costs 1 plus its selection, and a list field counts as
- *   `LIST_SIZE` entries, so nesting lists multiplies the cost as it multiplies the work.
+ *   `LIST_SIZE` entries, so nesting lists multiplies the cost as it multiplies the work;
+ * - fields visited while the cost is estimated, fragments spread out: a few fragments that
+ *   spread each other many times are short to write and long to walk.
  */
 import { maxAliasesRule } from '@escape.tech/graphql-armor-max-aliases';
 import { maxDepthRule } from '@escape.tech/graphql-armor-max-depth';
 import {
+  type ASTVisitor,
   type DocumentNode,
   getNullableType,
   GraphQLError,
@@ -29,10 +32,17 @@ export interface QueryLimits {
   maxDepth: number;
   maxAliases: number;
   maxCost: number;
+  maxNodes: number;
 }
 
 /** The app's documents stay within half the depth and a quarter of the other limits (a test checks each). */
-export const QUERY_LIMITS: QueryLimits = { maxTokens: 2000, maxDepth: 12, maxAliases: 20, maxCost: 50000 };
+export const QUERY_LIMITS: QueryLimits = {
+  maxTokens: 2000,
+  maxDepth: 12,
+  maxAliases: 20,
+  maxCost: 50000,
+  maxNodes: 10000,
+};
 
 /** The entries a list field is taken to hold when its cost is estimated. */
 export const LIST_SIZE = 10;
@@ -59,6 +69,48 @@ const reportInstead = (message: (found: string) => string) => ({
   ],
 });
 
+type VisitFunction = (this: ASTVisitor, ...args: unknown[]) => unknown;
+
+/**
+ * A rule whose visitor may throw (the cost rule does once it has visited `maxNodes` fields)
+ * reports the refusal instead, once, and looks at nothing more: a throw in validation would be
+ * answered with a 500.
+ */
+const reportingThrows =
+  (rule: ValidationRule, message: string): ValidationRule =>
+  (context) => {
+    const visitor = rule(context) as Record<string, unknown>;
+    let failed = false;
+    const guarded =
+      (visit: VisitFunction): VisitFunction =>
+      (...args) => {
+        if (failed) return undefined;
+        try {
+          // graphql-js calls every visit function on the rule's own visitor object.
+          return visit.apply(visitor as ASTVisitor, args);
+        } catch {
+          failed = true;
+          context.reportError(refusal(message));
+          return undefined;
+        }
+      };
+    const wrapped: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(visitor)) {
+      if (typeof value === 'function') wrapped[key] = guarded(value as VisitFunction);
+      else if (isRecord(value))
+        wrapped[key] = Object.fromEntries(
+          Object.entries(value).map(([phase, visit]) => [
+            phase,
+            typeof visit === 'function' ? guarded(visit as VisitFunction) : visit,
+          ]),
+        );
+      else wrapped[key] = value;
+    }
+    return wrapped as ASTVisitor;
+  };
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+
 /** The validation rules that enforce the limits (to add to graphql-js's own rules). */
 export const limitRules = (
   variables: Record<string, unknown> | null | undefined,
@@ -72,13 +124,17 @@ export const limitRules = (
     n: limits.maxAliases,
     ...reportInstead((found) => `The query uses ${found} aliases; at most ${limits.maxAliases} are allowed`),
   }),
-  createComplexityRule({
-    maximumComplexity: limits.maxCost,
-    variables: variables ?? {},
-    estimators: [listAwareCost],
-    createError: (max, actual) =>
-      refusal(`The query is too expensive: its estimated cost is ${actual}, at most ${max} is allowed`),
-  }),
+  reportingThrows(
+    createComplexityRule({
+      maximumComplexity: limits.maxCost,
+      maxQueryNodes: limits.maxNodes,
+      variables: variables ?? {},
+      estimators: [listAwareCost],
+      createError: (max, actual) =>
+        refusal(`The query is too expensive: its estimated cost is ${actual}, at most ${max} is allowed`),
+    }),
+    `The query selects more than ${limits.maxNodes} fields once its fragments are spread out`,
+  ),
 ];
 
 /** Parses a document, giving up past the token limit instead of reading it all. */

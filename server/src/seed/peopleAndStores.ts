@@ -47,6 +47,8 @@ interface UserRow {
   firstname: string;
   lastname: string;
   password: string;
+  /** Fixed demo values that nothing else about the person gives away (the README lists them). */
+  timeClockPin: string;
   stores: number[];
   positions: number[];
   isManager?: boolean;
@@ -61,6 +63,7 @@ interface UserRow {
 const USER_ROWS: UserRow[] = [
   {
     id: 1001,
+    timeClockPin: '4821',
     username: 'alex',
     firstname: 'Alex',
     lastname: 'Morgan',
@@ -70,6 +73,7 @@ const USER_ROWS: UserRow[] = [
   },
   {
     id: 1002,
+    timeClockPin: '7350',
     username: 'jordan',
     firstname: 'Jordan',
     lastname: 'Lee',
@@ -79,6 +83,7 @@ const USER_ROWS: UserRow[] = [
   },
   {
     id: 1003,
+    timeClockPin: '2694',
     username: 'sam',
     firstname: 'Sam',
     lastname: 'Rivera',
@@ -90,6 +95,7 @@ const USER_ROWS: UserRow[] = [
   },
   {
     id: 1004,
+    timeClockPin: '5107',
     username: 'riley',
     firstname: 'Riley',
     lastname: 'Chen',
@@ -102,6 +108,7 @@ const USER_ROWS: UserRow[] = [
   },
   {
     id: 1005,
+    timeClockPin: '8462',
     username: 'casey',
     firstname: 'Casey',
     lastname: 'Novak',
@@ -113,6 +120,7 @@ const USER_ROWS: UserRow[] = [
   },
   {
     id: 1006,
+    timeClockPin: '3918',
     username: 'taylor',
     firstname: 'Taylor',
     lastname: 'Brooks',
@@ -122,6 +130,7 @@ const USER_ROWS: UserRow[] = [
   },
   {
     id: 1007,
+    timeClockPin: '6243',
     username: 'drew',
     firstname: 'Drew',
     lastname: 'Patel',
@@ -131,6 +140,7 @@ const USER_ROWS: UserRow[] = [
   },
   {
     id: 1008,
+    timeClockPin: '9075',
     username: 'lena',
     firstname: 'Lena',
     lastname: 'Hoffmann',
@@ -140,6 +150,7 @@ const USER_ROWS: UserRow[] = [
   },
   {
     id: 1009,
+    timeClockPin: '1586',
     username: 'mats',
     firstname: 'Mats',
     lastname: 'Weber',
@@ -149,6 +160,7 @@ const USER_ROWS: UserRow[] = [
   },
   {
     id: 1010,
+    timeClockPin: '7739',
     username: 'quinn',
     firstname: 'Quinn',
     lastname: 'Ortiz',
@@ -158,6 +170,7 @@ const USER_ROWS: UserRow[] = [
   },
   {
     id: 1011,
+    timeClockPin: '2460',
     username: 'former',
     firstname: 'Robin',
     lastname: 'Ames',
@@ -204,7 +217,7 @@ export const seedUsers = ({ nowMs, zoneOf }: SeedContext): User[] =>
       positionIds: row.positions,
       paid_type: row.paidType ?? 0,
       compensation: row.isManager ? 52000 : 16.5,
-      timeClockPin: String(row.id).slice(-4),
+      timeClockPin: row.timeClockPin,
       allowTimeClockFromAnyLocation: row.isManager ?? false,
       passwordLastChanged: todayMs - (row.changedDaysAgo ?? 20) * DAY_MS,
       passwordExpirationDate: row.expiresInDays === undefined ? null : todayMs + row.expiresInDays * DAY_MS,

@@ -18,6 +18,8 @@ const staffOnly =
 
 export const storeResolvers: ResolverMap = {
   Store: {
+    // The PIN connects a time clock to the store: other stores' PINs are nobody else's business.
+    dashboardPin: field<Store>((store, _args, { caller }) => (canSeeStore(caller, store) ? store.dashboardPin : null)),
     employees: field<Store>(
       staffOnly((store, _args, { state }) =>
         state.users.filter((user) => user.isActive && user.storeIds.includes(store.id)),

@@ -61,7 +61,7 @@ describe('TimeClockScreen', () => {
     expect(seen.slice(from).filter(({ type }) => type === 'CLOCK_IN_REQUEST')).toHaveLength(1);
     expect(seen.find(({ type }) => type === 'CLOCK_IN_REQUEST')?.payload).toMatchObject({
       storeId: 101,
-      timeClockPin: '1010',
+      timeClockPin: '7739',
       jobCodeId: 501,
     });
     expect(screen.queryByTestId('timeClock.store')).toBeNull();
