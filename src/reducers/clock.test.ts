@@ -45,6 +45,17 @@ describe('clock: clockable stores', () => {
     expect(state).toMatchObject({ clockableStores: [maple, berlin], clockSelectedStore: maple });
   });
 
+  it.each([
+    ['clocked in', clockInSendSuccess({ id: 41 })],
+    ['on a meal break', clockReHydrate({ type: 'mealOut', clockId: 41, storeId: 103 })],
+  ])('keeps the store of an open shift while %s, when the list still holds it', (_case, open) => {
+    const renamed = { ...berlin, name: 'Riverside' };
+    const state = reduce(clockSelectStore(berlin), open, clockAddClockableStores([maple, renamed]));
+    expect(state).toMatchObject({ clockableStores: [maple, renamed], clockSelectedStore: renamed });
+    // A shift at a store the list no longer holds cannot be kept.
+    expect(reduce(clockSelectStore(berlin), open, clockAddClockableStores([maple])).clockSelectedStore).toEqual(maple);
+  });
+
   it('keeps the clock store for an empty list', () => {
     const state = reduce(clockAddClockableStores([maple]), clockAddClockableStores([]));
     expect(state).toMatchObject({ clockableStores: [], clockSelectedStore: maple });
@@ -92,7 +103,7 @@ describe('clock: handshake and initial state', () => {
 });
 
 describe('clock: reset', () => {
-  it('keeps stores, clock store and both answers, and puts everything else back', () => {
+  it('keeps the stores and clock store, and forgets the punch credentials with everything else', () => {
     const state = reduce(
       clockAddClockableStores([maple, berlin]),
       clockSelectStore(berlin),
@@ -104,13 +115,8 @@ describe('clock: reset', () => {
       clockReset(),
     );
 
-    expect(state).toEqual({
-      ...clockInitialState,
-      clockableStores: [maple, berlin],
-      clockSelectedStore: berlin,
-      clockHandShakeResponse: handShake,
-      clockInitialStateResponse: initialAnswer,
-    });
+    expect(state).toEqual({ ...clockInitialState, clockableStores: [maple, berlin], clockSelectedStore: berlin });
+    expect(JSON.stringify(state)).not.toMatch(/store-token|1001/);
   });
 });
 

@@ -158,9 +158,13 @@ export const clockReducer = createSliceReducer(clockInitialState, (builder) => {
     .addCase(clockAddClockableStores, (state, { payload }) => {
       const stores = Array.isArray(payload) ? payload.filter(isRecord) : [];
       state.clockableStores = stores;
-      // Any non-empty list makes its first store the clock store, even over one the user picked.
-      const first = stores[0];
-      if (first) state.clockSelectedStore = { ...first };
+      // While a shift is open its store stays the clock store: a module answer arriving after
+      // the initial state would otherwise send the next punch to another store.
+      const current = state.clockStatus === 'clockedOut' ? undefined : state.clockSelectedStore.id;
+      const kept = current === undefined ? undefined : stores.find((store) => store.id === current);
+      // Otherwise any non-empty list makes its first store the clock store, even over one the user picked.
+      const chosen = kept ?? stores[0];
+      if (chosen) state.clockSelectedStore = { ...chosen };
     })
     .addCase(clockHandShakeRequest, (state) => {
       state.clockHandShakeRequest = 'requested';
@@ -267,14 +271,11 @@ export const clockReducer = createSliceReducer(clockInitialState, (builder) => {
       for (const field of PUNCH_ERROR_FIELDS) state[field] = '';
     })
     .addCase(clockReset, (state) => {
-      // What the store switch and the next sign-in build on survives the reset.
-      const { clockableStores, clockSelectedStore, clockHandShakeResponse, clockInitialStateResponse } = state;
-      Object.assign(state, clockInitialState, {
-        clockableStores,
-        clockSelectedStore,
-        clockHandShakeResponse,
-        clockInitialStateResponse,
-      });
+      // The stores survive the reset; the punch credentials (the store's handshake token and
+      // the user's time clock PIN) do not: after a sign-out they must not be left in memory
+      // or in the stored copy, and every caller asks for a fresh handshake and state anyway.
+      const { clockableStores, clockSelectedStore } = state;
+      Object.assign(state, clockInitialState, { clockableStores, clockSelectedStore });
     });
 });
 

@@ -1,7 +1,7 @@
 import type { PayloadAction, PayloadActionCreator, UnknownAction } from '@reduxjs/toolkit';
 import type { AxiosResponse } from 'axios';
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 
 import { isRecord } from '@/utils/isRecord';
 import type {
@@ -10,6 +10,7 @@ import type {
   ClockInParams,
   ClockOutParams,
   MealPunchParams,
+  PunchBase,
   RegularBreakPunchParams,
 } from '@/types/clock';
 import type { AnswerBody } from '@/types/common';
@@ -37,6 +38,7 @@ import {
   clockOutError,
   clockOutSuccess,
 } from '@/actions/clock';
+import { type ClockState, selectClock } from '@/reducers/clock';
 import { offlineCache } from '@/offline/offlineCache';
 
 import { runWithToken } from './runWithToken';
@@ -87,11 +89,37 @@ const punchBodyOf = (data: unknown, needsId: boolean): AnswerBody => {
 
 type PunchCall<P> = (punch: P) => Promise<AxiosResponse<unknown>>;
 
+/** A handshake answer a punch can be sent with: a token for the store asked for. */
+const handShakeFor = (data: unknown, storeId: number): ClockHandShakeResponse => {
+  if (!isRecord(data) || typeof data.token !== 'string' || data.token === '' || !isRecord(data.store))
+    throw new Error('The handshake answer holds no token');
+  if (data.store.id !== storeId) throw new Error('The store PIN belongs to another store');
+  return data as ClockHandShakeResponse;
+};
+
 /**
- * One punch worker: send the punch body, dispatch the success with the answer body or
- * the error with its text. Meal and regular breaks share the two break operations.
+ * The punch with a token for the store it names. A side-menu refresh, a sign-in or a late
+ * module answer may have left the held token for another store (or none, after a reset);
+ * the server would refuse the punch, so the handshake for the punch's store comes first.
  */
-const punchWorker = <P, S extends PayloadActionCreator<AnswerBody>>(
+function* withStoreToken<P extends PunchBase>(punch: P): SagaIterator<P> {
+  const { clockHandShakeResponse: held, clockSelectedStore, clockableStores }: ClockState = yield select(selectClock);
+  if (held.token !== '' && held.store?.id === punch.storeId) return { ...punch, token: held.token };
+  const store =
+    clockSelectedStore.id === punch.storeId
+      ? clockSelectedStore
+      : clockableStores.find(({ id }) => id === punch.storeId);
+  const answer: AxiosResponse<unknown> = yield call(clockHandShake, store?.dashboardPin ?? '');
+  const fresh = handShakeFor(answer.data, punch.storeId);
+  yield put(clockHandShakeSuccess(fresh));
+  return { ...punch, token: fresh.token };
+}
+
+/**
+ * One punch worker: make sure of the store's token, send the punch body, dispatch the
+ * success with the answer body or the error with its text. Meal and regular breaks share the two break operations.
+ */
+const punchWorker = <P extends PunchBase, S extends PayloadActionCreator<AnswerBody>>(
   send: PunchCall<P>,
   success: S,
   failure: (text: string) => UnknownAction,
@@ -99,7 +127,8 @@ const punchWorker = <P, S extends PayloadActionCreator<AnswerBody>>(
 ) =>
   function* punchSaga({ payload }: PayloadAction<P>): SagaIterator {
     try {
-      const answer: AxiosResponse<unknown> = yield call(send, payload);
+      const punch: P = yield call(withStoreToken<P>, payload);
+      const answer: AxiosResponse<unknown> = yield call(send, punch);
       yield put(success(punchBodyOf(answer.data, needsId)));
     } catch (caught) {
       yield put(failure(errorHandler(caught)));

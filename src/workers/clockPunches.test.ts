@@ -124,6 +124,26 @@ describe('punches against the server', () => {
     expect(rebuilt.map(({ time }) => time)).toEqual(live.map(({ time }) => time));
   });
 
+  it('punches at the store it names when the token held is for another store', async () => {
+    const session = await clockReady();
+    const { store } = session;
+    // A handshake for Riverside Berlin, as a refresh with the schedules' store made one.
+    const berlin = session.next('CLOCK_HANDSHAKE_SUCCESS');
+    store.dispatch(clockHandShakeRequest('3333'));
+    await berlin;
+    expect(store.getState().clock.clockHandShakeResponse.store).toMatchObject({ id: 103 });
+
+    const answer = await punch(
+      session,
+      clockInSendRequest({ ...punchBase(session), jobCodeId: null, positionId: null }),
+      ['CLOCK_IN_SUCCESS', 'CLOCK_IN_ERROR'],
+    );
+    expect(answer.type).toBe('CLOCK_IN_SUCCESS');
+    expect(store.getState().clock.clockHandShakeResponse.store).toMatchObject({ id: MAPLE.id });
+    expect(await openEntries(session)).toHaveLength(1);
+    await clockOutIfIn(session);
+  });
+
   describe('a clock-in whose answer fails', () => {
     const originalTimeout = schedulingClient.http.defaults.timeout;
     afterEach(() => {

@@ -6,6 +6,7 @@ import { getLocalDate, getTimeForZone, updateDate } from '@/utils/dates';
 import { getPermission } from '@/services/schedulingApi';
 
 import { appuserProfileRequest } from '@/actions/appuser';
+import { clockSelectStore } from '@/actions/clock';
 
 import { drawerToggleHandler } from '@/navigation/drawerToggleHandler';
 
@@ -51,6 +52,11 @@ describe('the side menu', () => {
 
   it("closes the drawer and reloads the session's data, dated in the store's zone", async () => {
     const { navigation, seen, userId, token, store } = await renderSignedIn('alex');
+    // The time clock punches at Berlin while the schedules show Sunset Boulevard: the
+    // handshake is for the store the punches go to.
+    act(() => {
+      store.dispatch(clockSelectStore({ id: 103, name: 'Riverside Berlin', dashboardPin: '3333' }));
+    });
     act(() => {
       drawerToggleHandler.call();
     });
@@ -67,7 +73,7 @@ describe('the side menu', () => {
     expect(refresh.map(({ type, payload }) => [type, payload])).toEqual([
       ['APPUSER_PROFILE_REQUEST', userId],
       ['APP_MODULES_REQUEST', userId],
-      ['CLOCK_HANDSHAKE_REQUEST', SUNSET_BOULEVARD.dashboardPin],
+      ['CLOCK_HANDSHAKE_REQUEST', '3333'],
       ['CLOCK_INITIAL_STATE_REQUEST', { userId, startDate: yesterday, endDate: today }],
       ['SCHEDULES_SET_DATE', { startDate: yesterday, endDate: updateDate(today, 1) }],
       ['REQUESTS_GET_REQUEST', userId],

@@ -10,6 +10,7 @@ import { companyRequestTypesRequest } from '@/actions/company';
 import { requestsGetRequest } from '@/actions/requests';
 import { schedulesSetDate } from '@/actions/schedules';
 import { selectAppUser, selectSelectedStore } from '@/reducers/appuser';
+import { selectClockSelectedStore } from '@/reducers/clock';
 import { selectAccessToken, selectLoginResponse } from '@/reducers/login';
 import { selectDeviceToken } from '@/reducers/pushNotifications';
 import { useAppDispatch, useAppSelector, useCurrentSelector } from '@/app/hooks';
@@ -36,6 +37,7 @@ export function useSideMenu(navigation: SideMenuNavigation) {
   const currentToken = useCurrentSelector(selectAccessToken);
   const currentDeviceToken = useCurrentSelector(selectDeviceToken);
   const currentStore = useCurrentSelector(selectSelectedStore);
+  const currentClockStore = useCurrentSelector(selectClockSelectedStore);
   const currentAppUser = useCurrentSelector(selectAppUser);
   // Fixed when the menu is created: a later switch of store keeps the menu's dates.
   const zone = useRef(menuTimeZone(currentStore())).current;
@@ -61,12 +63,14 @@ export function useSideMenu(navigation: SideMenuNavigation) {
     const days = refreshDays(zone);
     dispatch(appuserProfileRequest(userId));
     dispatch(appModulesRequest(userId));
-    dispatch(clockHandShakeRequest(currentStore()?.dashboardPin));
+    // The handshake is for the store the time clock punches at, which need not be the
+    // store the schedules show: a token of another store fails the next punch.
+    dispatch(clockHandShakeRequest(currentClockStore().dashboardPin || currentStore()?.dashboardPin));
     dispatch(clockInitialStateRequest({ userId, ...days.clock }));
     dispatch(schedulesSetDate(days.schedules));
     dispatch(requestsGetRequest(userId));
     dispatch(companyRequestTypesRequest(user?.companyId ?? 0, token));
-  }, [navigation, currentSession, currentStore, dispatch, zone]);
+  }, [navigation, currentSession, currentStore, currentClockStore, dispatch, zone]);
 
   return {
     photo: appUser?.photo ?? null,
