@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AppModule } from '@/types/appModules';
 
 import { appModulesRequest, appModulesSuccess } from '@/actions/appModules';
+import { appuserProfileError, appuserSelectStore } from '@/actions/appuser';
 import { loginSuccess } from '@/actions/session';
 import { createAppStore } from '@/app/store';
 
@@ -14,8 +15,9 @@ const tabIds = ['dashboardTab', 'homeTabs.task', 'homeTabs.TimeOff', 'timeClockT
 
 async function renderApp() {
   const store = createAppStore();
-  // Signed in, so the dashboard stays (it sends a visitor without a session to sign-in).
+  // Signed in with a store, so the dashboard stays (it sends a visitor without a session to sign-in).
   store.dispatch(loginSuccess({ user: { id: 1, companyId: 1 }, token: 'navigation-test-token' }));
+  store.dispatch(appuserSelectStore({ id: 101, name: 'Maple Street', dashboardPin: '1111' }));
   const navigation = await renderAppNavigator(store);
   return { store, navigation };
 }
@@ -23,10 +25,21 @@ async function renderApp() {
 const shownTabs = () => tabIds.filter((id) => screen.queryByTestId(id) !== null);
 
 describe('AppNavigator', () => {
-  it('sends a visitor without a session from the dashboard to sign-in', async () => {
+  it.each([
+    ['without a session', () => undefined],
+    [
+      'whose profile never loaded',
+      (store: ReturnType<typeof createAppStore>) => {
+        store.dispatch(loginSuccess({ user: { id: 1, companyId: 1 }, token: 'navigation-test-token' }));
+        store.dispatch(appuserProfileError(new Error('Request failed with status code 500')));
+      },
+    ],
+  ])('sends a visitor %s from the dashboard to sign-in', async (_case, prepare) => {
     const store = createAppStore();
+    prepare(store);
     const navigation = await renderAppNavigator(store);
     expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Login']);
+    expect(store.getState().login.loginRequest).toBe('requesting');
   });
 
   it('starts on the dashboard with all four tabs and the brand header', async () => {

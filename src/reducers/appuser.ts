@@ -123,6 +123,12 @@ export const selectProfileRequest = (state: WithAppuser): RequestStatus => state
 export const selectProfileResponse = (state: WithAppuser): ProfileResponse => state.appuser.profileResponse;
 export const selectAppUser = (state: WithAppuser): ProfileResponse['appUser'] | undefined =>
   state.appuser.profileResponse?.appUser;
+/**
+ * Whether the session has a profile or a store to work in: a sign-in whose profile never
+ * loaded has neither, and the dashboard must not open on it.
+ */
+export const selectProfileLoaded = (state: WithAppuser): boolean =>
+  Boolean(state.appuser.profileResponse?.appUser?.id) || Boolean(state.appuser.selectedStore?.id);
 export const selectSelectedStore = (state: WithAppuser): SelectedStore => state.appuser.selectedStore;
 /**
  * The selected store's id, or NaN when no store or a store without an id is selected: the

@@ -1,11 +1,15 @@
 import type { AppModule } from '@/types/appModules';
 
+import { graphqlClient } from '@/services/httpClients';
+
 import { appModulesRequest } from '@/actions/appModules';
 import { appuserProfileRequest, appuserReset, appuserSelectStore, nearestPositionRequest } from '@/actions/appuser';
 import { clockAddClockableStores } from '@/actions/clock';
+import { appuserInitialState } from '@/reducers/appuser';
 import { signedInSession, untilState } from '@/workers/testing/signedInStore';
 import type { AppStore } from '@/app/store';
 
+import { addGraphqlFault, probeGraphql } from '../../test/graphqlProbe';
 import { timeClockStores } from './appuser';
 
 const profileDone = (store: AppStore) => untilState(store, (state) => state.appuser.profileRequest !== 'requested');
@@ -52,6 +56,37 @@ describe('appuserProfileSaga', () => {
     expect(appuser.profileRequest).toBe('error');
     expect(appuser.profileError).toMatchObject({ message: expect.any(String) });
     expect(JSON.parse(JSON.stringify(appuser.profileError))).toEqual(appuser.profileError);
+  });
+});
+
+describe('appuserProfileSaga: a failed answer', () => {
+  const originalTimeout = graphqlClient.http.defaults.timeout;
+  afterEach(() => {
+    graphqlClient.http.defaults.timeout = originalTimeout;
+  });
+
+  it.each([
+    ['a server error', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+    ['a time-out', { delayMs: 1500 }],
+    ['malformed JSON', { malformed: true }],
+    ['an answer of another shape', { status: 200, body: { data: { appUser: 'x' } } }],
+    ['a user without an id', { status: 200, body: { data: { appUser: { firstname: 'Nobody' } } } }],
+  ])('%s is the error, never a profile of nobody', async (tag, fault) => {
+    const { store, userId } = await signedInSession('drew');
+    graphqlClient.http.defaults.timeout = 600;
+    await addGraphqlFault(`profile ${tag}`, fault);
+    const stopProbe = probeGraphql(`profile ${tag}`);
+    try {
+      const done = profileDone(store);
+      store.dispatch(appuserProfileRequest(userId));
+      const { appuser } = await done;
+      expect(appuser.profileRequest).toBe('error');
+      expect(appuser.profileResponse).toEqual(appuserInitialState.profileResponse);
+      expect(appuser.selectedStore).toEqual(appuserInitialState.selectedStore);
+    } finally {
+      stopProbe();
+    }
   });
 });
 

@@ -21,11 +21,30 @@ import { clockAddClockableStores } from '@/actions/clock';
 
 import { runWithToken } from './runWithToken';
 
-/** The reducer reads an answer without `appUser` as the empty user. */
+const isListOrAbsent = (value: unknown): boolean => value === undefined || value === null || Array.isArray(value);
+const isRecordOrAbsent = (value: unknown): boolean => value === undefined || value === null || isRecord(value);
+
+/**
+ * The profile of the answer: a user with an id, and lists and records where the profile
+ * has them. Anything else (no `appUser`, a user the caller may not read, a body of another
+ * shape) is a failed request: a profile of nobody would leave the session without a store.
+ */
+export const readProfile = (data: GraphqlData): ProfileResponse => {
+  const { appUser } = data;
+  if (!isRecord(appUser) || typeof appUser.id !== 'number') throw new Error('The profile answer holds no user');
+  const shaped =
+    isListOrAbsent(appUser.stores) &&
+    isListOrAbsent(appUser.userPositions) &&
+    isRecordOrAbsent(appUser.defaultStore) &&
+    isRecordOrAbsent(appUser.defaultPosition);
+  if (!shaped) throw new Error('The profile answer is not a profile');
+  return { ...data, appUser } as unknown as ProfileResponse;
+};
+
 export function* appuserProfileSaga({ payload }: ReturnType<typeof appuserProfileRequest>): SagaIterator {
   try {
     const data: GraphqlData = yield call(runWithToken, getUserProfile(payload));
-    yield put(appuserProfileSuccess(data as unknown as ProfileResponse));
+    yield put(appuserProfileSuccess(readProfile(data)));
   } catch (failure) {
     yield put(appuserProfileError(failure));
   }

@@ -10,10 +10,11 @@ import { loginInitialState } from '@/reducers/login';
 
 import { rememberSignInTarget, takeSignInTarget } from '@/navigation/signInTarget';
 
+import { addGraphqlFault, probeGraphql } from '../../../../test/graphqlProbe';
 import { renderSessionStack } from '../../../../test/renderSessionStack';
 import { settleTransitions } from '../../../../test/renderWithProviders';
 import { LOGIN_FAILED_TEXT } from './LoginScreen';
-import { NO_DEFAULT_STORE_TEXT, PASSWORD_AGE_TEXT } from './useSessionStartup';
+import { NO_DEFAULT_STORE_TEXT, PASSWORD_AGE_TEXT, STARTUP_FAILED_TEXT } from './useSessionStartup';
 
 const maple = { id: 101, name: 'Maple Street', dashboardPin: '1111', time_zone: 'America/New_York' };
 
@@ -127,6 +128,34 @@ describe('LoginScreen', () => {
     expect(clock.clockHandShakeRequest).not.toBe('requesting');
     expect(schedules.startDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect(schedules.endDate).toBe(schedules.startDate);
+  });
+
+  it('says so when the profile cannot be loaded, and the next Login runs the whole start-up', async () => {
+    // Both documents of the first attempt (profile and modules) fail with a server error.
+    await addGraphqlFault('sign-in profile', { status: 500, count: 2 });
+    const stopProbe = probeGraphql('sign-in profile');
+    const { store, navigation, seen } = await renderSessionStack();
+    try {
+      enterCredentials('riley', 'demo1234');
+      fireEvent.press(screen.getByTestId('login.submit'));
+      expect(await screen.findByText(STARTUP_FAILED_TEXT, {}, { timeout: 10000 })).toBeOnTheScreen();
+    } finally {
+      stopProbe();
+    }
+    await settleTransitions();
+    expect(routeNames(navigation)).toEqual(['Login']);
+    // Signed out: a reload would open the sign-in, not a dashboard without a store.
+    expect(store.getState().login).toMatchObject({ loginRequest: 'requesting', loginResponse: { token: '' } });
+    expect(screen.queryByTestId('loader')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('popupAlert.ok'));
+    const from = seen.length;
+    fireEvent.press(screen.getByTestId('login.submit'));
+    expect(await screen.findByTestId('dashboardProbe', {}, { timeout: 10000 })).toBeOnTheScreen();
+    expect(seen.slice(from).map(({ type }) => type)).toEqual(
+      expect.arrayContaining(['LOGIN_API_SUCCESS', 'APPUSER_PROFILE_SUCCESS', 'CLOCK_INITIAL_STATE_REQUEST']),
+    );
+    expect(store.getState().appuser.selectedStore).toMatchObject({ id: 101 });
   });
 
   it('enters the address remembered before sign-in instead of the dashboard, once', async () => {

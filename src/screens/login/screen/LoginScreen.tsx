@@ -6,10 +6,7 @@ import { whenIdle } from '@/utils/whenIdle';
 import { hideSplash } from '@/platform/splash';
 import { useField, useForm } from '@/form';
 
-import { appuserReset } from '@/actions/appuser';
-import { clockReset } from '@/actions/clock';
-import { schedulesReset } from '@/actions/schedules';
-import { loginRequest, loginReset } from '@/actions/session';
+import { loginRequest } from '@/actions/session';
 import { selectProfileRequest } from '@/reducers/appuser';
 import { selectClockInitialStateRequest } from '@/reducers/clock';
 import { selectLoginError, selectLoginRequest } from '@/reducers/login';
@@ -27,7 +24,7 @@ import { PopupAlert } from '@/components/PopupAlert';
 
 import { SignInFrame } from '../frame/SignInFrame';
 import { validateFields } from '../model/validate';
-import { useSessionStartup } from './useSessionStartup';
+import { resetSessionSlices, STARTUP_FAILED_TEXT, useSessionStartup } from './useSessionStartup';
 
 type LoginFormValues = { username: string; password: string };
 
@@ -40,19 +37,14 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'Login'>) {
   const dispatch = useAppDispatch();
   const currentDeviceToken = useCurrentSelector(selectDeviceToken);
 
-  const resetSession = useCallback(() => {
-    dispatch(appuserReset());
-    dispatch(schedulesReset());
-    dispatch(clockReset());
-    dispatch(loginReset());
-  }, [dispatch]);
+  const resetSession = useCallback(() => resetSessionSlices(dispatch), [dispatch]);
 
   // Declared before the start-up rules so that their first run already sees the fresh slices.
   useEffect(() => {
     resetSession();
     hideSplash();
   }, [resetSession]);
-  useSessionStartup(navigation);
+  const { startupFailed, dismissStartupFailure } = useSessionStartup(navigation);
   // The dashboard's code is fetched while the user types, so the sign-in leads straight to it.
   useEffect(() => whenIdle(() => void preloadSignedInScreens()), []);
 
@@ -61,6 +53,10 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'Login'>) {
     destroyOnUnmount: true,
     validate: validateLogin,
     onSubmit: ({ username = '', password = '' }) => {
+      // Every Login starts the whole start-up from fresh slices, whatever an earlier
+      // attempt left behind.
+      dismissStartupFailure();
+      resetSession();
       dispatch(
         loginRequest({
           username,
@@ -96,6 +92,9 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'Login'>) {
           {busy && <Loader />}
           {failed && (
             <PopupAlert visible heading="Error" content={loginError || LOGIN_FAILED_TEXT} okHandler={resetSession} />
+          )}
+          {startupFailed && !failed && (
+            <PopupAlert visible heading="Error" content={STARTUP_FAILED_TEXT} okHandler={dismissStartupFailure} />
           )}
         </>
       }

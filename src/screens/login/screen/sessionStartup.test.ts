@@ -14,6 +14,7 @@ import {
   enterDashboardRule,
   loadProfileRule,
   passwordAgeWarning,
+  profileFailedRule,
   sessionStartupSteps,
   startClockRule,
   type StartupSlices,
@@ -138,6 +139,21 @@ describe('rule 3: enter the dashboard', () => {
     ['nobody is signed in', { login: 'requesting', profile: 'success', clock: 'success' }],
   ] as const)('does nothing while %s', (_case, fixture) => {
     expect(enterDashboardRule(slices(fixture))).toEqual([]);
+  });
+});
+
+describe('rule 4: a failed profile ends the start-up', () => {
+  it.each([
+    ['the profile failed', { profile: 'error' }, [{ kind: 'startupFailed' }]],
+    ['the profile is still out', { profile: 'requested' }, []],
+    ['the profile is in', { profile: 'success' }, []],
+    ['the sign-in itself failed', { login: 'error', profile: 'error' }, []],
+  ] as const)('%s', (_case, fixture, steps) => {
+    expect(profileFailedRule(slices(fixture))).toEqual(steps);
+  });
+
+  it('is the only step on a failed profile: no new profile request, no clock, no dashboard', () => {
+    expect(sessionStartupSteps(slices({ profile: 'error' }))).toEqual([{ kind: 'startupFailed' }]);
   });
 });
 

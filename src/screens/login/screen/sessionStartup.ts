@@ -23,7 +23,13 @@ export type StartupStep =
   /** "Warning" alert about the password's age; it does not hold up the move on. */
   | { kind: 'passwordWarning' }
   /** The root stack becomes the single route `Dashboard`. */
-  | { kind: 'enterDashboard' };
+  | { kind: 'enterDashboard' }
+  /**
+   * The profile could not be loaded: without it there is no store to work in. The screen
+   * says so and ends the session, so that the next Login starts the whole start-up again
+   * and a reload opens the sign-in, not a dashboard without a store.
+   */
+  | { kind: 'startupFailed' };
 
 /** The zone of a store that names none, as the side menu's refresh assumes too. */
 export const FALLBACK_STORE_ZONE = 'America/New_York';
@@ -73,11 +79,18 @@ export const enterDashboardRule = (slices: StartupSlices): StartupStep[] => {
   return [...warning, { kind: 'enterDashboard' }];
 };
 
-/** The three rules, in their order, for the slices as they stand. */
+/** Rule 4: a failed profile request ends the start-up (rules 2 and 3 never fire on it). */
+export const profileFailedRule = (slices: StartupSlices): StartupStep[] =>
+  slices.login.loginRequest === 'success' && slices.appuser.profileRequest === 'error'
+    ? [{ kind: 'startupFailed' }]
+    : [];
+
+/** The rules, in their order, for the slices as they stand. */
 export const sessionStartupSteps = (slices: StartupSlices): StartupStep[] => [
   ...loadProfileRule(slices),
   ...startClockRule(slices),
   ...enterDashboardRule(slices),
+  ...profileFailedRule(slices),
 ];
 
 /** The calendar day of a server timestamp as the device reads it, "" when unreadable. */

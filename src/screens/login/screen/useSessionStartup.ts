@@ -1,8 +1,13 @@
 import { CommonActions } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '@/platform/alert';
 
+import { appuserReset } from '@/actions/appuser';
+import { clockReset } from '@/actions/clock';
+import { schedulesReset } from '@/actions/schedules';
+import { loginReset, logOutRequest } from '@/actions/session';
 import { selectAppuser } from '@/reducers/appuser';
 import { selectClock } from '@/reducers/clock';
 import { selectAccessToken, selectLogin, selectLoginUserId } from '@/reducers/login';
@@ -27,6 +32,16 @@ const selectSignOutCredentials = (state: RootState) => ({
   deviceToken: selectDeviceToken(state),
 });
 
+/** The slices a sign-in starts from, fresh: what the screen dispatches when created, on OK of an error and at every Login. */
+export const resetSessionSlices = (dispatch: (action: UnknownAction) => unknown): void => {
+  dispatch(appuserReset());
+  dispatch(schedulesReset());
+  dispatch(clockReset());
+  dispatch(loginReset());
+};
+
+export const STARTUP_FAILED_TEXT =
+  'Your profile could not be loaded, so you are not signed in. Please check your connection and press Login again.';
 export const NO_DEFAULT_STORE_TEXT = 'You have not been assigned with a default store.';
 export const PASSWORD_AGE_TEXT =
   'For your security and for reducing the possibility of misuse, it is necessary to update the password from your web account.';
@@ -38,7 +53,10 @@ export const PASSWORD_AGE_TEXT =
  * screen dispatches when it is created are already in: a session left over in storage
  * cannot carry the screen straight on to the dashboard.
  */
-export function useSessionStartup(navigation: NavigationWithParents): void {
+export function useSessionStartup(navigation: NavigationWithParents): {
+  startupFailed: boolean;
+  dismissStartupFailure: () => void;
+} {
   const dispatch = useAppDispatch();
   const currentSlices = useCurrentSelector(selectStartupSlices);
   const currentCredentials = useCurrentSelector(selectSignOutCredentials);
@@ -47,6 +65,7 @@ export function useSessionStartup(navigation: NavigationWithParents): void {
   const clock = useAppSelector(selectClock);
   // The stack reset takes a moment to remove this screen; one move on is enough.
   const entered = useRef(false);
+  const [startupFailed, setStartupFailed] = useState(false);
 
   useEffect(() => {
     if (entered.current) return;
@@ -61,6 +80,14 @@ export function useSessionStartup(navigation: NavigationWithParents): void {
           logOutHandler(navigation, userId, token, deviceToken, dispatch);
           return;
         }
+        case 'startupFailed': {
+          setStartupFailed(true);
+          // The server's session ends too: the next Login opens a new one.
+          const { userId, token, deviceToken } = currentCredentials();
+          dispatch(logOutRequest({ userId, token, deviceToken }));
+          resetSessionSlices(dispatch);
+          return;
+        }
         case 'passwordWarning':
           showAlert('Warning', PASSWORD_AGE_TEXT, [{ text: 'OK' }]);
           return;
@@ -72,4 +99,7 @@ export function useSessionStartup(navigation: NavigationWithParents): void {
     };
     sessionStartupSteps(currentSlices()).forEach(run);
   }, [login, appuser, clock, dispatch, currentSlices, currentCredentials, navigation]);
+
+  const dismissStartupFailure = useCallback(() => setStartupFailed(false), []);
+  return { startupFailed, dismissStartupFailure };
 }
