@@ -14,6 +14,8 @@ const esmPackages = [
   'dom-serializer',
   'entities',
   'domelementtype',
+  // the independent calendar reader of the export tests
+  'ical\\.js',
   // ESM builds picked by the react-native export condition
   'immer',
   'react-redux',
