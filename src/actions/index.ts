@@ -4,6 +4,7 @@ export * from './appuser';
 export * from './chat';
 export * from './clock';
 export * from './company';
+export * from './myShifts';
 export * from './pushNotifications';
 export * from './requests';
 export * from './schedules';

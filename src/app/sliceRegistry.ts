@@ -8,6 +8,7 @@ import { companyReducer } from '@/reducers/company';
 import { corvalaTalkReducer } from '@/reducers/corvalaTalk';
 import { formReducer } from '@/reducers/form';
 import { loginReducer } from '@/reducers/login';
+import { myShiftsReducer } from '@/reducers/myShifts';
 import { navReducer } from '@/reducers/nav';
 import { pushNotificationsReducer } from '@/reducers/pushNotifications';
 import { requestsReducer } from '@/reducers/requests';
@@ -18,7 +19,7 @@ import { userScheduleReducer } from '@/reducers/userSchedule';
 /**
  * The store's slices in their fixed order:
  * clock, nav, login, form, appuser, company, schedules, requests, tasks, appModules,
- * pushNotifications, userSchedule, appDetails, corvalaTalk.
+ * pushNotifications, userSchedule, appDetails, corvalaTalk, myShifts.
  * A domain that brings its slice adds one line at its place in that order.
  */
 export const sliceReducers = {
@@ -36,6 +37,7 @@ export const sliceReducers = {
   userSchedule: userScheduleReducer,
   appDetails: appDetailsReducer,
   corvalaTalk: corvalaTalkReducer,
+  myShifts: myShiftsReducer,
 };
 
 export const rootReducer = combineReducers(sliceReducers);
@@ -45,4 +47,4 @@ export type SliceState = ReturnType<typeof rootReducer>;
 export type SliceKey = keyof SliceState;
 
 /** Slices that always start from their initial values; never written to or read from storage. */
-export const persistBlacklist: readonly string[] = ['form', 'nav', 'schedules', 'tasks'];
+export const persistBlacklist: readonly string[] = ['form', 'nav', 'schedules', 'tasks', 'myShifts'];

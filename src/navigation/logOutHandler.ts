@@ -8,6 +8,7 @@ import {
   companyMessagesReset,
   loginReset,
   logOutRequest,
+  myShiftsReset,
   pushNotificationsReset,
   schedulesReset,
   tasksReset,
@@ -53,4 +54,5 @@ export function logOutHandler(
   dispatch(schedulesReset());
   dispatch(tasksReset());
   dispatch(companyMessagesReset());
+  dispatch(myShiftsReset());
 }

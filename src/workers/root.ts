@@ -32,6 +32,7 @@ import {
   COMPANY_REQUEST,
   COMPANY_REQUEST_TYPES_REQUEST,
 } from '@/actions/company';
+import { MY_SHIFTS_REQUEST } from '@/actions/myShifts';
 import { PUSH_NOTIFICATIONS_REGISTERED } from '@/actions/pushNotifications';
 import {
   REQUEST_ADD_REQUEST,
@@ -73,6 +74,7 @@ import {
   companyRequestSaga,
   companyRequestTypesSaga,
 } from '@/workers/company';
+import { myShiftsRequestSaga } from '@/workers/myShifts';
 import { updateDeviceTokenSaga } from '@/workers/pushNotifications';
 import {
   requestAddSaga,
@@ -139,6 +141,7 @@ export const watchers: readonly WatcherRow[] = [
   { name: 'companyMessagesReadSagaWatcher', ...every(COMPANY_MESSAGE_READ_REQUEST, companyMessagesReadSaga) },
   { name: 'schedulesRequestSagaWatcher', ...every(SCHEDULES_REQUEST, schedulesRequestSaga) },
   { name: 'schedulesPrefetchSagaWatcher', ...every(SCHEDULES_PREFETCH, schedulesPrefetchSaga) },
+  { name: 'myShiftsRequestSagaWatcher', ...every(MY_SHIFTS_REQUEST, myShiftsRequestSaga) },
   { name: 'timeOffRequestsWatcher', ...latest(REQUESTS_GET_REQUEST, timeOffRequestsSaga) },
   { name: 'companyRequestTypesWatcher', ...latest(COMPANY_REQUEST_TYPES_REQUEST, companyRequestTypesSaga) },
   { name: 'requestAddWatcher', ...latest(REQUEST_ADD_REQUEST, requestAddSaga) },

@@ -20,7 +20,7 @@ const documentFor = ({ view, userId, storeId, startDate, endDate }: SchedulesReq
 };
 
 /** The store's shifts as they come; an answer without a list is a failed fetch, not an empty one. */
-const storeSchedules = (data: GraphqlData): ScheduleShift[] => {
+export const storeSchedules = (data: GraphqlData): ScheduleShift[] => {
   const schedules = isRecord(data.store) ? data.store.schedules : undefined;
   if (!Array.isArray(schedules)) throw new Error('The schedules answer holds no shift list');
   return schedules as ScheduleShift[];

@@ -1,6 +1,6 @@
 import type { MyScheduleShift, ShiftBreak } from '@/types/schedules';
 
-import { myWeek, type PayProfile, shiftPaidHours } from './myWeek';
+import { myStoresWeek, myWeek, type PayProfile, shiftPaidHours } from './myWeek';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -152,11 +152,58 @@ describe('myWeek', () => {
       [3, 9, 'Cashier'],
     ]);
     expect(summary.totalHours).toBe(24);
-    expect(summary.shifts[0]?.header).toMatch(/^\w{3}, \d\d \w{3} 2026$/);
+    // In the store's own wall clock, whatever the device's zone.
+    expect(summary.shifts[0]).toMatchObject({ header: 'Wed, 28 Oct 2026', startTime: '09:00 AM', endTime: '05:00 PM' });
   });
 
   it('is empty without a signed-in user or without own shifts', () => {
     expect(myWeek(week, undefined, unpaidMeals, NEW_YORK)).toEqual({ shifts: [], totalHours: 0 });
     expect(myWeek(week, 4242, unpaidMeals, NEW_YORK)).toEqual({ shifts: [], totalHours: 0 });
+  });
+});
+
+describe('myStoresWeek', () => {
+  const store = (id: number, zone: string) => ({ id, name: `Store ${id}`, time_zone: zone });
+  const night: MyScheduleShift[] = [
+    {
+      id: 5,
+      startTime: ts('2026-03-07 22:00'),
+      endTime: ts('2026-03-08 06:00'),
+      storeId: 101,
+      isApplicable: true,
+      employee: { id: 1001, firstname: 'A', lastname: 'M' },
+    },
+  ];
+
+  it('groups the own shifts by store, each read in its zone, and adds the stores up', () => {
+    const summary = myStoresWeek(
+      [
+        // The night New York puts its clocks forward: 7 hours.
+        { store: store(101, NEW_YORK), shifts: night },
+        { store: store(103, BERLIN), shifts: night },
+        { store: store(102, 'America/Los_Angeles'), shifts: [] },
+      ],
+      1001,
+      unpaidMeals,
+    );
+    expect(summary.stores.map(({ storeId, week }) => [storeId, week?.totalHours])).toEqual([
+      [101, 7],
+      [103, 8],
+      [102, 0],
+    ]);
+    expect(summary).toMatchObject({ shiftCount: 2, totalHours: 15, complete: true });
+  });
+
+  it('counts only the stores known and says the totals are not whole', () => {
+    const summary = myStoresWeek(
+      [
+        { store: store(101, NEW_YORK), shifts: night },
+        { store: store(103, BERLIN), shifts: null },
+      ],
+      1001,
+      unpaidMeals,
+    );
+    expect(summary).toMatchObject({ shiftCount: 1, totalHours: 7, complete: false });
+    expect(summary.stores[1]?.week).toBeNull();
   });
 });

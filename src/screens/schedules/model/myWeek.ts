@@ -1,6 +1,7 @@
-import { formatToLocalDateExtended, formatToLocalTime, serverTimestampInstant } from '@/utils/dates';
+import { formatToLocalDate, serverTimestampInstant } from '@/utils/dates';
 import { mealBreaksPaid, type PayProfile, roundHours } from '@/utils/payHours';
 import type { ScheduleShift, ShiftBreak } from '@/types/schedules';
+import type { StoreRecord } from '@/types/store';
 
 export type { PayProfile } from '@/utils/payHours';
 
@@ -72,11 +73,54 @@ export function myWeek(
     .sort((first, second) => first.start - second.start)
     .map(({ shift }) => ({
       id: shift.id,
-      header: formatToLocalDateExtended(shift.startTime),
-      startTime: formatToLocalTime(shift.startTime),
-      endTime: formatToLocalTime(shift.endTime),
+      // The store's own wall clock, as the server writes it.
+      header: formatToLocalDate(shift.startTime, 'ddd, DD MMM YYYY', true),
+      startTime: formatToLocalDate(shift.startTime, 'hh:mm A', true),
+      endTime: formatToLocalDate(shift.endTime, 'hh:mm A', true),
       position: shift.position?.name ?? '',
       paidHours: shiftPaidHours(shift, profile, zone),
     }));
   return { shifts: own, totalHours: roundHours(own.reduce((sum, shift) => sum + shift.paidHours, 0)) };
+}
+
+/** One store's part of the summary; `week` is null while its shifts are not known. */
+export interface StoreWeek {
+  storeId: number;
+  name: string;
+  week: MyWeek | null;
+}
+
+/** The user's shifts of a range at every store they belong to, and the totals over the stores known. */
+export interface MyStoresWeek {
+  stores: StoreWeek[];
+  shiftCount: number;
+  totalHours: number;
+  /** Whether every store's shifts are known, so that the totals are whole. */
+  complete: boolean;
+}
+
+/**
+ * The summary across stores: each store's own shifts read in its own zone, with its paid
+ * hours; the totals add up the stores' rounded hours, as a store's total adds up its rows.
+ */
+export function myStoresWeek(
+  perStore: readonly {
+    store: Pick<StoreRecord, 'id' | 'name' | 'time_zone'>;
+    shifts: readonly ScheduleShift[] | null;
+  }[],
+  userId: number | undefined,
+  profile: PayProfile,
+): MyStoresWeek {
+  const stores = perStore.map(({ store, shifts }) => ({
+    storeId: store.id,
+    name: store.name,
+    week: shifts ? myWeek(shifts, userId, profile, store.time_zone) : null,
+  }));
+  const known = stores.flatMap(({ week }) => (week ? [week] : []));
+  return {
+    stores,
+    shiftCount: known.reduce((sum, week) => sum + week.shifts.length, 0),
+    totalHours: roundHours(known.reduce((sum, week) => sum + week.totalHours, 0)),
+    complete: known.length === stores.length,
+  };
 }

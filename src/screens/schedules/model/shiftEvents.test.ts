@@ -134,7 +134,10 @@ describe('the calendar file of the own shifts', () => {
     // The Berlin shift went to someone else.
     const dropped = answers.map((one) =>
       one.store.id === 103
-        ? { ...one, shifts: one.shifts.map((item) => ({ ...item, employee: { id: 7, firstname: 'J', lastname: 'L' } })) }
+        ? {
+            ...one,
+            shifts: one.shifts.map((item) => ({ ...item, employee: { id: 7, firstname: 'J', lastname: 'L' } })),
+          }
         : one,
     );
     const afterDrop = exportOf(dropped, again.remember);
@@ -157,7 +160,7 @@ describe('the calendar file of the own shifts', () => {
   it('leaves a remembered shift outside the exported stores or days alone', () => {
     const first = exportOf(answers);
     const narrow = { storeIds: [101], startDate: '2027-03-13', endDate: '2027-03-28' };
-    const { events } = exportEvents(ownShiftEvents([answers[0]!], USER), first.remember, narrow, NOW);
+    const { events } = exportEvents(ownShiftEvents(answers.slice(0, 1), USER), first.remember, narrow, NOW);
     expect(events.map(({ uid, status }) => [uid, status])).toEqual([['shift-101-1@employee-schedule', 'CONFIRMED']]);
   });
 });

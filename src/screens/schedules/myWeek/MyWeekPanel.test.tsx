@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { formatToLocalTime, getLocalDate, updateDate } from '@/utils/dates';
+import { formatToLocalDate, getLocalDate, updateDate } from '@/utils/dates';
 import type { SchedulesResponse } from '@/types/schedules';
 
 import { SCHEDULES_SUCCESS } from '@/actions/schedules';
@@ -61,7 +61,9 @@ describe('only my shifts on the dashboard', () => {
     fireEvent.press(screen.getByTestId('dashboard.onlyMine'));
     const rows = own.map((shift) => screen.getByTestId(`myWeek.shift.${shift.id}`));
     expect(
-      within(rows[0] ?? screen.getByTestId('myWeek')).getByText(new RegExp(formatToLocalTime(own[0]?.startTime))),
+      within(rows[0] ?? screen.getByTestId('myWeek')).getByText(
+        new RegExp(formatToLocalDate(own[0]?.startTime, 'hh:mm A', true)),
+      ),
     ).toBeTruthy();
     const hours = own.map((shift) =>
       Number(screen.getByTestId(`myWeek.shift.${shift.id}.hours`).props.children.replace(' h', '')),

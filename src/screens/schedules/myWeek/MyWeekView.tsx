@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts } from '@/theme';
 
-import type { MyWeek, MyWeekShift } from '../model/myWeek';
+import type { MyStoresWeek, MyWeekShift, StoreWeek } from '../model/myWeek';
 
 /** Hours as the summary writes them: "7.5 h", "8 h". */
 export const hoursText = (hours: number): string => `${hours} h`;
@@ -24,24 +24,42 @@ const ShiftRow = memo(function ShiftRow({ shift }: { shift: MyWeekShift }) {
   );
 });
 
-const keyOf = (shift: MyWeekShift): string => String(shift.id);
-const renderShift = ({ item }: { item: MyWeekShift }) => <ShiftRow shift={item} />;
+const StoreHeader = ({ store }: { store: StoreWeek }) => (
+  <View style={styles.storeRow} testID={`myWeek.store.${store.storeId}`}>
+    <Text style={styles.storeName}>{store.name}</Text>
+    <Text style={styles.storeHours} testID={`myWeek.store.${store.storeId}.hours`}>
+      {store.week ? hoursText(store.week.totalHours) : '…'}
+    </Text>
+  </View>
+);
 
-/** The user's own shifts of the shown range, each with its paid hours, and the total. */
-export function MyWeekView({ week }: { week: MyWeek | null }) {
+/**
+ * The user's own shifts of the shown range by store, each with its paid hours, and the
+ * totals. A range holds a few shifts per store, so the rows are drawn without a list.
+ */
+export function MyWeekView({ week }: { week: MyStoresWeek | null }) {
   if (!week) return <View style={styles.screen} testID="myWeek.waiting" />;
   return (
     <View style={styles.screen} testID="myWeek">
       <View style={styles.totalRow}>
-        <Text style={styles.totalLabel}>{`My shifts: ${week.shifts.length}`}</Text>
-        <Text style={styles.total} testID="myWeek.total">{`Paid hours: ${hoursText(week.totalHours)}`}</Text>
+        <Text style={styles.totalLabel}>{`My shifts: ${week.shiftCount}`}</Text>
+        <Text style={styles.total} testID="myWeek.total" aria-busy={!week.complete}>
+          {`Paid hours: ${hoursText(week.totalHours)}${week.complete ? '' : ' …'}`}
+        </Text>
       </View>
-      <FlatList
-        data={week.shifts}
-        keyExtractor={keyOf}
-        renderItem={renderShift}
-        ListEmptyComponent={<Text style={styles.empty}>No shifts of yours in these days</Text>}
-      />
+      <ScrollView>
+        {week.stores.map((store) => (
+          <View key={store.storeId}>
+            <StoreHeader store={store} />
+            {(store.week?.shifts ?? []).map((shift) => (
+              <ShiftRow key={shift.id} shift={shift} />
+            ))}
+          </View>
+        ))}
+        {week.shiftCount === 0 && week.complete ? (
+          <Text style={styles.empty}>No shifts of yours in these days</Text>
+        ) : null}
+      </ScrollView>
     </View>
   );
 }
@@ -84,6 +102,23 @@ const styles = StyleSheet.create({
   total: {
     color: Colors.grayDarker,
     fontFamily: Fonts.type.bold,
+    fontSize: Fonts.size.medium,
+  },
+  storeRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 4,
+  },
+  storeName: {
+    color: Colors.grayDarker,
+    fontFamily: Fonts.type.bold,
+    fontSize: Fonts.size.medium,
+  },
+  storeHours: {
+    color: Colors.grayDarker,
+    fontFamily: Fonts.type.medium,
     fontSize: Fonts.size.medium,
   },
   row: {

@@ -1,0 +1,33 @@
+import { isSameStoreRange, type StoreRange, type StoreRangeAnswer } from '@/types/myShifts';
+
+import { FETCH_AHEAD_AGAIN_MS, HELD_PAGE_MAX_AGE_MS } from './pagesAhead';
+
+/**
+ * The answer kept for a store's range, by the rule the pager shows held pages by: one older
+ * than five minutes is not shown (it is asked for again).
+ */
+export function storeAnswer(
+  answers: readonly StoreRangeAnswer[],
+  range: StoreRange,
+  now: number,
+): StoreRangeAnswer | null {
+  const answer = answers.find((kept) => isSameStoreRange(kept, range));
+  return answer && now - answer.at <= HELD_PAGE_MAX_AGE_MS ? answer : null;
+}
+
+/**
+ * Which of `ranges` to ask the server for: none in flight, and none answered within the last
+ * half minute, so a store's range is asked for once however often the summary is drawn.
+ */
+export function rangesToAsk(
+  ranges: readonly StoreRange[],
+  answers: readonly StoreRangeAnswer[],
+  inFlight: readonly StoreRange[],
+  now: number,
+): StoreRange[] {
+  return ranges.filter((range) => {
+    if (inFlight.some((asked) => isSameStoreRange(asked, range))) return false;
+    const answer = answers.find((kept) => isSameStoreRange(kept, range));
+    return !answer || now - answer.at > FETCH_AHEAD_AGAIN_MS;
+  });
+}
