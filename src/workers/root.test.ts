@@ -65,6 +65,7 @@ describe('the watcher table', () => {
       ['companyMessagesReadSagaWatcher', 'COMPANY_MESSAGE_READ_REQUEST', 'every'],
       ['schedulesRequestSagaWatcher', 'SCHEDULES_REQUEST', 'every'],
       ['schedulesPrefetchSagaWatcher', 'SCHEDULES_PREFETCH', 'every'],
+      ['myShiftsRequestSagaWatcher', 'MY_SHIFTS_REQUEST', 'every'],
       ['timeOffRequestsWatcher', 'REQUESTS_GET_REQUEST', 'latest'],
       ['companyRequestTypesWatcher', 'COMPANY_REQUEST_TYPES_REQUEST', 'latest'],
       ['requestAddWatcher', 'REQUEST_ADD_REQUEST', 'latest'],
