@@ -8,8 +8,13 @@ type ErrorBoundaryProps = {
   children: ReactNode;
   /** Runs before "Try again" draws the children anew (a screen whose code failed to load forgets the failure). */
   onRetry?: () => void;
+  /**
+   * Runs before "Try again" when the fault came back after an earlier try: the state the
+   * app keeps (and its stored copy) is then the likely cause, and the app starts afresh.
+   */
+  onFreshStart?: () => void;
 };
-type ErrorBoundaryState = { failed: boolean };
+type ErrorBoundaryState = { failed: boolean; triedBefore: boolean };
 
 /**
  * Keeps a render fault from leaving a blank page: it shows a short message and a
@@ -17,9 +22,9 @@ type ErrorBoundaryState = { failed: boolean };
  * text keeps the system face.
  */
 export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
-  state: ErrorBoundaryState = { failed: false };
+  state: ErrorBoundaryState = { failed: false, triedBefore: false };
 
-  static getDerivedStateFromError(): ErrorBoundaryState {
+  static getDerivedStateFromError(): Partial<ErrorBoundaryState> {
     return { failed: true };
   }
 
@@ -29,8 +34,11 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 
   private retry = (): void => {
+    const { triedBefore } = this.state;
+    if (triedBefore) this.props.onFreshStart?.();
     this.props.onRetry?.();
-    this.setState({ failed: false });
+    // After a fresh start a later fault is a first one again.
+    this.setState({ failed: false, triedBefore: !triedBefore });
   };
 
   render() {
@@ -39,6 +47,11 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
       <View style={styles.container} testID="errorBoundary">
         <Text style={styles.title}>Something went wrong</Text>
         <Text style={styles.message}>The app ran into a problem showing this screen.</Text>
+        {this.state.triedBefore ? (
+          <Text style={styles.message} testID="errorBoundary.freshStart">
+            Trying again clears what the app keeps on this device; you may need to sign in again.
+          </Text>
+        ) : null}
         <Pressable accessibilityRole="button" onPress={this.retry} style={styles.button} testID="errorBoundary.retry">
           <Text style={styles.buttonText}>Try again</Text>
         </Pressable>

@@ -86,4 +86,35 @@ describe('ErrorBoundary', () => {
     error.mockRestore();
     warn.mockRestore();
   });
+
+  it('starts afresh on "Try again" only when the fault came back after a try', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const onFreshStart = jest.fn();
+    let faults = 2;
+    function Fragile() {
+      if (faults > 0) throw new Error('broken state');
+      return <Text>drawn</Text>;
+    }
+    const tryAgain = () => {
+      faults -= 1;
+      fireEvent.press(screen.getByText('Try again'));
+    };
+
+    render(
+      <ErrorBoundary onFreshStart={onFreshStart}>
+        <Fragile />
+      </ErrorBoundary>,
+    );
+    expect(screen.queryByTestId('errorBoundary.freshStart')).toBeNull();
+    tryAgain();
+    // The same fault again: this try clears the kept state first.
+    expect(screen.getByTestId('errorBoundary.freshStart')).toBeTruthy();
+    expect(onFreshStart).not.toHaveBeenCalled();
+    tryAgain();
+    expect(onFreshStart).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('drawn')).toBeTruthy();
+    error.mockRestore();
+    warn.mockRestore();
+  });
 });

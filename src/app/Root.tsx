@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -23,6 +23,7 @@ import { PhoneColumn } from '@/components/PhoneColumn';
 import { PushBannerHost } from '@/components/PushBannerHost';
 
 import { ErrorBoundary } from './ErrorBoundary';
+import { freshStart } from './persistedReducer';
 import type { AppStore } from './store';
 import { persistor as appPersistor, store as appStore } from './store';
 
@@ -49,9 +50,14 @@ function FontGate({ children }: { children: ReactNode }) {
 export function Root({ store = appStore, persistor = appPersistor }: RootProps) {
   // Read when an address is opened: by then the restore gate has let the stored session in.
   const linking = useMemo(() => createLinking(() => selectLoginRequest(store.getState()) === 'success'), [store]);
+  // A fault that came back after "Try again": the stored copy goes, and every slice starts afresh.
+  const startAfresh = useCallback(() => {
+    persistor.purge().catch(() => undefined);
+    store.dispatch(freshStart());
+  }, [store, persistor]);
   return (
     <PhoneColumn>
-      <ErrorBoundary>
+      <ErrorBoundary onFreshStart={startAfresh}>
         <GestureRoot style={styles.fill}>
           {/* Known metrics spare the first frame a blank wait for the insets. */}
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>

@@ -4,6 +4,13 @@ import { createPersistoid, FLUSH, PAUSE, PERSIST, PURGE, purgeStoredState, REHYD
 
 type WithPersist<S> = S & { _persist: PersistState };
 
+/**
+ * Puts every slice back to its initial value, the persisted ones too (which no reset of
+ * their own may cover): the way out of a state the app cannot show.
+ */
+export const FRESH_START = 'persist/FRESH_START';
+export const freshStart = (): UnknownAction => ({ type: FRESH_START });
+
 type PersistAction = UnknownAction & {
   key?: string;
   payload?: unknown;
@@ -79,6 +86,8 @@ export function persistedReducer<S extends Record<string, unknown>>(
       case PAUSE:
         paused = true;
         break;
+      case FRESH_START:
+        return handOut(rootReducer(undefined, action), persist ?? { version, rehydrated: false }, true);
       case REHYDRATE: {
         if (action.key !== config.key || slices === undefined || state === undefined) break;
         const rehydrated: PersistState = { ...(persist ?? { version }), rehydrated: true };

@@ -10,7 +10,10 @@ import {
   appuserProfileRequest,
   appuserSelectStore,
   chatRoomsRequest,
+  clockHandShakeSuccess,
   clockInitialStateRequest,
+  clockInitialStateSuccess,
+  clockReset,
   getChatRoomMessagesRequest,
   loginReset,
   loginSuccess,
@@ -25,6 +28,7 @@ import { navInitialState } from '@/reducers/nav';
 import { createRootWorker } from '@/workers/root';
 
 import { conversation } from '../../test/fixtures/chat';
+import { freshStart } from './persistedReducer';
 import { ACCESS_TOKEN_KEY, LEGACY_STORAGE_KEY, STORAGE_KEY } from './persistence';
 import { createAppStore } from './store';
 import { WRITE_INTERVAL_MS } from './writeCoalescer';
@@ -192,6 +196,70 @@ describe('restoring from storage', () => {
     const { _persist, ...slices } = store.getState();
 
     expect(slices).toEqual(createAppStore().getState());
+  });
+
+  describe('a stored field of another type', () => {
+    const maple = { id: 101, name: 'Maple Street', dashboardPin: '1111', time_zone: 'America/New_York' };
+    // One recognisable change per persisted slice, so that a kept slice shows it was restored.
+    const good: Record<string, Record<string, unknown>> = {
+      clock: { clockSelectedStore: maple, clockStatus: 'clockedIn' },
+      login: { loginRequest: 'success', loginResponse: signedIn },
+      appuser: { selectedStore: { ...maple, employees: [] }, profileRequest: 'success' },
+      company: { selectedJobCode: { id: 5, name: 'Stock' } },
+      requests: { filterValue: 'pending' },
+      appModules: { modulesResponse: [{ id: 'task', name: 'Tasks', enabled: true, enabledStores: [] }] },
+      pushNotifications: { deviceToken: 'device-1' },
+      userSchedule: { applyOpenShiftError: 'That shift is gone' },
+      appDetails: { currentAppVersion: '3.1.0' },
+      corvalaTalk: { unreadMessageCount: 4 },
+    };
+
+    it.each<[string, string, unknown]>([
+      ['clock', 'punchLogs', 'x'],
+      ['clock', 'clockHandShakeResponse', { token: 7, store: {} }],
+      ['login', 'loginResponse', { user: 'x', token: 'access-token-11' }],
+      ['appuser', 'profileResponse', { appUser: { id: 'x' } }],
+      ['company', 'companyChatDataResponse', { employees: [], stores: { ids: [], byId: {} }, name: '' }],
+      ['requests', 'requestsResponse', { 0: 'x' }],
+      ['appModules', 'modulesResponse', 'x'],
+      ['pushNotifications', 'executed', 'yes'],
+      ['userSchedule', 'pendingRequestIds', 3],
+      ['appDetails', 'updateAskPeriodDays', '7'],
+      ['corvalaTalk', 'chatRoomsResponse', 'x'],
+    ])('%s.%s: that slice starts afresh, every other is kept', async (key, field, wrong) => {
+      const fresh = createAppStore().getState() as unknown as Record<string, Record<string, unknown>>;
+      const copy = Object.fromEntries(
+        Object.entries(good).map(([slice, changes]) => [slice, { ...fresh[slice], ...changes }]),
+      );
+      copy[key] = { ...copy[key], [field]: wrong };
+
+      const { store } = await restoredStore(memoryStorage({ [STORAGE_KEY]: storedCopy(copy) }));
+      const state = store.getState() as unknown as Record<string, Record<string, unknown>>;
+
+      expect(state[key]).toEqual(fresh[key]);
+      for (const [other, changes] of Object.entries(good))
+        if (other !== key) expect(state[other]).toMatchObject(changes);
+    });
+
+    it('keeps answers whose members are none or of the kinds they may take', async () => {
+      const fresh = createAppStore().getState();
+      const appUser = { ...fresh.appuser.profileResponse.appUser, id: 1001, lastname: null, defaultStore: null };
+      const copy = {
+        appuser: {
+          ...fresh.appuser,
+          profileResponse: { appUser },
+          selectedStore: null,
+          profileError: { message: 'x' },
+        },
+        company: {
+          ...fresh.company,
+          companyResponse: { ...fresh.company.companyResponse, timeClockSettings: { a: 1 } },
+        },
+      };
+      const { store } = await restoredStore(memoryStorage({ [STORAGE_KEY]: storedCopy(copy) }));
+      expect(store.getState().appuser).toEqual(copy.appuser);
+      expect(store.getState().company.companyResponse.timeClockSettings).toEqual({ a: 1 });
+    });
   });
 
   it('starts from initial values when storage cannot be read', async () => {
@@ -383,6 +451,48 @@ describe('the access token', () => {
 
     expect(readCopy(storage)).toMatchObject({ login: loginInitialState, appModules: { modulesResponse: modules } });
     expect(secure.map.has(ACCESS_TOKEN_KEY)).toBe(false);
+  });
+});
+
+describe('a fresh start', () => {
+  it('puts every slice back to its initial value and writes that copy', async () => {
+    const storage = memoryStorage();
+    const { store } = await restoredStore(storage);
+    store.dispatch(loginSuccess(signedIn));
+    store.dispatch(appModulesSuccess([{ id: 'task', name: 'Tasks', enabled: true, enabledStores: [] }]));
+    await settle(WRITE_INTERVAL_MS);
+
+    store.dispatch(freshStart());
+    await settle(WRITE_INTERVAL_MS);
+
+    const { _persist, ...slices } = store.getState();
+    expect(slices).toEqual(createAppStore().getState());
+    expect(readCopy(storage)).toMatchObject({ login: loginInitialState, appModules: appModulesInitialState });
+  });
+});
+
+describe('signing out', () => {
+  it('leaves no punch credentials in memory or in the copy a restart reads', async () => {
+    const storage = memoryStorage();
+    const { store, persistor } = await restoredStore(storage);
+    store.dispatch(loginSuccess(signedIn));
+    store.dispatch(clockHandShakeSuccess({ token: 'store-token-101', store: { id: 101 } }));
+    store.dispatch(clockInitialStateSuccess({ timeClockPin: '4821', timeClockEntries: [] }));
+    await settle(WRITE_INTERVAL_MS);
+    expect(storage.map.get(STORAGE_KEY)).toContain('store-token-101');
+
+    // What the sign-out does to the stored copy and the clock.
+    await persistor.purge();
+    store.dispatch(clockReset());
+    store.dispatch(loginReset());
+    await settle(WRITE_INTERVAL_MS);
+    expect(JSON.stringify(store.getState().clock)).not.toMatch(/store-token-101|4821/);
+
+    const restarted = await restoredStore(storage);
+    const { clock } = restarted.store.getState();
+    expect(clock.clockHandShakeResponse.token).toBe('');
+    expect(clock.clockInitialStateResponse.timeClockPin).toBe('');
+    expect(storage.map.get(STORAGE_KEY)).not.toMatch(/store-token-101|4821/);
   });
 });
 

@@ -12,6 +12,7 @@ import { keyValueStorage } from '@/platform/storage';
 import type { LoginState } from '@/reducers/login';
 
 import { persistedReducer } from './persistedReducer';
+import { storedSliceFits } from './storedShape';
 import { withoutWorkInFlight } from './workInFlight';
 import { createWriteCoalescer, type KeyValueStorage, WRITE_INTERVAL_MS } from './writeCoalescer';
 
@@ -124,7 +125,8 @@ const readCopyText = async (storage: KeyValueStorage): Promise<unknown> => {
 /**
  * Reads the stored copy, keeping only what can be used: a copy that cannot be read or
  * parsed counts as none (the app starts from initial values), as does a slice that
- * fails to parse or whose kind differs from its initial value; slices on the blacklist
+ * fails to parse or one field of which has another type than its initial value gives it
+ * (`storedSliceFits`: that slice alone starts afresh, the others are kept); slices on the blacklist
  * or unknown to the registry are left out even when an older copy holds them. Requests
  * that were in flight leave no trace (`withoutWorkInFlight`), and a session whose token
  * cannot be read back is not restored, so the app starts signed out.
@@ -149,7 +151,7 @@ const readStoredCopy = async (
     if (typeof text !== 'string') continue;
     const slice = parse(text);
     if (slice === undefined || slice === null) continue;
-    if (isRecord(initial) !== isRecord(slice)) continue;
+    if (!storedSliceFits(key, slice, initial)) continue;
     restored[key] = isRecord(slice) && isRecord(initial) ? withoutWorkInFlight(slice, initial) : slice;
   }
   if (vault.enabled && 'login' in restored) restored.login = await restoreToken(restored.login, vault);
