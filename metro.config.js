@@ -1,4 +1,5 @@
 // Metro settings: Expo's defaults, plus web-only module substitutions that keep unused code out of the browser's script.
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -34,6 +35,12 @@ const animatedIndex = /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-nativ
 const animatedLists = new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList']);
 const animatedListAbsent = path.join(__dirname, 'metro', 'animatedListAbsent.js');
 
+// Each icon set's font comes as the face scripts/webFonts.mjs cut down to the glyphs the app
+// uses, through a module that also gives it its `font-display`.
+const iconFont = /^\.\/vendor\/react-native-vector-icons\/Fonts\/(\w+)\.ttf$/;
+const iconSetModule = /[\\/]@expo[\\/]vector-icons[\\/]build[\\/]\w+\.js$/;
+const iconFaceDir = path.join(__dirname, 'assets', 'fonts', 'web', 'icons');
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
@@ -46,6 +53,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     }
     if (animatedLists.has(moduleName) && animatedIndex.test(context.originModulePath)) {
       return { type: 'sourceFile', filePath: animatedListAbsent };
+    }
+    const icons = iconFont.exec(moduleName);
+    if (icons && iconSetModule.test(context.originModulePath)) {
+      const face = path.join(iconFaceDir, `${icons[1]}.js`);
+      if (fs.existsSync(face)) return { type: 'sourceFile', filePath: face };
     }
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);

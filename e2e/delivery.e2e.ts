@@ -15,7 +15,7 @@ test.beforeEach(async ({ request }) => {
 const faceReady = (family: string) =>
   `[...document.fonts].some((face) => face.family.replace(/"/g, '') === ${JSON.stringify(family)} && face.status === 'loaded')`;
 
-test('the script arrives compressed and cacheable, and sign-in waits only for its own two WOFF2 faces', async ({
+test("the script arrives compressed and cacheable, and sign-in waits only for its own two WOFF2 faces, cut down to the app's characters", async ({
   page,
 }) => {
   const responses: Response[] = [];
@@ -47,6 +47,17 @@ test('the script arrives compressed and cacheable, and sign-in waits only for it
   const themeFonts = responses.filter((response) => /\/(Roboto_|DSEG7)[^/]*$/.test(new URL(response.url()).pathname));
   expect(themeFonts.length).toBeGreaterThanOrEqual(2);
   for (const font of themeFonts) expect(new URL(font.url()).pathname).toMatch(/\.woff2$/);
+  // Only the faces cut down to the app's characters; the whole face comes for a text that
+  // needs another character, and that text is drawn in it.
+  const wholeRegular = (response: Response) => /\/Roboto_400Regular\.[0-9a-f]+\.woff2$/.test(response.url());
+  expect(responses.filter((response) => /\/Roboto_/.test(response.url())).map((response) => response.url())).toEqual(
+    expect.arrayContaining([expect.stringMatching(/\/Roboto_400Regular\.subset\.[0-9a-f]+\.woff2$/)]),
+  );
+  expect(responses.filter(wholeRegular)).toEqual([]);
+  const wholeArrived = page.waitForResponse(wholeRegular);
+  await page.getByTestId('login.username').fill('Ærøskøbing');
+  expect((await wholeArrived).ok()).toBe(true);
+  await page.getByTestId('login.username').fill('');
 
   // The faces the sign-in screen does not show follow once it is up.
   await signIn(page, alex);

@@ -152,10 +152,15 @@ const gearTeeth = Array.from({ length: 8 }, (_, i) =>
 );
 const windows = [34, 46, 58].flatMap((x) => [32, 42, 52].map((y) => paint(rrect(x, y, 8, 6, 1), rgb('#2b94b5'))));
 
+// The logos are drawn 100 points wide (the sign-in frame's 200 x 100 box, contained): each
+// comes at 1x, 2x and 3x, and every platform picks the file for its screen's density.
+const LOGO_SIZE = 100;
+const LOGO_SCALES = new Set(['logo.png', 'logo(zenthra).png', 'main-logo(zenthra).png']);
+
 const pictures = {
   // Default brand: a "C" that is also a clock face.
   'logo.png': [
-    512,
+    LOGO_SIZE,
     [
       paint(rrect(4, 4, 92, 92, 22), rgb('#1db954')),
       paint(ring(50, 50, 34, 24, 40), white),
@@ -165,11 +170,11 @@ const pictures = {
   ],
   // Partner brand: a "Z" on a round badge with an accent dot.
   'logo(zenthra).png': [
-    512,
+    LOGO_SIZE,
     [paint(circle(50, 50, 46), rgb('#008aa9')), paint(zLetter(), white), paint(circle(78, 22, 6), rgb('#FDD976'))],
   ],
   'main-logo(zenthra).png': [
-    768,
+    LOGO_SIZE,
     [
       paint(circle(50, 50, 48), rgb('#006780')),
       paint(circle(50, 50, 40), rgb('#008aa9')),
@@ -249,7 +254,13 @@ const pictures = {
   'favicon.png': [64, [paint(circle(50, 50, 50), rgb('#008aa9')), paint(zLetter(1.15), white)]],
 };
 
-for (const [name, [size, shapes]] of Object.entries(pictures)) {
+const write = (name, size, shapes) => {
   writeFileSync(path.join(out, name), png(size, render(size, shapes)));
   console.log(`${name} ${size}x${size}`);
+};
+
+for (const [name, [size, shapes]] of Object.entries(pictures)) {
+  write(name, size, shapes);
+  if (!LOGO_SCALES.has(name)) continue;
+  for (const scale of [2, 3]) write(name.replace(/\.png$/, `@${scale}x.png`), size * scale, shapes);
 }

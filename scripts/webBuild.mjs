@@ -4,6 +4,8 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { placeWebFonts } from './webFonts.mjs';
+
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const inputs = [
   'src',
@@ -71,9 +73,21 @@ export function buildWeb({ outDir = 'dist', env = {}, force = false, quiet = fal
     console.error('web build failed');
     process.exit(result.status ?? 1);
   }
+  placeFontsInPage(out);
   precompress(out);
   writeFileSync(stamp, settings);
   return out;
+}
+
+// public/index.html marks where the page's font preloads and faces go.
+const FONT_MARK = '<!-- web fonts -->';
+
+/** Puts the web fonts into the export and their preloads and faces into its index.html. */
+function placeFontsInPage(out) {
+  const page = path.join(out, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  if (!html.includes(FONT_MARK)) throw new Error(`${page} has no "${FONT_MARK}" line for the web fonts`);
+  writeFileSync(page, html.replace(FONT_MARK, placeWebFonts(out)));
 }
 
 function readFileSafe(file) {

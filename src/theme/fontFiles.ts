@@ -4,13 +4,13 @@ import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 
 import digitalFace from '../../assets/fonts/DSEG7Classic-Regular.ttf';
-import { type FontFiles, splitFontFiles } from './fontFaces';
+import type { FontFiles } from './fontFaces';
 
 /**
  * Every family the theme names, keyed by that name. The Roboto faces come one weight per
  * import so the app carries only these four.
  */
-export const fontMap = {
+const fontMap = {
   'Roboto-Regular': Roboto_400Regular,
   'Roboto-Medium': Roboto_500Medium,
   'Roboto-Bold': Roboto_700Bold,
@@ -20,4 +20,8 @@ export const fontMap = {
 
 // The files are part of the installed app and load in moments: the first screen waits for
 // them all, so no text is ever drawn in a face other than its own.
-export const { first: firstFonts, later: laterFonts } = splitFontFiles(fontMap, true);
+export const firstFonts: Partial<FontFiles> = fontMap;
+export const laterFonts: Partial<FontFiles> = {};
+
+/** Faces a browser page declares itself: none on a phone. */
+export const PAGE_FACES_LATER: readonly string[] = [];

@@ -1,7 +1,6 @@
 export { ApplicationStyles } from './ApplicationStyles';
 export type { ColorName } from './Colors';
 export { Colors } from './Colors';
-export { fontMap } from './fontFiles';
 export type { FontFamily } from './Fonts';
 export { Fonts } from './Fonts';
 export type { GradientStop } from './gradient';

@@ -1,7 +1,7 @@
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { firstFonts, laterFonts } from './fontFiles';
+import { firstFonts, laterFonts, PAGE_FACES_LATER } from './fontFiles';
 
 export type AppFontsState = { loaded: boolean; error: Error | null };
 
@@ -10,6 +10,10 @@ const allLoaded = (families: readonly string[]): boolean => families.every((fami
 /** Starts the faces no first screen waits for; a face that fails leaves its texts in the system face. */
 const loadLaterFonts = (): void => {
   if (Object.keys(laterFonts).length > 0) Font.loadAsync(laterFonts).catch(() => undefined);
+  // The browser fetches a face the page declares only once a text uses it.
+  if (typeof document !== 'undefined' && document.fonts) {
+    for (const family of PAGE_FACES_LATER) document.fonts.load(`1em "${family}"`).catch(() => undefined);
+  }
 };
 
 /**
