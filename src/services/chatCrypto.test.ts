@@ -8,10 +8,12 @@ import { decryptData } from './chatMessages';
 
 // The two shapes of brand passphrase: ten characters, and 64 hexadecimal digits used as text.
 const passphrases = ['tenchars10', 'ab'.repeat(32)];
+// The long text fills several of the command's 64-character lines.
 const texts = ['Are you in on Saturday?', 'Grüße aus Köln, café crème à 9 h', 'Done 🎉👍🏽 see you', '', 'x'.repeat(100)];
 
+// Without -A the command writes its Base64 in lines of 64 characters and ends with a newline.
 const openssl = (args: string[], input: string | Buffer, passphrase: string): string =>
-  execFileSync('openssl', ['enc', '-aes-256-cbc', '-md', 'md5', '-a', '-A', '-pass', 'env:CHAT_PASSPHRASE', ...args], {
+  execFileSync('openssl', ['enc', '-aes-256-cbc', '-md', 'md5', '-a', '-pass', 'env:CHAT_PASSPHRASE', ...args], {
     input,
     env: { ...process.env, CHAT_PASSPHRASE: passphrase },
     stdio: ['pipe', 'pipe', 'ignore'],
@@ -21,11 +23,13 @@ const fixedSalt = Uint8Array.from([1, 2, 3, 4, 5, 6, 7, 8]);
 
 describe.each(passphrases)('the salted format with the passphrase %j', (passphrase) => {
   it.each(texts)('the openssl command reads what we write: %j', (text) => {
-    expect(openssl(['-d'], `${encryptBody(text, passphrase)}\n`, passphrase)).toBe(text);
+    expect(openssl(['-d', '-A'], `${encryptBody(text, passphrase)}\n`, passphrase)).toBe(text);
   });
 
-  it.each(texts)('we read what the openssl command writes: %j', (text) => {
-    expect(decryptBody(openssl([], text, passphrase).trim(), passphrase)).toBe(text);
+  it.each(texts)('we read what the openssl command writes, line breaks and final newline included: %j', (text) => {
+    const written = openssl([], text, passphrase);
+    expect(written.endsWith('\n')).toBe(true);
+    expect(decryptBody(written, passphrase)).toBe(text);
   });
 });
 
@@ -47,7 +51,7 @@ describe('decryptBody on a body it cannot read', () => {
     copy[at] = (copy[at] ?? 0) ^ 0x01;
     return copy.toString('base64');
   };
-  const notUtf8 = openssl([], Buffer.from([0x48, 0xff, 0xfe, 0x21]), 'tenchars10').trim();
+  const notUtf8 = openssl(['-A'], Buffer.from([0x48, 0xff, 0xfe, 0x21]), 'tenchars10');
 
   it.each([
     ['another passphrase', good, 'tenchars11'],

@@ -14,13 +14,21 @@ describe('base64', () => {
   });
 
   it.each([
+    ['a trailing newline', 'QUJD\n'],
+    ['line breaks inside, with a carriage return', 'QU\r\nJD\nQQ=='],
+    ['spaces and tabs', ' QUJD\tQQ== '],
+  ])('ignores white space: %s', (_case, text) => {
+    expect(base64Decode(text)).toEqual(Uint8Array.from(Buffer.from(text.replace(/\s/g, ''), 'base64')));
+  });
+
+  it.each([
     ['a length that is not a multiple of 4', 'QUJD='],
     ['a character outside the alphabet', 'QU*D'],
     ['the URL alphabet', 'QU-_'],
-    ['a line break', 'QUJD\nQUJD'],
     ['padding inside the text', 'QQ==QUJD'],
     ['three padding characters', 'Q==='],
     ['a character beyond ASCII', 'QUJé'],
+    ['a non-breaking space', 'QUJD\u00a0QUJD'],
   ])('refuses %s', (_case, text) => {
     expect(base64Decode(text)).toBeNull();
   });

@@ -34,11 +34,17 @@ export const base64Encode = (bytes: Uint8Array): string => {
   return out;
 };
 
+// Spaces, tabs and line breaks: the openssl command breaks its output every 64 characters
+// and ends it with a newline, and mail-style writers do the same.
+const WHITE_SPACE = /[\t\n\f\r ]/g;
+
 /**
- * Strict standard Base64 (padded, no whitespace, no URL alphabet); null for anything
- * else, so a damaged text is told apart from one that happens to decode to garbage.
+ * Standard Base64 (padded, no URL alphabet), white space and line breaks anywhere ignored;
+ * null for anything else, so a damaged text is told apart from one that happens to decode
+ * to garbage.
  */
-export const base64Decode = (text: string): Uint8Array | null => {
+export const base64Decode = (input: string): Uint8Array | null => {
+  const text = input.replace(WHITE_SPACE, '');
   if (text.length % 4 !== 0) return null;
   let padding = 0;
   if (text.length > 0 && text.charCodeAt(text.length - 1) === PAD) padding = 1;
