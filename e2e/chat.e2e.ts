@@ -1,9 +1,15 @@
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { APIRequestContext, Browser, BrowserContext, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
+import { encryptBody } from '../server/src/chat/cipher';
+import { DEMO_MESSAGE_SECRETS } from '../src/config/buildDefaults';
 import { type Account, alex, resetServer, signIn } from './helpers';
 
 const jordan: Account = { username: 'jordan', password: 'demo1234' };
+const ALEX_ID = 1001;
+const CHAT_URL = `http://localhost:${process.env.CHAT_PORT ?? '3301'}`;
+// The end-to-end build is the partner brand's, with its demo passphrase.
+const PASSPHRASE = DEMO_MESSAGE_SECRETS.zenthra;
 
 const otherContexts: BrowserContext[] = [];
 
@@ -194,4 +200,114 @@ test('scrolling up a long conversation pages to its earlier messages until the f
   // The seed's thread starts with this message; paging stops once it is held.
   for (let turn = 0; turn < 30; turn += 1) await page.mouse.wheel(0, -800);
   await expect(page.getByText('Are you in on Saturday?', { exact: true }).last()).toBeVisible();
+});
+
+/** A colleague who writes over the chat server's REST interface, the way another phone would. */
+async function restPeer(request: APIRequestContext, account: Account) {
+  const login = await request.post('/api/v2/user/login', {
+    data: { ...account, deviceType: 'ANDROID', deviceToken: '' },
+  });
+  expect(login.ok()).toBe(true);
+  const { token } = (await login.json()) as { token: string };
+  const headers = { 'x-access-token': token };
+  return {
+    /** The id of the one-to-one conversation with `userId`. */
+    async conversationWith(userId: number): Promise<number> {
+      const list = await request.get(`${CHAT_URL}/api/chat/list`, { headers });
+      const rooms = (await list.json()) as { id: number; type: string; Participants: number[] }[];
+      const room = rooms.find(({ type, Participants }) => type === 'user' && Participants.join() === String(userId));
+      if (!room) throw new Error(`no conversation with ${userId}`);
+      return room.id;
+    },
+    async send(text: string, to: number): Promise<void> {
+      const answer = await request.post(`${CHAT_URL}/api/chat/create`, {
+        headers,
+        data: { chatRoomId: null, participants: String(to), type: 'user', message: encryptBody(text, PASSPHRASE) },
+      });
+      expect(answer.ok()).toBe(true);
+    },
+  };
+}
+
+/** The "userConnected" announcements the page has sent on its chat sockets so far. */
+function userConnectedFrames(page: Page): string[] {
+  const frames: string[] = [];
+  page.on('websocket', (socket) => {
+    if (!socket.url().startsWith(CHAT_URL.replace('http', 'ws'))) return;
+    socket.on('framesent', ({ payload }) => {
+      if (String(payload).includes('"userConnected"')) frames.push(String(payload));
+    });
+  });
+  return frames;
+}
+
+test('messages sent while the socket is down early in a fresh session arrive on reconnection, with the dot', async ({
+  page,
+  request,
+}) => {
+  const partner = await restPeer(request, jordan);
+  const announced = userConnectedFrames(page);
+  const listed = page.waitForResponse((answer) => answer.url().includes('/api/chat/list'));
+  await signedIn(page, alex);
+  await listed;
+  await expect.poll(() => announced.length).toBe(1);
+  // Nothing of the chat has been opened: the rooms hold no messages yet.
+  await expect(page.getByTestId('dashboard.header.chat.dot')).toHaveCount(0);
+
+  const dropped = await request.post('/__test__/disconnect', { data: { userId: ALEX_ID } });
+  expect(((await dropped.json()) as { disconnected: number }).disconnected).toBeGreaterThan(0);
+  await partner.send('Sent while you were away', ALEX_ID);
+  // The message was posted before the socket came back, so only a resync can bring it.
+  expect(announced).toHaveLength(1);
+
+  await expect.poll(() => announced.length).toBe(2);
+  await expect(page.getByTestId('dashboard.header.chat.dot')).toBeVisible();
+  await page.getByTestId('dashboard.header.chat').click();
+  await roomsSettled(page);
+  await expect(roomRow(page, 'Jordan Lee').locator('[data-testid$=".lastMessage"]')).toHaveText(
+    'Sent while you were away',
+  );
+});
+
+test('a late answer for a room does not take back a message already shown in it', async ({ page, request }) => {
+  const partner = await restPeer(request, jordan);
+  const roomId = await partner.conversationWith(ALEX_ID);
+  // Chromium holds a second GET of one address until the first one's answer is in (its
+  // cache lock), which phones do not; a route turns the browser's cache off for the test.
+  await page.route(`${CHAT_URL}/api/chat/**`, (route) => route.continue());
+  await signedIn(page, alex);
+
+  // The first fetch of the room's messages is answered late, with what the room held then.
+  const fault = await request.post('/__test__/faults', {
+    data: { method: 'GET', path: `/api/chat/${roomId}/messages`, server: 'chat', afterHandling: true, delayMs: 10000 },
+  });
+  expect(fault.ok()).toBe(true);
+  const lateAsked = page.waitForRequest((asked) => asked.url().endsWith(`/api/chat/${roomId}/messages`));
+  await page.getByTestId('dashboard.header.chat').click();
+  await expect(page.getByTestId('chatRooms')).toBeVisible();
+  const late = await lateAsked;
+  let lateIsIn = false;
+  const lateAnswered = page
+    .waitForEvent('requestfinished', { predicate: (done) => done === late, timeout: 30_000 })
+    .then(() => {
+      lateIsIn = true;
+    });
+
+  // Back and in again: the room list asks for every room's messages anew, and these come at once.
+  await page.goBack();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await page.getByTestId('dashboard.header.chat').click();
+  await roomsSettled(page);
+  await roomRow(page, 'Jordan Lee').click();
+  await expect(page.getByTestId('conversation.title')).toHaveText(/^Jordan Lee/);
+  await partner.send('Still here after the late answer', ALEX_ID);
+  const shown = bubbleBodies(page).filter({ hasText: 'Still here after the late answer' });
+  await expect(shown).toBeVisible();
+  // The late answer is still out: it was written before this message.
+  expect(lateIsIn).toBe(false);
+
+  await lateAnswered;
+  // Give the app the moment it takes to read the late answer, then look again.
+  await page.waitForTimeout(1000);
+  await expect(shown).toBeVisible();
 });

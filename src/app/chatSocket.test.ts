@@ -2,11 +2,13 @@ import type { Socket } from 'socket.io-client';
 
 import type { ChatMessage, ChatRoomId, StoredRoom } from '@/types/chat';
 
+import * as chatApi from '@/services/chatApi';
+import { getChatRooms } from '@/services/chatApi';
 import { currentChatSocket, disconnectChatSocket } from '@/services/chatSocket';
 
 import * as chat from '@/actions/chat';
 import { LOGOUT_API_ERROR, LOGOUT_API_SUCCESS, logOutRequest } from '@/actions/session';
-import { selectStoredRoom } from '@/reducers/corvalaTalk';
+import { selectChatHasUnread, selectStoredRoom } from '@/reducers/corvalaTalk';
 import { chatPeer } from '@/workers/testing/chatPeer';
 import { signedInStore, untilState } from '@/workers/testing/signedInStore';
 
@@ -187,6 +189,72 @@ describe('the chat socket', () => {
     await ended;
     expect(socket.active).toBe(false);
     expect(currentChatSocket()).toBeUndefined();
+  });
+
+  it('resyncs a fresh session from its room list: what is sent during an early drop arrives, unread', async () => {
+    const harness = await riley();
+    const listed = (await getChatRooms({ token: harness.token })).data as {
+      Messages: ChatMessage[];
+      UnreadMessages: ChatMessage[];
+    }[];
+    const newestListed = Math.max(
+      ...listed.flatMap((room) => [...room.Messages, ...room.UnreadMessages]).map(({ id }) => id),
+    );
+    const rooms = harness.next(chat.CHAT_ROOMS_GET_SUCCESS);
+    harness.store.dispatch(chat.chatRoomsRequest());
+    await rooms;
+    expect(harness.store.getState().corvalaTalk.latestMessageReceivedId).toBe(newestListed);
+    expect(selectChatHasUnread(harness.store.getState())).toBe(false);
+
+    connectChatSocket(harness.store);
+    const socket = currentChatSocket() as Socket;
+    await whenConnected(socket);
+    const outgoing: [string, unknown][] = [];
+    socket.onAnyOutgoing((event: string, payload: unknown) => outgoing.push([event, payload]));
+    const dropped = new Promise((resolve) => socket.once('disconnect', resolve));
+    expect(await disconnectChatUser(harness.userId)).toBe(1);
+    await dropped;
+    const { Message: meanwhile } = await quinn.send('Sent while the socket was down', { room: roomId });
+    expect(socket.connected).toBe(false);
+
+    await whenConnected(socket);
+    expect(outgoing).toContainEqual([
+      'userConnected',
+      { userId: harness.userId, resyncMessages: true, lastMessageReceivedId: newestListed },
+    ]);
+    await harness.until(() => harness.room(roomId)?.UnreadMessages.some(({ id }) => id === meanwhile.id) === true);
+    expect(selectChatHasUnread(harness.store.getState())).toBe(true);
+  });
+
+  it('drops a late answer to an older fetch of a room: a message shown since stays, the resync point holds', async () => {
+    const harness = await riley();
+    await harness.openRoom(roomId);
+    await harness.connect(quinn, roomId);
+    await addFault({
+      server: 'chat',
+      method: 'GET',
+      path: `/api/chat/${roomId}/messages`,
+      afterHandling: true,
+      delayMs: 1500,
+    });
+    const fetches = jest.spyOn(chatApi, 'getChatRoomMessages');
+
+    // The first fetch is answered late, with the room as it was when it was asked.
+    harness.store.dispatch(chat.getChatRoomMessagesRequest(harness.room(roomId) as StoredRoom));
+    const fresh = harness.next(chat.GET_CHATROOM_MESSAGES_SUCCESS);
+    harness.store.dispatch(chat.getChatRoomMessagesRequest(harness.room(roomId) as StoredRoom));
+    await fresh;
+    const { Message: shown } = await quinn.send('Shown before the late answer', { room: roomId });
+    await harness.until(harness.holds(roomId, shown.id));
+    await untilState(harness.store, (state) => state.corvalaTalk.latestMessageReceivedId === shown.id);
+
+    const from = harness.seen.length;
+    await fetches.mock.results[0]?.value;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    fetches.mockRestore();
+    expect(harness.typesSince(from)).not.toContain(chat.GET_CHATROOM_MESSAGES_SUCCESS);
+    expect(harness.holds(roomId, shown.id)()).toBe(true);
+    expect(harness.store.getState().corvalaTalk.latestMessageReceivedId).toBe(shown.id);
   });
 
   it("keeps a message that arrives while its room's messages are fetched, once", async () => {

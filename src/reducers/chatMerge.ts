@@ -1,3 +1,4 @@
+import { isRecord } from '@/utils/isRecord';
 import type {
   ChatMessage,
   ChatRoomMaps,
@@ -19,17 +20,50 @@ const memberIds = (list: unknown): number[] =>
 export const holdsMessage = (room: StoredRoom, id: ChatMessage['id']): boolean =>
   room.Messages.some((message) => message.id === id) || room.UnreadMessages.some((message) => message.id === id);
 
+const idOf = (message: unknown): number => (isRecord(message) && typeof message.id === 'number' ? message.id : 0);
+
+/** The highest message id in the lists; what is not a list (a damaged record) holds none. */
+const newestId = (lists: readonly unknown[]): number =>
+  lists.reduce<number>(
+    (newest, list) =>
+      Array.isArray(list) ? list.reduce<number>((inList, message) => Math.max(inList, idOf(message)), newest) : newest,
+    0,
+  );
+
+/**
+ * The answer's lists with the stored messages in front that are newer than anything the
+ * answer or the room at the time of asking held: they came over the socket while the answer
+ * was on its way, and the answer, written before them, does not speak of them. A message the
+ * room held when it asked and the answer leaves out is gone on the server and goes here too.
+ */
+const withLaterMessages = (
+  answer: { Messages: ChatMessage[]; UnreadMessages: ChatMessage[] },
+  asked: StoredRoom,
+  stored: StoredRoom | undefined,
+) => {
+  if (!stored) return answer;
+  const known = newestId([answer.Messages, answer.UnreadMessages, asked.Messages, asked.UnreadMessages]);
+  const later = (list: ChatMessage[]) => list.filter(({ id }) => id > known);
+  return {
+    Messages: [...later(stored.Messages), ...answer.Messages],
+    UnreadMessages: [...later(stored.UnreadMessages), ...answer.UnreadMessages],
+  };
+};
+
 /**
  * A room's messages as the server answered them: both lists replaced (decrypted), the
  * other answer fields laid over the stored room; a room not stored yet is added at the end.
+ * Messages that reached the room after the answer was written stay.
  */
 export const mergeRoomMessages = (
   maps: ChatRoomMaps,
   { data, chatRoom, participantRecords }: ChatRoomMessagesResult,
 ): ChatRoomMaps => {
-  const answer = decryptRoomRecord(data);
+  const decrypted = decryptRoomRecord(data);
   if (chatRoom.type === 'user') {
-    const stored = roomOf(maps.conversations, chatRoom.id) ?? chatRoom;
+    const held = roomOf(maps.conversations, chatRoom.id);
+    const answer = { ...decrypted, ...withLaterMessages(decrypted, chatRoom, held) };
+    const stored = held ?? chatRoom;
     const room: StoredConversation = {
       ...stored,
       ...answer,
@@ -39,7 +73,9 @@ export const mergeRoomMessages = (
     };
     return { ...maps, conversations: withRoom(maps.conversations, room) };
   }
-  const stored = roomOf(maps.announcements, chatRoom.id) ?? chatRoom;
+  const held = roomOf(maps.announcements, chatRoom.id);
+  const answer = { ...decrypted, ...withLaterMessages(decrypted, chatRoom, held) };
+  const stored = held ?? chatRoom;
   const group: StoredAnnouncementGroup = {
     ...stored,
     ...answer,

@@ -167,6 +167,47 @@ describe('room messages', () => {
   });
 });
 
+describe('a room answer written before messages that arrived meanwhile', () => {
+  it.each([
+    ['a conversation', conversation(10, [storedMessage(1, 'asked')]), 'user'],
+    ['a store group', storeGroup(10, [storedMessage(1, 'asked')]), 'store'],
+  ])(
+    'keeps them in front in %s, and drops what the room held when it asked and the answer leaves out',
+    (_case, asked, type) => {
+      const answer = {
+        Messages: [wireMessage(2, 'in the answer', { seenBy: [ME] })],
+        UnreadMessages: [],
+        Participants: [2],
+      };
+      const maps = type === 'user' ? { conversations: roomMapOf([asked]) } : { announcements: roomMapOf([asked]) };
+      const state = reduce(
+        withRooms(maps as Partial<ChatRoomMaps>),
+        chat.getChatRoomMessagesRequest(asked),
+        push(wireMessage(3, 'pushed, unseen'), type),
+        push(wireMessage(4, 'pushed, own', { from: ME }), type),
+        chat.getChatRoomMessagesSuccess({ data: answer, chatRoom: asked }),
+      );
+      const room = state.chatRoomsResponse[type === 'user' ? 'conversations' : 'announcements'].byId[10];
+      expect(bodies(room?.UnreadMessages ?? [])).toEqual(['pushed, unseen']);
+      expect(bodies(room?.Messages ?? [])).toEqual(['pushed, own', 'in the answer']);
+    },
+  );
+});
+
+describe('the resync point', () => {
+  it.each([
+    ['takes the first id', null, 7, 7],
+    ['moves on to a newer id', 7, 9, 9],
+    ['never moves back to an older one', 9, 7, 9],
+  ])('%s', (_case, current, given, expected) => {
+    const state = reduce(
+      { ...corvalaTalkInitialState, latestMessageReceivedId: current },
+      chat.setLatestMessageReceivedId(given),
+    );
+    expect(state.latestMessageReceivedId).toBe(expected);
+  });
+});
+
 describe('a group given by the server', () => {
   it('replaces the stored group in its place, decrypted, or joins the map at the end', () => {
     const start = withRooms({ announcements: roomMapOf([storeGroup(20), storeGroup(21), storeGroup(22)]) });

@@ -192,7 +192,11 @@ export const corvalaTalkReducer = createSliceReducer(corvalaTalkInitialState, (b
       state.activeChatRoomId = payload;
     })
     .addCase(setLatestMessageReceivedId, (state, { payload }) => {
-      state.latestMessageReceivedId = payload;
+      // The point only moves on: an answer or acknowledgement that lands late names an older
+      // message, and the next reconnection would be resent from there again.
+      if (typeof payload !== 'number') return;
+      const current = state.latestMessageReceivedId;
+      if (current === null || payload > current) state.latestMessageReceivedId = payload;
     })
     .addCase(setUnreadMessageCount, (state, { payload }) => {
       state.unreadMessageCount = payload;

@@ -5,6 +5,7 @@ import { call, put, select, take } from 'redux-saga/effects';
 import { isRecord } from '@/utils/isRecord';
 import type {
   ChatMessage,
+  ChatMessageId,
   ChatRoomId,
   ChatRoomMaps,
   ChatRoomMessagesAnswer,
@@ -68,10 +69,13 @@ import {
   selectActiveChatRoomId,
   selectChatRoomMaps,
   selectConversations,
+  selectLatestMessageReceivedId,
   selectStoredRoom,
 } from '@/reducers/corvalaTalk';
 import { selectLoginResponse } from '@/reducers/login';
 import { roomMapOf, withoutRoom, withRoom } from '@/reducers/roomMap';
+
+import { latestRequests } from './latestRequests';
 
 const SEND_MESSAGE_TO_ALL = 'sendMessageToAll';
 
@@ -88,6 +92,21 @@ export const roomListMaps = (body: unknown): ChatRoomMaps => {
       rooms.filter((room) => room.type !== 'user').map((room): StoredAnnouncementGroup => ({ ...room, ...empty })),
     ),
   };
+};
+
+/**
+ * The newest message id a room list answer names (each room carries its newest messages),
+ * or null when it holds none.
+ */
+export const newestListedMessageId = (body: unknown): ChatMessageId | null => {
+  if (!Array.isArray(body)) return null;
+  const ids = body
+    .filter(isRecord)
+    .flatMap((room) => [room.Messages, room.UnreadMessages])
+    .flatMap((list) => (Array.isArray(list) ? list.filter(isRecord) : []))
+    .map((message) => message.id)
+    .filter((id): id is number => typeof id === 'number');
+  return ids.length === 0 ? null : Math.max(...ids);
 };
 
 /** The room's map with the room replaced, as the one-map payload of the success actions. */
@@ -124,6 +143,11 @@ export function* chatRoomsRequestSaga({ payload }: ReturnType<typeof chatRoomsRe
     if (payload.fetchChatRooms) {
       const answer: AxiosResponse<unknown> = yield call(getChatRooms, { token });
       yield put(chatRoomsSuccess(roomListMaps(answer.data)));
+      // A session that has received nothing yet resyncs from what the list shows, so a
+      // socket drop before the first message still brings what was sent meanwhile.
+      const newest = newestListedMessageId(answer.data);
+      const latest: ChatMessageId | null = yield select(selectLatestMessageReceivedId);
+      if (latest === null && newest !== null) yield put(setLatestMessageReceivedId(newest));
     } else {
       const maps: ChatRoomMaps = yield select(selectChatRoomMaps);
       yield put(chatRoomsSuccess(maps));
@@ -136,12 +160,20 @@ export function* chatRoomsRequestSaga({ payload }: ReturnType<typeof chatRoomsRe
 const memberIds = (list: unknown): number[] =>
   Array.isArray(list) ? list.filter((id): id is number => typeof id === 'number') : [];
 
+const roomMessageFetches = latestRequests<ChatRoomId>();
+
+/**
+ * Fetches run side by side; only the answer to the room's latest fetch is stored, and it
+ * alone ends the room's loading flag. An older one that comes in late is dropped.
+ */
 export function* chatRoomMessagesRequestSaga({
   payload: room,
 }: ReturnType<typeof getChatRoomMessagesRequest>): SagaIterator {
+  const fetch = roomMessageFetches.begin(room.id);
   try {
     const { token }: LoginResponse = yield select(selectLoginResponse);
     const answer: AxiosResponse<unknown> = yield call(getChatRoomMessages, { token, chatRoomId: room.id });
+    if (!roomMessageFetches.isLatest(room.id, fetch)) return;
     if (!isRecord(answer.data)) throw new Error('The room answer holds no room');
     const data = answer.data as ChatRoomMessagesAnswer;
     const employees: DirectoryEmployees = yield select(selectChatEmployees);
@@ -151,7 +183,7 @@ export function* chatRoomMessagesRequestSaga({
     const latest = getLatestMessageReceivedId(maps);
     if (latest !== null) yield put(setLatestMessageReceivedId(latest));
   } catch {
-    yield put(getChatRoomMessagesError(room));
+    if (roomMessageFetches.isLatest(room.id, fetch)) yield put(getChatRoomMessagesError(room));
   }
 }
 
