@@ -6,6 +6,7 @@ import * as clock from './clock';
 import * as company from './company';
 import * as all from './index';
 import * as pushNotifications from './pushNotifications';
+import * as requestOutcome from './requestOutcome';
 import * as requests from './requests';
 import * as schedules from './schedules';
 import * as session from './session';
@@ -20,6 +21,7 @@ const domains: Record<string, Record<string, unknown>> = {
   clock,
   company,
   pushNotifications,
+  requestOutcome,
   requests,
   schedules,
   session,
@@ -44,7 +46,7 @@ const creatorsOf = (module: Record<string, unknown>) =>
   Object.entries(module).filter((entry): entry is [string, Creator] => isCreator(entry[1]));
 
 describe('action table', () => {
-  it('defines 162 distinct types, each owned by one domain', () => {
+  it('defines 163 distinct types, each owned by one domain', () => {
     const owner = new Map<string, string>();
     const clashes: string[] = [];
     for (const [domain, module] of Object.entries(domains)) {
@@ -55,7 +57,7 @@ describe('action table', () => {
       }
     }
     expect(clashes).toEqual([]);
-    expect(owner.size).toBe(162);
+    expect(owner.size).toBe(163);
   });
 
   it.each(Object.entries(domains))('%s: every constant equals its name and has exactly one creator', (_, module) => {

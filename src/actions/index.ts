@@ -6,6 +6,7 @@ export * from './clock';
 export * from './company';
 export * from './myShifts';
 export * from './pushNotifications';
+export * from './requestOutcome';
 export * from './requests';
 export * from './schedules';
 export * from './session';

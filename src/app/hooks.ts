@@ -1,6 +1,8 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { type RequestOutcome, startRequest } from './requestOutcomes';
 import type { AppDispatch, AppStore, RootState } from './store';
 
 export const useAppSelector = useSelector.withTypes<RootState>();
@@ -37,4 +39,13 @@ export function useStoreWatch<T>(selector: (state: RootState) => T, onChange: (n
       handler.current(next, previous);
     });
   }, [store, selector]);
+}
+
+/**
+ * Starts a tracked request (`startRequest`) and gives its own outcome; the outcome of a
+ * request still in flight when the screen goes is ignored by the screen, not cancelled.
+ */
+export function useStartRequest(): <T = unknown>(action: UnknownAction) => Promise<RequestOutcome<T>> {
+  const dispatch = useAppDispatch();
+  return useCallback(<T = unknown>(action: UnknownAction) => startRequest<T>(dispatch, action), [dispatch]);
 }

@@ -21,3 +21,7 @@ export const errorHandler = (failure: unknown): string => {
   if (isFilledText(first)) return first;
   return FALLBACK_ERROR_TEXT;
 };
+
+/** A change sent without an answer, and the server could not be asked whether it landed. */
+export const UNKNOWN_OUTCOME_TEXT =
+  'No answer from the server: this may have been saved. Check the list before you send it again.';

@@ -1,6 +1,7 @@
 import type { DropSwapRequest, RequestRecord, SwappableEmployeesParams, TimeOffRequest } from '@/types/requests';
 import type { MyScheduleShift } from '@/types/schedules';
 
+import { UNKNOWN_OUTCOME_TEXT } from '@/services/errorHandler';
 import * as graphqlApi from '@/services/graphqlApi';
 
 import { appuserSelectStore } from '@/actions/appuser';
@@ -21,7 +22,10 @@ import {
   timeOffUpdateRequest,
 } from '@/actions/requests';
 import { SCHEDULES_REQUEST, SCHEDULES_SUCCESS, schedulesRequest, schedulesSetDate } from '@/actions/schedules';
+import { startRequest } from '@/app/requestOutcomes';
 
+import { cutNetwork } from '../../test/cutNetwork';
+import { addFault, type FaultRule } from '../../test/referenceServer';
 import { REQUESTS_LISTING_TIMEOUT_MS } from './requests';
 import { signedInStore, storeDay, SUNSET_BOULEVARD } from './testing/signedInStore';
 
@@ -286,5 +290,137 @@ describe('swappableEmployeesRequestSaga', () => {
     const { requests } = store.getState();
     expect(requests.swappableEmployeesRequest).toBe('error');
     expect(requests.swappableEmployees).toEqual(colleagues);
+  });
+});
+
+describe('the outcome of a change whose answer is lost', () => {
+  /** Quinn's own time-off request, stored through the app, to edit under a fault on its own path. */
+  const storedTimeOff = async (session: Awaited<ReturnType<typeof quinn>>, notes: string) => {
+    const { store, token, userId, listed } = session;
+    const outcome = await startRequest(
+      store.dispatch,
+      requestAddRequest({ request: timeOffBody(notes, 50), token, userId }),
+    );
+    if (outcome.status !== 'stored') throw new Error(`the time-off request was not stored: ${outcome.status}`);
+    const [stored] = withNotes(await listed(), notes);
+    if (stored?.id === undefined) throw new Error('the stored time-off request is not listed');
+    return stored.id;
+  };
+
+  it.each([
+    ['a plain answer', undefined, { status: 'stored', checked: false }, true, ''],
+    [
+      'a refusal',
+      { status: 422, body: { message: 'Not now' } },
+      { status: 'refused', checked: false },
+      false,
+      'Not now',
+    ],
+    ['a server fault before handling', { status: 502 }, { status: 'refused', checked: true }, false, 'Injected fault'],
+    [
+      'a server fault after handling',
+      { status: 502, afterHandling: true },
+      { status: 'stored', checked: true },
+      true,
+      '',
+    ],
+    ['a garbled success', { malformed: true, afterHandling: true }, { status: 'stored', checked: true }, true, ''],
+    ['a dropped answer', { drop: true, afterHandling: true }, { status: 'stored', checked: true }, true, ''],
+  ] as [string, Partial<FaultRule> | undefined, object, boolean, string][])(
+    'an edit with %s settles as the server holds it',
+    async (_case, fault, expected, landed, errorText) => {
+      const session = await quinn();
+      const { store, token, userId, listed } = session;
+      const notes = `Outcome ${Date.now()}`;
+      const id = await storedTimeOff(session, notes);
+      if (fault) await addFault({ method: 'PUT', path: `/api/v2/Request/${id}`, ...fault });
+
+      const edited = `${notes} (edited)`;
+      const outcome = await startRequest(
+        store.dispatch,
+        timeOffUpdateRequest({ request: { ...timeOffBody(edited, 50), __typename: 'Request', id }, token, userId }),
+      );
+
+      expect(outcome).toMatchObject(expected);
+      expect(store.getState().requests.requestUpdateError).toBe(errorText);
+      const list = await listed();
+      expect(withNotes(list, landed ? edited : notes)).toEqual([expect.objectContaining({ id })]);
+    },
+  );
+
+  it('stays unknown when asking the server again gets no answer either, and says to check the list', async () => {
+    const session = await quinn();
+    const { store, token, userId } = session;
+    const notes = `Unknown ${Date.now()}`;
+    const id = await storedTimeOff(session, notes);
+    await addFault({ method: 'PUT', path: `/api/v2/Request/${id}`, drop: true });
+    const restore = cutNetwork();
+    try {
+      const outcome = await startRequest(
+        store.dispatch,
+        timeOffUpdateRequest({
+          request: { ...timeOffBody(`${notes} (edited)`, 50), __typename: 'Request', id },
+          token,
+          userId,
+        }),
+      );
+      expect(outcome).toMatchObject({ status: 'unknown', error: UNKNOWN_OUTCOME_TEXT });
+      expect(store.getState().requests.requestUpdateError).toBe(UNKNOWN_OUTCOME_TEXT);
+    } finally {
+      restore();
+    }
+  });
+
+  it('stores a drop offer whose answer was lost once, shows its shift at once, and withdraws it the same way', async () => {
+    const { store, next, token, userId, listed } = await quinn();
+    const shown = { startDate: storeDay(29), endDate: storeDay(35) };
+    store.dispatch(schedulesSetDate(shown));
+    const fetched = next(SCHEDULES_SUCCESS);
+    store.dispatch(schedulesRequest({ view: 'mySchedule', storeId: SUNSET_BOULEVARD.id, ...shown }));
+    await fetched;
+    const shift = (store.getState().schedules.schedulesResponse.schedules as MyScheduleShift[]).find(
+      (candidate) =>
+        candidate.employee?.id === userId && candidate.isApplicable && !candidate.workScheduleRequests?.length,
+    );
+    if (!shift) throw new Error('the seed gives Quinn shifts at Sunset Boulevard in the fifth week ahead');
+    const offered = (list: RequestRecord[]) =>
+      list.filter(
+        (entry): entry is DropSwapRequest =>
+          entry.__typename === 'WorkScheduleRequestType' && entry.schedule?.id === shift.id,
+      );
+    const offer: DropSwapRequest = {
+      __typename: 'WorkScheduleRequestType',
+      type: 'DROP',
+      reason: 'Answer lost',
+      createdBy: userId,
+      wsId: shift.id,
+      WorkScheduleRequestUsers: [{ userId: TAYLOR_ID }],
+    };
+    await addFault({
+      method: 'POST',
+      path: `/api/v2/user/${userId}/workschedulerequest`,
+      status: 502,
+      afterHandling: true,
+    });
+
+    const added = startRequest(store.dispatch, requestAddRequest({ request: offer, token, userId }));
+    const [early] = store.getState().requests.requestsResponse;
+
+    expect(await added).toMatchObject({ status: 'stored', checked: true });
+    const [request, ...more] = offered(await listed());
+    expect(more).toHaveLength(0);
+    // The row shown before the server answered named the shift's day, as the stored request does.
+    expect(early).toMatchObject({ schedule: { id: shift.id, date: request?.schedule?.date } });
+    expect(store.getState().requests.requestAddError).toBe('');
+
+    await addFault({
+      method: 'DELETE',
+      path: `/api/v2/WorkScheduleRequest/${request?.id}`,
+      status: 504,
+      afterHandling: true,
+    });
+    const withdrawn = await startRequest(store.dispatch, requestDeleteRequest({ id: request?.id ?? 0, token, userId }));
+    expect(withdrawn).toMatchObject({ status: 'stored', checked: true });
+    expect(offered(await listed())).toHaveLength(0);
   });
 });

@@ -34,13 +34,6 @@ import {
 } from '@/actions/company';
 import { MY_SHIFTS_REQUEST } from '@/actions/myShifts';
 import { PUSH_NOTIFICATIONS_REGISTERED } from '@/actions/pushNotifications';
-import {
-  REQUEST_ADD_REQUEST,
-  REQUEST_DELETE_REQUEST,
-  REQUEST_UPDATE_REQUEST,
-  REQUESTS_GET_REQUEST,
-  SWAPPABLE_EMPLOYEES_REQUEST,
-} from '@/actions/requests';
 import { SCHEDULES_PREFETCH, SCHEDULES_REQUEST } from '@/actions/schedules';
 import { LOGIN_API_FORGOTPASSWORD_REQUEST, LOGIN_API_REQUEST, LOGOUT_API_REQUEST } from '@/actions/session';
 import { TASKS_GET_REQUEST, TASKS_UPDATE_REQUEST } from '@/actions/tasks';
@@ -76,13 +69,7 @@ import {
 } from '@/workers/company';
 import { myShiftsRequestSaga } from '@/workers/myShifts';
 import { updateDeviceTokenSaga } from '@/workers/pushNotifications';
-import {
-  requestAddSaga,
-  requestDeleteSaga,
-  requestUpdateSaga,
-  swappableEmployeesRequestSaga,
-  timeOffRequestsSaga,
-} from '@/workers/requests';
+import { requestAdd, requestDelete, requestUpdate, swappableEmployees, timeOffRequests } from '@/workers/requests';
 import { schedulesPrefetchSaga, schedulesRequestSaga } from '@/workers/schedules';
 import { forgotPasswordSaga, loginSaga, logOutSaga } from '@/workers/session';
 import { tasksGetRequestSaga, taskUpdateSaga } from '@/workers/tasks';
@@ -91,42 +78,16 @@ import {
   applyOpenShiftRequestSaga,
   cancelOpenShiftRequestSaga,
 } from '@/workers/userSchedule';
+import { nextSeq, seqOf } from '@/app/requestOutcomes';
+
+import { every, latest, type WatcherRow } from './watcherRow';
+
+export { every, latest, type WatcherMode, type WatcherRow, type WatchRule } from './watcherRow';
 
 /**
- * latest: a new trigger cancels a run of the same watcher still in progress;
- * every: each trigger starts its own run and runs may overlap.
- */
-export type WatcherMode = 'latest' | 'every';
-
-type Worker<A extends UnknownAction> = (action: A) => SagaIterator;
-
-export type WatchRule = {
-  trigger: string;
-  mode: WatcherMode;
-  worker: Worker<UnknownAction>;
-};
-
-export type WatcherRow = WatchRule & { name: string };
-
-// A watcher hands its worker only actions of its trigger type, so narrowing the
-// worker's parameter to that action is sound.
-const watchRule = <A extends UnknownAction>(trigger: A['type'], mode: WatcherMode, worker: Worker<A>): WatchRule => ({
-  trigger,
-  mode,
-  worker: worker as Worker<UnknownAction>,
-});
-
-/** A row part for a watcher whose new trigger cancels the run in progress. */
-export const latest = <A extends UnknownAction>(trigger: A['type'], worker: Worker<A>): WatchRule =>
-  watchRule(trigger, 'latest', worker);
-
-/** A row part for a watcher that starts a run for every trigger. */
-export const every = <A extends UnknownAction>(trigger: A['type'], worker: Worker<A>): WatchRule =>
-  watchRule(trigger, 'every', worker);
-
-/**
- * The request watchers, started together in this order. Each domain appends its rows,
- * e.g. `{ name: 'loginSagaWatcher', ...latest(LOGIN_API_REQUEST, loginSaga) }`.
+ * The request watchers, started together in this order. A server operation is one
+ * declaration (`operation` in `./operation`), which is its own row; a watcher that is no
+ * server operation is a row such as `{ name: 'loginSagaWatcher', ...latest(LOGIN_API_REQUEST, loginSaga) }`.
  */
 export const watchers: readonly WatcherRow[] = [
   { name: 'forgotPasswordSagaWatcher', ...latest(LOGIN_API_FORGOTPASSWORD_REQUEST, forgotPasswordSaga) },
@@ -142,15 +103,12 @@ export const watchers: readonly WatcherRow[] = [
   { name: 'schedulesRequestSagaWatcher', ...every(SCHEDULES_REQUEST, schedulesRequestSaga) },
   { name: 'schedulesPrefetchSagaWatcher', ...every(SCHEDULES_PREFETCH, schedulesPrefetchSaga) },
   { name: 'myShiftsRequestSagaWatcher', ...every(MY_SHIFTS_REQUEST, myShiftsRequestSaga) },
-  { name: 'timeOffRequestsWatcher', ...latest(REQUESTS_GET_REQUEST, timeOffRequestsSaga) },
+  timeOffRequests,
   { name: 'companyRequestTypesWatcher', ...latest(COMPANY_REQUEST_TYPES_REQUEST, companyRequestTypesSaga) },
-  { name: 'requestAddWatcher', ...latest(REQUEST_ADD_REQUEST, requestAddSaga) },
-  { name: 'requestUpdateWatcher', ...latest(REQUEST_UPDATE_REQUEST, requestUpdateSaga) },
-  { name: 'requestDeleteWatcher', ...latest(REQUEST_DELETE_REQUEST, requestDeleteSaga) },
-  {
-    name: 'swappableEmployeesRequestSagaWatcher',
-    ...latest(SWAPPABLE_EMPLOYEES_REQUEST, swappableEmployeesRequestSaga),
-  },
+  requestAdd,
+  requestUpdate,
+  requestDelete,
+  swappableEmployees,
   { name: 'clockHandShakeSagaWatcher', ...latest(CLOCK_HANDSHAKE_REQUEST, clockHandShakeSaga) },
   { name: 'clockInitialStateSagaWatcher', ...latest(CLOCK_INITIAL_STATE_REQUEST, clockInitialStateSaga) },
   { name: 'clockInSagaWatcher', ...latest(CLOCK_IN_REQUEST, clockInSaga) },
@@ -180,15 +138,34 @@ export const watchers: readonly WatcherRow[] = [
   },
 ];
 
+/** Keyed slots are dropped once their run is over, so that keys seen once do not pile up. */
+const RUN_SLOTS_SWEPT_FROM = 64;
+
+const sweepFinished = (runs: Map<string, Task>): void => {
+  for (const [slot, run] of runs) if (!run.isRunning()) runs.delete(slot);
+};
+
+/** Which earlier run a trigger replaces, if any. */
+const runSlot = (row: WatcherRow, action: UnknownAction): string | undefined => {
+  if (row.mode === 'latest') return row.trigger;
+  if (!row.key) return undefined;
+  try {
+    return `${row.trigger} ${row.key(action)}`;
+  } catch {
+    // A payload the key cannot read replaces nothing; the worker reports what is wrong with it.
+    return undefined;
+  }
+};
+
 const messageOf = (failure: unknown): string => (failure instanceof Error ? failure.message : typeof failure);
 
 /**
  * One run of a worker. A failure that the worker let through ends this run only; it is
  * swallowed here so that a fault in one domain never silences another.
  */
-function* runWorker(row: WatcherRow, action: UnknownAction): SagaIterator {
+function* runWorker(row: WatcherRow, action: UnknownAction, seq: number): SagaIterator {
   try {
-    yield call(row.worker, action);
+    yield call(row.worker, action, seq);
   } catch (failure) {
     // Only the name and the message: a failure may hold request headers with the token.
     if (__DEV__) console.warn(`${row.name}: a run failed: ${messageOf(failure)}`);
@@ -204,19 +181,24 @@ function* runWorker(row: WatcherRow, action: UnknownAction): SagaIterator {
 export const createRootWorker = (rows: readonly WatcherRow[]) =>
   function* rootWorker(): SagaIterator {
     const rowByTrigger = new Map(rows.map((row) => [row.trigger, row]));
-    const latestRuns = new Map<string, Task>();
+    // The run to cancel when the next trigger comes: per trigger for "latest" rows, per
+    // trigger and key for keyed "every" rows.
+    const runs = new Map<string, Task>();
     const isWatched = (action: unknown): boolean =>
       typeof action === 'object' && action !== null && rowByTrigger.has((action as UnknownAction).type);
     for (;;) {
       const action: UnknownAction = yield take(isWatched);
       const row = rowByTrigger.get(action.type);
       if (!row) continue;
-      if (row.mode === 'latest') {
-        const previous = latestRuns.get(row.trigger);
-        if (previous?.isRunning()) yield cancel(previous);
+      const seq = seqOf(action) ?? nextSeq();
+      const slot = runSlot(row, action);
+      const previous = slot === undefined ? undefined : runs.get(slot);
+      if (previous?.isRunning()) yield cancel(previous);
+      const run: Task = yield spawn(runWorker, row, action, seq);
+      if (slot !== undefined) {
+        runs.set(slot, run);
+        if (runs.size > RUN_SLOTS_SWEPT_FROM) sweepFinished(runs);
       }
-      const run: Task = yield spawn(runWorker, row, action);
-      if (row.mode === 'latest') latestRuns.set(row.trigger, run);
     }
   };
 

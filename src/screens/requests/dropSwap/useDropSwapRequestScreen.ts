@@ -14,12 +14,11 @@ import {
 import { selectAppUser } from '@/reducers/appuser';
 import { selectAccessToken, selectLoginUserId } from '@/reducers/login';
 import {
-  selectRequests,
   selectRequestsGetRequest,
   selectSwappableEmployees,
   selectSwappableEmployeesRequest,
 } from '@/reducers/requests';
-import { useAppDispatch, useAppSelector, useCurrentSelector, useStoreWatch } from '@/app/hooks';
+import { useAppDispatch, useAppSelector, useCurrentSelector, useStartRequest } from '@/app/hooks';
 import { requireConnection } from '@/offline/requireConnection';
 
 import type { DropSwapRequestParams, MainStackScreenProps, TimeOffStackScreenProps } from '@/navigation/types';
@@ -38,7 +37,7 @@ import {
   swapShiftFor,
   toShownShift,
 } from '../model/dropSwap';
-import { advance, idle, type SubmitProgress, submitted } from '../model/submitProgress';
+import { useShownFlag } from '../useShownFlag';
 
 export type DropSwapRequestScreenProps =
   MainStackScreenProps<'DropSwapRequest'> | TimeOffStackScreenProps<'DropSwapRequest'>;
@@ -59,7 +58,8 @@ const requestOf = (params: DropSwapRequestParams): DropSwapRequest | undefined =
 /**
  * The drop/swap form's one door to the store: a new offer of the user's own shift, or an
  * existing offer shown read-only with its withdrawal. The form closes once its own request
- * has gone through; a refused one leaves it as it was (the list or the dashboard says why).
+ * is stored; a refused one, or one whose outcome is unknown, leaves it as it was (the list
+ * or the dashboard says which).
  */
 export function useDropSwapRequestScreen({ navigation, route }: DropSwapRequestScreenProps) {
   const dispatch = useAppDispatch();
@@ -95,7 +95,8 @@ export function useDropSwapRequestScreen({ navigation, route }: DropSwapRequestS
   );
   const [requestToError, setRequestToError] = useState(false);
   const [sending, setSending] = useState(false);
-  const progress = useRef<SubmitProgress>(idle);
+  const startRequest = useStartRequest();
+  const shown = useShownFlag();
 
   const form = useForm<FormValues>(`${isView ? 'dropSwapRequestEditForm' : 'dropSwapRequestCreateForm'}-${key}`, {
     initialValues,
@@ -139,16 +140,6 @@ export function useDropSwapRequestScreen({ navigation, route }: DropSwapRequestS
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [type.input.value, date.input.value, selectedShift.input.value]);
 
-  useStoreWatch(selectRequests, (next, before) => {
-    const step = advance(progress.current, before, next);
-    progress.current = step.progress;
-    if (step.outcome === 'failed') setSending(false);
-    if (step.outcome === 'done') {
-      setSending(false);
-      navigation.goBack();
-    }
-  });
-
   const chooseEmployees = (chosen: Candidate[]) => {
     // Reopening the chooser reports the choice it was given; that is no new choice.
     if (sameIds(chosen, selectedEmployees)) return;
@@ -164,12 +155,15 @@ export function useDropSwapRequestScreen({ navigation, route }: DropSwapRequestS
     if (chosen.length > 0) setRequestToError(false);
   };
 
-  const send = (action: Parameters<typeof dispatch>[0], kind: 'add' | 'delete') =>
+  const send = (action: Parameters<typeof dispatch>[0]) =>
     requireConnection(() => {
       dispatch(resetRequestErrors());
-      progress.current = submitted(kind);
       setSending(true);
-      dispatch(action);
+      void startRequest(action).then(({ status }) => {
+        if (!shown.current) return;
+        setSending(false);
+        if (status === 'stored') navigation.goBack();
+      });
     });
 
   const submit = () => {
@@ -183,7 +177,7 @@ export function useDropSwapRequestScreen({ navigation, route }: DropSwapRequestS
         {
           text: 'Delete',
           style: 'destructive',
-          onPress: () => send(requestDeleteRequest({ id: requestId, userId, token }), 'delete'),
+          onPress: () => send(requestDeleteRequest({ id: requestId, userId, token })),
         },
       ]);
       return;
@@ -201,7 +195,7 @@ export function useDropSwapRequestScreen({ navigation, route }: DropSwapRequestS
       reason: reason.input.value,
       chosen: selectedEmployees,
     });
-    send(requestAddRequest({ request: body, token, userId }), 'add');
+    send(requestAddRequest({ request: body, token, userId }));
   };
 
   const candidates = chooserCandidates({

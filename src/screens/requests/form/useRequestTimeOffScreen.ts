@@ -7,8 +7,7 @@ import { useField, useForm } from '@/form';
 import { requestAddRequest, resetRequestErrors, timeOffUpdateRequest, timeOffUpdateSuccess } from '@/actions/requests';
 import { selectRequestTypes } from '@/reducers/company';
 import { selectAccessToken, selectLoginUserId } from '@/reducers/login';
-import { selectRequests } from '@/reducers/requests';
-import { useAppDispatch, useAppSelector, useCurrentSelector, useStoreWatch } from '@/app/hooks';
+import { useAppDispatch, useAppSelector, useCurrentSelector, useStartRequest } from '@/app/hooks';
 import { requireConnection } from '@/offline/requireConnection';
 
 import type { TimeOffStackScreenProps } from '@/navigation/types';
@@ -16,7 +15,6 @@ import { usePushNotificationNav } from '@/navigation/usePushNotificationNav';
 
 import type { TextBoxHandle } from '@/components/FormInput';
 
-import { advance, idle, type SubmitProgress, submitted } from '../model/submitProgress';
 import {
   currentTypeOf,
   dependentChanges,
@@ -29,15 +27,16 @@ import {
   type TimeOffValues,
   validateTimeOff,
 } from '../model/timeOffForm';
+import { useShownFlag } from '../useShownFlag';
 
 export type RequestTimeOffScreenProps = TimeOffStackScreenProps<'RequestTimeOff'>;
 
 export const INVALID_FORM_TITLE = 'Please check the request';
 
 /**
- * The time-off form's one door to the store. A submit keeps the form open until the server
- * has answered: it goes back once the request is stored, and stays filled when it is refused
- * (the requests list shows why).
+ * The time-off form's one door to the store. A submit keeps the form open until its own
+ * request has an outcome: it goes back once the request is stored, and stays filled when it
+ * is refused or its outcome is unknown (the requests list says which).
  */
 export function useRequestTimeOffScreen({ navigation, route }: RequestTimeOffScreenProps) {
   const dispatch = useAppDispatch();
@@ -48,30 +47,34 @@ export function useRequestTimeOffScreen({ navigation, route }: RequestTimeOffScr
     formValuesOf((route.params?.request as InitialTimeOffRequest | undefined) ?? newTimeOffRequest(types)),
   );
   const [sending, setSending] = useState(false);
-  const progress = useRef<SubmitProgress>(idle);
+  const startRequest = useStartRequest();
+  const shown = useShownFlag();
   const notesBox = useRef<TextBoxHandle | null>(null);
 
   usePushNotificationNav(navigation);
 
   const onSubmit = (values: Partial<TimeOffValues>) => {
     // Offline the form stays as typed and says why nothing was sent.
-    requireConnection(() => send(values));
+    requireConnection(() => void send(values));
   };
 
-  const send = (values: Partial<TimeOffValues>) => {
+  const send = async (values: Partial<TimeOffValues>) => {
     const userId = currentUserId() ?? 0;
     const token = currentToken();
     const body = timeOffBody({ values, type: currentTypeOf(types, values), userId });
     dispatch(resetRequestErrors());
     setSending(true);
+    let outcome;
     if (body.id !== undefined) {
-      progress.current = submitted('update');
-      dispatch(timeOffUpdateRequest({ request: body as TimeOffRequest & { id: number }, token, userId }));
+      outcome = startRequest(timeOffUpdateRequest({ request: body as TimeOffRequest & { id: number }, token, userId }));
       dispatch(timeOffUpdateSuccess(optimisticUpdate(body, values)));
     } else {
-      progress.current = submitted('add');
-      dispatch(requestAddRequest({ request: body, token, userId }));
+      outcome = startRequest(requestAddRequest({ request: body, token, userId }));
     }
+    const { status } = await outcome;
+    if (!shown.current) return;
+    setSending(false);
+    if (status === 'stored') navigation.goBack();
   };
 
   const form = useForm<TimeOffValues>(TIME_OFF_FORM, {
@@ -79,16 +82,6 @@ export function useRequestTimeOffScreen({ navigation, route }: RequestTimeOffScr
     validate: (values) => validateTimeOff(values, types),
     onSubmit,
     destroyOnUnmount: true,
-  });
-
-  useStoreWatch(selectRequests, (next, previous) => {
-    const step = advance(progress.current, previous, next);
-    progress.current = step.progress;
-    if (step.outcome === 'failed') setSending(false);
-    if (step.outcome === 'done') {
-      setSending(false);
-      navigation.goBack();
-    }
   });
 
   const requestDayTypeVerbose = useField<string>(form, 'requestDayTypeVerbose');

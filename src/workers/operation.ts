@@ -1,0 +1,138 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import type { SagaIterator } from 'redux-saga';
+import { call, cancelled, put } from 'redux-saga/effects';
+
+import { mayHaveLanded, UnreadableAnswer } from '@/services/answerReading';
+import { errorHandler, FALLBACK_ERROR_TEXT, UNKNOWN_OUTCOME_TEXT } from '@/services/errorHandler';
+
+import { requestSuperseded } from '@/actions/requestOutcome';
+import { nextSeq, type RequestOutcome, seqOf, type SettledOutcome, settleRequest } from '@/app/requestOutcomes';
+
+import type { WatcherMode, WatcherRow } from './watcherRow';
+
+/** An outcome that is not a success, as the error step gets it. */
+export type FailedOutcome = Extract<SettledOutcome, { status: 'refused' | 'unknown' }>;
+
+/**
+ * One server operation, declared once: which action starts it and in which mode, how to
+ * call the server and read the answer, what to dispatch on each outcome, and how to ask
+ * the server whether a change landed when its answer was lost.
+ *
+ * `A` is the trigger action, `T` the read answer, `C` what `prepare` notes before sending
+ * (optimistic changes, the list as it was) for `send` and `check` to use.
+ */
+export interface OperationDeclaration<A extends UnknownAction, T, C = undefined> {
+  /** The watcher's name in the worker table. */
+  name: string;
+  trigger: A['type'];
+  mode: WatcherMode;
+  /**
+   * Runs whose answers replace one another (lists): a newer request of the same key makes
+   * an older one's answer stale. In "every" mode the older run is cancelled when the newer
+   * starts; "latest" cancels whatever the key.
+   */
+  key?: (action: A) => string;
+  /** Runs first, before anything is sent; a failure here counts as refused. */
+  prepare?: (action: A) => SagaIterator<C>;
+  /** Calls the server: a promise or a worker step, giving the raw answer. */
+  send: (action: A, context: C) => unknown;
+  /** Reads the raw answer; throws `UnreadableAnswer` when it has not the expected shape. */
+  read?: (answer: unknown, action: A) => T;
+  /** An unreadable answer to a change may hide a stored change: then it counts as no answer. */
+  unreadable?: 'refused' | 'unknown';
+  /**
+   * Asks the server what became of a change whose answer was lost: the stored result when
+   * it landed, null when it did not; a failure leaves the outcome unknown.
+   */
+  check?: (action: A, context: C) => SagaIterator<T | null>;
+  /** Dispatches what a success means. */
+  stored?: (answer: T, action: A, context: C) => SagaIterator;
+  /** Dispatches what a refusal or an unknown outcome means; `failure` is what was caught. */
+  failed?: (outcome: FailedOutcome, failure: unknown, action: A, context: C | undefined) => SagaIterator;
+}
+
+export type Operation<A extends UnknownAction> = WatcherRow & {
+  worker: (action: A, seq?: number) => SagaIterator;
+};
+
+const readAs = <A extends UnknownAction, T>(
+  declaration: OperationDeclaration<A, T, never>,
+  raw: unknown,
+  action: A,
+) => {
+  if (!declaration.read) return raw as T;
+  try {
+    return declaration.read(raw, action);
+  } catch (failure) {
+    // Whatever went wrong while reading, the answer did not say what the app needs.
+    throw failure instanceof UnreadableAnswer ? failure : new UnreadableAnswer(String(failure));
+  }
+};
+
+/**
+ * Builds the worker of an operation and its row in the worker table. Each run settles the
+ * outcome of its request (its sequence number from `meta`, or a new one) for whoever
+ * started it; a cancelled run settles as superseded and dispatches nothing late.
+ */
+export function operation<A extends UnknownAction, T, C = undefined>(
+  declaration: OperationDeclaration<A, T, C>,
+): Operation<A> {
+  const seqFor = (action: A, given?: number) => given ?? seqOf(action) ?? nextSeq();
+  const sayLanded = (seq: number, failure: unknown): FailedOutcome => {
+    const unknown =
+      mayHaveLanded(failure) || (failure instanceof UnreadableAnswer && declaration.unreadable === 'unknown');
+    if (unknown) return { seq, status: 'unknown', error: UNKNOWN_OUTCOME_TEXT };
+    return { seq, status: 'refused', error: errorHandler(failure), checked: false };
+  };
+
+  function* worker(action: A, given?: number): SagaIterator {
+    const seq = seqFor(action, given);
+    let outcome: RequestOutcome<T> | undefined;
+    let context: C | undefined;
+    try {
+      let failure: unknown;
+      try {
+        context = declaration.prepare ? ((yield call(declaration.prepare, action)) as C) : (undefined as C);
+        const raw: unknown = yield call(declaration.send as (a: A, c: C) => unknown, action, context as C);
+        outcome = { seq, status: 'stored', answer: readAs(declaration as never, raw, action) as T, checked: false };
+      } catch (caught) {
+        failure = caught;
+        outcome = sayLanded(seq, caught);
+      }
+      if (outcome.status === 'unknown' && declaration.check) {
+        try {
+          const found: T | null = yield call(declaration.check, action, context as C);
+          outcome =
+            found === null
+              ? { seq, status: 'refused', error: errorHandler(failure), checked: true }
+              : { seq, status: 'stored', answer: found, checked: true };
+        } catch {
+          // The question went unanswered too: the outcome stays unknown.
+        }
+      }
+      if (outcome.status === 'stored') {
+        if (declaration.stored) yield call(declaration.stored, outcome.answer, action, context as C);
+      } else if (declaration.failed) {
+        yield call(declaration.failed, outcome, failure, action, context);
+      }
+    } finally {
+      if ((yield cancelled()) as boolean) {
+        settleRequest({ seq, status: 'superseded' });
+        // Slices that count requests in flight hear that this one will not answer.
+        if (declaration.key && declaration.mode === 'every') {
+          yield put(requestSuperseded({ trigger: declaration.trigger, seq }));
+        }
+      } else {
+        settleRequest(outcome ?? { seq, status: 'refused', error: FALLBACK_ERROR_TEXT, checked: false });
+      }
+    }
+  }
+
+  return {
+    name: declaration.name,
+    trigger: declaration.trigger,
+    mode: declaration.mode,
+    ...(declaration.key ? { key: declaration.key as (action: UnknownAction) => string } : {}),
+    worker: worker as (action: UnknownAction, seq?: number) => SagaIterator,
+  } as Operation<A>;
+}
