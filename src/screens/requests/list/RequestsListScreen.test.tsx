@@ -6,6 +6,7 @@ import { COMPANY_REQUEST_TYPES_REQUEST } from '@/actions/company';
 import { pushNotificationReceived, pushNotificationsNav } from '@/actions/pushNotifications';
 import {
   requestAddRequest,
+  REQUESTS_GET_ERROR,
   REQUESTS_GET_REQUEST,
   REQUESTS_GET_SUCCESS,
   requestUpdateError,
@@ -14,6 +15,7 @@ import {
 } from '@/actions/requests';
 import { storeDay } from '@/workers/testing/signedInStore';
 
+import { addGraphqlFault, probeGraphql } from '../../../../test/graphqlProbe';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { BERLIN, type MatsSession, matsSession, stackNavigation } from '../testing/requestsSession';
 import { RequestsListScreen } from './RequestsListScreen';
@@ -181,6 +183,32 @@ describe('RequestsListScreen', () => {
     expect(session.store.getState().pushNotifications.executed).toBe(true);
     expect(session.typesSince(from)).toContain(REQUESTS_GET_REQUEST);
     await act(() => session.next(REQUESTS_GET_SUCCESS));
+  });
+
+  it('says that the list could not be loaded, not that there are none, until a pull brings it', async () => {
+    const session = await matsSession();
+    // The list and the time-off types both fail with a server error.
+    await addGraphqlFault('requests list failed', { status: 500, count: 2 });
+    const stopProbe = probeGraphql('requests list failed');
+    const failed = session.next(REQUESTS_GET_ERROR);
+    const props = { navigation: stackNavigation(), route: { key: 'list', name: 'TimeOffMain' } };
+    try {
+      await renderWithProviders(<RequestsListScreen {...(props as unknown as RequestsListScreenProps)} />, {
+        store: session.store,
+      });
+      await act(() => failed);
+    } finally {
+      stopProbe();
+    }
+    expect(screen.getByTestId('requests.failed')).toHaveTextContent(
+      'Requests could not be loaded.Pull down to try again.',
+    );
+    expect(screen.queryByTestId('requests.empty')).toBeNull();
+
+    const reloaded = session.next(REQUESTS_GET_SUCCESS);
+    act(() => screen.getByTestId('requests.list').props.refreshControl.props.onRefresh());
+    await act(() => reloaded);
+    expect(screen.queryByTestId('requests.failed')).toBeNull();
   });
 
   it('shows the pull indicator from a pull until its reload has answered', async () => {

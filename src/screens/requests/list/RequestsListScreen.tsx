@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts, Metrics } from '@/theme';
 
 import { AppButton } from '@/components/AppButton';
+import { listFailedLines } from '@/components/EmptyListNotice';
 import { ErrorAlert } from '@/components/ErrorAlert';
 import { HeaderTitle } from '@/components/HeaderTitle';
 import { ListRefreshControl } from '@/components/ListRefreshControl';
@@ -13,6 +14,8 @@ import { FILTER_TABS, requestKey } from '../model/requestList';
 import { FilterTab } from './FilterTabs';
 import { RequestCard } from './RequestCard';
 import { type RequestsListScreenProps, useRequestsListScreen } from './useRequestsListScreen';
+
+const REQUESTS_FAILED_LINES = listFailedLines('Requests');
 
 /** The requests tab: the user's time-off and drop/swap requests by review state. */
 export function RequestsListScreen(props: RequestsListScreenProps) {
@@ -59,11 +62,21 @@ export function RequestsListScreen(props: RequestsListScreenProps) {
           />
         )}
         ListEmptyComponent={
-          <View style={styles.empty}>
-            <Text style={styles.emptyText} testID="requests.empty">
-              No Requests Found
-            </Text>
-          </View>
+          screen.listFailed ? (
+            <View style={styles.empty} testID="requests.failed" accessibilityRole="alert">
+              {REQUESTS_FAILED_LINES.map((line) => (
+                <Text key={line} style={styles.emptyText}>
+                  {line}
+                </Text>
+              ))}
+            </View>
+          ) : (
+            <View style={styles.empty}>
+              <Text style={styles.emptyText} testID="requests.empty">
+                No Requests Found
+              </Text>
+            </View>
+          )
         }
         contentContainerStyle={screen.shown.length === 0 ? styles.emptyContent : undefined}
         refreshControl={

@@ -109,6 +109,8 @@ export function useRequestsListScreen({ navigation }: RequestsListScreenProps) {
     shown,
     filterValue,
     refreshing: loading && isLoadingStatus(status),
+    // The list shown may be empty only for want of an answer: it must not read as "no requests".
+    listFailed: status === 'error',
     errorText,
     refresh,
     newRequest,

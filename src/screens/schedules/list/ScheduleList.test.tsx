@@ -1,13 +1,21 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
+import { reportAnswer } from '@/services/networkStatus';
+
+import { SCHEDULES_ERROR, schedulesRequestFor } from '@/actions/schedules';
 import { APPLY_DROP_SWAP_REQUEST, APPLY_OPEN_SHIFT_REQUEST } from '@/actions/userSchedule';
 import { signedInStore, SUNSET_BOULEVARD } from '@/workers/testing/signedInStore';
 
+import { listFailedLines } from '@/components/EmptyListNotice';
+
+import { cutNetwork } from '../../../../test/cutNetwork';
 import { availableShift, headerOf, myShift } from '../../../../test/fixtures/shiftFixtures';
+import { addGraphqlFault, probeGraphql } from '../../../../test/graphqlProbe';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import type { ShiftCardNavigation } from '../cards/shiftCardNavigation';
+import { scheduleRangeText } from '../model/noSchedulesText';
 import { mapSchedulesByDate } from '../model/scheduleGroups';
 import { ScheduleList } from './ScheduleList';
 
@@ -91,3 +99,54 @@ describe('ScheduleList of the own schedule', () => {
     expect(drawn()).toEqual([headerOf(2), 'shiftCard.4', headerOf(3), 'shiftCard.5', 'shiftCard.6']);
   });
 });
+
+describe('ScheduleList whose fetch failed', () => {
+  jest.setTimeout(30000);
+
+  // A range no other test asks for, so nothing of it is kept for reading offline.
+  const range = { startDate: '2025-06-02', endDate: '2025-06-08' };
+
+  it.each([
+    ['the server fails', () => probeWithFault(), listFailedLines('Schedules')],
+    [
+      'it is offline with nothing kept for the range',
+      () => cutNetwork(),
+      [`Schedules for ${scheduleRangeText(range.startDate, range.endDate)} are not available offline.`],
+    ],
+  ])('says so, not "No Schedules", when %s', async (_case, breakFetch, lines) => {
+    const session = await signedInStore('drew', SUNSET_BOULEVARD);
+    await renderWithProviders(
+      <ScheduleList
+        schedules={[]}
+        {...range}
+        storeId={SUNSET_BOULEVARD.id}
+        view="mySchedule"
+        navigation={navigation}
+      />,
+      { store: session.store },
+    );
+    const restore = await breakFetch();
+    try {
+      const failed = session.next(SCHEDULES_ERROR);
+      act(() => {
+        session.store.dispatch(
+          schedulesRequestFor({ view: 'mySchedule', userId: session.userId, storeId: SUNSET_BOULEVARD.id }, range),
+        );
+      });
+      await act(() => failed);
+    } finally {
+      restore();
+    }
+    const notice = await screen.findByTestId('noSchedules.failed');
+    expect(notice).toHaveTextContent(lines.join(''));
+    expect(screen.queryByText(/^No Schedules/)).toBeNull();
+    // Back online, so the next tests see a connection.
+    reportAnswer();
+  });
+});
+
+/** Every GraphQL document of this test fails with a server error until the returned undo. */
+async function probeWithFault(): Promise<() => void> {
+  await addGraphqlFault('schedule list failed', { status: 500 });
+  return probeGraphql('schedule list failed');
+}

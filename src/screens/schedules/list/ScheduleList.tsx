@@ -13,6 +13,7 @@ import { selectFilteredEmployees } from '@/reducers/appuser';
 import { selectLoginUserId } from '@/reducers/login';
 import { selectCalendarSelectedDate, selectSchedulesRange, selectSchedulesRequest } from '@/reducers/schedules';
 import { useAppDispatch, useAppSelector, useCurrentSelector } from '@/app/hooks';
+import { useOffline } from '@/offline/connection';
 
 import { ListRefreshControl } from '@/components/ListRefreshControl';
 import { MeasuredCell } from '@/components/lists/measuredCell';
@@ -85,6 +86,9 @@ type SectionsProps = {
   groups: readonly DayGroup[];
   rows: readonly Row[];
   isLoading: boolean;
+  /** The last fetch failed: an empty list then says so instead of "No Schedules". */
+  failed: boolean;
+  offline: boolean;
   refreshing: boolean;
   onRefresh: () => void;
   startDate: string;
@@ -96,6 +100,8 @@ type SectionsProps = {
 function ScheduleSections({
   rows,
   isLoading,
+  failed,
+  offline,
   refreshing,
   onRefresh,
   startDate,
@@ -135,7 +141,15 @@ function ScheduleSections({
       keyExtractor={positionKey}
       CellRendererComponent={MeasuredCell}
       renderItem={renderItem}
-      ListEmptyComponent={<NoSchedulesNotice isLoading={isLoading} startDate={startDate} endDate={endDate} />}
+      ListEmptyComponent={
+        <NoSchedulesNotice
+          isLoading={isLoading}
+          startDate={startDate}
+          endDate={endDate}
+          failed={failed}
+          offline={offline}
+        />
+      }
       refreshControl={<ListRefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.primary]} />}
       contentContainerStyle={rows.length === 0 ? styles.emptyContent : undefined}
       testID={`scheduleList.${view}`}
@@ -153,6 +167,8 @@ const MemoSections = memo(
   (previous, next) =>
     previous.refreshing === next.refreshing &&
     previous.isLoading === next.isLoading &&
+    previous.failed === next.failed &&
+    previous.offline === next.offline &&
     // The range shows only in the empty list's notice, so a new range alone (every arrow
     // press) redraws only an empty list.
     (next.rows.length > 0 || (previous.startDate === next.startDate && previous.endDate === next.endDate)) &&
@@ -168,6 +184,7 @@ export function ScheduleList({ schedules, startDate, endDate, storeId, view, nav
   const filteredEmployees = useAppSelector(selectFilteredEmployees);
   const calendarSelectedDate = useAppSelector(selectCalendarSelectedDate);
   const userId = useAppSelector(selectLoginUserId);
+  const offline = useOffline();
   const [isRefreshing, setRefreshing] = useState(false);
 
   const oldCalendarSelectedDate = useRef('');
@@ -198,6 +215,8 @@ export function ScheduleList({ schedules, startDate, endDate, storeId, view, nav
         groups={filteredSchedules}
         rows={rows}
         isLoading={isLoading}
+        failed={requestStatus === 'error'}
+        offline={offline}
         refreshing={isRefreshing && !settled(requestStatus)}
         onRefresh={updateList}
         startDate={startDate}

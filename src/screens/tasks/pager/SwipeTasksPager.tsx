@@ -6,7 +6,7 @@ import { withCompletion } from '@/utils/taskCompletion';
 import type { TaskAssignment } from '@/types/tasks';
 
 import { selectTasksGetRequest, selectTasksStartDate } from '@/reducers/tasks';
-import { useAppSelector } from '@/app/hooks';
+import { useAppSelector, useStoreWatch } from '@/app/hooks';
 
 import { Loader } from '@/components/Loader';
 import { useSwipeResponder } from '@/components/pager/useSwipeResponder';
@@ -22,11 +22,14 @@ import { useTasksAnswers, useTasksHandler, useTasksPagerBasics } from './useTask
 export function SwipeTasksPager({ tasksHandlerCollector }: TasksPagerProps) {
   const [currentTasks, setCurrentTasks] = useState<readonly TaskAssignment[]>([]);
   const current = useRef(currentTasks);
+  // The day the shown tasks belong to.
+  const shownFor = useRef('');
   const [searchText, setSearchText] = useState('');
   const requestStatus = useAppSelector(selectTasksGetRequest);
   const startDate = useAppSelector(selectTasksStartDate);
 
-  const show = (tasks: readonly TaskAssignment[]) => {
+  const show = (tasks: readonly TaskAssignment[], day = '') => {
+    shownFor.current = day;
     current.current = tasks;
     setCurrentTasks(tasks);
   };
@@ -37,7 +40,13 @@ export function SwipeTasksPager({ tasksHandlerCollector }: TasksPagerProps) {
 
   // Answers for other days (neighbours, late ones after paging on) never replace the shown day.
   useTasksAnswers((response) => {
-    if (response.startDate === shownDay()) show(response.tasks);
+    if (response.startDate === shownDay()) show(response.tasks, response.startDate);
+  });
+
+  // A failed fetch may be the one the shown day waits for: the tasks of the day paged away
+  // from go, so the list never shows another day's tasks under this day's date.
+  useStoreWatch(selectTasksGetRequest, (status) => {
+    if (status === 'error' && shownFor.current !== shownDay()) show([]);
   });
 
   // The shown tasks stay until the new day's answer arrives, after a swipe too.

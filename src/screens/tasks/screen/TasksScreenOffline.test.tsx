@@ -39,6 +39,9 @@ describe('the tasks screen offline', () => {
       fireEvent.press(screen.getByTestId('tasks.arrow.right'));
       await act(() => failed);
       expect(screen.getByTestId('tasksScreen.offline')).toHaveTextContent('Offline — nothing kept for this');
+      // The day's list says it cannot be shown offline, not that the day has no tasks.
+      expect(screen.getByTestId('noTasks.failed')).toHaveTextContent(/^Tasks for .+ are not available offline\.$/);
+      expect(screen.queryByText(/^No Tasks for/)).toBeNull();
 
       answered = session.next(TASKS_GET_SUCCESS);
       fireEvent.press(screen.getByTestId('tasks.arrow.left'));
