@@ -9,6 +9,7 @@ import { SearchModal } from '@/components/SearchModal';
 
 import { VersionCheck } from '@/screens/menu/screen/VersionCheck';
 
+import { AddToCalendarButton } from '../calendarExport/AddToCalendarButton';
 import { MyWeekPanel } from '../myWeek/MyWeekPanel';
 import { OnlyMyShiftsToggle } from '../myWeek/MyWeekView';
 import { SchedulePager } from '../pager/SchedulePager';
@@ -72,7 +73,10 @@ export function DashboardScreen(props: DashboardScreenProps) {
               calendarHandlerCollector={dashboard.calendarHandlerCollector}
             />
             {dashboard.currentTab === 0 ? (
-              <ShiftsToggle value={dashboard.onlyMyShifts} onChange={dashboard.setOnlyMyShifts} />
+              <View style={styles.myScheduleTools}>
+                <AddToCalendarButton />
+                <ShiftsToggle value={dashboard.onlyMyShifts} onChange={dashboard.setOnlyMyShifts} />
+              </View>
             ) : null}
             {dashboard.showMyWeek ? <MyWeekPanel /> : null}
             {/* Hidden, not removed, under the week summary: the arrows and the calendar still page and fetch through it. */}
@@ -95,6 +99,10 @@ export function DashboardScreen(props: DashboardScreenProps) {
 }
 
 const styles = StyleSheet.create({
+  myScheduleTools: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+  },
   screen: {
     flex: 1,
     backgroundColor: Colors.white,
