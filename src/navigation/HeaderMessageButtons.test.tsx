@@ -15,7 +15,13 @@ import type { RootStackParamList } from './types';
 
 jest.mock('expo-notifications', () => ({
   dismissAllNotificationsAsync: jest.fn(() => Promise.resolve()),
-  cancelAllScheduledNotificationsAsync: jest.fn(() => Promise.resolve()),
+  getAllScheduledNotificationsAsync: jest.fn(() =>
+    Promise.resolve([
+      { identifier: 'posted', content: { data: {} } },
+      { identifier: 'shift-reminder', content: { data: { shiftReminder: true } } },
+    ]),
+  ),
+  cancelScheduledNotificationAsync: jest.fn(() => Promise.resolve()),
 }));
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -86,7 +92,7 @@ describe('HeaderMessageButtons', () => {
 
     act(() => navigation.goBack());
     const dismiss = jest.mocked(Notifications.dismissAllNotificationsAsync);
-    const cancel = jest.mocked(Notifications.cancelAllScheduledNotificationsAsync);
+    const cancel = jest.mocked(Notifications.cancelScheduledNotificationAsync);
     let routeWhenCancelled: string | undefined;
     dismiss.mockImplementation(() => {
       routeWhenCancelled = navigation.getCurrentRoute()?.name;
@@ -96,6 +102,7 @@ describe('HeaderMessageButtons', () => {
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
     expect(navigation.getCurrentRoute()?.name).toBe('CorvalaTalk');
     expect(routeWhenCancelled).toBe('Dashboard');
-    expect(cancel).toHaveBeenCalledTimes(1);
+    // The shift reminders of the coming days stay scheduled.
+    expect(cancel.mock.calls).toEqual([['posted']]);
   });
 });

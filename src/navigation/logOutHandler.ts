@@ -2,6 +2,8 @@ import type { NavigationAction } from '@react-navigation/native';
 import { CommonActions } from '@react-navigation/native';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { cancelShiftReminders } from '@/platform/shiftReminders';
+
 import {
   appuserReset,
   clockReset,
@@ -47,6 +49,8 @@ export function logOutHandler(
   persistor.purge().catch(() => undefined);
   // The answers kept for reading offline belong to this session only.
   void offlineCache.clear();
+  // The shift reminders are this user's: none may show after sign-out.
+  cancelShiftReminders().catch(() => undefined);
   dispatch(appuserReset());
   dispatch(clockReset());
   dispatch(loginReset());

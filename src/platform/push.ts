@@ -2,7 +2,7 @@ import * as Notifications from 'expo-notifications';
 import { AppState } from 'react-native';
 
 import type { LocalNotification, PushHandlers, PushNotice } from './pushTypes';
-import { PUSH_CHANNEL } from './pushTypes';
+import { PUSH_CHANNEL, SHIFT_REMINDER_MARK } from './pushTypes';
 
 export type { LocalNotification, PushHandlers, PushNotice, PushToken } from './pushTypes';
 export { PUSH_CHANNEL } from './pushTypes';
@@ -23,12 +23,13 @@ const isPostedByApp = (notification: Notifications.Notification): boolean =>
 
 const noticeOf = (notification: Notifications.Notification, userInteraction: boolean): PushNotice => {
   const { title, body, data } = notification.request.content;
-  const { [POSTED_BY_APP]: mark, ...members } = data ?? {};
+  const { [POSTED_BY_APP]: mark, [SHIFT_REMINDER_MARK]: reminder, ...members } = data ?? {};
   const local = mark === true;
   return {
     userInteraction,
-    // One the program posted came while it was running; it posts none otherwise.
-    foreground: local || AppState.currentState === 'active',
+    // One the program posted came while it was running; it posts none otherwise. A shift
+    // reminder was scheduled ahead, and its tap leads to the shift like a schedule notification.
+    foreground: reminder !== true && (local || AppState.currentState === 'active'),
     local,
     title: title ?? '',
     message: body ?? '',
@@ -99,8 +100,20 @@ export const postLocalNotification = ({ channelId, title, message, data }: Local
   }).catch(() => undefined);
 };
 
-/** Removes every notification the program shows or has scheduled. */
+/**
+ * Removes every notification the program shows or has scheduled, except the shift reminders
+ * of the coming days: reading a notification must not cancel them (the reminders module
+ * cancels its own).
+ */
 export const cancelAllLocalNotifications = (): void => {
   Notifications.dismissAllNotificationsAsync().catch(() => undefined);
-  Notifications.cancelAllScheduledNotificationsAsync().catch(() => undefined);
+  Notifications.getAllScheduledNotificationsAsync()
+    .then((requests) =>
+      Promise.all(
+        requests
+          .filter((request) => request.content.data?.[SHIFT_REMINDER_MARK] !== true)
+          .map((request) => Notifications.cancelScheduledNotificationAsync(request.identifier)),
+      ),
+    )
+    .catch(() => undefined);
 };

@@ -33,3 +33,6 @@ export const PUSH_CHANNEL = {
   name: 'Default Channel',
   description: 'Default Notification Channel For Corvala Employee App',
 } as const;
+
+/** Marks the shift reminders the program schedules: they survive the clearing of shown notifications. */
+export const SHIFT_REMINDER_MARK = 'shiftReminder';

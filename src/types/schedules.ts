@@ -119,6 +119,8 @@ export interface SchedulesResponse {
   startDate: DateText;
   endDate: DateText;
   schedules: ScheduleShift[];
+  /** The store the shifts were fetched for. */
+  storeId?: number;
   /** The view the shifts were fetched for. */
   view?: ScheduleView;
   /** Set when the server could not be reached: the list is the copy kept of an answer that arrived then (ms since 1970). */

@@ -73,6 +73,7 @@ export function* schedulesRequestSaga({ payload }: ReturnType<typeof schedulesRe
       schedulesSuccess({
         startDate: payload.startDate,
         endDate: payload.endDate,
+        storeId: payload.storeId,
         schedules: answer,
         view: viewOf(payload),
         ...(savedAt === undefined ? {} : { savedAt }),
@@ -96,6 +97,7 @@ export function* schedulesPrefetchSaga({ payload }: ReturnType<typeof schedulesP
     schedulesSuccess({
       startDate: payload.startDate,
       endDate: payload.endDate,
+      storeId: payload.storeId,
       schedules: fetched.answer,
       view: viewOf(payload),
       fetchedAheadAt: Date.now(),

@@ -4,6 +4,8 @@
  */
 type Listener<T> = (event: T) => void;
 
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+
 const listeners = {
   received: new Set<Listener<unknown>>(),
   response: new Set<Listener<unknown>>(),
@@ -38,6 +40,24 @@ export const setNotificationChannelAsync = jest.fn(async () => null);
 export const getLastNotificationResponseAsync = jest.fn(async () => pushService.launching);
 export const requestPermissionsAsync = jest.fn(async () => ({ granted: pushService.permissionGranted }));
 export const getDevicePushTokenAsync = jest.fn(async () => pushService.token);
-export const scheduleNotificationAsync = jest.fn(async () => 'local-notification');
+/** The notifications scheduled for later (a trigger with a date), as the phone holds them. */
+export const scheduled = new Map<
+  string,
+  { identifier: string; content: { data?: Record<string, unknown> }; trigger: unknown }
+>();
+let posted = 0;
+export const scheduleNotificationAsync = jest.fn(
+  async (request: { identifier?: string; content: { data?: Record<string, unknown> }; trigger: unknown }) => {
+    posted += 1;
+    const identifier = request.identifier ?? `local-notification-${posted}`;
+    if (isRecord(request.trigger) && 'date' in request.trigger) scheduled.set(identifier, { ...request, identifier });
+    return identifier;
+  },
+);
+export const getAllScheduledNotificationsAsync = jest.fn(async () => [...scheduled.values()]);
+export const cancelScheduledNotificationAsync = jest.fn(async (identifier: string) => {
+  scheduled.delete(identifier);
+});
+export const SchedulableTriggerInputTypes = { DATE: 'date' };
 export const dismissAllNotificationsAsync = jest.fn(async () => undefined);
-export const cancelAllScheduledNotificationsAsync = jest.fn(async () => undefined);
+export const cancelAllScheduledNotificationsAsync = jest.fn(async () => scheduled.clear());

@@ -5,6 +5,7 @@ import { Colors, Fonts, Metrics } from '@/theme';
 import { AppButton } from '@/components/AppButton';
 import { UserAvatar } from '@/components/UserAvatar';
 
+import { ShiftReminderChoice } from './ShiftReminderChoice';
 import { type SideMenuNavigation, useSideMenu } from './useSideMenu';
 
 /** The drawer's content: who is signed in, Refresh and Logout. */
@@ -23,6 +24,7 @@ export function SideMenu({ navigation }: { navigation: SideMenuNavigation }) {
           {menu.position}
         </Text>
       </View>
+      <ShiftReminderChoice />
       <View style={styles.buttons}>
         <View style={styles.bordered}>
           <AppButton onPress={menu.refresh} color={Colors.white} testID="sideMenu.refresh" accessibilityLabel="Refresh">
