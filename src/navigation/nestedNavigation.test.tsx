@@ -201,6 +201,7 @@ describe('logOutHandler', () => {
       'SCHEDULES_RESET',
       'TASKS_RESET',
       'COMPANY_MESSAGE_RESET',
+      'MY_SHIFTS_RESET',
     ]);
     expect(seen[0]?.payload).toEqual({ userId: 7, deviceToken: 'device-1', token: 'session-token' });
     expect(store.getState().pushNotifications.deviceToken).toBe('');
