@@ -4,6 +4,7 @@
  * Exported API:
  * - `createAuth(state, options?)` → `Auth`:
  *   - `issueToken(userId): string` a random 32-byte hex token valid for `ttlMs` (default 12 h);
+ *     past `sessionsPerUser` live sessions of the user, the oldest ends;
  *   - `verifyToken(token): User | undefined` the active user of a live token (expired or
  *     revoked tokens and inactive users give undefined);
  *   - `expiresAt(token)` when a live token ends (epoch ms), else undefined;
@@ -36,8 +37,12 @@ interface Session {
   expiresAt: number;
 }
 
-export const createAuth = (state: State, options: { ttlMs?: number; clock?: () => number } = {}): Auth => {
+export const createAuth = (
+  state: State,
+  options: { ttlMs?: number; sessionsPerUser?: number; clock?: () => number } = {},
+): Auth => {
   const ttlMs = options.ttlMs ?? DEFAULT_TOKEN_TTL_MS;
+  const sessionsPerUser = options.sessionsPerUser ?? Number.POSITIVE_INFINITY;
   const clock = options.clock ?? Date.now;
   const sessions = new Map<string, Session>();
   const endHandlers: ((token: string) => void)[] = [];
@@ -57,6 +62,9 @@ export const createAuth = (state: State, options: { ttlMs?: number; clock?: () =
 
   return {
     issueToken(userId) {
+      // Sessions are kept in the order they began, so the user's first ones are the oldest.
+      const own = [...sessions].filter(([token, session]) => session.userId === userId && live(token));
+      for (const [token] of own.slice(0, Math.max(0, own.length - sessionsPerUser + 1))) end(token);
       const token = randomBytes(32).toString('hex');
       sessions.set(token, { userId, expiresAt: clock() + ttlMs });
       return token;

@@ -8,6 +8,8 @@ export class HttpError extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
+    /** Headers of the answer, such as `Retry-After`. */
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }
@@ -17,6 +19,15 @@ export const badRequest = (message: string): HttpError => new HttpError(400, mes
 export const notFound = (message: string): HttpError => new HttpError(404, message);
 export const forbidden = (message: string): HttpError => new HttpError(403, message);
 export const tooManyAttempts = (message: string): HttpError => new HttpError(429, message);
+export const tooLarge = (message: string): HttpError => new HttpError(413, message);
+
+/** 429 with the wait in `Retry-After` and in the text people read. */
+export const tooFast = (waitMs: number, what: string): HttpError => {
+  const seconds = Math.max(1, Math.ceil(waitMs / 1000));
+  return new HttpError(429, `${what}. Please try again in ${seconds} second${seconds === 1 ? '' : 's'}`, {
+    'Retry-After': String(seconds),
+  });
+};
 export const unauthorized = (message = 'Your session has expired. Please sign in again'): HttpError =>
   new HttpError(401, message);
 
@@ -66,6 +77,7 @@ export const installErrorAnswers = (
     const status = typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
     if (status >= 500) logInternal(error, request);
     const message = status >= 500 ? internalMessage : error.message || 'Bad request';
+    if (error instanceof HttpError) void reply.headers(error.headers);
     void reply.code(status).send({ message });
   });
 };

@@ -1,5 +1,6 @@
 /** Start-up options of the reference server, from the command line and the environment. */
 import type { AttemptLimits } from './attempts';
+import type { ServerCaps } from './caps';
 
 export interface AppUpdateMeta {
   updateAvailable: boolean;
@@ -29,6 +30,8 @@ export interface ServerOptions {
   pinLimits?: Partial<AttemptLimits>;
   /** Password recovery requests per e-mail address; four times as many per client address. */
   recoveryLimits?: Partial<AttemptLimits>;
+  /** What one client or user may pile up (`DEFAULT_CAPS` in `caps.ts`; tests pass small values). */
+  caps?: Partial<ServerCaps>;
   /** The clock that the seed and the punches read; tests may pin it. */
   now?: () => Date;
 }

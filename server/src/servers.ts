@@ -10,6 +10,7 @@ import {
   sharedLimits,
 } from './attempts';
 import { type Auth, createAuth } from './auth';
+import { capsOf } from './caps';
 import { createChatServer } from './chat';
 import { createFaults, type Faults } from './faults';
 import type { State } from './model';
@@ -44,7 +45,8 @@ const urlOf = (app: FastifyInstance): string => {
 export const startServers = async (options: ServerOptions = {}): Promise<RunningServers> => {
   const now = options.now ?? (() => new Date());
   const state = createState(now());
-  const auth = createAuth(state, { ttlMs: options.tokenTtlMs });
+  const caps = capsOf(options.caps);
+  const auth = createAuth(state, { ttlMs: options.tokenTtlMs, sessionsPerUser: caps.sessionsPerUser });
   const faults = createFaults();
   const host = options.host ?? '127.0.0.1';
   const signInLimits = { ...DEFAULT_SIGN_IN_LIMITS, ...options.signInLimits };
@@ -75,8 +77,8 @@ export const startServers = async (options: ServerOptions = {}): Promise<Running
   }, options.pruneIntervalMs ?? 60000);
   pruner.unref();
 
-  const scheduling = await createSchedulingServer({ state, auth, faults, options, now, reset, limiters });
-  const chat = await createChatServer({ state, auth, faults, passphrase: chatPassphrase() });
+  const scheduling = await createSchedulingServer({ state, auth, faults, options, caps, now, reset, limiters });
+  const chat = await createChatServer({ state, auth, faults, passphrase: chatPassphrase(), caps });
   try {
     await scheduling.listen({ port: options.schedulingPort ?? 3100, host });
     await chat.app.listen({ port: options.chatPort ?? 3101, host });

@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { io as connectSocket, type Socket } from 'socket.io-client';
 
 import { type Auth, createAuth } from '../src/auth';
+import { capsOf, type ServerCaps } from '../src/caps';
 import { type ChatServer, createChatServer } from '../src/chat';
 import { createFaults, type Faults } from '../src/faults';
 import type { State } from '../src/model';
@@ -41,12 +42,12 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-export const startChat = async (passphrase = PASSPHRASE): Promise<Harness> => {
+export const startChat = async (passphrase = PASSPHRASE, caps: Partial<ServerCaps> = {}): Promise<Harness> => {
   const now = new Date();
   const state = createState(now);
   const auth = createAuth(state);
   const faults = createFaults();
-  const chat = createChatServer({ state, auth, faults, passphrase, now });
+  const chat = createChatServer({ state, auth, faults, passphrase, now, caps: capsOf(caps) });
   await chat.app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = chat.app.server.address() as AddressInfo;
   const url = `http://127.0.0.1:${port}`;

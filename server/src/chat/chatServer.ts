@@ -3,12 +3,14 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { Server } from 'socket.io';
 
 import type { Auth } from '../auth';
+import { httpTimeouts, type ServerCaps } from '../caps';
 import { createFaultHook, faultAnswerHook, type Faults } from '../faults';
 import type { State } from '../model';
 import { seedChat } from './chatSeed';
 import type { ChatData } from './chatStore';
 import { installAuthentication, installHttpBasics } from './http';
 import { registerChatRoutes } from './routes';
+import { createSendRate } from './sendRate';
 import { attachChatSockets, type ChatIo } from './sockets';
 
 export interface ChatServerDeps {
@@ -17,6 +19,7 @@ export interface ChatServerDeps {
   faults: Faults;
   /** The brand passphrase the seeded message bodies are encrypted with. */
   passphrase: string;
+  caps: ServerCaps;
   /** "Today" of the seed; defaults to the moment of creation (and of each reset). */
   now?: Date;
   clock?: () => number;
@@ -35,7 +38,7 @@ export const createChatServer = (deps: ChatServerDeps): ChatServer => {
   const seedNow = (): Date => deps.now ?? new Date(clock());
   let data: ChatData = seedChat(deps.state, deps.passphrase, seedNow());
 
-  const app = Fastify({ logger: deps.logger ?? false });
+  const app = Fastify({ logger: deps.logger ?? false, ...httpTimeouts(deps.caps) });
   installHttpBasics(app);
   // The web app is served from another origin (the scheduling port or a dev server) and
   // sends its token in a custom header, which needs a preflight. CORS is registered before
@@ -47,16 +50,18 @@ export const createChatServer = (deps: ChatServerDeps): ChatServer => {
   });
 
   const io: ChatIo = new Server(app.server, { cors: { origin: true } });
-  const sockets = attachChatSockets(io, deps.state, deps.auth, () => data);
+  const sockets = attachChatSockets(io, deps.state, deps.auth, () => data, deps.caps);
+  const sendRate = createSendRate({ burst: deps.caps.chatSendBurst, perMinute: deps.caps.chatSendPerMinute }, clock);
   void app.register(async (scope) => {
     scope.addHook('onRequest', createFaultHook(deps.faults, 'chat'));
     scope.addHook('onSend', faultAnswerHook);
     installAuthentication(scope, deps.auth);
-    registerChatRoutes(scope, { state: deps.state, data: () => data, sockets, clock });
+    registerChatRoutes(scope, { state: deps.state, data: () => data, sockets, clock, caps: deps.caps, sendRate });
   });
 
   const reset = (): void => {
     data = seedChat(deps.state, deps.passphrase, seedNow());
+    sendRate.clear();
   };
   deps.faults.onReset(reset);
   deps.faults.onDisconnect((userId) => sockets.dropUser(userId));

@@ -86,18 +86,22 @@ export const roomRecord = (room: ChatRoom, viewerId: number): RoomRecord => ({
   Participants: participantIds(room, viewerId),
 });
 
-/** All unread messages and the newest `readLimit` read ones, both newest first. */
+/**
+ * The newest `unreadLimit` unread messages (all by default) and the newest `readLimit` read
+ * ones, both newest first; `unreadCount` counts every unread message, shown or not.
+ */
 export const roomWithMessages = (
   data: ChatData,
   room: ChatRoom,
   viewerId: number,
   readLimit: number,
+  unreadLimit = Number.POSITIVE_INFINITY,
 ): RoomWithMessages => {
   const { unread, read } = splitUnread(visibleMessages(data, room, viewerId), viewerId);
   return {
     ...roomRecord(room, viewerId),
     Messages: read.slice(0, readLimit).map(messageRecord),
-    UnreadMessages: unread.map(messageRecord),
+    UnreadMessages: unread.slice(0, unreadLimit).map(messageRecord),
     unreadCount: unread.length,
   };
 };

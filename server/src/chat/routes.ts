@@ -1,8 +1,9 @@
 /** The chat REST interface below `/api`, in the paths and letter case clients use. */
 import type { FastifyInstance } from 'fastify';
 
+import type { ServerCaps } from '../caps';
 import { mayStartChatWith } from '../domain/access';
-import { badRequest, bodyOf, forbidden, notFound } from '../http';
+import { badRequest, bodyOf, forbidden, notFound, tooFast, tooLarge } from '../http';
 import type { State, User } from '../model';
 import { findUser } from '../state';
 import {
@@ -27,6 +28,7 @@ import {
 import { looksEncrypted } from './cipher';
 import { caller, readId, requireId } from './http';
 import { messageRecord, PAGE_SIZE, roomWithMessages } from './records';
+import type { SendRate } from './sendRate';
 import type { ChatSockets } from './sockets';
 
 export interface ChatContext {
@@ -34,6 +36,8 @@ export interface ChatContext {
   data: () => ChatData;
   sockets: ChatSockets;
   clock: () => number;
+  caps: ServerCaps;
+  sendRate: SendRate;
 }
 
 interface RoomParams {
@@ -93,7 +97,7 @@ export const registerChatRoutes = (app: FastifyInstance, context: ChatContext): 
     return roomsOf(data, context.state, user)
       .map((room) => ({ room, at: latestActivity(data, room, user.id) }))
       .sort((a, b) => b.at - a.at || b.room.id - a.room.id)
-      .map(({ room }) => roomWithMessages(data, room, user.id, 1));
+      .map(({ room }) => roomWithMessages(data, room, user.id, 1, context.caps.chatListUnread));
   });
 
   app.get<{ Params: RoomParams }>('/api/chat/:chatRoomId/messages', async (request) => {
@@ -121,8 +125,13 @@ export const registerChatRoutes = (app: FastifyInstance, context: ChatContext): 
 
   app.post('/api/chat/create', async (request) => {
     const user = caller(request);
+    const wait = context.sendRate.take(user.id);
+    if (wait > 0) throw tooFast(wait, 'You are sending messages too fast');
     const body = bodyOf(request);
     if (body.type !== undefined && body.type !== 'user') throw badRequest('type must be "user"');
+    if (typeof body.message === 'string' && body.message.length > context.caps.chatMessageLength) {
+      throw tooLarge('This message is too long to send. Please shorten it or send it in parts');
+    }
     if (typeof body.message !== 'string' || !looksEncrypted(body.message)) {
       throw badRequest('message must be an encrypted message body');
     }

@@ -10,8 +10,10 @@
 import type { Server, Socket } from 'socket.io';
 
 import type { Auth } from '../auth';
+import type { ServerCaps } from '../caps';
 import { isRecord } from '../http';
 import type { State } from '../model';
+import { createSocketCap, tooManySockets } from '../socketCap';
 import { findUser } from '../state';
 import { type ChatData, type ChatMessage, type ChatRoom, isMember, mayReadRoom } from './chatStore';
 import { readId } from './http';
@@ -74,7 +76,14 @@ const handshakeToken = (handshake: ChatSocket['handshake']): string | undefined 
 const isOwnUser = (socket: ChatSocket, value: unknown): boolean =>
   socket.data.userId !== undefined && readId(value) === socket.data.userId;
 
-export const attachChatSockets = (io: ChatIo, state: State, auth: Auth, getData: () => ChatData): ChatSockets => {
+export const attachChatSockets = (
+  io: ChatIo,
+  state: State,
+  auth: Auth,
+  getData: () => ChatData,
+  caps: Pick<ServerCaps, 'socketsPerUser'>,
+): ChatSockets => {
+  const cap = createSocketCap(caps.socketsPerUser);
   /** Resends, oldest first, what the user may read and has not received: ids above `afterId`. */
   const resend = (socket: ChatSocket, userId: number, afterId: number): void => {
     const user = findUser(state, userId);
@@ -102,6 +111,10 @@ export const attachChatSockets = (io: ChatIo, state: State, auth: Auth, getData:
     const user = auth.verifyToken(token);
     if (!user || token === undefined) {
       next(new Error(UNAUTHORIZED));
+      return;
+    }
+    if (!cap.admit(user.id, socket)) {
+      next(new Error(tooManySockets(caps.socketsPerUser)));
       return;
     }
     socket.data.userId = user.id;

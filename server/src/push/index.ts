@@ -13,7 +13,7 @@ export const installPushAndUpdates = (app: FastifyInstance, deps: SchedulingDeps
   const appUpdate = createAppUpdate(deps.options.appUpdate);
   deps.faults.onReset(() => appUpdate.set(deps.options.appUpdate));
   installAppUpdateMeta(app, appUpdate);
-  const push = createPushChannel(app.server, deps.auth);
+  const push = createPushChannel(app.server, deps.auth, deps.caps.socketsPerUser);
   app.addHook('onClose', async () => push.close());
   return registerPushTestRoutes({ state: deps.state, push, appUpdate, now: deps.now });
 };

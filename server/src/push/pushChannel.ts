@@ -13,6 +13,7 @@ import { Server, type Socket } from 'socket.io';
 
 import type { Auth } from '../auth';
 import type { User } from '../model';
+import { createSocketCap, tooManySockets } from '../socketCap';
 
 /** What a notification carries, as a phone's push service would hand it to the app. */
 export interface PushPayload {
@@ -42,7 +43,8 @@ export interface PushChannel {
   close(): void;
 }
 
-export const createPushChannel = (httpServer: HttpServer, auth: Auth): PushChannel => {
+export const createPushChannel = (httpServer: HttpServer, auth: Auth, socketsPerUser: number): PushChannel => {
+  const cap = createSocketCap(socketsPerUser);
   const io = new Server(httpServer, { transports: ['websocket'], serveClient: false });
   // The default namespace is not ours: nothing may connect there.
   io.of('/').use((_socket, next) => next(new Error(UNAUTHORIZED)));
@@ -53,6 +55,10 @@ export const createPushChannel = (httpServer: HttpServer, auth: Auth): PushChann
     const user = typeof token === 'string' ? auth.verifyToken(token) : undefined;
     if (!user || typeof token !== 'string' || !isWebTokenOf(user, deviceToken)) {
       next(new Error(UNAUTHORIZED));
+      return;
+    }
+    if (!cap.admit(user.id, socket)) {
+      next(new Error(tooManySockets(socketsPerUser)));
       return;
     }
     socket.data = { userId: user.id, token, deviceToken };

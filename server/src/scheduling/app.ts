@@ -2,6 +2,7 @@ import path from 'node:path';
 import cors, { type FastifyCorsOptions } from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
+import { httpTimeouts } from '../caps';
 import { createFaultHook, faultAnswerHook } from '../faults';
 import { installErrorAnswers, installJsonParser, sendNoSuchEndpoint } from '../http';
 import { installPushAndUpdates } from '../push';
@@ -32,8 +33,8 @@ const installProfileImages = (app: FastifyInstance, { state }: SchedulingDeps): 
 };
 
 export const createSchedulingServer = async (deps: SchedulingDeps): Promise<FastifyInstance> => {
-  const { options, faults } = deps;
-  const app = Fastify({ logger: false });
+  const { options, faults, caps } = deps;
+  const app = Fastify({ logger: false, ...httpTimeouts(caps) });
   const apiCors: FastifyCorsOptions = {
     origin: true,
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],

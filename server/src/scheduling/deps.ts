@@ -1,5 +1,6 @@
 import type { AttemptLimiter } from '../attempts';
 import type { Auth } from '../auth';
+import type { ServerCaps } from '../caps';
 import type { Faults } from '../faults';
 import type { State } from '../model';
 import type { ServerOptions } from '../options';
@@ -9,6 +10,7 @@ export interface SchedulingDeps {
   auth: Auth;
   faults: Faults;
   options: ServerOptions;
+  caps: ServerCaps;
   now: () => Date;
   reset: () => void;
   /** Failed sign-ins, and wrong store and time clock PINs. */

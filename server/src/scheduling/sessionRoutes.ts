@@ -13,13 +13,15 @@ import { authenticate, callerFor, param, text } from './http';
 
 const DEVICE_TYPES = new Set(['IOS', 'ANDROID', 'WEB']);
 
-const upsertDeviceToken = (user: User, deviceToken: string, deviceType: string): void => {
+/** The newest token goes last; past the cap the oldest are forgotten. */
+const upsertDeviceToken = (user: User, deviceToken: string, deviceType: string, max: number): void => {
   if (deviceToken === '') return;
   user.deviceTokens = user.deviceTokens.filter((entry) => entry.deviceToken !== deviceToken);
   user.deviceTokens.push({ deviceToken, deviceType });
+  user.deviceTokens = user.deviceTokens.slice(-max);
 };
 
-export const registerSessionRoutes = (app: FastifyInstance, { state, auth, limiters }: SchedulingDeps): void => {
+export const registerSessionRoutes = (app: FastifyInstance, { state, auth, limiters, caps }: SchedulingDeps): void => {
   app.post('/api/v2/user/login', async (request) => {
     const body = bodyOf(request);
     const login = text(body, 'username', { max: 200 }).trim().toLowerCase();
@@ -47,7 +49,12 @@ export const registerSessionRoutes = (app: FastifyInstance, { state, auth, limit
     if (!user || !user.isActive || !matches) throw unauthorized('Username or Password is incorrect');
     const deviceToken = text(body, 'deviceToken', { optional: true, max: 500 });
     const deviceType = text(body, 'deviceType', { optional: true, max: 20 }).toUpperCase();
-    upsertDeviceToken(user, deviceToken, DEVICE_TYPES.has(deviceType) ? deviceType : 'ANDROID');
+    upsertDeviceToken(
+      user,
+      deviceToken,
+      DEVICE_TYPES.has(deviceType) ? deviceType : 'ANDROID',
+      caps.deviceTokensPerUser,
+    );
     const zone = userZone(state, user);
     return {
       user: {
@@ -102,7 +109,7 @@ export const registerSessionRoutes = (app: FastifyInstance, { state, auth, limit
     if (deviceToken === '') throw badRequest('deviceToken must not be empty');
     const deviceType = text(body, 'deviceType', { optional: true, max: 20 }).toUpperCase();
     if (!DEVICE_TYPES.has(deviceType)) throw badRequest('deviceType must be IOS or ANDROID');
-    upsertDeviceToken(caller, deviceToken, deviceType);
+    upsertDeviceToken(caller, deviceToken, deviceType, caps.deviceTokensPerUser);
     return { message: 'Device token saved', deviceToken, deviceType };
   });
 

@@ -73,10 +73,16 @@ const readTimeOff = (state: State, caller: User, body: Body): TimeOffFields => {
   };
 };
 
-export const registerTimeOffRoutes = (app: FastifyInstance, { state, auth, now }: SchedulingDeps): void => {
+export const registerTimeOffRoutes = (app: FastifyInstance, { state, auth, now, caps }: SchedulingDeps): void => {
   app.post('/api/v2/Request', async (request) => {
     const caller = authenticate(auth, request);
     const fields = readTimeOff(state, caller, bodyOf(request));
+    const open = state.timeOffRequests.filter((entry) => entry.userId === caller.id && entry.status === 'PENDING');
+    if (open.length >= caps.openTimeOffRequestsPerUser) {
+      throw badRequest(
+        `You have ${open.length} pending time-off requests. Please wait until some of them are answered before filing another`,
+      );
+    }
     const record: TimeOffRequest = {
       id: nextId(state),
       userId: caller.id,
