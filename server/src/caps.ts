@@ -39,7 +39,7 @@ export const DEFAULT_CAPS: ServerCaps = {
   sessionsPerUser: 20,
   openTimeOffRequestsPerUser: 50,
   chatMessageLength: 64 * 1024,
-  chatSendBurst: 20,
+  chatSendBurst: 30,
   chatSendPerMinute: 60,
   chatListUnread: 20,
 };

@@ -175,6 +175,15 @@ describe('REST failures against the reference server', () => {
     expect(errorHandler(failure)).toBe('Username or Password is incorrect');
   });
 
+  it('a chat message past the size limit gives the server text that the composer shows', async () => {
+    const { token } = await signIn('jordan');
+    const message = encryptBody('x'.repeat(100 * 1024), brandProfile.env.MESSAGE_ENCRYPTION_SECRET);
+    const failure = await failureOf(
+      createChat({ token, data: { chatRoomId: null, participants: '1001', type: 'user', message } }),
+    );
+    expect(errorHandler(failure)).toBe('This message is too long to send. Please shorten it or send it in parts');
+  });
+
   it('injected answers give their error text', async () => {
     const { token } = await signIn('alex');
     // Paths no other test calls: the rules are shared by every test file running now.
