@@ -25,6 +25,11 @@ const PROBE_BUDGET_MS = 5000;
 const ROUNDS = 3;
 
 const ACCOUNTS = ['alex', 'jordan', 'riley', 'taylor', 'quinn'];
+/**
+ * The probes sign in apart from the flood: the server keeps a few live sessions per account
+ * and ends the oldest, so a flood of one account's sign-ins would end the probe's session.
+ */
+const PROBE_ACCOUNT = { username: 'sam', password: 'manager1234' };
 const STORE = { id: 101, zone: 'America/New_York' };
 
 const agent = new Agent({ keepAlive: true, maxSockets: CLIENTS + 10 });
@@ -138,27 +143,31 @@ afterAll(async () => {
 
 test('the reference server with 50 concurrent clients, and a schedules query during a sign-in flood', async () => {
   const url = server?.url ?? '';
-  const signIn = async (client: number): Promise<string | undefined> => {
+  const signInAs = async (username: string, password = 'demo1234'): Promise<string | undefined> => {
     const answer = await post(`${url}/api/v2/user/login`, {
-      username: ACCOUNTS[client % ACCOUNTS.length],
-      password: 'demo1234',
+      username,
+      password,
       deviceType: 'ANDROID',
       deviceToken: '',
     });
     return answer.status === 200 ? (JSON.parse(answer.body) as { token: string }).token : undefined;
   };
+  const accountOf = (client: number): string => ACCOUNTS[client % ACCOUNTS.length] ?? 'alex';
+  const signIn = (client: number): Promise<string | undefined> => signInAs(accountOf(client));
   const schedules = async (token: string | undefined): Promise<boolean> => {
     const answer = await post(`${url}/api/graphql`, { query: weekDocument, variables: {} }, token);
     return answer.status === 200 && !answer.body.includes('"errors"');
   };
 
-  const tokens: (string | undefined)[] = [];
+  // The newest session of each account: older ones may have been ended by later sign-ins.
+  const newest = new Map<string, string>();
   const flows = await runPhase(CLIENTS, FLOWS, async (client) => {
     const token = await signIn(client);
-    tokens[client] = token;
+    if (token !== undefined) newest.set(accountOf(client), token);
     return token !== undefined && (await schedules(token));
   });
-  const queries = await runPhase(CLIENTS, QUERIES, (client) => schedules(tokens[client]));
+  const queries = await runPhase(CLIENTS, QUERIES, (client) => schedules(newest.get(accountOf(client))));
+  const probeToken = await signInAs(PROBE_ACCOUNT.username, PROBE_ACCOUNT.password);
 
   // One query at a time, alone and then beside a flood of sign-ins, in alternating rounds.
   const probe = async (): Promise<number[]> => {
@@ -166,7 +175,7 @@ test('the reference server with 50 concurrent clients, and a schedules query dur
     const deadline = performance.now() + PROBE_BUDGET_MS;
     while (times.length < PROBES && performance.now() < deadline) {
       const at = performance.now();
-      await schedules(tokens[0]);
+      await schedules(probeToken);
       times.push(performance.now() - at);
       await new Promise((resolve) => setTimeout(resolve, PROBE_GAP_MS));
     }
