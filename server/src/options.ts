@@ -1,6 +1,6 @@
 /** Start-up options of the reference server, from the command line and the environment. */
 import type { AttemptLimits } from './attempts';
-import type { ServerCaps } from './caps';
+import { DEFAULT_CAPS, type ServerCaps } from './caps';
 
 export interface AppUpdateMeta {
   updateAvailable: boolean;
@@ -44,6 +44,27 @@ const readPort = (value: string | undefined, fallback: number): number => {
 };
 
 type Environment = Record<string, string | undefined>;
+
+/** `--caps '{"chatSendBurst":100}'`: some caps of `DEFAULT_CAPS`, each a positive number. */
+const readCaps = (value: string): Partial<ServerCaps> => {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(value);
+  } catch {
+    throw new Error(`--caps needs a JSON object: ${value}`);
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    throw new Error(`--caps needs a JSON object: ${value}`);
+  }
+  const caps: Partial<ServerCaps> = {};
+  for (const [name, cap] of Object.entries(parsed)) {
+    if (!Object.hasOwn(DEFAULT_CAPS, name)) throw new Error(`Unknown cap: ${name}`);
+    if (typeof cap !== 'number' || !Number.isFinite(cap) || cap <= 0)
+      throw new Error(`${name} must be a positive number`);
+    caps[name as keyof ServerCaps] = cap;
+  }
+  return caps;
+};
 
 /** `meta` from APP_UPDATE_VERSION (+ APP_UPDATE_TYPE, APP_UPDATE_EXPIRES, APP_UPDATE_LINK, APP_UPDATE_ASK_DAYS). */
 export const appUpdateFromEnv = (env: Environment): AppUpdateMeta | undefined => {
@@ -89,6 +110,9 @@ export const parseArguments = (argv: string[], env: Environment): ServerOptions 
         break;
       case '--host':
         options.host = value();
+        break;
+      case '--caps':
+        options.caps = readCaps(value());
         break;
       case '--update-version':
         options.appUpdate = { ...(appUpdateFromEnv({ ...env, APP_UPDATE_VERSION: value() }) as AppUpdateMeta) };

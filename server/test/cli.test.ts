@@ -51,11 +51,19 @@ describe('command line', () => {
     ],
     [[], { SCHEDULING_PORT: '5100', CHAT_PORT: '5101' }, { schedulingPort: 5100, chatPort: 5101 }],
     [['--web-dir', 'dist', '--host', '0.0.0.0'], {}, { webDir: 'dist', host: '0.0.0.0' }],
+    [['--caps', '{"chatSendBurst":500,"sessionsPerUser":5}'], {}, { caps: { chatSendBurst: 500, sessionsPerUser: 5 } }],
   ])('reads %j with environment %j', (argv, env, expected) => {
     expect(parseArguments(argv, env)).toMatchObject(expected);
   });
 
-  it.each([[['--scheduling-port', 'x']], [['--chat-port']], [['--frobnicate']]])('refuses %j', (argv) => {
+  it.each([
+    [['--scheduling-port', 'x']],
+    [['--chat-port']],
+    [['--frobnicate']],
+    [['--caps', '{"chatSendBurst":0}']],
+    [['--caps', '{"noSuchCap":1}']],
+    [['--caps', '[1]']],
+  ])('refuses %j', (argv) => {
     expect(() => parseArguments(argv, {})).toThrow();
   });
 });
