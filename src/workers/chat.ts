@@ -8,14 +8,13 @@ import type {
   ChatMessageId,
   ChatRoomId,
   ChatRoomMaps,
-  ChatRoomMessagesAnswer,
-  ChatRoomRecord,
   StoredAnnouncementGroup,
   StoredConversation,
   StoredRoom,
 } from '@/types/chat';
 import type { LoginResponse } from '@/types/session';
 
+import { readMessageList, readRoomList, readRoomMessages, readSendAnswer } from '@/services/chatAnswers';
 import {
   createChat,
   deleteConversations,
@@ -81,8 +80,7 @@ const SEND_MESSAGE_TO_ALL = 'sendMessageToAll';
 
 /** The rooms of a room list answer, message-less until each room's messages are fetched. */
 export const roomListMaps = (body: unknown): ChatRoomMaps => {
-  if (!Array.isArray(body)) throw new Error('The room list answer holds no list');
-  const rooms = body.filter((room): room is ChatRoomRecord => isRecord(room) && typeof room.id === 'number');
+  const rooms = readRoomList(body);
   const empty = { Messages: [], UnreadMessages: [], Participants: [] };
   return {
     conversations: roomMapOf(
@@ -174,8 +172,7 @@ export function* chatRoomMessagesRequestSaga({
     const { token }: LoginResponse = yield select(selectLoginResponse);
     const answer: AxiosResponse<unknown> = yield call(getChatRoomMessages, { token, chatRoomId: room.id });
     if (!roomMessageFetches.isLatest(room.id, fetch)) return;
-    if (!isRecord(answer.data)) throw new Error('The room answer holds no room');
-    const data = answer.data as ChatRoomMessagesAnswer;
+    const data = readRoomMessages(answer.data);
     const employees: DirectoryEmployees = yield select(selectChatEmployees);
     const participantRecords = room.type === 'user' ? getUsersInfo(memberIds(data.Participants), employees) : undefined;
     yield put(getChatRoomMessagesSuccess({ data, chatRoom: room, participantRecords }));
@@ -192,9 +189,8 @@ export function* createChatRequestSaga({ payload }: ReturnType<typeof createChat
   try {
     const { token, user }: LoginResponse = yield select(selectLoginResponse);
     const answer: AxiosResponse<unknown> = yield call(createChat, { token, data: payload });
+    const { chatRoomId } = readSendAnswer(answer.data);
     if (payload.chatRoomId === null) {
-      const chatRoomId = isRecord(answer.data) ? answer.data.chatRoomId : undefined;
-      if (typeof chatRoomId !== 'number') throw new Error('The send answer names no room');
       yield call(onSwitchChatRoom, { userId: user.id ?? 0, chatRoomId });
       yield put(setActiveChatRoomId(chatRoomId));
     }
@@ -237,8 +233,7 @@ export function* loadMoreMessagesSaga({ payload }: ReturnType<typeof loadMessage
   try {
     const { token }: LoginResponse = yield select(selectLoginResponse);
     const answer: AxiosResponse<unknown> = yield call(loadMoreMessages, { token, ...payload });
-    if (!Array.isArray(answer.data)) throw new Error('The messages answer holds no list');
-    const older = decryptMessageList(answer.data);
+    const older = decryptMessageList(readMessageList(answer.data));
     const room: StoredRoom | undefined = yield select(selectStoredRoom, payload.chatRoomId);
     const maps: ChatRoomMaps = yield select(selectChatRoomMaps);
     if (!room) {
