@@ -1,4 +1,5 @@
-import { readMessageList, readRoomList, readRoomMessages, readSendAnswer, UnreadableChatAnswer } from './chatAnswers';
+import { UnreadableAnswer } from './answerReading';
+import { readMessageList, readRoomList, readRoomMessages, readSendAnswer } from './chatAnswers';
 
 // What a success may carry when it is not what the server describes: text that was not
 // JSON (the client hands it over as a string), an empty body, a record of another shape.
@@ -11,7 +12,7 @@ describe('chat answers of another shape are unreadable', () => {
     ['a room list', readRoomList, garbled],
     ['earlier messages', readMessageList, garbled],
   ] as const)('%s', (_case, read, answers) => {
-    for (const answer of answers) expect(() => read(answer as never)).toThrow(UnreadableChatAnswer);
+    for (const answer of answers) expect(() => read(answer as never)).toThrow(UnreadableAnswer);
   });
 
   it('reads the shapes the server gives', () => {

@@ -1,3 +1,4 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import type { AxiosResponse } from 'axios';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select, take } from 'redux-saga/effects';
@@ -8,6 +9,7 @@ import type {
   ChatMessageId,
   ChatRoomId,
   ChatRoomMaps,
+  ChatRoomMessagesAnswer,
   StoredAnnouncementGroup,
   StoredConversation,
   StoredRoom,
@@ -39,22 +41,30 @@ import type {
   updateMessageHistory as updateMessageHistoryAction,
 } from '@/actions/chat';
 import {
+  CHAT_ROOMS_GET_REQUEST,
   chatRoomsError,
   chatRoomsSuccess,
+  CREATE_CHAT_REQUEST,
   createChatError,
   createChatSuccess,
+  DELETE_CONVERSATION_REQUEST,
   deleteConversationError,
   deleteConversationSuccess,
+  GET_CHATROOM_MESSAGES_REQUEST,
   getChatRoomMessagesError,
   getChatRoomMessagesSuccess,
+  JOIN_ANNOUNCEMENT_GROUP_REQUEST,
   joinAnnouncementGroupError,
   joinAnnouncementGroupSuccess,
+  LOAD_MESSAGES_REQUEST,
   loadMessagesError,
   loadMessagesSuccess,
   setActiveChatRoomId,
   setChatPermission,
   setLatestMessageReceivedId,
   setUnreadMessageCount,
+  SOCKET_MESSAGE_RECEIVED,
+  UPDATE_MESSAGE_HISTORY,
   updateMessageHistorySuccess,
 } from '@/actions/chat';
 import { COMPANY_EMPLOYEES_GET_ERROR, COMPANY_EMPLOYEES_GET_SUCCESS, companyEmployeesRequest } from '@/actions/company';
@@ -74,7 +84,8 @@ import {
 import { selectLoginResponse } from '@/reducers/login';
 import { roomMapOf, withoutRoom, withRoom } from '@/reducers/roomMap';
 
-import { latestRequests } from './latestRequests';
+import { sentMessageRoom } from './chatSendCheck';
+import { operation } from './operation';
 
 const SEND_MESSAGE_TO_ALL = 'sendMessageToAll';
 
@@ -127,9 +138,25 @@ function* awaitDirectory(): SagaIterator {
   if (outcome.type === COMPANY_EMPLOYEES_GET_ERROR) throw outcome.payload;
 }
 
-export function* chatRoomsRequestSaga({ payload }: ReturnType<typeof chatRoomsRequest>): SagaIterator {
-  try {
-    const { token, user }: LoginResponse = yield select(selectLoginResponse);
+function* session(): SagaIterator<LoginResponse> {
+  const login: LoginResponse = yield select(selectLoginResponse);
+  return login;
+}
+
+type RoomsAction = ReturnType<typeof chatRoomsRequest>;
+
+/** What a room list request ends with: the maps to store, and the newest message the list named. */
+interface RoomList {
+  maps: ChatRoomMaps;
+  newest: ChatMessageId | null;
+}
+
+export const chatRoomsRequestOperation = operation({
+  name: 'chatRoomsRequestSagaWatcher',
+  trigger: CHAT_ROOMS_GET_REQUEST,
+  mode: 'latest',
+  prepare: session,
+  *send({ payload }: RoomsAction, { token, user }: LoginResponse): SagaIterator<RoomList> {
     yield call(awaitDirectory);
     if (user.id !== undefined && user.id === user.Company?.managerId) {
       yield put(setChatPermission(true));
@@ -138,102 +165,156 @@ export function* chatRoomsRequestSaga({ payload }: ReturnType<typeof chatRoomsRe
       const permissions = isRecord(answer.data) ? answer.data.permissions : undefined;
       yield put(setChatPermission(Array.isArray(permissions) && permissions.includes(SEND_MESSAGE_TO_ALL)));
     }
-    if (payload.fetchChatRooms) {
-      const answer: AxiosResponse<unknown> = yield call(getChatRooms, { token });
-      yield put(chatRoomsSuccess(roomListMaps(answer.data)));
-      // A session that has received nothing yet resyncs from what the list shows, so a
-      // socket drop before the first message still brings what was sent meanwhile.
-      const newest = newestListedMessageId(answer.data);
-      const latest: ChatMessageId | null = yield select(selectLatestMessageReceivedId);
-      if (latest === null && newest !== null) yield put(setLatestMessageReceivedId(newest));
-    } else {
+    if (!payload.fetchChatRooms) {
+      // The rooms stay as they are: the request cycle only completes.
       const maps: ChatRoomMaps = yield select(selectChatRoomMaps);
-      yield put(chatRoomsSuccess(maps));
+      return { maps, newest: null };
     }
-  } catch (failure) {
+    const answer: AxiosResponse<unknown> = yield call(getChatRooms, { token });
+    return { maps: roomListMaps(answer.data), newest: newestListedMessageId(answer.data) };
+  },
+  *stored({ maps, newest }: RoomList) {
+    yield put(chatRoomsSuccess(maps));
+    // A session that has received nothing yet resyncs from what the list shows, so a
+    // socket drop before the first message still brings what was sent meanwhile.
+    const latest: ChatMessageId | null = yield select(selectLatestMessageReceivedId);
+    if (latest === null && newest !== null) yield put(setLatestMessageReceivedId(newest));
+  },
+  *failed(_outcome, failure) {
     yield put(chatRoomsError(errorHandler(failure)));
-  }
-}
+  },
+});
+export const chatRoomsRequestSaga = chatRoomsRequestOperation.worker;
 
 const memberIds = (list: unknown): number[] =>
   Array.isArray(list) ? list.filter((id): id is number => typeof id === 'number') : [];
 
-const roomMessageFetches = latestRequests<ChatRoomId>();
+type RoomMessagesAction = ReturnType<typeof getChatRoomMessagesRequest>;
 
 /**
- * Fetches run side by side; only the answer to the room's latest fetch is stored, and it
- * alone ends the room's loading flag. An older one that comes in late is dropped.
+ * Fetches of several rooms run side by side; a newer fetch of the same room makes an older
+ * one's answer stale, so only the answer to the room's latest fetch is stored, and it alone
+ * ends the room's loading flag.
  */
-export function* chatRoomMessagesRequestSaga({
-  payload: room,
-}: ReturnType<typeof getChatRoomMessagesRequest>): SagaIterator {
-  const fetch = roomMessageFetches.begin(room.id);
-  try {
-    const { token }: LoginResponse = yield select(selectLoginResponse);
-    const answer: AxiosResponse<unknown> = yield call(getChatRoomMessages, { token, chatRoomId: room.id });
-    if (!roomMessageFetches.isLatest(room.id, fetch)) return;
-    const data = readRoomMessages(answer.data);
+export const chatRoomMessagesRequestOperation = operation({
+  name: 'chatRoomMessagesRequestSagaWatcher',
+  trigger: GET_CHATROOM_MESSAGES_REQUEST,
+  mode: 'every',
+  key: ({ payload: room }: RoomMessagesAction) => String(room.id),
+  prepare: session,
+  send: ({ payload: room }: RoomMessagesAction, { token }: LoginResponse) =>
+    getChatRoomMessages({ token, chatRoomId: room.id }),
+  read: (answer) => readRoomMessages((answer as AxiosResponse<unknown>).data),
+  *stored(data: ChatRoomMessagesAnswer, { payload: room }: RoomMessagesAction) {
     const employees: DirectoryEmployees = yield select(selectChatEmployees);
     const participantRecords = room.type === 'user' ? getUsersInfo(memberIds(data.Participants), employees) : undefined;
     yield put(getChatRoomMessagesSuccess({ data, chatRoom: room, participantRecords }));
     const maps: ChatRoomMaps = yield select(selectChatRoomMaps);
     const latest = getLatestMessageReceivedId(maps);
     if (latest !== null) yield put(setLatestMessageReceivedId(latest));
-  } catch {
-    if (roomMessageFetches.isLatest(room.id, fetch)) yield put(getChatRoomMessagesError(room));
-  }
-}
+  },
+  *failed(_outcome, _failure, { payload: room }: RoomMessagesAction) {
+    yield put(getChatRoomMessagesError(room));
+  },
+});
+export const chatRoomMessagesRequestSaga = chatRoomMessagesRequestOperation.worker;
 
-/** The sent message itself is not stored here: the server pushes it back over the socket. */
-export function* createChatRequestSaga({ payload }: ReturnType<typeof createChatRequest>): SagaIterator {
-  try {
-    const { token, user }: LoginResponse = yield select(selectLoginResponse);
-    const answer: AxiosResponse<unknown> = yield call(createChat, { token, data: payload });
-    const { chatRoomId } = readSendAnswer(answer.data);
+/** What the composer says when a send had no answer and asking the room got none either. */
+export const SEND_UNKNOWN_TEXT =
+  'No answer from the server: your message may have been sent. Tap send again to check; it is sent only if it is not there.';
+
+/**
+ * Bodies of sends whose outcome stayed unknown. Each body is encrypted with a salt of its
+ * own, so the same record sent again is the same message: it is looked for in its room
+ * first and sent only when it is not there.
+ */
+const unconfirmedBodies = new Set<string>();
+
+type SendAction = ReturnType<typeof createChatRequest>;
+type SendAnswer = { chatRoomId: ChatRoomId };
+type SendContext = LoginResponse & { found: SendAnswer | null };
+
+/**
+ * Sends a message. A send whose answer is lost (no answer, a server fault, an unreadable
+ * success) is looked for in its room before it counts as failed, never sent twice. The
+ * sent message is not stored here: the server pushes it back over the socket.
+ */
+export const createChatRequestOperation = operation({
+  name: 'createChatRequestSagaWatcher',
+  trigger: CREATE_CHAT_REQUEST,
+  mode: 'every',
+  unreadable: 'unknown',
+  *prepare({ payload }: SendAction): SagaIterator<SendContext> {
+    const login: LoginResponse = yield call(session);
+    if (!unconfirmedBodies.has(payload.message)) return { ...login, found: null };
+    const found: SendAnswer | null = yield call(sentMessageRoom, login.token, payload);
+    return { ...login, found };
+  },
+  send: ({ payload }: SendAction, { token, found }: SendContext) =>
+    found ? { data: found } : createChat({ token, data: payload }),
+  read: (answer) => readSendAnswer((answer as AxiosResponse<unknown>).data),
+  check: ({ payload }: SendAction, { token }: SendContext) => sentMessageRoom(token, payload),
+  *stored({ chatRoomId }: SendAnswer, { payload }: SendAction, { user }: SendContext) {
+    unconfirmedBodies.delete(payload.message);
     if (payload.chatRoomId === null) {
       yield call(onSwitchChatRoom, { userId: user.id ?? 0, chatRoomId });
       yield put(setActiveChatRoomId(chatRoomId));
     }
     yield put(createChatSuccess());
-  } catch (failure) {
-    yield put(createChatError(errorHandler(failure)));
-  }
-}
+  },
+  *failed(outcome, _failure, { payload }: SendAction) {
+    if (outcome.status === 'unknown') unconfirmedBodies.add(payload.message);
+    else unconfirmedBodies.delete(payload.message);
+    yield put(createChatError(outcome.status === 'unknown' ? SEND_UNKNOWN_TEXT : outcome.error));
+  },
+});
+export const createChatRequestSaga = createChatRequestOperation.worker;
 
-/** Failures end quietly: the room keeps its unread messages here and on the server. */
-export function* updateMessageHistorySaga({
-  payload: roomId,
-}: ReturnType<typeof updateMessageHistoryAction>): SagaIterator {
-  try {
+type HistoryAction = ReturnType<typeof updateMessageHistoryAction>;
+
+/** Marks a room read. Failures end quietly: the room keeps its unread messages here and on the server. */
+export const updateMessageHistoryOperation = operation({
+  name: 'updateMessageHistorySagaWatcher',
+  trigger: UPDATE_MESSAGE_HISTORY,
+  mode: 'latest',
+  *send({ payload: roomId }: HistoryAction): SagaIterator<boolean> {
     const room: StoredRoom | undefined = yield select(selectStoredRoom, roomId);
-    if (!room) return;
+    if (!room) return false;
     yield put(setUnreadMessageCount(room.UnreadMessages.length));
-    if (room.UnreadMessages.length === 0) return;
-    const { token }: LoginResponse = yield select(selectLoginResponse);
+    if (room.UnreadMessages.length === 0) return false;
+    const { token }: LoginResponse = yield call(session);
     yield call(updateMessageHistory, { token, chatRoomId: roomId });
+    return true;
+  },
+  *stored(marked: boolean, { payload: roomId }: HistoryAction) {
+    if (!marked) return;
     // The room as it is now: messages pushed while the call was out stay.
     const current: StoredRoom | undefined = yield select(selectStoredRoom, roomId);
     if (!current) return;
     const read = { ...current, Messages: [...current.UnreadMessages, ...current.Messages], UnreadMessages: [] };
     const maps: ChatRoomMaps = yield select(selectChatRoomMaps);
     yield put(updateMessageHistorySuccess(mapPatchOf(maps, read)));
-  } catch {
-    // Quiet by design: nothing is shown for a failed read marking.
-  }
-}
+  },
+});
+export const updateMessageHistorySaga = updateMessageHistoryOperation.worker;
 
 const messageIds = (room: StoredRoom): Set<ChatMessage['id']> =>
   new Set([...room.Messages, ...room.UnreadMessages].map((message) => message.id));
+
+type LoadAction = ReturnType<typeof loadMessagesRequest>;
 
 /**
  * Older messages go at the end of the room's seen ones, in answer order. Messages the room
  * already holds are skipped, so two loads with the same cursor (runs overlap) add each once.
  */
-export function* loadMoreMessagesSaga({ payload }: ReturnType<typeof loadMessagesRequest>): SagaIterator {
-  try {
-    const { token }: LoginResponse = yield select(selectLoginResponse);
-    const answer: AxiosResponse<unknown> = yield call(loadMoreMessages, { token, ...payload });
-    const older = decryptMessageList(readMessageList(answer.data));
+export const loadMoreMessagesOperation = operation({
+  name: 'loadMoreMessagesSagaWatcher',
+  trigger: LOAD_MESSAGES_REQUEST,
+  mode: 'every',
+  prepare: session,
+  send: ({ payload }: LoadAction, { token }: LoginResponse) => loadMoreMessages({ token, ...payload }),
+  read: (answer) => decryptMessageList(readMessageList((answer as AxiosResponse<unknown>).data)),
+  *stored(older: ChatMessage[], { payload }: LoadAction) {
     const room: StoredRoom | undefined = yield select(selectStoredRoom, payload.chatRoomId);
     const maps: ChatRoomMaps = yield select(selectChatRoomMaps);
     if (!room) {
@@ -243,56 +324,83 @@ export function* loadMoreMessagesSaga({ payload }: ReturnType<typeof loadMessage
     const held = messageIds(room);
     const paged = { ...room, Messages: [...room.Messages, ...older.filter((message) => !held.has(message.id))] };
     yield put(loadMessagesSuccess(mapPatchOf(maps, paged)));
-  } catch (failure) {
+  },
+  *failed(_outcome, failure) {
     yield put(loadMessagesError(errorHandler(failure)));
-  }
+  },
+});
+export const loadMoreMessagesSaga = loadMoreMessagesOperation.worker;
+
+type ActiveRoomContext = LoginResponse & { chatRoomId: ChatRoomId | null };
+
+function* activeRoomSession(): SagaIterator<ActiveRoomContext> {
+  const login: LoginResponse = yield call(session);
+  const chatRoomId: ChatRoomId | null = yield select(selectActiveChatRoomId);
+  return { ...login, chatRoomId };
 }
 
 /** The group's new member list arrives with the server's "addNewChatRoom" event. */
-export function* joinAnnouncementGroupSaga(): SagaIterator {
-  try {
-    const { token }: LoginResponse = yield select(selectLoginResponse);
-    const chatRoomId: ChatRoomId | null = yield select(selectActiveChatRoomId);
-    yield call(joinAnnouncementGroup, { token, chatRoomId: chatRoomId ?? '' });
+export const joinAnnouncementGroupOperation = operation({
+  name: 'jonAnnouncementGroupSagaWatcher',
+  trigger: JOIN_ANNOUNCEMENT_GROUP_REQUEST,
+  mode: 'latest',
+  prepare: activeRoomSession,
+  send: (_action: UnknownAction, { token, chatRoomId }: ActiveRoomContext) =>
+    joinAnnouncementGroup({ token, chatRoomId: chatRoomId ?? '' }),
+  *stored() {
     yield put(joinAnnouncementGroupSuccess());
-  } catch (failure) {
+  },
+  *failed(_outcome, failure) {
     yield put(joinAnnouncementGroupError(errorHandler(failure)));
-  }
-}
+  },
+});
+export const joinAnnouncementGroupSaga = joinAnnouncementGroupOperation.worker;
 
-export function* deleteConversationsSaga(): SagaIterator {
-  try {
-    const { token }: LoginResponse = yield select(selectLoginResponse);
-    const chatRoomId: ChatRoomId | null = yield select(selectActiveChatRoomId);
-    yield call(deleteConversations, { token, chatRoomId: chatRoomId ?? '' });
+export const deleteConversationsOperation = operation({
+  name: 'deleteConversationsSagaWatcher',
+  trigger: DELETE_CONVERSATION_REQUEST,
+  mode: 'latest',
+  prepare: activeRoomSession,
+  send: (_action: UnknownAction, { token, chatRoomId }: ActiveRoomContext) =>
+    deleteConversations({ token, chatRoomId: chatRoomId ?? '' }),
+  *stored(_answer, _action, { chatRoomId }: ActiveRoomContext) {
+    // The conversations as they are now: rooms pushed while the call was out stay.
     const conversations: ChatRoomMaps['conversations'] = yield select(selectConversations);
     yield put(deleteConversationSuccess(chatRoomId === null ? conversations : withoutRoom(conversations, chatRoomId)));
-  } catch (failure) {
+  },
+  *failed(_outcome, failure) {
     yield put(deleteConversationError(errorHandler(failure)));
-  }
-}
+  },
+});
+export const deleteConversationsSaga = deleteConversationsOperation.worker;
+
+type PushedAction = ReturnType<typeof socketMessageReceived>;
 
 /**
  * Acknowledges a pushed message from someone else (seen when its room is open) and then
  * makes it the resync point. A failed acknowledgement ends quietly and leaves the resync
  * point where it was, so the next reconnection asks for the message again.
  */
-export function* socketMessageReceivedSaga({ payload }: ReturnType<typeof socketMessageReceived>): SagaIterator {
-  try {
-    const { token, user }: LoginResponse = yield select(selectLoginResponse);
+export const socketMessageReceivedOperation = operation({
+  name: 'socketMessageReceivedSagaWatcher',
+  trigger: SOCKET_MESSAGE_RECEIVED,
+  mode: 'every',
+  *send({ payload }: PushedAction): SagaIterator<boolean> {
+    const { token, user }: LoginResponse = yield call(session);
     const activeChatRoomId: ChatRoomId | null = yield select(selectActiveChatRoomId);
     const message = payload.message.Message;
-    if (message.senderId !== user.id) {
-      const status = (message.MessageStatuses ?? []).find((entry) => entry.userId === user.id);
-      if (!status) return;
-      yield call(updateMessageStatus, {
-        token,
-        messageStatusId: status.id,
-        data: { received: true, seen: activeChatRoomId === message.chatRoomId },
-      });
-    }
-    yield put(setLatestMessageReceivedId(message.id));
-  } catch {
-    // Quiet by design.
-  }
-}
+    if (message.senderId === user.id) return true;
+    const status = (message.MessageStatuses ?? []).find((entry) => entry.userId === user.id);
+    if (!status) return false;
+    yield call(updateMessageStatus, {
+      token,
+      messageStatusId: status.id,
+      data: { received: true, seen: activeChatRoomId === message.chatRoomId },
+    });
+    return true;
+  },
+  *stored(acknowledged: boolean, { payload }: PushedAction) {
+    if (acknowledged) yield put(setLatestMessageReceivedId(payload.message.Message.id));
+  },
+});
+export const socketMessageReceivedSaga = socketMessageReceivedOperation.worker;

@@ -5,16 +5,6 @@ import { call, cancel, spawn, take } from 'redux-saga/effects';
 import { APP_MODULES_REQUEST } from '@/actions/appModules';
 import { APPUSER_PROFILE_REQUEST, NEAREST_POSITION_REQUEST } from '@/actions/appuser';
 import {
-  CHAT_ROOMS_GET_REQUEST,
-  CREATE_CHAT_REQUEST,
-  DELETE_CONVERSATION_REQUEST,
-  GET_CHATROOM_MESSAGES_REQUEST,
-  JOIN_ANNOUNCEMENT_GROUP_REQUEST,
-  LOAD_MESSAGES_REQUEST,
-  SOCKET_MESSAGE_RECEIVED,
-  UPDATE_MESSAGE_HISTORY,
-} from '@/actions/chat';
-import {
   CLOCK_BREAK_IN_REQUEST,
   CLOCK_BREAK_OUT_REQUEST,
   CLOCK_HANDSHAKE_REQUEST,
@@ -40,14 +30,14 @@ import { TASKS_GET_REQUEST, TASKS_UPDATE_REQUEST } from '@/actions/tasks';
 import { APPLY_DROP_SWAP_REQUEST, APPLY_OPEN_SHIFT_REQUEST, CANCEL_OPEN_SHIFT_REQUEST } from '@/actions/userSchedule';
 import { appModulesSaga, appuserProfileSaga, nearestPositionSaga } from '@/workers/appuser';
 import {
-  chatRoomMessagesRequestSaga,
-  chatRoomsRequestSaga,
-  createChatRequestSaga,
-  deleteConversationsSaga,
-  joinAnnouncementGroupSaga,
-  loadMoreMessagesSaga,
-  socketMessageReceivedSaga,
-  updateMessageHistorySaga,
+  chatRoomMessagesRequestOperation,
+  chatRoomsRequestOperation,
+  createChatRequestOperation,
+  deleteConversationsOperation,
+  joinAnnouncementGroupOperation,
+  loadMoreMessagesOperation,
+  socketMessageReceivedOperation,
+  updateMessageHistoryOperation,
 } from '@/workers/chat';
 import {
   breakInSaga,
@@ -124,18 +114,15 @@ export const watchers: readonly WatcherRow[] = [
   { name: 'applyDropSwapWatch', ...every(APPLY_DROP_SWAP_REQUEST, applyDropSwapRequestSaga) },
   { name: 'applyOpenShiftWatch', ...every(APPLY_OPEN_SHIFT_REQUEST, applyOpenShiftRequestSaga) },
   { name: 'cancelOpenShiftWatch', ...every(CANCEL_OPEN_SHIFT_REQUEST, cancelOpenShiftRequestSaga) },
-  { name: 'chatRoomsRequestSagaWatcher', ...latest(CHAT_ROOMS_GET_REQUEST, chatRoomsRequestSaga) },
+  chatRoomsRequestOperation,
   { name: 'companyEmployeesRequestWatcher', ...latest(COMPANY_EMPLOYEES_GET_REQUEST, companyEmployeesSaga) },
-  { name: 'createChatRequestSagaWatcher', ...every(CREATE_CHAT_REQUEST, createChatRequestSaga) },
-  { name: 'updateMessageHistorySagaWatcher', ...latest(UPDATE_MESSAGE_HISTORY, updateMessageHistorySaga) },
-  { name: 'socketMessageReceivedSagaWatcher', ...every(SOCKET_MESSAGE_RECEIVED, socketMessageReceivedSaga) },
-  { name: 'loadMoreMessagesSagaWatcher', ...every(LOAD_MESSAGES_REQUEST, loadMoreMessagesSaga) },
-  { name: 'jonAnnouncementGroupSagaWatcher', ...latest(JOIN_ANNOUNCEMENT_GROUP_REQUEST, joinAnnouncementGroupSaga) },
-  { name: 'deleteConversationsSagaWatcher', ...latest(DELETE_CONVERSATION_REQUEST, deleteConversationsSaga) },
-  {
-    name: 'chatRoomMessagesRequestSagaWatcher',
-    ...every(GET_CHATROOM_MESSAGES_REQUEST, chatRoomMessagesRequestSaga),
-  },
+  createChatRequestOperation,
+  updateMessageHistoryOperation,
+  socketMessageReceivedOperation,
+  loadMoreMessagesOperation,
+  joinAnnouncementGroupOperation,
+  deleteConversationsOperation,
+  chatRoomMessagesRequestOperation,
 ];
 
 /** Keyed slots are dropped once their run is over, so that keys seen once do not pile up. */
