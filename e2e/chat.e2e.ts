@@ -219,6 +219,12 @@ async function restPeer(request: APIRequestContext, account: Account) {
       if (!room) throw new Error(`no conversation with ${userId}`);
       return room.id;
     },
+    /** How many messages the room shows this colleague (all unread ones and the newest read ones). */
+    async messageCount(roomId: number): Promise<number> {
+      const answer = await request.get(`${CHAT_URL}/api/chat/${roomId}/messages`, { headers });
+      const { Messages, UnreadMessages } = (await answer.json()) as { Messages: unknown[]; UnreadMessages: unknown[] };
+      return Messages.length + UnreadMessages.length;
+    },
     async send(text: string, to: number): Promise<void> {
       const answer = await request.post(`${CHAT_URL}/api/chat/create`, {
         headers,
@@ -310,4 +316,56 @@ test('a late answer for a room does not take back a message already shown in it'
   // Give the app the moment it takes to read the late answer, then look again.
   await page.waitForTimeout(1000);
   await expect(shown).toBeVisible();
+});
+
+test('a send without an answer is looked for in the room and never written twice; a garbled answer keeps the text', async ({
+  page,
+  request,
+}) => {
+  const partner = await restPeer(request, jordan);
+  const roomId = await partner.conversationWith(ALEX_ID);
+  const fault = async (rule: Record<string, unknown>) => {
+    const answer = await request.post('/__test__/faults', { data: { server: 'chat', ...rule } });
+    expect(answer.ok()).toBe(true);
+  };
+  // A server fault after the message was stored. (Not a dropped connection: Chromium sends a
+  // POST again by itself when a reused connection closes without an answer.)
+  const lostAnswer = { method: 'POST', path: '/api/chat/create', afterHandling: true, status: 502 };
+  await signedIn(page, alex);
+  await openChatList(page);
+  await roomRow(page, 'Jordan Lee').click();
+  const input = page.getByTestId('conversation.input');
+  const alert = page.getByTestId('alertModal.content');
+  const before = await partner.messageCount(roomId);
+
+  // Stored, but the answer is lost: the room holds it, so it counts as sent.
+  await fault(lostAnswer);
+  await input.fill('Stored, answer lost');
+  await page.getByTestId('conversation.send').click();
+  await expect(input).toHaveValue('');
+  await expect(bubbleBodies(page).filter({ hasText: 'Stored, answer lost' })).toHaveCount(1);
+  expect(await partner.messageCount(roomId)).toBe(before + 1);
+
+  // A success that is no JSON, and nothing was stored: the text stays and the alert says so.
+  await fault({ method: 'POST', path: '/api/chat/create', status: 200, malformed: true });
+  await input.fill('Garbled');
+  await page.getByTestId('conversation.send').click();
+  await expect(alert).toHaveText('Something went wrong! Please try again');
+  await page.getByTestId('alertModal.ok').click();
+  await expect(input).toHaveValue('Garbled');
+  expect(await partner.messageCount(roomId)).toBe(before + 1);
+
+  // Stored, the answer lost, and the room cannot be asked either: the outcome stays unknown.
+  await fault(lostAnswer);
+  await fault({ method: 'GET', path: `/api/chat/${roomId}/messages`, status: 503 });
+  await input.fill('Unknown fate');
+  await page.getByTestId('conversation.send').click();
+  await expect(alert).toContainText('your message may have been sent');
+  await page.getByTestId('alertModal.ok').click();
+  await expect(input).toHaveValue('Unknown fate');
+  // Sending it again finds it in the room instead of writing it a second time.
+  await page.getByTestId('conversation.send').click();
+  await expect(input).toHaveValue('');
+  expect(await partner.messageCount(roomId)).toBe(before + 2);
+  await expect(bubbleBodies(page).filter({ hasText: 'Unknown fate' })).toHaveCount(1);
 });

@@ -1,6 +1,8 @@
-import type { ChatRoomId, StoredRoom } from '@/types/chat';
+import { runSaga } from 'redux-saga';
 
-import { getChatRooms, loadMoreMessages } from '@/services/chatApi';
+import type { ChatRoomId, ChatSendRecord, StoredRoom } from '@/types/chat';
+
+import { createChat, getChatRooms, loadMoreMessages } from '@/services/chatApi';
 import { encryptMessage } from '@/services/chatCrypto';
 
 import * as chat from '@/actions/chat';
@@ -9,6 +11,7 @@ import { loginSuccess } from '@/actions/session';
 import { selectStoredRoom } from '@/reducers/corvalaTalk';
 import { roomsIn } from '@/reducers/roomMap';
 
+import { sentMessageRoom } from './chatSendCheck';
 import { chatPeer } from './testing/chatPeer';
 import { signedInStore, SUNSET_BOULEVARD } from './testing/signedInStore';
 
@@ -161,6 +164,26 @@ describe('chat workers against the reference server', () => {
       }),
     );
     expect((await ownLatest).payload).toBe(own.id);
+  });
+
+  it('finds a sent message in its room by its body, for a room and for a first message by participants', async () => {
+    const harness = await casey();
+    const record = (chatRoomId: ChatRoomId | null, text: string): ChatSendRecord => ({
+      chatRoomId,
+      participants: String(quinn.userId),
+      type: 'user',
+      message: encryptMessage(text),
+    });
+    const lookUp = (sent: ChatSendRecord) => runSaga({}, sentMessageRoom, harness.token, sent).toPromise();
+    const intoRoom = record(roomId, 'Into the room');
+    const asFirst = record(null, 'As a first message');
+    for (const sent of [intoRoom, asFirst]) await createChat({ token: harness.token, data: sent });
+
+    expect(await lookUp(intoRoom)).toEqual({ chatRoomId: roomId });
+    expect(await lookUp(asFirst)).toEqual({ chatRoomId: roomId });
+    // The same text encrypted again is another body: a message never sent is not there.
+    expect(await lookUp(record(roomId, 'Into the room'))).toBeNull();
+    expect(await lookUp(record(null, 'As a first message'))).toBeNull();
   });
 
   it('sends into the conversation it finds, stores a refused send as the server text, and deletes the open conversation', async () => {

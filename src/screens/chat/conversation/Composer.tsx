@@ -8,6 +8,8 @@ import { COMPOSER_MAX_HEIGHT } from '../model/conversationRules';
 type ComposerProps = {
   text: string;
   height: number;
+  /** A send is on its way: the text stays as it is until its outcome is in. */
+  sending: boolean;
   onChangeText: (text: string) => void;
   onContentHeight: (height: number) => void;
   onSend: () => void;
@@ -17,14 +19,15 @@ const EMPTY_OPACITY = 0.1;
 const INPUT_MARGIN = Metrics.baseMargin;
 
 /** The message input and its send button; the input grows with its text within the composer's bounds. */
-export function Composer({ text, height, onChangeText, onContentHeight, onSend }: ComposerProps) {
-  const empty = text === '';
+export function Composer({ text, height, sending, onChangeText, onContentHeight, onSend }: ComposerProps) {
+  const idle = text === '' || sending;
   return (
     <View style={[styles.composer, { height }]} testID="conversation.composer">
       <TextInput
         style={styles.input}
         value={text}
         onChangeText={onChangeText}
+        editable={!sending}
         // The composer is the input's text plus the input's margins. The input keeps its
         // caret in view as the text grows, so typing at the end shows the end.
         onContentSizeChange={({ nativeEvent }) => onContentHeight(nativeEvent.contentSize.height + INPUT_MARGIN * 2)}
@@ -40,8 +43,8 @@ export function Composer({ text, height, onChangeText, onContentHeight, onSend }
         onPress={onSend}
         accessibilityRole="button"
         accessibilityLabel="Send"
-        accessibilityState={{ disabled: empty }}
-        style={[styles.send, { opacity: empty ? EMPTY_OPACITY : 1 }]}
+        accessibilityState={{ disabled: idle, busy: sending }}
+        style={[styles.send, { opacity: idle ? EMPTY_OPACITY : 1 }]}
         testID="conversation.send"
       >
         <Ionicons name="send" size={Metrics.icons.medium - 4} color={Colors.primary} />

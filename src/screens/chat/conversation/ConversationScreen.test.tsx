@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { idMapValues } from '@/utils/idMap';
 import type { ChatSendRecord, StoredRoom } from '@/types/chat';
@@ -86,7 +86,7 @@ describe('ConversationScreen in an announcement group', () => {
 });
 
 describe('ConversationScreen sending', () => {
-  it('creates a new conversation with the first message, which comes back as an own bubble', async () => {
+  it('creates a new conversation with the first message, which comes back as an own bubble; the text stays until it is stored', async () => {
     const session = await chatSession('lena', { socket: true });
     const mats = idMapValues(session.store.getState().company.companyChatDataResponse.employees).find(
       (employee) => employee.firstname === 'Mats',
@@ -99,8 +99,10 @@ describe('ConversationScreen sending', () => {
 
     fireEvent.changeText(screen.getByTestId('conversation.input'), 'Hallo Mats 👋 <i>x</i>');
     fireEvent.press(screen.getByTestId('conversation.send'));
-    expect(screen.getByTestId('conversation.input').props.value).toBe('');
+    expect(screen.getByTestId('conversation.input').props.value).toBe('Hallo Mats 👋 <i>x</i>');
+    expect(screen.getByTestId('conversation.input').props.editable).toBe(false);
     await answered(arrived);
+    await waitFor(() => expect(screen.getByTestId('conversation.input').props.value).toBe(''));
 
     const [request] = sent(session, 'CREATE_CHAT_REQUEST');
     const record = request?.payload as ChatSendRecord;

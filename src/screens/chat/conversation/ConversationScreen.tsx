@@ -46,6 +46,7 @@ export function ConversationScreen(props: ConversationScreenProps) {
         <Composer
           text={screen.composer.text}
           height={screen.composer.height}
+          sending={screen.composer.sending}
           onChangeText={screen.composer.setText}
           onContentHeight={screen.composer.setContentHeight}
           onSend={screen.composer.send}

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { now } from '@/utils/dates';
 import { cancelAllLocalNotifications } from '@/platform/push';
-import type { ChatMessageId, ParticipantRecord } from '@/types/chat';
+import type { ChatMessageId, ChatSendRecord, ParticipantRecord } from '@/types/chat';
 
 import { encryptMessage } from '@/services/chatCrypto';
 import { onSwitchChatRoom } from '@/services/chatSocket';
@@ -28,7 +28,7 @@ import {
   selectUnreadMessageCount,
 } from '@/reducers/corvalaTalk';
 import { selectLoginUserId } from '@/reducers/login';
-import { useAppDispatch, useAppSelector, useCurrentSelector, useStoreWatch } from '@/app/hooks';
+import { useAppDispatch, useAppSelector, useCurrentSelector, useStartRequest, useStoreWatch } from '@/app/hooks';
 
 import type { RootStackScreenProps } from '@/navigation/types';
 
@@ -45,32 +45,40 @@ import { needsToJoin } from '../model/roomRows';
 
 export type ConversationScreenProps = RootStackScreenProps<'CorvalaTalkConversation'>;
 
-/** The composer's text, height and the backup that a failed send puts back. */
-function useComposer(onSend: (text: string) => void) {
-  const createChatError = useAppSelector(selectCreateChatError);
+/**
+ * The composer's text and height. The typed text stays until its message is known stored:
+ * a refused send keeps it (the alert says why), and a send whose outcome stays unknown keeps
+ * the very record sent, so that sending the same text again first looks for it in the room
+ * instead of writing it twice. Nothing is sent while a send is on its way.
+ */
+function useComposer(recordOf: (text: string) => ChatSendRecord) {
+  const startRequest = useStartRequest();
   const [text, setText] = useState('');
   const [height, setHeight] = useState(COMPOSER_MIN_HEIGHT);
-  const backup = useRef<string | null>(null);
+  const [sending, setSending] = useState(false);
+  const unconfirmed = useRef<{ text: string; record: ChatSendRecord } | null>(null);
 
-  // A failed send gives the typed text back, once.
-  useEffect(() => {
-    if (!createChatError || backup.current === null) return;
-    setText(backup.current);
-    backup.current = null;
-  }, [createChatError]);
+  const sendNow = async (typed: string) => {
+    const record = unconfirmed.current?.text === typed ? unconfirmed.current.record : recordOf(typed);
+    setSending(true);
+    const { status } = await startRequest(createChatRequest(record));
+    setSending(false);
+    unconfirmed.current = status === 'unknown' ? { text: typed, record } : null;
+    if (status !== 'stored') return;
+    setText('');
+    // A browser measures a grown input at its drawn height, so the empty one starts small again.
+    setHeight(COMPOSER_MIN_HEIGHT);
+  };
 
   return {
     text,
     height,
+    sending,
     setText,
     setContentHeight: (content: number) => setHeight(composerHeight(content)),
     send: () => {
-      if (text === '') return;
-      backup.current = text;
-      onSend(text);
-      setText('');
-      // A browser measures a grown input at its drawn height, so the empty one starts small again.
-      setHeight(COMPOSER_MIN_HEIGHT);
+      if (text === '' || sending) return;
+      void sendNow(text);
     },
   };
 }
@@ -123,19 +131,15 @@ export function useConversationScreen({ navigation, route }: ConversationScreenP
   );
   const title = useMemo(() => conversationTitle(participantNames(participants)), [participants]);
 
-  const composer = useComposer((text) => {
-    dispatch(
-      createChatRequest({
-        chatRoomId: room?.id ?? null,
-        participants: sendParticipants(
-          room ? (room.Participants as readonly ParticipantRecord[]) : undefined,
-          participants,
-        ),
-        type: 'user',
-        message: encryptMessage(text),
-      }),
-    );
-  });
+  const composer = useComposer((text) => ({
+    chatRoomId: room?.id ?? null,
+    participants: sendParticipants(
+      room ? (room.Participants as readonly ParticipantRecord[]) : undefined,
+      participants,
+    ),
+    type: 'user',
+    message: encryptMessage(text),
+  }));
 
   const requestPage = useCallback(
     (page: { chatRoomId: number; lastMessageId: ChatMessageId }) => {
