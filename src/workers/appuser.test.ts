@@ -9,7 +9,7 @@ import { appuserInitialState } from '@/reducers/appuser';
 import { signedInSession, untilState } from '@/workers/testing/signedInStore';
 import type { AppStore } from '@/app/store';
 
-import { addGraphqlFault, probeGraphql } from '../../test/graphqlProbe';
+import { addProbedFault, probeRequests } from '../../test/probedFaults';
 import { timeClockStores } from './appuser';
 
 const profileDone = (store: AppStore) => untilState(store, (state) => state.appuser.profileRequest !== 'requested');
@@ -75,8 +75,8 @@ describe('appuserProfileSaga: a failed answer', () => {
   ])('%s is the error, never a profile of nobody', async (tag, fault) => {
     const { store, userId } = await signedInSession('drew');
     graphqlClient.http.defaults.timeout = 600;
-    await addGraphqlFault(`profile ${tag}`, fault);
-    const stopProbe = probeGraphql(`profile ${tag}`);
+    await addProbedFault(`profile ${tag}`, fault);
+    const stopProbe = probeRequests(`profile ${tag}`);
     try {
       const done = profileDone(store);
       store.dispatch(appuserProfileRequest(userId));

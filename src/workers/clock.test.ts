@@ -1,5 +1,7 @@
 import { getTimeForZone, updateDate } from '@/utils/dates';
 
+import { graphqlClient, schedulingClient } from '@/services/httpClients';
+
 import {
   clockAddClockableStores,
   clockHandShakeRequest,
@@ -9,6 +11,8 @@ import {
 import { signedInSession, untilState } from '@/workers/testing/signedInStore';
 import type { AppStore } from '@/app/store';
 import { createAppStore } from '@/app/store';
+
+import { addProbedFault, probeRequests } from '../../test/probedFaults';
 
 const handShakeDone = (store: AppStore) =>
   untilState(store, (state) => state.clock.clockHandShakeRequest !== 'requested');
@@ -45,6 +49,45 @@ describe('clockHandShakeSaga', () => {
     expect(clock.clockHandShakeResponse).toEqual(previous);
     expect(clock.clockHandShakeError).toMatchObject({ response: { status: expect.any(Number) } });
     expect(JSON.parse(JSON.stringify(clock.clockHandShakeError))).toEqual(clock.clockHandShakeError);
+  });
+});
+
+describe('unreadable time clock answers', () => {
+  it.each([
+    ['a handshake without a token', 'handshake', { status: 200, body: { store: { id: 103 } } }],
+    ['a malformed handshake', 'handshake', { malformed: true }],
+    [
+      'a state without entries as a list',
+      'state',
+      { status: 200, body: { data: { appUser: { timeClockEntries: 'x' } } } },
+    ],
+    ['a state without a user', 'state', { status: 200, body: { data: { appUser: null } } }],
+  ] as const)('%s is the error, and the previous answer stays', async (tag, kind, fault) => {
+    const { store, userId } = await signedInSession('mats');
+    const before = store.getState().clock;
+    const handShake = kind === 'handshake';
+    await addProbedFault(
+      tag,
+      fault,
+      handShake ? schedulingClient : graphqlClient,
+      handShake ? '/timeclockapp/handshake' : '',
+    );
+    const stopProbe = probeRequests(tag, handShake ? schedulingClient : graphqlClient);
+    try {
+      const done = handShake ? handShakeDone(store) : initialStateDone(store);
+      store.dispatch(
+        handShake
+          ? clockHandShakeRequest('3333')
+          : clockInitialStateRequest({ userId, startDate: updateDate(berlinToday(), -1), endDate: berlinToday() }),
+      );
+      const { clock } = await done;
+      expect(handShake ? clock.clockHandShakeRequest : clock.clockInitialStateRequest).toBe('error');
+      expect(clock.clockHandShakeResponse).toEqual(before.clockHandShakeResponse);
+      expect(clock.clockInitialStateResponse).toEqual(before.clockInitialStateResponse);
+      expect(clock.clockStatus).toBe('clockedOut');
+    } finally {
+      stopProbe();
+    }
   });
 });
 

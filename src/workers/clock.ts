@@ -1,33 +1,35 @@
-import type { PayloadAction, PayloadActionCreator, UnknownAction } from '@reduxjs/toolkit';
+import type { PayloadActionCreator, UnknownAction } from '@reduxjs/toolkit';
 import type { AxiosResponse } from 'axios';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
 import { isRecord } from '@/utils/isRecord';
-import type {
-  ClockHandShakeResponse,
-  ClockInitialStateResponse,
-  ClockInParams,
-  ClockOutParams,
-  MealPunchParams,
-  PunchBase,
-  RegularBreakPunchParams,
-} from '@/types/clock';
+import type { ClockHandShakeResponse, ClockInitialStateResponse, PunchBase } from '@/types/clock';
 import type { AnswerBody } from '@/types/common';
 
+import { readBody, UnreadableAnswer } from '@/services/answerReading';
 import { errorHandler } from '@/services/errorHandler';
-import { getClockInitialState, type GraphqlData } from '@/services/graphql';
+import { getClockInitialState } from '@/services/graphql';
 import { breakIn, breakOut, clockHandShake, clockIn, clockOut } from '@/services/schedulingApi';
 
-import type { clockHandShakeRequest, clockInitialStateRequest } from '@/actions/clock';
 import {
+  CLOCK_BREAK_IN_REQUEST,
+  CLOCK_BREAK_OUT_REQUEST,
+  CLOCK_HANDSHAKE_REQUEST,
+  CLOCK_IN_REQUEST,
+  CLOCK_INITIAL_STATE_REQUEST,
+  CLOCK_MEAL_IN_REQUEST,
+  CLOCK_MEAL_OUT_REQUEST,
+  CLOCK_OUT_REQUEST,
   clockBreakInError,
   clockBreakInSuccess,
   clockBreakOutError,
   clockBreakOutSuccess,
   clockHandShakeError,
+  type clockHandShakeRequest,
   clockHandShakeSuccess,
   clockInitialStateError,
+  type clockInitialStateRequest,
   clockInitialStateSuccess,
   clockInSendError,
   clockInSendSuccess,
@@ -41,60 +43,81 @@ import {
 import { type ClockState, selectClock } from '@/reducers/clock';
 import { offlineCache } from '@/offline/offlineCache';
 
+import { operation } from './operation';
 import { runWithToken } from './runWithToken';
+
+/** A handshake answer a punch can be sent with: a token, and the store the PIN belongs to. */
+export const readHandShake = (answer: unknown): ClockHandShakeResponse => {
+  const body = readBody(answer, 'the handshake answer is not a record');
+  if (typeof body.token !== 'string' || body.token === '' || !isRecord(body.store))
+    throw new UnreadableAnswer('the handshake answer holds no token for a store');
+  return body as ClockHandShakeResponse;
+};
 
 /**
  * A store without a PIN still asks (with an empty one): the server refuses it, and the
  * refusal is the error the time clock acts on.
  */
-export function* clockHandShakeSaga({ payload }: ReturnType<typeof clockHandShakeRequest>): SagaIterator {
-  try {
-    const answer: AxiosResponse<unknown> = yield call(clockHandShake, payload ?? '');
-    const body = isRecord(answer.data) ? answer.data : {};
-    yield put(clockHandShakeSuccess(body as ClockHandShakeResponse));
-  } catch (failure) {
+export const clockHandShakeOperation = operation({
+  name: 'clockHandShakeSagaWatcher',
+  trigger: CLOCK_HANDSHAKE_REQUEST,
+  mode: 'latest',
+  send: ({ payload }: ReturnType<typeof clockHandShakeRequest>) => clockHandShake(payload ?? ''),
+  read: readHandShake,
+  *stored(answer) {
+    yield put(clockHandShakeSuccess(answer));
+  },
+  *failed(_outcome, failure) {
     yield put(clockHandShakeError(failure));
-  }
-}
+  },
+});
+export const clockHandShakeSaga = clockHandShakeOperation.worker;
 
 /**
- * The user's time-clock record of the answer. An answer without one is a failed request:
- * the interceptors derive the clock status from what a success carries, and "no entries"
- * would claim the user is clocked out.
+ * The user's time-clock record of the answer. An answer without one, or with entries that
+ * are no list, is a failed request: the interceptors derive the clock status from what a
+ * success carries, and "no entries" would claim the user is clocked out.
  */
-const initialStateOf = (data: GraphqlData): ClockInitialStateResponse => {
-  if (!isRecord(data.appUser)) throw new Error('The time clock answer holds no appUser');
-  return data.appUser as unknown as ClockInitialStateResponse;
+export const readInitialState = (data: unknown): ClockInitialStateResponse => {
+  const appUser = isRecord(data) ? data.appUser : undefined;
+  if (!isRecord(appUser)) throw new UnreadableAnswer('the time clock answer holds no appUser');
+  const { timeClockEntries, timeClockPin } = appUser;
+  const entriesRead = timeClockEntries === undefined || timeClockEntries === null || Array.isArray(timeClockEntries);
+  const pinRead = timeClockPin === undefined || timeClockPin === null || typeof timeClockPin === 'string';
+  if (!entriesRead || !pinRead) throw new UnreadableAnswer('the time clock answer is not a time clock state');
+  return appUser as unknown as ClockInitialStateResponse;
 };
 
-export function* clockInitialStateSaga({ payload }: ReturnType<typeof clockInitialStateRequest>): SagaIterator {
-  try {
-    const data: GraphqlData = yield call(runWithToken, getClockInitialState(payload));
-    const answer = initialStateOf(data);
+export const clockInitialState = operation({
+  name: 'clockInitialStateSagaWatcher',
+  trigger: CLOCK_INITIAL_STATE_REQUEST,
+  mode: 'latest',
+  send: ({ payload }: ReturnType<typeof clockInitialStateRequest>) => runWithToken(getClockInitialState(payload)),
+  read: readInitialState,
+  *stored(answer) {
     // Kept only to tell offline when the time clock last heard from the server: the slice
     // itself keeps the state, and an older answer must never re-derive it.
     yield call(offlineCache.remember, 'clock', 'initialState', {});
     yield put(clockInitialStateSuccess(answer));
-  } catch (failure) {
+  },
+  *failed(_outcome, failure) {
     yield put(clockInitialStateError(failure));
-  }
-}
+  },
+});
+export const clockInitialStateSaga = clockInitialState.worker;
 
-/** A punch answer the app cannot use; the punch may have landed, so the screen asks the server again. */
-const punchBodyOf = (data: unknown, needsId: boolean): AnswerBody => {
-  if (!isRecord(data)) throw new Error('The punch answer is not a record');
-  if (needsId && typeof data.id !== 'number') throw new Error('The clock-in answer holds no clock id');
-  return data;
+/** A punch answer the app can use: a record, with the clock id for a clock-in. */
+const punchBodyOf = (answer: unknown, needsId: boolean): AnswerBody => {
+  const body = readBody(answer, 'the punch answer is not a record');
+  if (needsId && typeof body.id !== 'number') throw new UnreadableAnswer('the clock-in answer holds no clock id');
+  return body;
 };
 
-type PunchCall<P> = (punch: P) => Promise<AxiosResponse<unknown>>;
-
-/** A handshake answer a punch can be sent with: a token for the store asked for. */
-const handShakeFor = (data: unknown, storeId: number): ClockHandShakeResponse => {
-  if (!isRecord(data) || typeof data.token !== 'string' || data.token === '' || !isRecord(data.store))
-    throw new Error('The handshake answer holds no token');
-  if (data.store.id !== storeId) throw new Error('The store PIN belongs to another store');
-  return data as ClockHandShakeResponse;
+/** A handshake answer for the store a punch names. */
+const handShakeFor = (answer: unknown, storeId: number): ClockHandShakeResponse => {
+  const fresh = readHandShake(answer);
+  if (fresh.store.id !== storeId) throw new UnreadableAnswer('the store PIN belongs to another store');
+  return fresh;
 };
 
 /**
@@ -110,59 +133,80 @@ function* withStoreToken<P extends PunchBase>(punch: P): SagaIterator<P> {
       ? clockSelectedStore
       : clockableStores.find(({ id }) => id === punch.storeId);
   const answer: AxiosResponse<unknown> = yield call(clockHandShake, store?.dashboardPin ?? '');
-  const fresh = handShakeFor(answer.data, punch.storeId);
+  const fresh = handShakeFor(answer, punch.storeId);
   yield put(clockHandShakeSuccess(fresh));
   return { ...punch, token: fresh.token };
 }
 
+type PunchAction<P> = UnknownAction & { type: string; payload: P };
+
 /**
- * One punch worker: make sure of the store's token, send the punch body, dispatch the
- * success with the answer body or the error with its text. Meal and regular breaks share the two break operations.
+ * One punch: make sure of the store's token, send the punch body, dispatch the success
+ * with the answer body or the error with its text. A punch whose answer is lost may have
+ * landed: the time clock screen asks the server for the state before the next punch.
+ * Meal and regular breaks share the two break operations.
  */
-const punchWorker = <P extends PunchBase, S extends PayloadActionCreator<AnswerBody>>(
-  send: PunchCall<P>,
-  success: S,
+const punch = <P extends PunchBase>(
+  name: string,
+  trigger: string,
+  send: (body: P) => Promise<AxiosResponse<unknown>>,
+  success: PayloadActionCreator<AnswerBody>,
   failure: (text: string) => UnknownAction,
   needsId = false,
 ) =>
-  function* punchSaga({ payload }: PayloadAction<P>): SagaIterator {
-    try {
-      const punch: P = yield call(withStoreToken<P>, payload);
-      const answer: AxiosResponse<unknown> = yield call(send, punch);
-      yield put(success(punchBodyOf(answer.data, needsId)));
-    } catch (caught) {
+  operation({
+    name,
+    trigger,
+    mode: 'latest',
+    unreadable: 'unknown',
+    *send({ payload }: PunchAction<P>): SagaIterator<AxiosResponse<unknown>> {
+      const body: P = yield call(withStoreToken<P>, payload);
+      const answer: AxiosResponse<unknown> = yield call(send, body);
+      return answer;
+    },
+    read: (answer) => punchBodyOf(answer, needsId),
+    *stored(body) {
+      yield put(success(body));
+    },
+    *failed(_outcome, caught) {
       yield put(failure(errorHandler(caught)));
-    }
-  };
+    },
+  });
 
 // The clock-in answer's id is the clock id of every later break punch.
-export const clockInSaga = punchWorker<ClockInParams, typeof clockInSendSuccess>(
+export const clockInPunch = punch(
+  'clockInSagaWatcher',
+  CLOCK_IN_REQUEST,
   clockIn,
   clockInSendSuccess,
   clockInSendError,
   true,
 );
-export const clockOutSaga = punchWorker<ClockOutParams, typeof clockOutSuccess>(
-  clockOut,
-  clockOutSuccess,
-  clockOutError,
-);
-export const mealOutSaga = punchWorker<MealPunchParams, typeof clockMealOutSuccess>(
+export const clockOutPunch = punch('clockOutSagaWatcher', CLOCK_OUT_REQUEST, clockOut, clockOutSuccess, clockOutError);
+export const mealOutPunch = punch(
+  'mealOutSagaWatcher',
+  CLOCK_MEAL_OUT_REQUEST,
   breakOut,
   clockMealOutSuccess,
   clockMealOutError,
 );
-export const mealInSaga = punchWorker<MealPunchParams, typeof clockMealInSuccess>(
+export const mealInPunch = punch(
+  'mealInSagaWatcher',
+  CLOCK_MEAL_IN_REQUEST,
   breakIn,
   clockMealInSuccess,
   clockMealInError,
 );
-export const breakOutSaga = punchWorker<RegularBreakPunchParams, typeof clockBreakOutSuccess>(
+export const breakOutPunch = punch(
+  'breakOutSagaWatcher',
+  CLOCK_BREAK_OUT_REQUEST,
   breakOut,
   clockBreakOutSuccess,
   clockBreakOutError,
 );
-export const breakInSaga = punchWorker<RegularBreakPunchParams, typeof clockBreakInSuccess>(
+export const breakInPunch = punch(
+  'breakInSagaWatcher',
+  CLOCK_BREAK_IN_REQUEST,
   breakIn,
   clockBreakInSuccess,
   clockBreakInError,

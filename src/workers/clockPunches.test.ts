@@ -155,6 +155,7 @@ describe('punches against the server', () => {
       ['a server error after it is stored', { status: 503, afterHandling: true }, true, 'Injected fault'],
       ['a dropped connection after it is stored', { drop: true, afterHandling: true }, true, FALLBACK],
       ['a time-out after it is stored', { delayMs: 1500, afterHandling: true }, true, FALLBACK],
+      ['an unreadable answer after it is stored', { malformed: true, afterHandling: true }, true, FALLBACK],
     ])('after %s: the error text, the status unchanged, and the server decides', async (_case, fault, landed, text) => {
       const session = await clockReady();
       const { store } = session;

@@ -2,18 +2,6 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator, Task } from 'redux-saga';
 import { call, cancel, spawn, take } from 'redux-saga/effects';
 
-import { APP_MODULES_REQUEST } from '@/actions/appModules';
-import { APPUSER_PROFILE_REQUEST, NEAREST_POSITION_REQUEST } from '@/actions/appuser';
-import {
-  CLOCK_BREAK_IN_REQUEST,
-  CLOCK_BREAK_OUT_REQUEST,
-  CLOCK_HANDSHAKE_REQUEST,
-  CLOCK_IN_REQUEST,
-  CLOCK_INITIAL_STATE_REQUEST,
-  CLOCK_MEAL_IN_REQUEST,
-  CLOCK_MEAL_OUT_REQUEST,
-  CLOCK_OUT_REQUEST,
-} from '@/actions/clock';
 import {
   COMPANY_EMPLOYEES_GET_REQUEST,
   COMPANY_MESSAGE_READ_REQUEST,
@@ -23,12 +11,11 @@ import {
   COMPANY_REQUEST_TYPES_REQUEST,
 } from '@/actions/company';
 import { MY_SHIFTS_REQUEST } from '@/actions/myShifts';
-import { PUSH_NOTIFICATIONS_REGISTERED } from '@/actions/pushNotifications';
 import { SCHEDULES_PREFETCH, SCHEDULES_REQUEST } from '@/actions/schedules';
-import { LOGIN_API_FORGOTPASSWORD_REQUEST, LOGIN_API_REQUEST, LOGOUT_API_REQUEST } from '@/actions/session';
+import { LOGOUT_API_REQUEST } from '@/actions/session';
 import { TASKS_GET_REQUEST, TASKS_UPDATE_REQUEST } from '@/actions/tasks';
 import { APPLY_DROP_SWAP_REQUEST, APPLY_OPEN_SHIFT_REQUEST, CANCEL_OPEN_SHIFT_REQUEST } from '@/actions/userSchedule';
-import { appModulesSaga, appuserProfileSaga, nearestPositionSaga } from '@/workers/appuser';
+import { appModules, appuserProfile, nearestPosition } from '@/workers/appuser';
 import {
   chatRoomMessagesRequestOperation,
   chatRoomsRequestOperation,
@@ -40,14 +27,14 @@ import {
   updateMessageHistoryOperation,
 } from '@/workers/chat';
 import {
-  breakInSaga,
-  breakOutSaga,
-  clockHandShakeSaga,
-  clockInitialStateSaga,
-  clockInSaga,
-  clockOutSaga,
-  mealInSaga,
-  mealOutSaga,
+  breakInPunch,
+  breakOutPunch,
+  clockHandShakeOperation,
+  clockInitialState,
+  clockInPunch,
+  clockOutPunch,
+  mealInPunch,
+  mealOutPunch,
 } from '@/workers/clock';
 import {
   companyEmployeesSaga,
@@ -58,10 +45,10 @@ import {
   companyRequestTypesSaga,
 } from '@/workers/company';
 import { myShiftsRequestSaga } from '@/workers/myShifts';
-import { updateDeviceTokenSaga } from '@/workers/pushNotifications';
+import { updateDeviceToken } from '@/workers/pushNotifications';
 import { requestAdd, requestDelete, requestUpdate, swappableEmployees, timeOffRequests } from '@/workers/requests';
 import { schedulesPrefetchSaga, schedulesRequestSaga } from '@/workers/schedules';
-import { forgotPasswordSaga, loginSaga, logOutSaga } from '@/workers/session';
+import { forgotPasswordOperation, login, logOutSaga } from '@/workers/session';
 import { tasksGetRequestSaga, taskUpdateSaga } from '@/workers/tasks';
 import {
   applyDropSwapRequestSaga,
@@ -77,15 +64,15 @@ export { every, latest, type WatcherMode, type WatcherRow, type WatchRule } from
 /**
  * The request watchers, started together in this order. A server operation is one
  * declaration (`operation` in `./operation`), which is its own row; a watcher that is no
- * server operation is a row such as `{ name: 'loginSagaWatcher', ...latest(LOGIN_API_REQUEST, loginSaga) }`.
+ * server operation is a row such as `{ name: 'logOutSagaWatcher', ...latest(LOGOUT_API_REQUEST, logOutSaga) }`.
  */
 export const watchers: readonly WatcherRow[] = [
-  { name: 'forgotPasswordSagaWatcher', ...latest(LOGIN_API_FORGOTPASSWORD_REQUEST, forgotPasswordSaga) },
-  { name: 'loginSagaWatcher', ...latest(LOGIN_API_REQUEST, loginSaga) },
-  { name: 'updateDeviceTokenSagaWatcher', ...latest(PUSH_NOTIFICATIONS_REGISTERED, updateDeviceTokenSaga) },
+  forgotPasswordOperation,
+  login,
+  updateDeviceToken,
   { name: 'logOutSagaWatcher', ...latest(LOGOUT_API_REQUEST, logOutSaga) },
-  { name: 'appuserProfileSagaWatcher', ...latest(APPUSER_PROFILE_REQUEST, appuserProfileSaga) },
-  { name: 'appModulesSagaWatcher', ...latest(APP_MODULES_REQUEST, appModulesSaga) },
+  appuserProfile,
+  appModules,
   { name: 'companyMessagesSagaWatcher', ...latest(COMPANY_MESSAGES_REQUEST, companyMessagesSaga) },
   { name: 'companyRequestSagaWatcher', ...every(COMPANY_REQUEST, companyRequestSaga) },
   { name: 'companyNotificationsSagaWatcher', ...latest(COMPANY_NOTIFICATION_REQUEST, companyNotificationSaga) },
@@ -99,18 +86,18 @@ export const watchers: readonly WatcherRow[] = [
   requestUpdate,
   requestDelete,
   swappableEmployees,
-  { name: 'clockHandShakeSagaWatcher', ...latest(CLOCK_HANDSHAKE_REQUEST, clockHandShakeSaga) },
-  { name: 'clockInitialStateSagaWatcher', ...latest(CLOCK_INITIAL_STATE_REQUEST, clockInitialStateSaga) },
-  { name: 'clockInSagaWatcher', ...latest(CLOCK_IN_REQUEST, clockInSaga) },
-  { name: 'clockOutSagaWatcher', ...latest(CLOCK_OUT_REQUEST, clockOutSaga) },
-  { name: 'mealOutSagaWatcher', ...latest(CLOCK_MEAL_OUT_REQUEST, mealOutSaga) },
-  { name: 'mealInSagaWatcher', ...latest(CLOCK_MEAL_IN_REQUEST, mealInSaga) },
-  { name: 'breakOutSagaWatcher', ...latest(CLOCK_BREAK_OUT_REQUEST, breakOutSaga) },
-  { name: 'breakInSagaWatcher', ...latest(CLOCK_BREAK_IN_REQUEST, breakInSaga) },
+  clockHandShakeOperation,
+  clockInitialState,
+  clockInPunch,
+  clockOutPunch,
+  mealOutPunch,
+  mealInPunch,
+  breakOutPunch,
+  breakInPunch,
   // Several days load at once and completion changes run side by side: neither cancels.
   { name: 'tasksGetRequestSagaWatcher', ...every(TASKS_GET_REQUEST, tasksGetRequestSaga) },
   { name: 'taskUpdateSagaWatcher', ...every(TASKS_UPDATE_REQUEST, taskUpdateSaga) },
-  { name: 'nearestPositionWatcher', ...latest(NEAREST_POSITION_REQUEST, nearestPositionSaga) },
+  nearestPosition,
   { name: 'applyDropSwapWatch', ...every(APPLY_DROP_SWAP_REQUEST, applyDropSwapRequestSaga) },
   { name: 'applyOpenShiftWatch', ...every(APPLY_OPEN_SHIFT_REQUEST, applyOpenShiftRequestSaga) },
   { name: 'cancelOpenShiftWatch', ...every(CANCEL_OPEN_SHIFT_REQUEST, cancelOpenShiftRequestSaga) },

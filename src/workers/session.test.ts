@@ -1,10 +1,12 @@
 import { errorHandler } from '@/services/errorHandler';
+import { schedulingClient } from '@/services/httpClients';
 import * as schedulingApi from '@/services/schedulingApi';
 
 import { forgotPasswordRequest, loginRequest, logOutRequest } from '@/actions/session';
 import type { AppStore } from '@/app/store';
 import { createAppStore } from '@/app/store';
 
+import { addProbedFault, probeRequests } from '../../test/probedFaults';
 import { readSession } from './session';
 import { signedInStore, SUNSET_BOULEVARD } from './testing/signedInStore';
 
@@ -108,6 +110,27 @@ describe('forgotPasswordSaga', () => {
       response: { status: 404, data: { message: 'Email address not found' } },
     });
     expect(JSON.parse(JSON.stringify(login.forgotPasswordError))).toEqual(login.forgotPasswordError);
+  });
+});
+
+describe('forgotPasswordSaga: an answer without a message', () => {
+  it.each([
+    ['an empty body', { status: 200, body: {} }],
+    ['an empty message', { status: 200, body: { message: '' } }],
+    ['malformed JSON', { malformed: true }],
+  ])('%s is the error, never a success with nothing to say', async (tag, fault) => {
+    const store = createAppStore();
+    await addProbedFault(`recovery ${tag}`, fault, schedulingClient, '/user/forgotpassword');
+    const stopProbe = probeRequests(`recovery ${tag}`, schedulingClient);
+    try {
+      const done = until(store, (state) => state.login.forgotPasswordRequest !== 'requested');
+      store.dispatch(forgotPasswordRequest('lena.hoffmann@example.com'));
+      const { login } = await done;
+      expect(login.forgotPasswordRequest).toBe('error');
+      expect(login.forgotPasswordResponse).toEqual({ message: '' });
+    } finally {
+      stopProbe();
+    }
   });
 });
 

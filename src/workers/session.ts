@@ -5,59 +5,90 @@ import { call, put } from 'redux-saga/effects';
 import { isRecord } from '@/utils/isRecord';
 import type { LoginResponse } from '@/types/session';
 
+import { readBody, UnreadableAnswer } from '@/services/answerReading';
 import { disconnectChatSocket } from '@/services/chatSocket';
 import { errorHandler } from '@/services/errorHandler';
 import { clearAllTokens } from '@/services/httpClients';
 import { forgotPassword, loginUser, logOutUser } from '@/services/schedulingApi';
 
-import type { forgotPasswordRequest, loginRequest, logOutRequest } from '@/actions/session';
+import type { logOutRequest } from '@/actions/session';
 import {
   forgotPasswordError,
+  type forgotPasswordRequest,
   forgotPasswordSuccess,
+  LOGIN_API_FORGOTPASSWORD_REQUEST,
+  LOGIN_API_REQUEST,
   loginError,
+  type loginRequest,
   loginSuccess,
   logOutError,
   logOutSuccess,
 } from '@/actions/session';
+
+import { operation } from './operation';
 
 /**
  * A sign-in answer the session can run on: a token and the user's id. Anything else
  * (a proxy's page, a body cut short) would leave the user "signed in" with nothing to
  * authenticate with, so it counts as a failed sign-in.
  */
-export const readSession = (body: unknown): LoginResponse => {
-  if (isRecord(body) && typeof body.token === 'string' && body.token !== '' && isRecord(body.user)) {
-    if (typeof body.user.id === 'number') return body as unknown as LoginResponse;
-  }
-  throw new Error('The sign-in answer holds no session');
+export const readSession = (answer: unknown): LoginResponse => {
+  const body = readBody(answer, 'the sign-in answer is not a record');
+  if (typeof body.token === 'string' && body.token !== '' && isRecord(body.user) && typeof body.user.id === 'number')
+    return body as unknown as LoginResponse;
+  throw new UnreadableAnswer('the sign-in answer holds no session');
 };
 
-export function* loginSaga({ payload }: ReturnType<typeof loginRequest>): SagaIterator {
-  try {
-    const answer: AxiosResponse<unknown> = yield call(loginUser, payload);
-    yield put(loginSuccess(readSession(answer.data)));
-  } catch (failure) {
+export const login = operation({
+  name: 'loginSagaWatcher',
+  trigger: LOGIN_API_REQUEST,
+  mode: 'latest',
+  send: ({ payload }: ReturnType<typeof loginRequest>) => loginUser(payload),
+  read: readSession,
+  *stored(session: LoginResponse) {
+    yield put(loginSuccess(session));
+  },
+  *failed(_outcome, failure) {
+    // The server's own message ("Username or Password is incorrect"), whatever the outcome.
     yield put(loginError(errorHandler(failure)));
-  }
-}
+  },
+});
+export const loginSaga = login.worker;
+
+/**
+ * The recovery answer: a record with the message shown to the user. An answer without
+ * one is a failure: a positive alert with no text would tell the user nothing.
+ */
+export const readRecoveryAnswer = (answer: unknown): Record<string, unknown> & { message: string } => {
+  const body = readBody(answer, 'the recovery answer is not a record');
+  if (typeof body.message !== 'string' || body.message.trim() === '')
+    throw new UnreadableAnswer('the recovery answer holds no message');
+  return body as Record<string, unknown> & { message: string };
+};
 
 /** The failure itself is the error's payload: the screen shows one fixed text whatever went wrong. */
-export function* forgotPasswordSaga({ payload }: ReturnType<typeof forgotPasswordRequest>): SagaIterator {
-  try {
-    const answer: AxiosResponse<unknown> = yield call(forgotPassword, payload);
-    const body = isRecord(answer.data) ? answer.data : {};
-    yield put(forgotPasswordSuccess({ ...body, message: typeof body.message === 'string' ? body.message : '' }));
-  } catch (failure) {
+export const forgotPasswordOperation = operation({
+  name: 'forgotPasswordSagaWatcher',
+  trigger: LOGIN_API_FORGOTPASSWORD_REQUEST,
+  mode: 'latest',
+  send: ({ payload }: ReturnType<typeof forgotPasswordRequest>) => forgotPassword(payload),
+  read: readRecoveryAnswer,
+  *stored(body) {
+    yield put(forgotPasswordSuccess(body));
+  },
+  *failed(_outcome, failure) {
     yield put(forgotPasswordError(failure));
-  }
-}
+  },
+});
+export const forgotPasswordSaga = forgotPasswordOperation.worker;
 
 /**
  * Ends the session at the server. The local sign-out (`logOutHandler`) has already
  * happened and never waits for this answer; the payload carries the token it ended.
  * Without a token there is no session to end (the dashboard signs out whoever reaches it
  * without signing in): the request could only be refused, so it is not sent, and the
- * clients are left without a token as after any sign-out.
+ * clients are left without a token as after any sign-out. Not a declared operation: its
+ * socket must close whatever the answer, also when a newer sign-out cancels it.
  */
 export function* logOutSaga({ payload }: ReturnType<typeof logOutRequest>): SagaIterator {
   if (typeof payload?.token !== 'string' || payload.token === '') {

@@ -10,7 +10,7 @@ import { loginInitialState } from '@/reducers/login';
 
 import { rememberSignInTarget, takeSignInTarget } from '@/navigation/signInTarget';
 
-import { addGraphqlFault, probeGraphql } from '../../../../test/graphqlProbe';
+import { addProbedFault, probeRequests } from '../../../../test/probedFaults';
 import { renderSessionStack } from '../../../../test/renderSessionStack';
 import { settleTransitions } from '../../../../test/renderWithProviders';
 import { LOGIN_FAILED_TEXT } from './LoginScreen';
@@ -132,8 +132,8 @@ describe('LoginScreen', () => {
 
   it('says so when the profile cannot be loaded, and the next Login runs the whole start-up', async () => {
     // Both documents of the first attempt (profile and modules) fail with a server error.
-    await addGraphqlFault('sign-in profile', { status: 500, count: 2 });
-    const stopProbe = probeGraphql('sign-in profile');
+    await addProbedFault('sign-in profile', { status: 500, count: 2 });
+    const stopProbe = probeRequests('sign-in profile');
     const { store, navigation, seen } = await renderSessionStack();
     try {
       enterCredentials('riley', 'demo1234');

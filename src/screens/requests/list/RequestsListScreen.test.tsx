@@ -15,7 +15,7 @@ import {
 } from '@/actions/requests';
 import { storeDay } from '@/workers/testing/signedInStore';
 
-import { addGraphqlFault, probeGraphql } from '../../../../test/graphqlProbe';
+import { addProbedFault, probeRequests } from '../../../../test/probedFaults';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { BERLIN, type MatsSession, matsSession, stackNavigation } from '../testing/requestsSession';
 import { RequestsListScreen } from './RequestsListScreen';
@@ -188,8 +188,8 @@ describe('RequestsListScreen', () => {
   it('says that the list could not be loaded, not that there are none, until a pull brings it', async () => {
     const session = await matsSession();
     // The list and the time-off types both fail with a server error.
-    await addGraphqlFault('requests list failed', { status: 500, count: 2 });
-    const stopProbe = probeGraphql('requests list failed');
+    await addProbedFault('requests list failed', { status: 500, count: 2 });
+    const stopProbe = probeRequests('requests list failed');
     const failed = session.next(REQUESTS_GET_ERROR);
     const props = { navigation: stackNavigation(), route: { key: 'list', name: 'TimeOffMain' } };
     try {

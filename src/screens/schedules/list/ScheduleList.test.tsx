@@ -12,7 +12,7 @@ import { listFailedLines } from '@/components/EmptyListNotice';
 
 import { cutNetwork } from '../../../../test/cutNetwork';
 import { availableShift, headerOf, myShift } from '../../../../test/fixtures/shiftFixtures';
-import { addGraphqlFault, probeGraphql } from '../../../../test/graphqlProbe';
+import { addProbedFault, probeRequests } from '../../../../test/probedFaults';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import type { ShiftCardNavigation } from '../cards/shiftCardNavigation';
 import { scheduleRangeText } from '../model/noSchedulesText';
@@ -147,6 +147,6 @@ describe('ScheduleList whose fetch failed', () => {
 
 /** Every GraphQL document of this test fails with a server error until the returned undo. */
 async function probeWithFault(): Promise<() => void> {
-  await addGraphqlFault('schedule list failed', { status: 500 });
-  return probeGraphql('schedule list failed');
+  await addProbedFault('schedule list failed', { status: 500 });
+  return probeRequests('schedule list failed');
 }
