@@ -5,7 +5,9 @@ import { textOr } from '@/utils/textOr';
 import type { DateRange, DateText, Failure, RequestStatus } from '@/types/common';
 import type { SchedulesResponse } from '@/types/schedules';
 
+import { requestSuperseded } from '@/actions/requestOutcome';
 import {
+  SCHEDULES_REQUEST,
   schedulesError,
   schedulesRequest,
   schedulesReset,
@@ -131,6 +133,12 @@ export const schedulesReducer = createSliceReducer(schedulesInitialState, (build
     .addCase(schedulesError, (state, { payload }) => {
       answered(state, 'error');
       state.schedulesError = failureRecord(payload);
+    })
+    .addCase(requestSuperseded, (state, { payload }) => {
+      // A fetch replaced by a newer one of the same range will not answer; the newer one is counted.
+      if (!isRecord(payload) || payload.trigger !== SCHEDULES_REQUEST) return;
+      state.requestsSent = Math.max(state.requestsSent - 1, 0);
+      if (state.requestsSent === 0 && state.schedulesRequest === 'requested') state.schedulesRequest = 'success';
     })
     .addCase(schedulesReset, () => schedulesInitialState);
 });

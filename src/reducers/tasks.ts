@@ -4,7 +4,9 @@ import { textOr } from '@/utils/textOr';
 import type { DateText, ErrorText, Failure, RequestStatus } from '@/types/common';
 import type { CompletedTask, TaskAssignment, TasksDay } from '@/types/tasks';
 
+import { requestSuperseded } from '@/actions/requestOutcome';
 import {
+  TASKS_GET_REQUEST,
   tasksGetError,
   tasksGetRequest,
   tasksGetSuccess,
@@ -121,6 +123,12 @@ export const tasksReducer = createSliceReducer(tasksInitialState, (builder) => {
     .addCase(tasksUpdateError, (state, { payload }) => {
       state.tasksUpdateRequest = 'error';
       state.tasksUpdateError = textOr(payload, '');
+    })
+    .addCase(requestSuperseded, (state, { payload }) => {
+      // A fetch replaced by a newer one of the same day will not answer; the newer one is counted.
+      if (!isRecord(payload) || payload.trigger !== TASKS_GET_REQUEST) return;
+      state.requestsSent = Math.max(state.requestsSent - 1, 0);
+      if (state.requestsSent === 0 && state.tasksGetRequest === 'requested') state.tasksGetRequest = 'success';
     })
     .addCase(tasksReset, () => tasksInitialState)
     .addCase(tasksResetErrors, (state) => {

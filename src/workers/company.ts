@@ -1,5 +1,3 @@
-import type { AxiosResponse } from 'axios';
-import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
 import { idMapOf } from '@/utils/idMap';
@@ -26,12 +24,18 @@ import {
 } from '@/services/graphql';
 import { getCompanyRequestTypes } from '@/services/schedulingApi';
 
-import type {
-  companyMessagesRequest,
-  companyNotificationsRequest,
-  companyRequest,
-  companyRequestTypesRequest,
-  updateMessageReadRequest,
+import {
+  COMPANY_EMPLOYEES_GET_REQUEST,
+  COMPANY_MESSAGE_READ_REQUEST,
+  COMPANY_MESSAGES_REQUEST,
+  COMPANY_NOTIFICATION_REQUEST,
+  COMPANY_REQUEST,
+  COMPANY_REQUEST_TYPES_REQUEST,
+  type companyMessagesRequest,
+  type companyNotificationsRequest,
+  type companyRequest,
+  type companyRequestTypesRequest,
+  type updateMessageReadRequest,
 } from '@/actions/company';
 import {
   companyEmployeesError,
@@ -55,6 +59,7 @@ import {
 } from '@/reducers/company';
 import { selectLoginResponse } from '@/reducers/login';
 
+import { operation } from './operation';
 import { runWithToken } from './runWithToken';
 
 /** A failed reading of an answer that arrived: the worker takes its failure path. */
@@ -71,71 +76,115 @@ const companyOf = (data: GraphqlData): CompanyAnswer => {
   return company as unknown as CompanyAnswer;
 };
 
-export function* companyRequestSaga({ payload: userId }: ReturnType<typeof companyRequest>): SagaIterator {
-  try {
-    const data: GraphqlData = yield call(runWithToken, getCompany(userId));
-    yield put(companySuccess(companyOf(data)));
-  } catch (failure) {
+export const companyFetch = operation({
+  name: 'companyRequestSagaWatcher',
+  trigger: COMPANY_REQUEST,
+  mode: 'every',
+  // The company of the same user: a newer answer makes an older one stale.
+  key: ({ payload: userId }: ReturnType<typeof companyRequest>) => String(userId),
+  send: ({ payload: userId }: ReturnType<typeof companyRequest>) => runWithToken(getCompany(userId)),
+  read: (data) => companyOf(data as GraphqlData),
+  *stored(company: CompanyAnswer) {
+    yield put(companySuccess(company));
+  },
+  *failed(_outcome, failure) {
     yield put(companyError(failure));
-  }
-}
+  },
+});
+export const companyRequestSaga = companyFetch.worker;
 
-export function* companyRequestTypesSaga({ payload }: ReturnType<typeof companyRequestTypesRequest>): SagaIterator {
-  try {
-    const answer: AxiosResponse<unknown> = yield call(getCompanyRequestTypes, payload);
-    if (!Array.isArray(answer.data)) throw missing('request type list');
-    yield put(companyRequestTypesSuccess(answer.data as RequestType[]));
-  } catch (failure) {
-    yield put(companyRequestTypesError(failure));
-  }
-}
-
-const messageListOf = (data: GraphqlData): MessageListAnswer => {
-  if (!isRecord(data.appUser) || !isRecord(data.appUser.messages)) throw missing('message list');
-  return data.appUser as unknown as MessageListAnswer;
+/** The company's time-off types: a list of records with an id and a name. */
+const requestTypesOf = (answer: unknown): RequestType[] => {
+  const body = isRecord(answer) ? answer.data : undefined;
+  if (!Array.isArray(body)) throw missing('request type list');
+  if (!body.every((type) => isRecord(type) && typeof type.id === 'number' && typeof type.name === 'string'))
+    throw missing('readable request type');
+  return body as RequestType[];
 };
 
-export function* companyMessagesSaga({ payload }: ReturnType<typeof companyMessagesRequest>): SagaIterator {
-  try {
-    const data: GraphqlData = yield call(runWithToken, getUserCompanyMessages(), payload);
-    yield put(companyMessagesSuccess(messageListOf(data)));
-  } catch (failure) {
-    yield put(companyMessagesError(errorHandler(failure)));
-  }
-}
+export const companyRequestTypes = operation({
+  name: 'companyRequestTypesWatcher',
+  trigger: COMPANY_REQUEST_TYPES_REQUEST,
+  mode: 'latest',
+  send: ({ payload }: ReturnType<typeof companyRequestTypesRequest>) => getCompanyRequestTypes(payload),
+  read: requestTypesOf,
+  *stored(types: RequestType[]) {
+    yield put(companyRequestTypesSuccess(types));
+  },
+  *failed(_outcome, failure) {
+    yield put(companyRequestTypesError(failure));
+  },
+});
+export const companyRequestTypesSaga = companyRequestTypes.worker;
 
-export function* companyNotificationSaga({ payload }: ReturnType<typeof companyNotificationsRequest>): SagaIterator {
-  try {
-    const data: GraphqlData = yield call(runWithToken, getUserCompanyMessages(), payload);
-    yield put(companyNotificationsSuccess(messageListOf(data)));
-  } catch (failure) {
+/** A page of messages: the user's `messages` record with its `list` of records. */
+const messageListOf = (data: unknown): MessageListAnswer => {
+  const appUser = isRecord(data) ? data.appUser : undefined;
+  if (!isRecord(appUser) || !isRecord(appUser.messages)) throw missing('message list');
+  const { list } = appUser.messages;
+  if (list !== undefined && list !== null && !(Array.isArray(list) && list.every(isRecord)))
+    throw missing('readable message list');
+  return appUser as unknown as MessageListAnswer;
+};
+
+export const companyMessages = operation({
+  name: 'companyMessagesSagaWatcher',
+  trigger: COMPANY_MESSAGES_REQUEST,
+  mode: 'latest',
+  send: ({ payload }: ReturnType<typeof companyMessagesRequest>) => runWithToken(getUserCompanyMessages(), payload),
+  read: messageListOf,
+  *stored(page: MessageListAnswer) {
+    yield put(companyMessagesSuccess(page));
+  },
+  *failed(_outcome, failure) {
+    yield put(companyMessagesError(errorHandler(failure)));
+  },
+});
+export const companyMessagesSaga = companyMessages.worker;
+
+export const companyNotifications = operation({
+  name: 'companyNotificationsSagaWatcher',
+  trigger: COMPANY_NOTIFICATION_REQUEST,
+  mode: 'latest',
+  send: ({ payload }: ReturnType<typeof companyNotificationsRequest>) =>
+    runWithToken(getUserCompanyMessages(), payload),
+  read: messageListOf,
+  *stored(page: MessageListAnswer) {
+    yield put(companyNotificationsSuccess(page));
+  },
+  *failed(_outcome, failure) {
     yield put(companyNotificationsError(errorHandler(failure)));
-  }
-}
+  },
+});
+export const companyNotificationSaga = companyNotifications.worker;
 
 /** Position of the message in the stored list, -1 when it is not there. */
 const positionIn = (stored: StoredMessageList, messageId: number): number =>
   (stored.messages?.list ?? []).findIndex((message) => message.id === messageId);
 
-export function* companyMessagesReadSaga({ payload }: ReturnType<typeof updateMessageReadRequest>): SagaIterator {
-  try {
-    const { messageId, type } = payload;
-    const data: GraphqlData = yield call(runWithToken, updateCompanyMessageRead(), { messageId });
-    if (!isRecord(data.messageRead)) throw missing('read message');
+type ReadAction = ReturnType<typeof updateMessageReadRequest>;
+
+export const companyMessagesRead = operation({
+  name: 'companyMessagesReadSagaWatcher',
+  trigger: COMPANY_MESSAGE_READ_REQUEST,
+  mode: 'every',
+  send: ({ payload }: ReadAction) => runWithToken(updateCompanyMessageRead(), { messageId: payload.messageId }),
+  read: (data) => {
+    const message = isRecord(data) ? data.messageRead : undefined;
+    if (!isRecord(message)) throw missing('read message');
+    return message as unknown as CompanyMessageRecord;
+  },
+  *stored(message: CompanyMessageRecord, { payload: { messageId, type } }: ReadAction) {
     const stored: StoredMessageList = yield select(
       type === 'ANNOUNCEMENT' ? selectMessagesResponse : selectNotificationResponse,
     );
-    yield put(
-      updateMessageReadSuccess({
-        type,
-        message: data.messageRead as unknown as CompanyMessageRecord,
-        messageIndex: positionIn(stored, messageId),
-      }),
-    );
-  } catch (failure) {
+    yield put(updateMessageReadSuccess({ type, message, messageIndex: positionIn(stored, messageId) }));
+  },
+  *failed(_outcome, failure) {
     yield put(updateMessageReadError(errorHandler(failure)));
-  }
-}
+  },
+});
+export const companyMessagesReadSaga = companyMessagesRead.worker;
 
 /** The directory of the answer: employees in the server's order, active stores only. */
 const directoryOf = (data: GraphqlData): ChatDirectory => {
@@ -151,15 +200,24 @@ const directoryOf = (data: GraphqlData): ChatDirectory => {
   };
 };
 
-export function* companyEmployeesSaga(): SagaIterator {
-  try {
+export const companyEmployees = operation({
+  name: 'companyEmployeesRequestWatcher',
+  trigger: COMPANY_EMPLOYEES_GET_REQUEST,
+  mode: 'latest',
+  *send() {
     const { user }: LoginResponse = yield select(selectLoginResponse);
     const data: GraphqlData = yield call(
       runWithToken,
       getCompanyEmployees({ companyId: user?.companyId ?? Number.NaN, userId: user?.id ?? Number.NaN }),
     );
-    yield put(companyEmployeesSuccess(directoryOf(data)));
-  } catch (failure) {
+    return data;
+  },
+  read: (data) => directoryOf(data as GraphqlData),
+  *stored(directory: ChatDirectory) {
+    yield put(companyEmployeesSuccess(directory));
+  },
+  *failed(_outcome, failure) {
     yield put(companyEmployeesError(failure));
-  }
-}
+  },
+});
+export const companyEmployeesSaga = companyEmployees.worker;

@@ -55,20 +55,6 @@ export type Operation<A extends UnknownAction> = WatcherRow & {
   worker: (action: A, seq?: number) => SagaIterator;
 };
 
-const readAs = <A extends UnknownAction, T>(
-  declaration: OperationDeclaration<A, T, never>,
-  raw: unknown,
-  action: A,
-) => {
-  if (!declaration.read) return raw as T;
-  try {
-    return declaration.read(raw, action);
-  } catch (failure) {
-    // Whatever went wrong while reading, the answer did not say what the app needs.
-    throw failure instanceof UnreadableAnswer ? failure : new UnreadableAnswer(String(failure));
-  }
-};
-
 /**
  * Builds the worker of an operation and its row in the worker table. Each run settles the
  * outcome of its request (its sequence number from `meta`, or a new one) for whoever
@@ -78,9 +64,10 @@ export function operation<A extends UnknownAction, T, C = undefined>(
   declaration: OperationDeclaration<A, T, C>,
 ): Operation<A> {
   const seqFor = (action: A, given?: number) => given ?? seqOf(action) ?? nextSeq();
-  const sayLanded = (seq: number, failure: unknown): FailedOutcome => {
-    const unknown =
-      mayHaveLanded(failure) || (failure instanceof UnreadableAnswer && declaration.unreadable === 'unknown');
+  // Whatever went wrong while reading an answer, it did not say what the app needs.
+  const sayLanded = (seq: number, failure: unknown, reading: boolean): FailedOutcome => {
+    const unreadable = reading || failure instanceof UnreadableAnswer;
+    const unknown = mayHaveLanded(failure) || (unreadable && declaration.unreadable === 'unknown');
     if (unknown) return { seq, status: 'unknown', error: UNKNOWN_OUTCOME_TEXT };
     return { seq, status: 'refused', error: errorHandler(failure), checked: false };
   };
@@ -91,13 +78,16 @@ export function operation<A extends UnknownAction, T, C = undefined>(
     let context: C | undefined;
     try {
       let failure: unknown;
+      let reading = false;
       try {
         context = declaration.prepare ? ((yield call(declaration.prepare, action)) as C) : (undefined as C);
         const raw: unknown = yield call(declaration.send as (a: A, c: C) => unknown, action, context as C);
-        outcome = { seq, status: 'stored', answer: readAs(declaration as never, raw, action) as T, checked: false };
+        reading = true;
+        const answer = declaration.read ? declaration.read(raw, action) : (raw as T);
+        outcome = { seq, status: 'stored', answer, checked: false };
       } catch (caught) {
         failure = caught;
-        outcome = sayLanded(seq, caught);
+        outcome = sayLanded(seq, caught, reading);
       }
       if (outcome.status === 'unknown' && declaration.check) {
         try {

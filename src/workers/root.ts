@@ -2,19 +2,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator, Task } from 'redux-saga';
 import { call, cancel, spawn, take } from 'redux-saga/effects';
 
-import {
-  COMPANY_EMPLOYEES_GET_REQUEST,
-  COMPANY_MESSAGE_READ_REQUEST,
-  COMPANY_MESSAGES_REQUEST,
-  COMPANY_NOTIFICATION_REQUEST,
-  COMPANY_REQUEST,
-  COMPANY_REQUEST_TYPES_REQUEST,
-} from '@/actions/company';
 import { MY_SHIFTS_REQUEST } from '@/actions/myShifts';
-import { SCHEDULES_PREFETCH, SCHEDULES_REQUEST } from '@/actions/schedules';
 import { LOGOUT_API_REQUEST } from '@/actions/session';
-import { TASKS_GET_REQUEST, TASKS_UPDATE_REQUEST } from '@/actions/tasks';
-import { APPLY_DROP_SWAP_REQUEST, APPLY_OPEN_SHIFT_REQUEST, CANCEL_OPEN_SHIFT_REQUEST } from '@/actions/userSchedule';
 import { appModules, appuserProfile, nearestPosition } from '@/workers/appuser';
 import {
   chatRoomMessagesRequestOperation,
@@ -37,24 +26,20 @@ import {
   mealOutPunch,
 } from '@/workers/clock';
 import {
-  companyEmployeesSaga,
-  companyMessagesReadSaga,
-  companyMessagesSaga,
-  companyNotificationSaga,
-  companyRequestSaga,
-  companyRequestTypesSaga,
+  companyEmployees,
+  companyFetch,
+  companyMessages,
+  companyMessagesRead,
+  companyNotifications,
+  companyRequestTypes,
 } from '@/workers/company';
 import { myShiftsRequestSaga } from '@/workers/myShifts';
 import { updateDeviceToken } from '@/workers/pushNotifications';
 import { requestAdd, requestDelete, requestUpdate, swappableEmployees, timeOffRequests } from '@/workers/requests';
-import { schedulesPrefetchSaga, schedulesRequestSaga } from '@/workers/schedules';
+import { schedulesAhead, schedulesFetch } from '@/workers/schedules';
 import { forgotPasswordOperation, login, logOutSaga } from '@/workers/session';
-import { tasksGetRequestSaga, taskUpdateSaga } from '@/workers/tasks';
-import {
-  applyDropSwapRequestSaga,
-  applyOpenShiftRequestSaga,
-  cancelOpenShiftRequestSaga,
-} from '@/workers/userSchedule';
+import { tasksGet, taskUpdate } from '@/workers/tasks';
+import { applyDropSwap, applyOpenShift, cancelOpenShift } from '@/workers/userSchedule';
 import { nextSeq, seqOf } from '@/app/requestOutcomes';
 
 import { every, latest, type WatcherRow } from './watcherRow';
@@ -73,15 +58,15 @@ export const watchers: readonly WatcherRow[] = [
   { name: 'logOutSagaWatcher', ...latest(LOGOUT_API_REQUEST, logOutSaga) },
   appuserProfile,
   appModules,
-  { name: 'companyMessagesSagaWatcher', ...latest(COMPANY_MESSAGES_REQUEST, companyMessagesSaga) },
-  { name: 'companyRequestSagaWatcher', ...every(COMPANY_REQUEST, companyRequestSaga) },
-  { name: 'companyNotificationsSagaWatcher', ...latest(COMPANY_NOTIFICATION_REQUEST, companyNotificationSaga) },
-  { name: 'companyMessagesReadSagaWatcher', ...every(COMPANY_MESSAGE_READ_REQUEST, companyMessagesReadSaga) },
-  { name: 'schedulesRequestSagaWatcher', ...every(SCHEDULES_REQUEST, schedulesRequestSaga) },
-  { name: 'schedulesPrefetchSagaWatcher', ...every(SCHEDULES_PREFETCH, schedulesPrefetchSaga) },
+  companyMessages,
+  companyFetch,
+  companyNotifications,
+  companyMessagesRead,
+  schedulesFetch,
+  schedulesAhead,
   { name: 'myShiftsRequestSagaWatcher', ...every(MY_SHIFTS_REQUEST, myShiftsRequestSaga) },
   timeOffRequests,
-  { name: 'companyRequestTypesWatcher', ...latest(COMPANY_REQUEST_TYPES_REQUEST, companyRequestTypesSaga) },
+  companyRequestTypes,
   requestAdd,
   requestUpdate,
   requestDelete,
@@ -94,15 +79,15 @@ export const watchers: readonly WatcherRow[] = [
   mealInPunch,
   breakOutPunch,
   breakInPunch,
-  // Several days load at once and completion changes run side by side: neither cancels.
-  { name: 'tasksGetRequestSagaWatcher', ...every(TASKS_GET_REQUEST, tasksGetRequestSaga) },
-  { name: 'taskUpdateSagaWatcher', ...every(TASKS_UPDATE_REQUEST, taskUpdateSaga) },
+  // Several days load at once and completion changes run side by side: a day's newer fetch replaces its older one.
+  tasksGet,
+  taskUpdate,
   nearestPosition,
-  { name: 'applyDropSwapWatch', ...every(APPLY_DROP_SWAP_REQUEST, applyDropSwapRequestSaga) },
-  { name: 'applyOpenShiftWatch', ...every(APPLY_OPEN_SHIFT_REQUEST, applyOpenShiftRequestSaga) },
-  { name: 'cancelOpenShiftWatch', ...every(CANCEL_OPEN_SHIFT_REQUEST, cancelOpenShiftRequestSaga) },
+  applyDropSwap,
+  applyOpenShift,
+  cancelOpenShift,
   chatRoomsRequestOperation,
-  { name: 'companyEmployeesRequestWatcher', ...latest(COMPANY_EMPLOYEES_GET_REQUEST, companyEmployeesSaga) },
+  companyEmployees,
   createChatRequestOperation,
   updateMessageHistoryOperation,
   socketMessageReceivedOperation,

@@ -1,5 +1,8 @@
 import type { AvailableShift, MyScheduleShift } from '@/types/schedules';
 
+import * as graphqlApi from '@/services/graphqlApi';
+
+import { REQUEST_SUPERSEDED } from '@/actions/requestOutcome';
 import {
   SCHEDULES_ERROR,
   SCHEDULES_PREFETCH,
@@ -7,6 +10,7 @@ import {
   schedulesPrefetch,
   schedulesRequest,
 } from '@/actions/schedules';
+import { TASKS_GET_SUCCESS, tasksGetRequest } from '@/actions/tasks';
 import { offlineCache, scheduleKey } from '@/offline/offlineCache';
 
 import { cutNetwork } from '../../test/cutNetwork';
@@ -176,4 +180,74 @@ describe('schedulesPrefetchSaga', () => {
     }
     expect(store.getState().schedules).toBe(before);
   });
+});
+
+describe('late answers', () => {
+  /**
+   * Holds the next GraphQL call until `release` is called; the call itself then goes to the
+   * server as usual. Calls after it pass at once.
+   */
+  const holdNextQuery = () => {
+    const real = graphqlApi.runQqQueries;
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((settle) => {
+      release = settle;
+    });
+    let held = false;
+    const spy = jest.spyOn(graphqlApi, 'runQqQueries').mockImplementation(async (...args) => {
+      if (!held) {
+        held = true;
+        await released;
+      }
+      return real(...args);
+    });
+    return { release, restore: () => spy.mockRestore() };
+  };
+
+  const settle = () => new Promise((done) => setTimeout(done, 300));
+
+  it.each([
+    [
+      'a range of shifts',
+      SCHEDULES_SUCCESS,
+      (_userId: number) =>
+        schedulesRequest({ view: 'mySchedule', storeId, startDate: storeDay(2), endDate: storeDay(3) }),
+      (state: ReturnType<Awaited<ReturnType<typeof signedInStore>>['store']['getState']>) => ({
+        sent: state.schedules.requestsSent,
+        status: state.schedules.schedulesRequest,
+      }),
+    ],
+    [
+      "a day's tasks",
+      TASKS_GET_SUCCESS,
+      (userId: number) => tasksGetRequest({ userId, date: storeDay(2) }),
+      (state: ReturnType<Awaited<ReturnType<typeof signedInStore>>['store']['getState']>) => ({
+        sent: state.tasks.requestsSent,
+        status: state.tasks.tasksGetRequest,
+      }),
+    ],
+  ])(
+    'of an older fetch of %s than the latest are dropped, and the count stays exact',
+    async (_case, success, fetch, counted) => {
+      const { store, seen, next, userId } = await signedInStore(QUINN, SUNSET_BOULEVARD);
+      const hold = holdNextQuery();
+      try {
+        const from = seen.length;
+        store.dispatch(fetch(userId));
+        const answered = next(success);
+        store.dispatch(fetch(userId));
+        await answered;
+        hold.release();
+        await settle();
+
+        const types = seen.slice(from).map(({ type }) => type);
+        expect(types.filter((type) => type === success)).toHaveLength(1);
+        expect(types).toContain(REQUEST_SUPERSEDED);
+        expect(counted(store.getState())).toEqual({ sent: 0, status: 'success' });
+      } finally {
+        hold.release();
+        hold.restore();
+      }
+    },
+  );
 });

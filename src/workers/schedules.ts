@@ -4,13 +4,15 @@ import { call, put } from 'redux-saga/effects';
 import { isRecord } from '@/utils/isRecord';
 import type { AvailableShift, ScheduleShift, SchedulesRequestParams, ScheduleView } from '@/types/schedules';
 
+import { readList } from '@/services/answerReading';
 import { getAvailableShiftsQuery, getSchedules, type GraphqlData } from '@/services/graphql';
 
 import type { schedulesPrefetch, schedulesRequest } from '@/actions/schedules';
-import { schedulesError, schedulesSuccess } from '@/actions/schedules';
+import { SCHEDULES_PREFETCH, SCHEDULES_REQUEST, schedulesError, schedulesSuccess } from '@/actions/schedules';
 import { scheduleKey } from '@/offline/offlineCache';
 import { type AnswerOrCopy, fetchOrSaved } from '@/offline/savedAnswers';
 
+import { operation } from './operation';
 import { runWithToken } from './runWithToken';
 
 const documentFor = ({ view, userId, storeId, startDate, endDate }: SchedulesRequestParams): string => {
@@ -20,11 +22,8 @@ const documentFor = ({ view, userId, storeId, startDate, endDate }: SchedulesReq
 };
 
 /** The store's shifts as they come; an answer without a list is a failed fetch, not an empty one. */
-export const storeSchedules = (data: GraphqlData): ScheduleShift[] => {
-  const schedules = isRecord(data.store) ? data.store.schedules : undefined;
-  if (!Array.isArray(schedules)) throw new Error('The schedules answer holds no shift list');
-  return schedules as ScheduleShift[];
-};
+export const storeSchedules = (data: GraphqlData): ScheduleShift[] =>
+  readList(data.store, 'schedules', 'the schedules answer') as ScheduleShift[];
 
 /**
  * Each available shift carries the request that offers it, so the card can tell an open
@@ -60,15 +59,24 @@ function* fetchShiftsOrSaved(payload: SchedulesRequestParams): SagaIterator<Answ
 const viewOf = (payload: SchedulesRequestParams): ScheduleView =>
   payload.view === 'availableSchedule' ? 'availableSchedule' : 'mySchedule';
 
+/** Answers of the same view, store, user and range replace one another. */
+const rangeKey = ({ payload }: { payload: SchedulesRequestParams }): string =>
+  [viewOf(payload), payload.userId ?? '', payload.storeId, payload.startDate, payload.endDate].join(' ');
+
 /**
- * Fetches are not cancelled by later ones (the pager asks for neighbouring pages at once),
- * so the answer names the range it was asked for. Offline, the copy kept of the range's
- * last answer is the answer, marked with the time it arrived (`savedAt`). The failure
- * itself is the error's payload: nothing shows it.
+ * Fetches of other ranges are not cancelled by later ones (the pager asks for neighbouring
+ * pages at once), so the answer names the range it was asked for; a newer fetch of the same
+ * range makes an older one's answer stale. Offline, the copy kept of the range's last answer
+ * is the answer, marked with the time it arrived (`savedAt`). The failure itself is the
+ * error's payload: nothing shows it.
  */
-export function* schedulesRequestSaga({ payload }: ReturnType<typeof schedulesRequest>): SagaIterator {
-  try {
-    const { answer, savedAt }: AnswerOrCopy<ScheduleShift[]> = yield call(fetchShiftsOrSaved, payload);
+export const schedulesFetch = operation({
+  name: 'schedulesRequestSagaWatcher',
+  trigger: SCHEDULES_REQUEST,
+  mode: 'every',
+  key: rangeKey,
+  send: ({ payload }: ReturnType<typeof schedulesRequest>) => fetchShiftsOrSaved(payload),
+  *stored({ answer, savedAt }: AnswerOrCopy<ScheduleShift[]>, { payload }: ReturnType<typeof schedulesRequest>) {
     yield put(
       schedulesSuccess({
         startDate: payload.startDate,
@@ -79,28 +87,36 @@ export function* schedulesRequestSaga({ payload }: ReturnType<typeof schedulesRe
         ...(savedAt === undefined ? {} : { savedAt }),
       }),
     );
-  } catch (failure) {
+  },
+  *failed(_outcome, failure) {
     yield put(schedulesError(failure));
-  }
-}
+  },
+});
+export const schedulesRequestSaga = schedulesFetch.worker;
 
 /**
  * A neighbouring range fetched ahead. Only a fresh answer is handed on, marked with the time
  * it arrived (`fetchedAheadAt`): a copy kept offline is no head start, and a failure shows
  * nowhere, since the range is fetched again when it is paged to.
  */
-export function* schedulesPrefetchSaga({ payload }: ReturnType<typeof schedulesPrefetch>): SagaIterator {
-  // A failure goes on to the watcher table's runner, which ends this run and puts nothing.
-  const fetched: AnswerOrCopy<ScheduleShift[]> = yield call(fetchShiftsOrSaved, payload);
-  if (fetched.savedAt !== undefined) return;
-  yield put(
-    schedulesSuccess({
-      startDate: payload.startDate,
-      endDate: payload.endDate,
-      storeId: payload.storeId,
-      schedules: fetched.answer,
-      view: viewOf(payload),
-      fetchedAheadAt: Date.now(),
-    }),
-  );
-}
+export const schedulesAhead = operation({
+  name: 'schedulesPrefetchSagaWatcher',
+  trigger: SCHEDULES_PREFETCH,
+  mode: 'every',
+  key: rangeKey,
+  send: ({ payload }: ReturnType<typeof schedulesPrefetch>) => fetchShiftsOrSaved(payload),
+  *stored(fetched: AnswerOrCopy<ScheduleShift[]>, { payload }: ReturnType<typeof schedulesPrefetch>) {
+    if (fetched.savedAt !== undefined) return;
+    yield put(
+      schedulesSuccess({
+        startDate: payload.startDate,
+        endDate: payload.endDate,
+        storeId: payload.storeId,
+        schedules: fetched.answer,
+        view: viewOf(payload),
+        fetchedAheadAt: Date.now(),
+      }),
+    );
+  },
+});
+export const schedulesPrefetchSaga = schedulesAhead.worker;

@@ -132,6 +132,38 @@ describe('taskUpdateSaga', () => {
   });
 });
 
+describe('a completion whose answer is lost', () => {
+  it('counts as done when the day list shows it done, and keeps the mark', async () => {
+    const session = await signedInStore(TAYLOR, MAPLE_STREET);
+    const shown = await loadDay(session, day(4));
+    const [assignment] = shown.tasks;
+    if (!assignment) throw new Error('the seed gives Taylor tasks every day');
+    await addFault({
+      method: 'PUT',
+      path: `/api/v2/TaskAssignment/${assignment.id}`,
+      status: 502,
+      afterHandling: true,
+    });
+
+    const stored = session.next(TASKS_UPDATE_SUCCESS);
+    const completed = tap(session, shown, assignment);
+    await stored;
+
+    expect(isTaskDone(markOf(session, assignment.id) ?? { completed: 'missing' as never })).toBe(completed === 1);
+    expect(session.store.getState().tasks).toMatchObject({
+      tasksUpdateError: '',
+      completedTasks: [expect.objectContaining({ id: assignment.id })],
+    });
+    const reloaded = await loadDay(session, day(4));
+    const changed = reloaded.tasks.find(({ id }) => id === assignment.id) ?? assignment;
+    expect(isTaskDone(changed)).toBe(completed === 1);
+
+    const restored = session.next(TASKS_UPDATE_SUCCESS);
+    tap(session, reloaded, changed);
+    await restored;
+  });
+});
+
 describe('withChangeTakenBack', () => {
   const list = (completed: TaskAssignment['completed']): TasksDay => ({
     startDate: '2030-05-15',

@@ -141,6 +141,35 @@ describe('the open-shift workers', () => {
     expect(seen.slice(from).map(({ type }) => type)).not.toContain(SCHEDULES_REQUEST);
   });
 
+  it('asks the available list when an answer is lost, and counts an application and its withdrawal as the list shows them', async () => {
+    const { store, next, token, userId, openShifts, isApplied } = await quinnsDashboard();
+    const shift = openShifts[0];
+    if (!shift) throw new Error('the seed has open shifts at Sunset Boulevard in the third week ahead');
+    const lost = { status: 502, afterHandling: true };
+    await addFault({
+      method: 'POST',
+      path: `/api/v2/user/${userId}/workschedulerequest/openshift/apply/${shift.id}`,
+      ...lost,
+    });
+
+    const applied = next(APPLY_OPEN_SHIFT_SUCCESS);
+    store.dispatch(applyOpenShiftRequest({ sId: shift.id, userId, token }));
+    await applied;
+    expect(store.getState().userSchedule).toMatchObject({ applyOpenShiftError: '', pendingRequestIds: [] });
+    expect(isApplied(shift.id)).toBe(true);
+
+    await addFault({
+      method: 'DELETE',
+      path: `/api/v2/user/${userId}/workschedulerequest/openshift/cancel/${shift.id}`,
+      ...lost,
+    });
+    const withdrawn = next(CANCEL_OPEN_SHIFT_SUCCESS);
+    store.dispatch(cancelOpenShiftRequest({ sId: shift.id, userId, token }));
+    await withdrawn;
+    expect(store.getState().userSchedule).toMatchObject({ cancelOpenShiftError: '', pendingRequestIds: [] });
+    expect(isApplied(shift.id)).toBe(false);
+  });
+
   it.each<[string, string, (session: { token: string; userId: number }) => UnknownAction, string]>([
     [
       'applying for an offer made to someone else',
