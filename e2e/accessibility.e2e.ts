@@ -66,7 +66,10 @@ async function smallTargets(page: Page, screen: string): Promise<Finding[]> {
 async function audit(page: Page, screen: string): Promise<Finding[]> {
   // Rows fade in: measured mid-fade, their text would count against a half-drawn background.
   await page.waitForTimeout(600);
-  const result = await new AxeBuilder({ page }).analyze();
+  // Off by default in axe: a control's name must hold the text it shows.
+  const result = await new AxeBuilder({ page })
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
   const targets = await smallTargets(page, screen);
   return result.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
@@ -137,7 +140,6 @@ test('every screen is free of serious and critical accessibility findings', asyn
   await expect(page.getByTestId('tasksScreen')).toBeVisible();
   await check('tasks');
 
-  await expect(page.getByTestId('timeClockTab')).toHaveAccessibleDescription('Time clock');
   await page.getByTestId('timeClockTab').click();
   await expect(page.getByTestId('timeClock.storeName')).toBeVisible();
   await expect(page.getByTestId('timeClock.syncing')).toHaveCount(0);
@@ -174,6 +176,35 @@ test('every screen is free of serious and critical accessibility findings', asyn
   await check('side menu');
 
   expect(findings).toEqual([]);
+});
+
+test('controls are named for people, and an icon alone shows its name on hover and focus', async ({ page }) => {
+  await signIn(page, alex);
+  await expect(rangeText(page)).toHaveAttribute('aria-label', dayHeader(0));
+  const tabs = { dashboardTab: 'Schedule', 'homeTabs.task': 'Tasks', 'homeTabs.TimeOff': 'Requests', timeClockTab: 'Time clock' };
+  for (const [testId, name] of Object.entries(tabs)) {
+    await expect(page.getByTestId(testId)).toHaveAccessibleName(name);
+  }
+  await expect(page.getByTestId('calendarBtn')).toHaveAccessibleName(/^Choose dates, /);
+
+  const tip = page.getByTestId('iconTooltip');
+  await page.getByTestId('dashboard.header.chat').hover();
+  await expect(tip).toHaveText('Chat');
+  await expect(tip).toBeInViewport({ ratio: 1 });
+  await page.mouse.move(5, 400);
+  await expect(tip).toHaveCount(0);
+  // A text button shows its text already: no tip.
+  await page.getByTestId('calendarBtn').hover();
+  await expect(tip).toHaveCount(0);
+
+  await page.getByTestId('dashboard.arrow.right').focus();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('dashboard.arrow.right')).toBeFocused();
+  await expect(tip).toHaveText('Next range');
+  await page.getByTestId('timeClockTab').hover();
+  await expect(tip).toHaveText('Time clock');
+  await expect(tip).toBeInViewport({ ratio: 1 });
 });
 
 test('the keyboard walks the sign-in form in the order it is shown', async ({ page }) => {

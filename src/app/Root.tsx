@@ -18,6 +18,7 @@ import { createLinking } from '@/navigation/linking';
 import { navigationTheme } from '@/navigation/navigationTheme';
 
 import { AlertHost } from '@/components/AlertHost';
+import { IconTooltips } from '@/components/IconTooltips';
 import { Loader } from '@/components/Loader';
 import { PhoneColumn } from '@/components/PhoneColumn';
 import { PushBannerHost } from '@/components/PushBannerHost';
@@ -70,6 +71,7 @@ export function Root({ store = appStore, persistor = appPersistor }: RootProps) 
                   </NavigationContainer>
                   <PushBannerHost />
                   <AlertHost />
+                  <IconTooltips />
                 </PersistGate>
               </FontGate>
             </Provider>

@@ -17,8 +17,8 @@ export function CalendarButton({ date, onPress }: CalendarButtonProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="calendarBtn"
-      accessibilityHint="Choose the days to show"
+      // The name holds the shown range too, as the screen shows it beside the icon.
+      accessibilityLabel={date ? `Choose dates, ${date}` : 'Choose dates'}
       testID="calendarBtn"
       style={styles.button}
     >

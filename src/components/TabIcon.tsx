@@ -9,7 +9,7 @@ export type FontAwesomeName = ComponentProps<typeof FontAwesome>['name'];
 type TabIconProps = {
   name?: FontAwesomeName;
   tintColor?: string;
-  /** Test id and accessibility label of the icon; `tabIcon.<name>` by default. */
+  /** Test id of the icon; `tabIcon.<name>` by default. The tab around it carries the name. */
   label?: string;
 };
 
@@ -18,7 +18,7 @@ const BADGE_SIZE = 40;
 /** A tab's icon in a round badge; the tab bar hands in its tint for the focused state. */
 export function TabIcon({ name = 'close', tintColor, label }: TabIconProps) {
   return (
-    <View style={styles.badge} testID={label ?? `tabIcon.${name}`} accessibilityLabel={label}>
+    <View style={styles.badge} testID={label ?? `tabIcon.${name}`}>
       <FontAwesome name={name} size={Metrics.icons.small} color={tintColor} />
     </View>
   );

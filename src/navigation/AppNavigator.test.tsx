@@ -47,10 +47,10 @@ describe('AppNavigator', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('ShiftMain');
     expect(screen.getByTestId('dashboard')).toBeTruthy();
     expect(shownTabs()).toEqual(tabIds);
-    expect(screen.getByLabelText('tasksTabIcon')).toBeTruthy();
-    // The labels are ids; a screen reader says where each tab leads from its hint.
-    expect(tabIds.map((id) => screen.getByTestId(id).props.accessibilityHint)).toEqual([
-      'Schedules',
+    expect(screen.getByTestId('tasksTabIcon')).toBeTruthy();
+    // The ids stay test ids; a screen reader hears where each tab leads.
+    expect(tabIds.map((id) => screen.getByTestId(id).props.accessibilityLabel)).toEqual([
+      'Schedule',
       'Tasks',
       'Requests',
       'Time clock',

@@ -1,4 +1,4 @@
-import type { BottomTabBarButtonProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StyleSheet } from 'react-native';
 
@@ -12,7 +12,6 @@ import { TimeClockScreen } from '@/screens/timeclock/screen/TimeClockScreen';
 
 import { filterRoutes } from './filterRoutes';
 import { MainStack } from './MainStack';
-import { TabButtonWithHint } from './TabButtonWithHint';
 import { tabIcon } from './tabIcon';
 import { TimeOffStack } from './TimeOffStack';
 import type { DashboardDrawerScreenProps, HomeTabKey, HomeTabsParamList, RootNavigation } from './types';
@@ -30,35 +29,27 @@ const tabBarOptions = (): BottomTabNavigationOptions => ({
   animation: 'shift',
 });
 
-const tabButton = (hint: string) =>
-  function TabButton(props: BottomTabBarButtonProps) {
-    return <TabButtonWithHint {...props} hint={hint} />;
-  };
-
+// The tabs are icons only: each is named for what it leads to, and its test id is its old label.
 const tabOptions: Record<HomeTabKey, BottomTabNavigationOptions> = {
   Main: {
     tabBarIcon: tabIcon('calendar'),
-    tabBarAccessibilityLabel: 'dashboardTab',
+    tabBarAccessibilityLabel: 'Schedule',
     tabBarButtonTestID: 'dashboardTab',
-    tabBarButton: tabButton('Schedules'),
   },
   task: {
-    tabBarIcon: tabIcon('check-square-o'),
-    tabBarAccessibilityLabel: 'tasksTabIcon',
+    tabBarIcon: tabIcon('check-square-o', 'tasksTabIcon'),
+    tabBarAccessibilityLabel: 'Tasks',
     tabBarButtonTestID: 'homeTabs.task',
-    tabBarButton: tabButton('Tasks'),
   },
   TimeOff: {
-    tabBarIcon: tabIcon('calendar-check-o'),
-    tabBarAccessibilityLabel: 'timeOffTabIcon',
+    tabBarIcon: tabIcon('calendar-check-o', 'timeOffTabIcon'),
+    tabBarAccessibilityLabel: 'Requests',
     tabBarButtonTestID: 'homeTabs.TimeOff',
-    tabBarButton: tabButton('Requests'),
   },
   timeclock: {
     tabBarIcon: tabIcon('clock-o', 'timeClockTabIcon'),
-    tabBarAccessibilityLabel: 'timeClockTab',
+    tabBarAccessibilityLabel: 'Time clock',
     tabBarButtonTestID: 'timeClockTab',
-    tabBarButton: tabButton('Time clock'),
   },
 };
 
