@@ -29,12 +29,18 @@ async function sendToAlex(request: APIRequestContext, title: string, CorvalaPara
 
 /** Taps the banner of the notification titled `title`, as one taps a notification on a phone. */
 async function tapBanner(page: Page, title: string): Promise<void> {
-  // The banner's own button: the header has a "Chat" button too.
-  const banner = page.getByTestId('pushBanners').getByRole('button', { name: title, exact: true });
+  const banner = bannerTitled(page, title);
   await expect(banner).toBeVisible();
   await banner.click();
-  await expect(page.getByTestId('pushBanners')).toHaveCount(0);
+  await expect(banner).toHaveCount(0);
 }
+
+// The banner's own button: the header has a "Chat" button too.
+const bannerTitled = (page: Page, title: string) =>
+  page.getByTestId('pushBanners').getByRole('button', { name: title, exact: true });
+
+const shownTitles = (page: Page) =>
+  page.locator('[data-testid^="pushBanner."][role="button"][aria-label]:not([aria-label="Close"])');
 
 async function signedInOnDashboard(page: Page): Promise<void> {
   await signIn(page, alex);
@@ -109,7 +115,43 @@ test('the demo sends one notification of each category', async ({ page, request 
       return ((await answer.json()) as { delivered: number }).delivered;
     })
     .toBeGreaterThan(0);
-  await expect(page.locator('[data-testid^="pushBanner."][role="button"][aria-label]')).not.toHaveCount(0);
+  await expect(shownTitles(page)).not.toHaveCount(0);
   await tapBanner(page, 'New chat message');
   await expect(page).toHaveURL(/\/chat$/);
+});
+
+test('banners show three at a time, newest on top, and leave one by one', async ({ page, request }) => {
+  await signedInOnDashboard(page);
+  for (const n of [1, 2, 3, 4, 5]) await sendToAlex(request, `Message ${n}`, { category: 'MessageCenter' });
+
+  await expect(shownTitles(page)).toHaveCount(3);
+  expect(await shownTitles(page).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')))).toEqual([
+    'Message 5',
+    'Message 4',
+    'Message 3',
+  ]);
+  await expect(page.getByTestId('pushBanners.waiting')).toHaveText('2 more');
+
+  // A tap opens its screen and leaves the others to be read.
+  await tapBanner(page, 'Message 4');
+  await expect(page).toHaveURL(/\/messages$/);
+  await expect(bannerTitled(page, 'Message 5')).toBeVisible();
+  await expect(bannerTitled(page, 'Message 2')).toBeVisible();
+
+  // Held by the pointer, a banner stays while the others leave by themselves.
+  await bannerTitled(page, 'Message 2').hover();
+  await expect(bannerTitled(page, 'Message 5')).toHaveCount(0, { timeout: 15_000 });
+  await expect(bannerTitled(page, 'Message 1')).toHaveCount(0, { timeout: 15_000 });
+  await expect(bannerTitled(page, 'Message 2')).toBeVisible();
+  await page.mouse.move(5, 600);
+  await expect(page.getByTestId('pushBanners')).toHaveCount(0, { timeout: 15_000 });
+});
+
+test('"Clear all" removes the banners that wait too', async ({ page, request }) => {
+  await signedInOnDashboard(page);
+  for (const n of [1, 2, 3, 4]) await sendToAlex(request, `Message ${n}`, { category: 'MessageCenter' });
+  await expect(page.getByTestId('pushBanners.waiting')).toHaveText('1 more');
+  await page.getByTestId('pushBanners.clearAll').click();
+  await expect(page.getByTestId('pushBanners')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/dashboard$/);
 });

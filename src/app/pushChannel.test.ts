@@ -55,10 +55,15 @@ describe('notifications in the browser', () => {
     // Carrying it out cleared the slice's token; the channel goes on delivering.
     expect(store.getState().pushNotifications.deviceToken).toBe('');
 
+    await deliver(userId, tasksFor('2026-05-05'));
     await deliver(userId, tasksFor('2026-05-06'));
-    await until(() => currentBanners().length === 1);
+    await until(() => currentBanners().length === 2);
     currentBanners()[0]?.onPress();
     expect(store.getState().tasks.startDate).toBe('2026-05-06');
+    // A tap leaves the other banners to be read.
+    expect(currentBanners().map((banner) => banner.message)).toEqual(['Tasks for 2026-05-05']);
+    currentBanners()[0]?.onPress();
+    expect(store.getState().tasks.startDate).toBe('2026-05-05');
 
     // Signed out, the channel is closed and nothing reaches this browser.
     store.dispatch(loginReset());

@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { isRecord } from '@/utils/isRecord';
 import type { PushHandlers, PushNotice } from '@/platform/push';
-import { cancelAllLocalNotifications, postLocalNotification, PUSH_CHANNEL } from '@/platform/push';
+import { clearShownOnTap, postLocalNotification, PUSH_CHANNEL } from '@/platform/push';
 import type { DeviceType } from '@/types/session';
 
 import { pushNotificationReceived, pushNotificationRegistered } from '@/actions/pushNotifications';
@@ -34,7 +34,7 @@ const postArrived = ({ title, message, data }: PushNotice): void => {
 /**
  * The push service's callbacks. A token is registered only for a signed-in user (the
  * dashboard's later set-up brings it again after sign-in). A tap clears the notifications
- * shown and hands a copy of the notification to the store; an arrival is posted again
+ * shown (a phone's tray; a browser banner only itself) and hands a copy of the notification to the store; an arrival is posted again
  * unless the program posted it itself.
  */
 export const createPushHandlers = (store: PushStore): PushHandlers => ({
@@ -45,7 +45,7 @@ export const createPushHandlers = (store: PushStore): PushHandlers => ({
   },
   onNotification: (notice) => {
     if (notice.userInteraction) {
-      cancelAllLocalNotifications();
+      clearShownOnTap();
       if (notice.data)
         store.dispatch(
           pushNotificationReceived({

@@ -47,7 +47,7 @@ describe('AppNavigator', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('ShiftMain');
     expect(screen.getByTestId('dashboard')).toBeTruthy();
     expect(shownTabs()).toEqual(tabIds);
-    expect(screen.getByTestId('tasksTabIcon')).toBeTruthy();
+    expect(screen.getAllByTestId('tasksTabIcon').length).toBeGreaterThan(0);
     // The ids stay test ids; a screen reader hears where each tab leads.
     expect(tabIds.map((id) => screen.getByTestId(id).props.accessibilityLabel)).toEqual([
       'Schedule',

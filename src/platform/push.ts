@@ -10,6 +10,9 @@ export { PUSH_CHANNEL } from './pushTypes';
 /** Phones get their notifications from the platform's push service, not from a channel of ours. */
 export const usesDeliveryChannel = false;
 
+/** A tapped phone notification takes the others of the program's with it from the tray. */
+export const clearShownOnTap = (): void => cancelAllLocalNotifications();
+
 /** Marks the notifications the program posts, so they are shown and never posted again. */
 const POSTED_BY_APP = 'postedByApp';
 

@@ -3,7 +3,7 @@
 // build shows them as in-app banners, whose tap takes the path of a tapped phone notification.
 import type { LocalNotification, PushHandlers } from './pushTypes';
 import { randomBytes } from './randomBytes';
-import { clearBanners, showBanner } from './webPushBanners';
+import { clearBanners, dismissBanner, showBanner } from './webPushBanners';
 
 export type { LocalNotification, PushHandlers, PushNotice, PushToken } from './pushTypes';
 export { PUSH_CHANNEL } from './pushTypes';
@@ -41,12 +41,17 @@ export const startPushService = (next: PushHandlers): void => {
 };
 
 export const postLocalNotification = ({ title, message, data }: LocalNotification): void => {
-  showBanner({
+  const id = showBanner({
     title,
     message,
-    onPress: () =>
-      handlers?.onNotification({ userInteraction: true, foreground: true, local: true, title, message, data }),
+    onPress: () => {
+      dismissBanner(id);
+      handlers?.onNotification({ userInteraction: true, foreground: true, local: true, title, message, data });
+    },
   });
 };
 
 export const cancelAllLocalNotifications = (): void => clearBanners();
+
+/** A tapped banner leaves by itself; the others wait to be read. */
+export const clearShownOnTap = (): void => undefined;
