@@ -1,4 +1,4 @@
-import { formatToLocalTime } from '@/utils/dates';
+import { formatToLocalDate, formatToLocalTime } from '@/utils/dates';
 import { isRecord } from '@/utils/isRecord';
 import type { ClockResumeRecord, PunchLogEntry, PunchTileColor, TimeClockBreak, TimeClockEntry } from '@/types/clock';
 
@@ -52,19 +52,30 @@ export const punchTypeText = (actionType: string): string => {
 
 const capitalised = (text: string): string => text.charAt(0).toUpperCase() + text.slice(1);
 
+// A regular break is named as its live punches name it ("Break out"), so one break reads the
+// same whether it was punched here or rebuilt from the server's entries.
+const breakLabel = (type: unknown): string => (type === 'regular' ? 'Break' : capitalised(String(type ?? '')));
+
 /**
  * The punch log of the server's entries, oldest punch first: each entry's clock in, its
  * breaks in the order taken (a break still running gives only its out punch), then its
- * clock out. A rebuilt regular break reads "Regular out", unlike a live "Break out".
+ * clock out. The server writes its stamps in the store's wall clock, so their day is the
+ * store's day, as a live punch logs it.
  */
 export const punchesOf = (answer: unknown): PunchLogEntry[] => {
   const punches: PunchLogEntry[] = [];
   const log = (storeId: number, type: string, stamp: unknown) =>
-    punches.push({ storeId, type, time: formatToLocalTime(stamp), tileColor: tileColorOf(type) });
+    punches.push({
+      storeId,
+      type,
+      time: formatToLocalTime(stamp),
+      day: formatToLocalDate(stamp, 'YYYY-MM-DD'),
+      tileColor: tileColorOf(type),
+    });
   for (const entry of [...entriesOf(answer)].reverse()) {
     log(entry.storeId, 'Clock in', entry.timeIn);
     for (const item of breaksOf(entry)) {
-      const label = capitalised(String(item.type ?? ''));
+      const label = breakLabel(item.type);
       log(entry.storeId, `${label} out`, item.timeOut);
       if (isSet(item.timeIn)) log(entry.storeId, `${label} in`, item.timeIn);
     }

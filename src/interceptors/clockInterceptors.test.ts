@@ -1,4 +1,4 @@
-import { getLocalDate } from '@/utils/dates';
+import { getLocalDate, getTimeForZone } from '@/utils/dates';
 import type { TimeClockEntry } from '@/types/clock';
 
 import {
@@ -74,16 +74,18 @@ describe('punchesOf', () => {
     });
     const open = entry({ timeIn: at('16:00:00'), breaks: [{ ...regular(null), timeOut: at('16:30:00') }] });
     const punches = punchesOf(answer(open, closed));
+    // A rebuilt regular break reads as its live punches do.
     expect(punches.map(({ storeId, type, time, tileColor }) => [storeId, type, time, tileColor])).toEqual([
       [101, 'Clock in', '07:00 AM', 'primary'],
-      [101, 'Regular out', '10:00 AM', 'secondaryLight'],
-      [101, 'Regular in', '10:15 AM', 'secondaryLight'],
+      [101, 'Break out', '10:00 AM', 'secondaryLight'],
+      [101, 'Break in', '10:15 AM', 'secondaryLight'],
       [101, 'Meal out', '12:00 PM', 'secondaryLight'],
       [101, 'Meal in', '12:30 PM', 'secondaryLight'],
       [101, 'Clock out', '03:00 PM', 'danger'],
       [103, 'Clock in', '04:00 PM', 'primary'],
-      [103, 'Regular out', '04:30 PM', 'secondaryLight'],
+      [103, 'Break out', '04:30 PM', 'secondaryLight'],
     ]);
+    expect(new Set(punches.map(({ day }) => day))).toEqual(new Set([getLocalDate()]));
   });
 });
 
@@ -107,6 +109,7 @@ describe('the clock interceptors in the chain', () => {
     expect(mealOut).toMatchObject({ storeId: 103, type: 'Meal out', tileColor: 'secondaryLight' });
     expect(clockOut).toMatchObject({ storeId: 103, type: 'Clock out', tileColor: 'danger' });
     expect(mealOut?.time).toMatch(/^\d\d:\d\d [AP]M$/);
+    expect(mealOut?.day).toBe(getTimeForZone(BERLIN.time_zone, 'YYYY-MM-DD'));
   });
 
   it('brings an open entry back with its store, a handshake for it, and the rebuilt log kept', () => {
@@ -133,7 +136,7 @@ describe('the clock interceptors in the chain', () => {
       clockInResponse: { id: 77 },
       clockInitialStateRequest: 'success',
     });
-    expect(clock.punchLogs.map(({ type }) => type)).toEqual(['Meal out', 'Regular in', 'Regular out', 'Clock in']);
+    expect(clock.punchLogs.map(({ type }) => type)).toEqual(['Meal out', 'Break in', 'Break out', 'Clock in']);
   });
 
   it('leaves the clock store and asks no handshake for a closed entry, but keeps its clock id', () => {

@@ -45,6 +45,7 @@ export const punchLogInterceptor: Middleware<object, { clock: ClockState }> = (a
         storeId: Number(store.id ?? 0),
         type: text,
         time: getTimeForZone(store.time_zone, 'hh:mm A'),
+        day: getTimeForZone(store.time_zone, 'YYYY-MM-DD'),
         tileColor: tileColorOf(text),
       }),
     );

@@ -82,6 +82,8 @@ export interface PunchLogEntry {
   type: string;
   /** "hh:mm A". */
   time: string;
+  /** "YYYY-MM-DD" of the punch in the store's zone; absent in a log kept before days were logged. */
+  day?: string;
   tileColor: PunchTileColor;
 }
 

@@ -114,14 +114,16 @@ describe('punches against the server', () => {
     const rebuilt = store.getState().clock.punchLogs.slice(0, 6);
     expect(rebuilt.map(({ type, storeId }) => [type, storeId])).toEqual([
       ['Clock out', 101],
-      ['Regular in', 101],
-      ['Regular out', 101],
+      ['Break in', 101],
+      ['Break out', 101],
       ['Meal in', 101],
       ['Meal out', 101],
       ['Clock in', 101],
     ]);
-    // The server's times in the log's form; they read as the same minutes the live punches showed.
-    expect(rebuilt.map(({ time }) => time)).toEqual(live.map(({ time }) => time));
+    // The server's times and days in the log's form: the same break reads the same either way.
+    expect(rebuilt.map(({ type, time, day }) => [type, time, day])).toEqual(
+      live.map(({ type, time, day }) => [type, time, day]),
+    );
   });
 
   it('punches at the store it names when the token held is for another store', async () => {

@@ -1,4 +1,5 @@
-import { FlatList, Modal, StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { Modal, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '@/theme';
 import { underWhiteText } from '@/theme/contrast';
@@ -7,15 +8,17 @@ import type { PunchLogEntry, PunchTileColor } from '@/types/clock';
 import { AppButton } from '@/components/AppButton';
 import { Backdrop } from '@/components/Backdrop';
 
+import { punchDays } from '../model/clockStory';
+
 type PunchLogModalProps = {
   visible: boolean;
   entries: readonly PunchLogEntry[];
+  /** "YYYY-MM-DD" in the clock store's zone: the day called "Today". */
+  today: string;
   close: () => void;
 };
 
-// New punches go in front, so a row's place counted from the end stays its own.
-const keyOf = (entries: readonly PunchLogEntry[]) => (_entry: PunchLogEntry, index: number) =>
-  String(entries.length - index);
+type PunchRow = PunchLogEntry & { index: number };
 
 // The entries keep the tile's colour name; the white row text needs a darker shade of some.
 const TILE_BACKGROUND: Record<PunchTileColor, string> = {
@@ -27,8 +30,19 @@ const TILE_BACKGROUND: Record<PunchTileColor, string> = {
 // The device's back button must not close the log: only "Close" does.
 const ignoreBack = () => undefined;
 
-/** The punch log of the clock store, newest first, in a panel that slides in. */
-export function PunchLogModal({ visible, entries, close }: PunchLogModalProps) {
+/** The punch log of the clock store, newest first under its days, in a panel that slides in. */
+export function PunchLogModal({ visible, entries, today, close }: PunchLogModalProps) {
+  const sections = useMemo(() => {
+    let index = 0;
+    return punchDays(entries, today).map(({ day, title, entries: dayEntries }) => ({
+      key: day,
+      title,
+      data: dayEntries.map((entry): PunchRow => ({ ...entry, index: index++ })),
+    }));
+  }, [entries, today]);
+  // New punches go in front, so a row's place counted from the end stays its own.
+  const keyOf = (row: PunchRow) => String(entries.length - row.index);
+
   return (
     <Modal
       transparent
@@ -46,14 +60,20 @@ export function PunchLogModal({ visible, entries, close }: PunchLogModalProps) {
               <Text style={styles.emptyText}>Empty Log</Text>
             </View>
           ) : (
-            <FlatList
+            <SectionList
               style={styles.list}
-              data={entries}
-              keyExtractor={keyOf(entries)}
-              renderItem={({ item, index }) => (
+              sections={sections}
+              keyExtractor={keyOf}
+              stickySectionHeadersEnabled={false}
+              renderSectionHeader={({ section }) => (
+                <Text style={styles.dayTitle} role="heading" testID={`punchLog.day.${section.key}`}>
+                  {section.title}
+                </Text>
+              )}
+              renderItem={({ item }) => (
                 <View
                   style={[styles.row, { backgroundColor: TILE_BACKGROUND[item.tileColor] }]}
-                  testID={`punchLog.row.${index}`}
+                  testID={`punchLog.row.${item.index}`}
                 >
                   <Text style={styles.rowText}>{item.type}</Text>
                   <Text style={styles.rowText}>{item.time}</Text>
@@ -98,6 +118,13 @@ const styles = StyleSheet.create({
   emptyText: {
     ...Fonts.style.normal,
     color: Colors.charcoal,
+  },
+  dayTitle: {
+    fontFamily: Fonts.type.bold,
+    fontSize: Fonts.size.medium,
+    color: Colors.grayDarker,
+    marginTop: Metrics.smallMargin,
+    marginBottom: Metrics.smallMargin,
   },
   row: {
     flexDirection: 'row',

@@ -4,6 +4,12 @@ import type { ClockSettings } from './settings';
 
 export type PunchButton = 'clock' | 'meal' | 'break';
 
+/**
+ * After a punch the buttons change place, so the second tap of a quick double tap would land
+ * on whatever moved under the finger: presses are ignored this long after a punch's answer.
+ */
+export const BUTTONS_SETTLE_MS = 700;
+
 /** The punches a button sends, by the status it is pressed in. */
 export type PunchAction = 'clockIn' | 'clockOut' | 'mealOut' | 'mealIn' | 'breakOut' | 'breakIn';
 
@@ -53,4 +59,14 @@ export const errorFieldOf: Record<PunchAction, PunchErrorField> = {
   mealIn: 'mealInError',
   breakOut: 'breakOutError',
   breakIn: 'breakInError',
+};
+
+/** The punch log's text of each punch, as its success logs it. */
+export const punchTextOf: Record<PunchAction, string> = {
+  clockIn: 'Clock in',
+  clockOut: 'Clock out',
+  mealOut: 'Meal out',
+  mealIn: 'Meal in',
+  breakOut: 'Break out',
+  breakIn: 'Break in',
 };

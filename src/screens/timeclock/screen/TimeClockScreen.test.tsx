@@ -5,6 +5,7 @@ import { signedInStore } from '@/workers/testing/signedInStore';
 
 import { addFault } from '../../../../test/referenceServer';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { BUTTONS_SETTLE_MS } from '../model/controls';
 import { TimeClockScreen } from './TimeClockScreen';
 import type { TimeClockScreenProps } from './useTimeClockScreen';
 
@@ -37,9 +38,13 @@ const buttonLabels = () =>
     return button ? [button.props.accessibilityLabel as string] : [];
   });
 
+/** The buttons take presses again once they have settled after the last punch. */
+const settled = () => act(() => new Promise((resolve) => setTimeout(resolve, BUTTONS_SETTLE_MS)));
+
 const press = async (label: string) => {
   fireEvent.press(screen.getByLabelText(label));
   await waitFor(() => expect(screen.queryByTestId('timeClock.punching')).toBeNull());
+  await settled();
 };
 
 describe('TimeClockScreen', () => {
@@ -59,6 +64,16 @@ describe('TimeClockScreen', () => {
     });
     await waitFor(() => expect(buttonLabels()).toEqual(['Clock Out', 'Break Out', 'Meal Out', 'Punch Log']));
     expect(seen.slice(from).filter(({ type }) => type === 'CLOCK_IN_REQUEST')).toHaveLength(1);
+    expect(screen.getByTestId('timeClock.confirmation')).toHaveTextContent(
+      /^Clock in recorded at \d{1,2}:\d\d [AP]M\.$/,
+    );
+    expect(screen.getByTestId('timeClock.statusLine')).toHaveTextContent(/^Clocked in since \d{1,2}:\d\d [AP]M$/);
+    // A tap right after the answer lands on a moved button: it does nothing.
+    fireEvent.press(screen.getByLabelText('Punch Log'));
+    fireEvent.press(screen.getByLabelText('Clock Out'));
+    expect(screen.queryByTestId('punchLog')).toBeNull();
+    expect(screen.queryByTestId('timeClock.punching')).toBeNull();
+    await settled();
     expect(seen.find(({ type }) => type === 'CLOCK_IN_REQUEST')?.payload).toMatchObject({
       storeId: 101,
       timeClockPin: '7739',
@@ -68,6 +83,7 @@ describe('TimeClockScreen', () => {
 
     await press('Meal Out');
     expect(buttonLabels()).toEqual(['Meal In', 'Punch Log']);
+    expect(screen.getByTestId('timeClock.statusLine')).toHaveTextContent(/^On a meal break since .* · 0 min$/);
     await press('Meal In');
     expect(buttonLabels()).toEqual(['Clock Out', 'Break Out', 'Meal Out', 'Punch Log']);
     await press('Break Out');
@@ -76,9 +92,14 @@ describe('TimeClockScreen', () => {
     await press('Clock Out');
     expect(buttonLabels()).toEqual(['Clock In', 'Punch Log']);
     expect(store.getState().clock.clockStatus).toBe('clockedOut');
+    expect(screen.getByTestId('timeClock.statusLine')).toHaveTextContent('Clocked out');
+    expect(screen.getByTestId('timeClock.confirmation')).toHaveTextContent(
+      /^Clock out recorded at .*\. Worked 0 min\.$/,
+    );
 
     fireEvent.press(screen.getByLabelText('Punch Log'));
     const log = screen.getByTestId('punchLog');
+    expect(within(log).getByText('Today')).toBeTruthy();
     expect(within(log).getByTestId('punchLog.row.0')).toHaveTextContent(/^Clock out\d\d:\d\d [AP]M$/);
     expect(within(log).getByTestId('punchLog.row.5')).toHaveTextContent(/^Clock in/);
     fireEvent.press(within(log).getByTestId('punchLog.close'));

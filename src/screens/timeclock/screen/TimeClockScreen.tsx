@@ -13,6 +13,7 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 
 import { PunchLogModal } from '../log/PunchLogModal';
 import { ClockChoices } from './ClockChoices';
+import { ClockStatusLine } from './ClockStatusLine';
 import { LiveClock } from './LiveClock';
 import { type TimeClockScreenProps, useTimeClockScreen } from './useTimeClockScreen';
 
@@ -37,15 +38,23 @@ export function TimeClockScreen(props: TimeClockScreenProps) {
   return (
     <View style={styles.screen} testID="timeClock">
       {screen.punchInFlight ? <Loader size="large" testID="timeClock.punching" /> : null}
-      <PunchLogModal visible={screen.showLog} entries={screen.logEntries} close={screen.logHandler} />
+      <PunchLogModal
+        visible={screen.showLog}
+        entries={screen.logEntries}
+        today={screen.storeToday}
+        close={screen.closeLog}
+      />
       {screen.syncing ? <Loader size="large" testID="timeClock.syncing" /> : null}
       <View style={styles.header}>
         <ScreenHeader
           primaryLeft={<HeaderTitle icon="clock-o" title="TIME CLOCK" />}
           secondaryCenter={
-            <Text style={styles.storeName} testID="timeClock.storeName">
-              {screen.storeName}
-            </Text>
+            <View style={styles.storeLines}>
+              <Text style={styles.storeName} testID="timeClock.storeName">
+                {screen.storeName}
+              </Text>
+              <ClockStatusLine status={screen.status} log={screen.logEntries} zone={screen.zone} />
+            </View>
           }
         />
       </View>
@@ -58,6 +67,16 @@ export function TimeClockScreen(props: TimeClockScreenProps) {
         <Text style={styles.zone} testID="timeClock.zone">
           {screen.zone}
         </Text>
+        {screen.confirmation ? (
+          <Text
+            style={styles.confirmation}
+            accessibilityLiveRegion="polite"
+            role="status"
+            testID="timeClock.confirmation"
+          >
+            {screen.confirmation}
+          </Text>
+        ) : null}
         <View style={styles.controls} testID={`timeClock.status.${screen.status}`}>
           {controls.showChoices ? (
             <ClockChoices
@@ -102,6 +121,9 @@ const styles = StyleSheet.create({
   header: {
     height: Metrics.screenHeight / 7,
   },
+  storeLines: {
+    alignItems: 'center',
+  },
   storeName: {
     fontFamily: Fonts.type.medium,
     fontSize: Fonts.size.regular,
@@ -125,6 +147,13 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.type.base,
     fontSize: Fonts.size.medium,
     color: Colors.text,
+  },
+  confirmation: {
+    marginTop: Metrics.baseMargin,
+    fontFamily: Fonts.type.medium,
+    fontSize: Fonts.size.medium,
+    color: Colors.grayDarker,
+    textAlign: 'center',
   },
   controls: {
     width: '100%',

@@ -43,7 +43,16 @@ import type { HomeTabScreenProps } from '@/navigation/types';
 import { usePushNotificationNav } from '@/navigation/usePushNotificationNav';
 
 import { availableJobCodes, firstNamed, initialStateRange, positionChoices, shownPosition } from '../model/choices';
-import { clockControls, errorFieldOf, type PunchAction, type PunchButton, punchOf } from '../model/controls';
+import { punchConfirmation } from '../model/clockStory';
+import {
+  BUTTONS_SETTLE_MS,
+  clockControls,
+  errorFieldOf,
+  type PunchAction,
+  type PunchButton,
+  punchOf,
+  punchTextOf,
+} from '../model/controls';
 import { breakPayload, clockInPayload, clockOutPayload, mealPayload, type PunchSources } from '../model/payloads';
 import { clockSettingsOf } from '../model/settings';
 
@@ -84,6 +93,10 @@ export function useTimeClockScreen({ navigation, rootNavigation }: TimeClockScre
   const [showLog, setShowLog] = useState(false);
   const [selectedPosition, setSelectedPosition] = useState<string | null>(null);
   const [currentErrorIdentifier, setCurrentErrorIdentifier] = useState<PunchErrorField | ''>('');
+  const [confirmation, setConfirmation] = useState('');
+  // The punch pressed and the log's newest entry at the press: its own entry says it landed.
+  const awaited = useRef<{ type: string; head: PunchLogEntry | undefined } | null>(null);
+  const settlesAt = useRef(0);
 
   const userId = useAppSelector(selectLoginUserId) ?? 0;
   const clockStore = useAppSelector(selectClockSelectedStore);
@@ -119,6 +132,23 @@ export function useTimeClockScreen({ navigation, rootNavigation }: TimeClockScre
     [punchLogs, storeId],
   );
   const positions = useMemo(() => positionChoices(appUser?.userPositions), [appUser?.userPositions]);
+
+  useEffect(() => {
+    const pending = awaited.current;
+    const head = logEntries[0];
+    if (!pending || !head || head === pending.head || head.type !== pending.type) return;
+    awaited.current = null;
+    setConfirmation(punchConfirmation(logEntries, getTimeForZone(zone, 'YYYY-MM-DD')));
+  }, [logEntries, zone]);
+
+  // A punch's answer changes the buttons: a quick second tap must not hit what moved under it.
+  const punched = useRef(false);
+  useEffect(() => {
+    if (!punched.current) return;
+    punched.current = false;
+    settlesAt.current = Date.now() + BUTTONS_SETTLE_MS;
+  }, [status]);
+  const settling = () => Date.now() < settlesAt.current;
 
   const requestInitialState = useCallback(
     (fromZone: string | null | undefined) => {
@@ -161,11 +191,14 @@ export function useTimeClockScreen({ navigation, rootNavigation }: TimeClockScre
 
   const punch = (button: PunchButton) => {
     const state = store.getState();
-    if (selectPunchBlocked(state)) return;
+    if (selectPunchBlocked(state) || settling()) return;
     const action = punchOf(button, selectClockStatus(state));
     // Offline no punch is sent: it could not be recorded, and the user is told so at once.
     requireConnection(() => {
       setCurrentErrorIdentifier(errorFieldOf[action]);
+      setConfirmation('');
+      punched.current = true;
+      awaited.current = { type: punchTextOf[action], head: logEntries[0] };
       dispatch(punchActionOf[action](punchSourcesOf(state, selectedPosition)));
     });
   };
@@ -173,6 +206,7 @@ export function useTimeClockScreen({ navigation, rootNavigation }: TimeClockScre
   const storeBtnHandler = (name: string) => {
     const chosen = firstNamed(clockableStores, name);
     if (!chosen) return;
+    setConfirmation('');
     dispatch(clockReset());
     dispatch(clockSelectStore(chosen));
     dispatch(clockHandShakeRequest(chosen.dashboardPin));
@@ -192,6 +226,9 @@ export function useTimeClockScreen({ navigation, rootNavigation }: TimeClockScre
    */
   const resetErrorState = () => {
     setCurrentErrorIdentifier('');
+    // The answer that follows rebuilds the log from the server: that is no confirmation.
+    awaited.current = null;
+    punched.current = false;
     dispatch(clockResetErrors());
     const clockSelectedStore = selectClockSelectedStore(store.getState());
     dispatch(clockHandShakeRequest(clockSelectedStore.dashboardPin));
@@ -210,6 +247,8 @@ export function useTimeClockScreen({ navigation, rootNavigation }: TimeClockScre
     positions,
     shownPosition: shownPosition(selectedPosition, nearestPosition, appUser?.defaultPosition),
     logEntries,
+    storeToday: getTimeForZone(zone, 'YYYY-MM-DD'),
+    confirmation,
     showLog,
     punchInFlight,
     syncing,
@@ -220,7 +259,10 @@ export function useTimeClockScreen({ navigation, rootNavigation }: TimeClockScre
     storeBtnHandler,
     jobCodeBtnHandler,
     positionHandler: (value: string) => setSelectedPosition(value),
-    logHandler: () => setShowLog((shown) => !shown),
+    logHandler: () => {
+      if (!settling()) setShowLog((shown) => !shown);
+    },
+    closeLog: () => setShowLog(false),
     resetErrorState,
   };
 }
