@@ -139,10 +139,10 @@ test('banners show three at a time, newest on top, and leave one by one', async 
   await expect(bannerTitled(page, 'Message 2')).toBeVisible();
 
   // Held by the pointer, a banner stays while the others leave by themselves.
-  await bannerTitled(page, 'Message 2').hover();
-  await expect(bannerTitled(page, 'Message 5')).toHaveCount(0, { timeout: 15_000 });
+  await bannerTitled(page, 'Message 5').hover();
+  await expect(bannerTitled(page, 'Message 2')).toHaveCount(0, { timeout: 15_000 });
   await expect(bannerTitled(page, 'Message 1')).toHaveCount(0, { timeout: 15_000 });
-  await expect(bannerTitled(page, 'Message 2')).toBeVisible();
+  await expect(bannerTitled(page, 'Message 5')).toBeVisible();
   await page.mouse.move(5, 600);
   await expect(page.getByTestId('pushBanners')).toHaveCount(0, { timeout: 15_000 });
 });

@@ -27,10 +27,15 @@ async function expectButtons(page: Page, labels: string[]) {
   await expect(button(page, 'Punch Log')).toBeVisible();
 }
 
+/** The punch buttons take presses again once they have settled after a punch. */
+const settled = (page: Page) =>
+  expect(page.locator('[data-testid^="timeClock.status."][aria-busy="true"]')).toHaveCount(0);
+
 async function punch(page: Page, label: string, next: string[]) {
   await button(page, label).click();
   await expect(page.getByTestId('timeClock.punching')).toHaveCount(0);
   await expectButtons(page, next);
+  await settled(page);
 }
 
 /** The punch log's rows, newest first, as "type time". */
@@ -81,9 +86,9 @@ test('a shift from clock-in to clock-out, with a meal and a break; a reload duri
   await expect(page.getByTestId('timeClock')).toBeVisible();
   await expect(page.getByTestId('timeClock.syncing')).toHaveCount(0);
   await expectButtons(page, ['Break In']);
-  // The log rebuilt from the server, regular breaks named by their kind.
+  // The log rebuilt from the server names the break as its punch did.
   expect((await punchLog(page)).slice(0, 4).map((row) => row.replace(/ \d\d:\d\d [AP]M$/, ''))).toEqual([
-    'Regular out',
+    'Break out',
     'Meal in',
     'Meal out',
     'Clock in',
@@ -126,4 +131,36 @@ test('a failed clock-in shows the error, and the next try leaves exactly one ent
 
   await punch(page, 'Clock In', ['Clock Out', 'Break Out', 'Meal Out']);
   expect(await openEntries(request, alex)).toBe(1);
+});
+
+test('the time clock says where the user stands and what each punch recorded; a double tap punches once', async ({
+  page,
+  request,
+}) => {
+  await openTimeClock(page, alex);
+  const statusLine = page.getByTestId('timeClock.statusLine');
+  const confirmation = page.getByTestId('timeClock.confirmation');
+  await expect(statusLine).toHaveText('Clocked out');
+
+  // The second tap lands where Clock In was, on whatever the punch moved there.
+  await button(page, 'Clock In').dblclick();
+  await expect(page.getByTestId('timeClock.punching')).toHaveCount(0);
+  await expectButtons(page, ['Clock Out', 'Break Out', 'Meal Out']);
+  await expect(page.getByTestId('punchLog.close')).toHaveCount(0);
+  expect(await openEntries(request, alex)).toBe(1);
+  await expect(confirmation).toHaveText(/^Clock in recorded at \d{1,2}:\d\d [AP]M\.$/);
+  await expect(statusLine).toHaveText(/^Clocked in since \d{1,2}:\d\d [AP]M$/);
+  await settled(page);
+
+  await punch(page, 'Meal Out', ['Meal In']);
+  await expect(confirmation).toHaveText(/^Meal out recorded at /);
+  await expect(statusLine).toHaveText(/^On a meal break since \d{1,2}:\d\d [AP]M · \d+ min$/);
+  await punch(page, 'Meal In', ['Clock Out', 'Break Out', 'Meal Out']);
+  await punch(page, 'Clock Out', ['Clock In']);
+  await expect(confirmation).toHaveText(/^Clock out recorded at \d{1,2}:\d\d [AP]M\. Worked \d+ min\.$/);
+  await expect(statusLine).toHaveText('Clocked out');
+
+  // The log names the day of its punches.
+  await button(page, 'Punch Log').click();
+  await expect(page.getByTestId('punchLog').getByText('Today', { exact: true })).toBeVisible();
 });

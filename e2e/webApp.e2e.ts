@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { alex, firstOfferableShift, holdRequests, resetServer, signIn } from './helpers';
+import { alex, firstOfferableShift, holdRequests, isoDay, resetServer, signIn } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -224,5 +224,80 @@ test.describe('wide windows', () => {
     if (!apply || !column) throw new Error('the calendar or the column is not on screen');
     expect(apply.x + apply.width).toBeLessThanOrEqual(column.x + column.width);
     expect(apply.x).toBeGreaterThanOrEqual(column.x);
+  });
+});
+
+test.describe('the browser stays put', () => {
+  /** Every box of the page that has been scrolled sideways, by its nearest test id. */
+  const scrolledSideways = (page: Page) =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('*'))
+        .filter((element) => element.scrollLeft !== 0)
+        .map((element) => element.closest('[data-testid]')?.getAttribute('data-testid') ?? element.tagName),
+    );
+
+  test('paging by arrows never shifts the page sideways, and a swipe pages without leaving', async ({ page }) => {
+    await signInAtDashboard(page);
+    for (let press = 0; press < 4; press += 1) {
+      await page.getByTestId('dashboard.arrow.right').click();
+      expect(await scrolledSideways(page)).toEqual([]);
+    }
+    await page.getByTestId('homeTabs.task').click();
+    await expect(page.getByTestId('tasksScreen')).toBeVisible();
+    for (let press = 0; press < 4; press += 1) {
+      await page.getByTestId('tasks.arrow.right').click();
+      expect(await scrolledSideways(page)).toEqual([]);
+    }
+
+    // A sideways move past the page's edge is the browser's Back unless the page keeps it.
+    const overscroll = await page.evaluate(() =>
+      [document.documentElement, document.body].map((element) => getComputedStyle(element).overscrollBehaviorX),
+    );
+    expect(overscroll).toEqual(['none', 'none']);
+    const pager = page.getByTestId('tasksPager');
+    await expect(pager).toHaveCSS('touch-action', 'pan-y');
+
+    const address = page.url();
+    const history = await page.evaluate(() => window.history.length);
+    await expect(page.getByTestId(`taskList.${isoDay(4)}`)).toBeVisible();
+    const box = await pager.boundingBox();
+    if (!box) throw new Error('the tasks pager is not on screen');
+    await page.mouse.move(box.x + box.width - 40, box.y + 120);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 40, box.y + 124, { steps: 10 });
+    await page.mouse.up();
+    await expect(page.getByTestId(`taskList.${isoDay(4)}`)).toHaveCount(0);
+    expect(page.url()).toBe(address);
+    expect(await page.evaluate(() => window.history.length)).toBe(history);
+  });
+
+  test("page titles name the screen and this build's brand, also after a reload", async ({ page }) => {
+    await signInAtDashboard(page);
+    await expect(page).toHaveTitle('Schedule · Zenthra');
+    await page.getByTestId('timeClockTab').click();
+    await expect(page).toHaveTitle('Time clock · Zenthra');
+    await page.getByTestId('dashboardTab').click();
+    await page.getByTestId('dashboard.header.chat').click();
+    await expect(page).toHaveTitle('Chat · Zenthra');
+    await page.reload();
+    await expect(page.getByTestId('chatRooms')).toBeVisible();
+    await expect(page).toHaveTitle('Chat · Zenthra');
+  });
+
+  test('in a conversation Enter sends and Shift+Enter starts a new line', async ({ page }) => {
+    await signInAtDashboard(page);
+    await page.getByTestId('dashboard.header.chat').click();
+    await page.locator('[data-testid^="roomRow."][role="button"]').first().click();
+    const input = page.getByTestId('conversation.input');
+    await expect(input).toBeFocused();
+    await input.pressSequentially('Two lines');
+    await page.keyboard.press('Shift+Enter');
+    await input.pressSequentially('in one message');
+    await expect(input).toHaveValue('Two lines\nin one message');
+    await page.keyboard.press('Enter');
+    await expect(input).toHaveValue('');
+    await expect(page.locator('[data-testid$=".body"]').filter({ hasText: 'in one message' })).toHaveText(
+      /^Two lines\s+in one message$/,
+    );
   });
 });

@@ -16,6 +16,7 @@ import { selectLoginRequest } from '@/reducers/login';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { createLinking } from '@/navigation/linking';
 import { navigationTheme } from '@/navigation/navigationTheme';
+import { documentTitle } from '@/navigation/pageTitle';
 
 import { AlertHost } from '@/components/AlertHost';
 import { IconTooltips } from '@/components/IconTooltips';
@@ -66,7 +67,7 @@ export function Root({ store = appStore, persistor = appPersistor }: RootProps) 
               {/* Fonts load while the restore (started with the store) runs; both gates show the same loader. */}
               <FontGate>
                 <PersistGate persistor={persistor} loading={loading}>
-                  <NavigationContainer linking={linking} theme={navigationTheme}>
+                  <NavigationContainer linking={linking} theme={navigationTheme} documentTitle={documentTitle}>
                     <AppNavigator />
                   </NavigationContainer>
                   <PushBannerHost />

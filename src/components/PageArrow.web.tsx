@@ -22,11 +22,16 @@ const ARROW_SIZE = 35;
 
 const styles = StyleSheet.create({
   arrow: touchTarget(ARROW_SIZE, ARROW_SIZE),
+  // The grown box of an arrow at the right edge would stick out past it, and the browser
+  // scrolls an overflow-hidden box sideways to what sticks out (a focus, a scroll into
+  // view): this arrow keeps its growth inside, a few pixels further in.
+  inside: { marginRight: 0 },
   chevron: { color: Colors.icon, fontSize: ARROW_SIZE },
 });
 
 const classes = {
-  arrow: viewClassName(webPressable, styles.arrow),
+  left: viewClassName(webPressable, styles.arrow),
+  right: viewClassName(webPressable, styles.arrow, styles.inside),
   chevron: textClassName(styles.chevron, featherFace),
 };
 
@@ -43,7 +48,7 @@ export const PageArrow = memo(function PageArrow({ direction, onPage, accessibil
       type="button"
       aria-label={accessibilityLabel}
       data-testid={testID}
-      className={classes.arrow}
+      className={classes[direction]}
       // A pointer press leaves the focus where it was: moving it to the arrow on every page
       // costs a focus change and a restyle before the page. The keyboard still reaches it.
       onMouseDown={keepFocus}

@@ -46,6 +46,9 @@ export const api = (key: string | undefined): BrandApi => {
 export const images = (key: string | undefined): BrandImages =>
   isPartner(key) ? { logo: partnerLogo, mainLogo: partnerMainLogo } : { logo: defaultLogo, mainLogo: defaultLogo };
 
+/** The brand's own name, as its users know it. */
+export const brandName = (key: string | undefined): string => (isPartner(key) ? 'Zenthra' : 'Corvala');
+
 export const colors = (key: string | undefined): BrandColors =>
   isPartner(key) ? partnerBrandColors : defaultBrandColors;
 

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Colors, Fonts, Metrics } from '@/theme';
 
 import { COMPOSER_MAX_HEIGHT } from '../model/conversationRules';
+import { composerKeyPress } from './composerKeys';
 
 type ComposerProps = {
   text: string;
@@ -28,6 +29,7 @@ export function Composer({ text, height, sending, onChangeText, onContentHeight,
         value={text}
         onChangeText={onChangeText}
         editable={!sending}
+        onKeyPress={composerKeyPress(onSend)}
         // The composer is the input's text plus the input's margins. The input keeps its
         // caret in view as the text grows, so typing at the end shows the end.
         onContentSizeChange={({ nativeEvent }) => onContentHeight(nativeEvent.contentSize.height + INPUT_MARGIN * 2)}

@@ -16,6 +16,7 @@ import {
 import { useAppSelector, useStoreWatch } from '@/app/hooks';
 
 import { Loader } from '@/components/Loader';
+import { swipeAreaStyle } from '@/components/pager/swipeArea';
 import { useSwipeResponder } from '@/components/pager/useSwipeResponder';
 
 import { UserScheduleErrorAlert } from '../cards/UserScheduleErrorAlert';
@@ -212,7 +213,7 @@ export function SwipeSchedulePager({
   // (fetched again after a page move, a refresh) keeps the list in view.
   const awaited = !shown.range || !isSameRange(shown.range, { startDate, endDate });
   return (
-    <View style={styles.container} {...swipeHandlers} testID={`schedulePager.${view}`}>
+    <View style={[styles.container, swipeAreaStyle]} {...swipeHandlers} testID={`schedulePager.${view}`}>
       <ScheduleList
         schedules={shown.groups}
         startDate={startDate}

@@ -9,6 +9,7 @@ import { selectTasksGetRequest, selectTasksStartDate } from '@/reducers/tasks';
 import { useAppSelector, useStoreWatch } from '@/app/hooks';
 
 import { Loader } from '@/components/Loader';
+import { swipeAreaStyle } from '@/components/pager/swipeArea';
 import { useSwipeResponder } from '@/components/pager/useSwipeResponder';
 
 import { TaskList } from '../list/TaskList';
@@ -68,7 +69,7 @@ export function SwipeTasksPager({ tasksHandlerCollector }: TasksPagerProps) {
   const shownTasks = useMemo(() => narrowTasks(currentTasks, searchText), [currentTasks, searchText]);
 
   return (
-    <View style={styles.container} {...swipeHandlers} testID="tasksPager">
+    <View style={[styles.container, swipeAreaStyle]} {...swipeHandlers} testID="tasksPager">
       <TaskSearchBox onChangeText={(text) => setSearchText(searchTextOf(text))} />
       <View style={styles.container}>
         <TaskList

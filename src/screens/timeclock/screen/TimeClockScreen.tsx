@@ -77,7 +77,7 @@ export function TimeClockScreen(props: TimeClockScreenProps) {
             {screen.confirmation}
           </Text>
         ) : null}
-        <View style={styles.controls} testID={`timeClock.status.${screen.status}`}>
+        <View style={styles.controls} testID={`timeClock.status.${screen.status}`} aria-busy={screen.buttonsSettling}>
           {controls.showChoices ? (
             <ClockChoices
               stores={screen.clockableStores}

@@ -143,10 +143,14 @@ export function useTimeClockScreen({ navigation, rootNavigation }: TimeClockScre
 
   // A punch's answer changes the buttons: a quick second tap must not hit what moved under it.
   const punched = useRef(false);
+  const [buttonsSettling, setButtonsSettling] = useState(false);
   useEffect(() => {
-    if (!punched.current) return;
+    if (!punched.current) return undefined;
     punched.current = false;
     settlesAt.current = Date.now() + BUTTONS_SETTLE_MS;
+    setButtonsSettling(true);
+    const timer = setTimeout(() => setButtonsSettling(false), BUTTONS_SETTLE_MS);
+    return () => clearTimeout(timer);
   }, [status]);
   const settling = () => Date.now() < settlesAt.current;
 
@@ -249,6 +253,7 @@ export function useTimeClockScreen({ navigation, rootNavigation }: TimeClockScre
     logEntries,
     storeToday: getTimeForZone(zone, 'YYYY-MM-DD'),
     confirmation,
+    buttonsSettling,
     showLog,
     punchInFlight,
     syncing,
