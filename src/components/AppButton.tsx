@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
+import { useState } from 'react';
 import type { DimensionValue } from 'react-native';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Metrics } from '@/theme';
+import { Colors, Fonts, Metrics } from '@/theme';
 
 type AppButtonProps = {
   onPress: () => void;
@@ -12,6 +13,11 @@ type AppButtonProps = {
   height?: DimensionValue;
   width?: DimensionValue;
   disabled?: boolean;
+  /**
+   * Why the button is off. With a reason the button stays reachable: a press or the focus
+   * shows the reason under it (test id `<testID>.why`) instead of doing nothing.
+   */
+  disabledReason?: string;
   testID?: string;
   accessibilityLabel?: string;
   children?: ReactNode;
@@ -20,7 +26,37 @@ type AppButtonProps = {
 const DISABLED_OPACITY = 0.4;
 
 /** The standard button: a rounded touch area in `color` that centres its content. */
-export function AppButton({
+export function AppButton(props: AppButtonProps) {
+  const { disabled = false, disabledReason, testID, width = '100%' } = props;
+  const [explaining, setExplaining] = useState(false);
+  if (!disabled || !disabledReason) return <AppButtonBody {...props} />;
+  return (
+    <View style={[styles.explained, { width }]}>
+      <AppButtonBody
+        {...props}
+        width="100%"
+        onPress={() => setExplaining(true)}
+        onFocus={() => setExplaining(true)}
+        onBlur={() => setExplaining(false)}
+        explainedBy={disabledReason}
+      />
+      {explaining ? (
+        <Text style={styles.why} role="status" testID={testID ? `${testID}.why` : undefined}>
+          {disabledReason}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+type AppButtonBodyProps = AppButtonProps & {
+  onFocus?: () => void;
+  onBlur?: () => void;
+  /** Set on a disabled button that explains itself: it takes presses and the focus. */
+  explainedBy?: string;
+};
+
+function AppButtonBody({
   onPress,
   color = Colors.primary,
   borderRadius = 6,
@@ -31,13 +67,20 @@ export function AppButton({
   testID,
   accessibilityLabel,
   children,
-}: AppButtonProps) {
+  onFocus,
+  onBlur,
+  explainedBy,
+}: AppButtonBodyProps) {
   return (
     <Pressable
       onPress={onPress}
-      disabled={disabled}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      // A button that explains itself takes presses: it stays marked off for readers.
+      disabled={explainedBy === undefined ? disabled : undefined}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
+      accessibilityHint={explainedBy}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       style={({ pressed }) => [
@@ -64,5 +107,14 @@ const styles = StyleSheet.create({
   },
   disabled: {
     opacity: DISABLED_OPACITY,
+  },
+  explained: {
+    alignItems: 'center',
+  },
+  why: {
+    ...Fonts.style.description,
+    marginTop: Metrics.smallMargin / 2,
+    color: Colors.text,
+    textAlign: 'center',
   },
 });

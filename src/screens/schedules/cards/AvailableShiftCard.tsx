@@ -3,18 +3,21 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '@/theme';
 import { samePlainData } from '@/utils/samePlainData';
+import { showAlert } from '@/platform/alert';
 
 import { cancelOpenShiftRequest } from '@/actions/userSchedule';
 import { selectAccessToken, selectLoginUserId } from '@/reducers/login';
+import { selectMyShiftsAnswers } from '@/reducers/myShifts';
 import { selectPendingRequestIds } from '@/reducers/userSchedule';
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { useAppDispatch, useAppSelector, useCurrentSelector } from '@/app/hooks';
 import { requireConnection } from '@/offline/requireConnection';
 
 import { AppButton } from '@/components/AppButton';
 
 import { isApplied, isOpenType, isPending, requestTypeLine } from '../model/shiftCardRules';
 import type { AvailableShiftDisplay } from '../model/shiftDisplay';
-import { applyShift, canApply } from './applyShift';
+import { overlappingOwnShift, overlapQuestion } from '../model/shiftOverlap';
+import { applyRefusal, applyShift } from './applyShift';
 import { BreakLines } from './BreakLines';
 import { shiftCardLayout } from './shiftCardLayout';
 
@@ -30,14 +33,24 @@ function AvailableShiftCardView({ schedule }: AvailableShiftCardProps) {
   const token = useAppSelector(selectAccessToken);
   const userId = useAppSelector(selectLoginUserId);
   const pendingRequestIds = useAppSelector(selectPendingRequestIds);
+  const ownShifts = useCurrentSelector(selectMyShiftsAnswers);
   const pending = isPending(schedule, pendingRequestIds);
   const applied = isApplied(schedule);
+  const refusal = applyRefusal(schedule, pending);
   const id = schedule.id;
 
   const onApply = () => {
     if (userId === undefined) return;
     const action = applyShift(schedule, userId, token);
-    if (action) requireConnection(() => dispatch(action));
+    if (!action) return;
+    const send = () => requireConnection(() => dispatch(action));
+    // A second shift at the same hours is rarely meant: the user is asked first.
+    const clash = overlappingOwnShift(schedule, ownShifts(), userId);
+    if (!clash) return send();
+    showAlert('Overlapping shift', overlapQuestion(clash), [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Apply', onPress: send },
+    ]);
   };
   const onCancel = () => {
     if (userId === undefined) return;
@@ -65,9 +78,10 @@ function AvailableShiftCardView({ schedule }: AvailableShiftCardProps) {
             borderRadius={5}
             height={Metrics.screenHeight / 25}
             width="90%"
-            // An offered shift without the user's entry has nothing the server would accept:
-            // the button says so by being off, instead of a press that silently does nothing.
-            disabled={schedule.isApplicable === false || pending || !canApply(schedule)}
+            // Off, the button still says why when pressed or focused, instead of a press that
+            // silently does nothing.
+            disabled={refusal !== null}
+            disabledReason={refusal ?? undefined}
             testID={`shiftCard.${id}.apply`}
           >
             <Text style={styles.applyText}>{pending ? 'Loading...' : 'Apply'}</Text>

@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import type { AppUser } from '@/types/appuser';
 import type { ScheduleShift } from '@/types/schedules';
 
 import { appuserProfileSuccess } from '@/actions/appuser';
+import { myShiftsSuccess } from '@/actions/myShifts';
+import { loginSuccess } from '@/actions/session';
 import { applyOpenShiftError, cancelOpenShiftError } from '@/actions/userSchedule';
 import { createAppStore } from '@/app/store';
 
@@ -32,6 +35,13 @@ const profile = (id: number): AppUser => ({
 const storeOf = (userId: number) => {
   const store = createAppStore();
   store.dispatch(appuserProfileSuccess({ appUser: profile(userId) }));
+  return store;
+};
+
+/** A store signed in as `userId`, so that a press on Apply would send. */
+const signedInStoreOf = (userId: number) => {
+  const store = storeOf(userId);
+  store.dispatch(loginSuccess({ user: { id: userId, companyId: 1 }, token: 'card-test-token' }));
   return store;
 };
 
@@ -164,7 +174,8 @@ describe('AvailableShiftCard', () => {
       false,
     ],
   ] as const)('%s', async (_case, shift, typeLine, apply, cancel) => {
-    await renderWithProviders(<AvailableShiftCard schedule={displayOf<AvailableShiftDisplay>(shift)} />);
+    const store = signedInStoreOf(ME);
+    await renderWithProviders(<AvailableShiftCard schedule={displayOf<AvailableShiftDisplay>(shift)} />, { store });
     expect(screen.getByText(typeLine)).toBeTruthy();
     const button = screen.queryByTestId(`shiftCard.${shift.id}.apply`);
     if (apply === 'pending') {
@@ -172,11 +183,43 @@ describe('AvailableShiftCard', () => {
       expect(screen.getByText('Pending...')).toBeTruthy();
     } else if (apply === 'disabled') {
       expect(button).toBeDisabled();
+      // Off, it says why when pressed, and sends nothing.
+      fireEvent.press(screen.getByTestId(`shiftCard.${shift.id}.apply`));
+      expect(screen.getByTestId(`shiftCard.${shift.id}.apply.why`)).toHaveTextContent(/./);
+      expect(store.getState().userSchedule.pendingRequestIds).toEqual([]);
     } else {
       expect(button).toBeEnabled();
       expect(screen.getByText('Apply')).toBeTruthy();
     }
     expect(screen.queryByTestId(`shiftCard.${shift.id}.cancel`) !== null).toBe(cancel);
+  });
+});
+
+describe('applying for a shift that overlaps one of the own', () => {
+  it('asks first, and applies only when told to', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    try {
+      const store = signedInStoreOf(ME);
+      // The user already works tomorrow 9 to 5; the open shift is tomorrow 10 to 2.
+      store.dispatch(
+        myShiftsSuccess({ storeId: 102, startDate: '', endDate: '', schedules: [myShift(10, ME, 1)], at: Date.now() }),
+      );
+      const shift = availableShift(1, 'OPEN', false);
+      await renderWithProviders(<AvailableShiftCard schedule={displayOf<AvailableShiftDisplay>(shift)} />, { store });
+      fireEvent.press(screen.getByTestId('shiftCard.1.apply'));
+      expect(alert).toHaveBeenCalledWith(
+        'Overlapping shift',
+        'You already work 9:00 AM – 5:00 PM that day. Apply anyway?',
+        expect.any(Array),
+      );
+      expect(store.getState().userSchedule.pendingRequestIds).toEqual([]);
+
+      const buttons = alert.mock.calls[0]?.[2] ?? [];
+      act(() => buttons.find((button) => button.text === 'Apply')?.onPress?.());
+      expect(store.getState().userSchedule.pendingRequestIds).toEqual([1]);
+    } finally {
+      alert.mockRestore();
+    }
   });
 });
 

@@ -29,6 +29,7 @@ import { useOnlyMyShifts } from '../myWeek/onlyMyShiftsChoice';
 import type { SchedulesTabNavHandler } from '../pager/SchedulePager';
 import { selectDashboardBusy } from './dashboardBusy';
 import type { DashboardTab } from './DashboardTabs';
+import { useOwnShiftsAside } from './useOwnShiftsAside';
 
 export type DashboardScreenProps = MainStackScreenProps<'ShiftMain'>;
 
@@ -51,6 +52,7 @@ export function useDashboardScreen({ navigation, rootNavigation }: DashboardScre
   const [showSearch, setShowSearch] = useState(false);
   const [currentTab, setShiftTab] = useState<DashboardTab>(0);
   const [onlyMyShifts, setOnlyMyShifts] = useOnlyMyShifts();
+  useOwnShiftsAside(currentTab === 1);
   const openCalendar = useRef<(() => void) | null>(null);
   const pagerNavigation = useRef<SchedulesTabNavHandler | null>(null);
 

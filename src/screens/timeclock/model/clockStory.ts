@@ -1,13 +1,11 @@
 import { formatDate, readDate } from '@/utils/dates';
+import { shortTime } from '@/utils/shortTime';
 import type { ClockStatus, PunchLogEntry } from '@/types/clock';
 
 // What the time clock tells the user about where they stand, worked out from the punch log
 // of the clock store (newest first). Every time is a wall-clock time of the store.
 
 const LOG_PATTERN = 'YYYY-MM-DD hh:mm A';
-
-/** "09:02 AM" as people write it: "9:02 AM". */
-export const shortTime = (time: string): string => time.replace(/^0(\d)/, '$1');
 
 /** The moment of an entry as a wall clock, or NaN when it cannot be read (an entry without a day takes `today`). */
 const minuteOf = (entry: PunchLogEntry, today: string): number => {
