@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
@@ -16,7 +16,7 @@ import { selectLoginRequest } from '@/reducers/login';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { createLinking } from '@/navigation/linking';
 import { navigationTheme } from '@/navigation/navigationTheme';
-import { documentTitle } from '@/navigation/pageTitle';
+import { documentTitle, pageTitleHandlers } from '@/navigation/pageTitle';
 
 import { AlertHost } from '@/components/AlertHost';
 import { IconTooltips } from '@/components/IconTooltips';
@@ -52,6 +52,8 @@ function FontGate({ children }: { children: ReactNode }) {
 export function Root({ store = appStore, persistor = appPersistor }: RootProps) {
   // Read when an address is opened: by then the restore gate has let the stored session in.
   const linking = useMemo(() => createLinking(() => selectLoginRequest(store.getState()) === 'success'), [store]);
+  const navigation = useNavigationContainerRef();
+  const titles = useMemo(() => pageTitleHandlers(navigation), [navigation]);
   // A fault that came back after "Try again": the stored copy goes, and every slice starts afresh.
   const startAfresh = useCallback(() => {
     persistor.purge().catch(() => undefined);
@@ -67,7 +69,13 @@ export function Root({ store = appStore, persistor = appPersistor }: RootProps) 
               {/* Fonts load while the restore (started with the store) runs; both gates show the same loader. */}
               <FontGate>
                 <PersistGate persistor={persistor} loading={loading}>
-                  <NavigationContainer linking={linking} theme={navigationTheme} documentTitle={documentTitle}>
+                  <NavigationContainer
+                    ref={navigation}
+                    linking={linking}
+                    theme={navigationTheme}
+                    documentTitle={documentTitle}
+                    {...titles}
+                  >
                     <AppNavigator />
                   </NavigationContainer>
                   <PushBannerHost />

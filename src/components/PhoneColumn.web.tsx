@@ -32,8 +32,10 @@ const styles = StyleSheet.create({
     flex: 1,
     width: '100%',
     maxWidth: Metrics.screenWidth,
-    // What slides in (an alert's banner) comes from the column's edge, not the window's.
-    overflow: 'hidden',
+    // What slides in (an alert's banner) comes from the column's edge, not the window's. Clipped,
+    // not hidden: a hidden box is still scrolled sideways to whatever gets the focus or is
+    // scrolled into view (the closed side menu waits beside the column).
+    overflow: 'clip' as 'hidden',
   },
   screen: {
     backgroundColor: Colors.white,

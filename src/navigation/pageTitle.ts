@@ -1,4 +1,5 @@
 import { brandKey, brandName } from '@/config/brand';
+import { setPageTitle } from '@/platform/pageTitle';
 
 import type { HomeTabKey, MainStackParamList, RootStackParamList, TimeOffStackParamList } from './types';
 
@@ -34,7 +35,16 @@ export function pageTitle(routeName: string | undefined, brand = brandName(brand
   return routeName && isTitled(routeName) ? `${SCREEN_TITLES[routeName]} · ${brand}` : brand;
 }
 
-/** The navigation container's title rule: renewed on every navigation, an address opened on reload too. */
-export const documentTitle = {
-  formatter: (_options: unknown, route: { name: string } | undefined): string => pageTitle(route?.name),
+/**
+ * The navigation container's handlers that keep the browser tab's title on the screen shown.
+ * Read from the container's whole state, not from its options events: a nested navigator that
+ * mounts later (the signed-in screens load after sign-in) changes the screen shown without
+ * changing any options.
+ */
+export const pageTitleHandlers = (navigation: { getCurrentRoute: () => { name: string } | undefined }) => {
+  const renew = () => setPageTitle(pageTitle(navigation.getCurrentRoute()?.name));
+  return { onReady: renew, onStateChange: renew };
 };
+
+/** The container's own title rule is off: the handlers above set the title. */
+export const documentTitle = { enabled: false };
