@@ -181,7 +181,12 @@ test('every screen is free of serious and critical accessibility findings', asyn
 test('controls are named for people, and an icon alone shows its name on hover and focus', async ({ page }) => {
   await signIn(page, alex);
   await expect(rangeText(page)).toHaveAttribute('aria-label', dayHeader(0));
-  const tabs = { dashboardTab: 'Schedule', 'homeTabs.task': 'Tasks', 'homeTabs.TimeOff': 'Requests', timeClockTab: 'Time clock' };
+  const tabs = {
+    dashboardTab: 'Schedule',
+    'homeTabs.task': 'Tasks',
+    'homeTabs.TimeOff': 'Requests',
+    timeClockTab: 'Time clock',
+  };
   for (const [testId, name] of Object.entries(tabs)) {
     await expect(page.getByTestId(testId)).toHaveAccessibleName(name);
   }

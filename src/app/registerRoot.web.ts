@@ -9,6 +9,8 @@ export const registerRoot = (): void => {
   if (typeof document === 'undefined') return;
   // A sideways swipe that runs past the page's edge is Back (or Forward) to the browser: the
   // app's pagers take sideways swipes, so the page never hands them on.
-  for (const element of [document.documentElement, document.body]) element.style.overscrollBehaviorX = 'none';
+  for (const element of [document.documentElement, document.body]) {
+    if (element) element.style.overscrollBehaviorX = 'none';
+  }
   AppRegistry.runApplication(APP_REGISTRY_NAME, { rootTag: document.getElementById('root') });
 };

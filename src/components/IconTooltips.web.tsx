@@ -33,7 +33,8 @@ function tipFor(target: EventTarget | null, byFocus: boolean): Tip | null {
   const top = box.bottom + TIP_HEIGHT < window.innerHeight ? box.bottom + 4 : box.top - TIP_HEIGHT - 4;
   const centre = box.left + box.width / 2;
   if (centre < HALF_TIP) return { text, top, place: { left: box.left }, centred: false };
-  if (centre > window.innerWidth - HALF_TIP) return { text, top, place: { right: window.innerWidth - box.right }, centred: false };
+  if (centre > window.innerWidth - HALF_TIP)
+    return { text, top, place: { right: window.innerWidth - box.right }, centred: false };
   return { text, top, place: { left: centre }, centred: true };
 }
 

@@ -36,7 +36,11 @@ const retime = (): void => {
     timers.delete(id);
   });
   running.forEach((id) => {
-    if (!timers.has(id)) timers.set(id, setTimeout(() => dismissBanner(id), BANNER_SHOWN_MS));
+    if (!timers.has(id))
+      timers.set(
+        id,
+        setTimeout(() => dismissBanner(id), BANNER_SHOWN_MS),
+      );
   });
 };
 

@@ -2,7 +2,12 @@ import type { NativeSyntheticEvent, TextInputKeyPressEventData } from 'react-nat
 
 type KeyPressHandler = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => void;
 
-type WebKeyEvent = { key: string; shiftKey?: boolean; nativeEvent: { isComposing?: boolean }; preventDefault: () => void };
+type WebKeyEvent = {
+  key: string;
+  shiftKey?: boolean;
+  nativeEvent: { isComposing?: boolean };
+  preventDefault: () => void;
+};
 
 // A desktop has a keyboard of its own; a phone's on-screen keyboard keeps Return for new lines.
 const hasDesktopKeyboard = (): boolean =>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
 import { diffDates, formatToLocalTime, getLocalDate, updateDate } from '@/utils/dates';
 import type { ProfileResponse } from '@/types/appuser';
@@ -93,7 +93,16 @@ describe('DashboardScreen against the reference server', () => {
     const apply = await screen.findByTestId(`shiftCard.${open.id}.apply`, {}, { timeout: 10000 });
     expect(apply).toHaveTextContent('Apply');
 
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     fireEvent.press(apply);
+    // Where the shift overlaps one of the user's own (the seed gives Drew one that day), the
+    // user is asked first; "Apply" goes on.
+    const asked = alert.mock.calls[0];
+    if (asked) {
+      expect(asked[1]).toMatch(/^You already work \d{1,2}:\d\d [AP]M – \d{1,2}:\d\d [AP]M that day\. Apply anyway\?$/);
+      act(() => asked[2]?.find((button) => button.text === 'Apply')?.onPress?.());
+    }
+    alert.mockRestore();
     expect(screen.getByTestId(`shiftCard.${open.id}.apply`)).toHaveTextContent('Loading...');
     expect(screen.getByTestId(`shiftCard.${open.id}.apply`)).toBeDisabled();
     await screen.findByText('Pending...', {}, { timeout: 10000 });
