@@ -1,5 +1,6 @@
 /**
- * Counts consecutive failed attempts (sign-in passwords, store and time clock PINs) per key,
+ * Counts consecutive failed attempts (sign-in passwords, store and time clock PINs), or all
+ * attempts (password recovery requests), per key,
  * such as an account, a client address, a store or an employee. After `slowAfter` failures of
  * a key its attempts are answered late, doubling up to `maxDelayMs`; after `lockAfter` the key
  * is locked for `lockMs`. A success resets the keys it names, except those that many people
@@ -13,7 +14,7 @@
  * Exported API:
  * - `createAttemptLimiter(limits, clock?)` → `AttemptLimiter` (`prune()` forgets stale keys,
  *   `clear()` all; the rest is used by `beginAttempt`).
- * - `beginAttempt(guards, what)`: the one way routes use the limiters (see there).
+ * - `beginAttempt(guards, kind)`: the one way routes use the limiters (see there).
  * - `DEFAULT_SIGN_IN_LIMITS`, `DEFAULT_PIN_LIMITS`, `DEFAULT_RECOVERY_LIMITS`, `sharedLimits(limits)`.
  */
 import { tooManyAttempts } from './http';

@@ -39,13 +39,16 @@ const slowRequest = (url: string, parts: string[]): Promise<string> =>
     socket.on('close', () => clearInterval(drip));
   });
 
-const connectChat = (token: string) =>
+/** Settles with "connected" or the refusal's message. */
+const openSocket = (url: string, auth: Record<string, string>) =>
   new Promise<string>((settle) => {
-    const socket = io(servers.chatUrl, { transports: ['websocket'], auth: { token }, reconnection: false });
+    const socket = io(url, { transports: ['websocket'], auth, reconnection: false });
     sockets.push(socket);
     socket.on('connect', () => settle('connected'));
     socket.on('connect_error', (error) => settle(error.message));
   });
+
+const connectChat = (token: string) => openSocket(servers.chatUrl, { token });
 
 describe('slow clients', () => {
   const headers = 'POST /api/v2/user/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n';
@@ -107,16 +110,7 @@ describe('what piles up per user', () => {
       const open = (token: string) =>
         kind === 'chat'
           ? connectChat(token)
-          : new Promise<string>((settle) => {
-              const socket = io(`${servers.schedulingUrl}/push`, {
-                transports: ['websocket'],
-                auth: { token, deviceToken: 'web-alex' },
-                reconnection: false,
-              });
-              sockets.push(socket);
-              socket.on('connect', () => settle('connected'));
-              socket.on('connect_error', (error) => settle(error.message));
-            });
+          : openSocket(`${servers.schedulingUrl}/push`, { token, deviceToken: 'web-alex' });
       expect([await open(alex.token), await open(alex.token)]).toEqual(['connected', 'connected']);
       expect(await open(alex.token)).toMatch(/^Too many connections: at most 2 per user/);
       expect(await open((await signIn(servers.schedulingUrl, 'jordan')).token)).not.toMatch(/Too many/);
