@@ -12,9 +12,10 @@ export default async function globalSetup(): Promise<void> {
   const entry = path.join(root, 'server/src/main.ts');
   if (!existsSync(entry)) return;
   const tsx = path.join(root, 'node_modules/.bin/tsx');
-  // Every test file shares this server and several send chat messages as the same person at
-  // once, more than one person sends; the send rate itself is covered by the server's tests.
-  const caps = JSON.stringify({ chatSendBurst: 1000 });
+  // Every test file shares this server for the whole run and signs in as the same people at
+  // once: more sessions, device tokens and chat messages of one person than one person makes.
+  // The caps themselves are covered by the server's tests.
+  const caps = JSON.stringify({ chatSendBurst: 1000, sessionsPerUser: 1000, deviceTokensPerUser: 1000 });
   const child = spawn(tsx, [entry, '--test', '--scheduling-port', '0', '--chat-port', '0', '--caps', caps], {
     cwd: root,
     stdio: ['ignore', 'pipe', 'inherit'],
