@@ -5,23 +5,29 @@ import type { ScheduleShift } from '@/types/schedules';
 
 import { getSchedules, type GraphqlData } from '@/services/graphql';
 
-import { myShiftsError, type myShiftsRequest, myShiftsSuccess } from '@/actions/myShifts';
+import { MY_SHIFTS_REQUEST, myShiftsError, type myShiftsRequest, myShiftsSuccess } from '@/actions/myShifts';
 import { scheduleKey } from '@/offline/offlineCache';
 import { type AnswerOrCopy, fetchOrSaved } from '@/offline/savedAnswers';
 
+import { operation } from './operation';
 import { runWithToken } from './runWithToken';
 import { storeSchedules } from './schedules';
+
+type MyShiftsAction = ReturnType<typeof myShiftsRequest>;
 
 /**
  * One store's schedule of a range, for the user's shifts across their stores: the same
  * document the pager sends, kept for reading offline under the same key, so either answer
- * serves the other offline. A failure only ends the fetch: the summary shows the store as
- * not known.
+ * serves the other offline. A newer fetch of the same store and range makes an older one's
+ * answer stale. A failure only ends the fetch: the summary shows the store as not known.
  */
-export function* myShiftsRequestSaga({ payload }: ReturnType<typeof myShiftsRequest>): SagaIterator {
-  const { storeId, startDate, endDate } = payload;
-  try {
-    const { answer, savedAt }: AnswerOrCopy<ScheduleShift[]> = yield call(
+export const myShifts = operation({
+  name: 'myShiftsRequestSagaWatcher',
+  trigger: MY_SHIFTS_REQUEST,
+  mode: 'every',
+  key: ({ payload }: MyShiftsAction) => `${payload.storeId} ${payload.startDate} ${payload.endDate}`,
+  *send({ payload: { storeId, startDate, endDate } }: MyShiftsAction) {
+    const fetched: AnswerOrCopy<ScheduleShift[]> = yield call(
       fetchOrSaved<ScheduleShift[]>,
       'mySchedule',
       scheduleKey(storeId, startDate, endDate),
@@ -30,6 +36,12 @@ export function* myShiftsRequestSaga({ payload }: ReturnType<typeof myShiftsRequ
         return storeSchedules(data);
       },
     );
+    return fetched;
+  },
+  *stored(
+    { answer, savedAt }: AnswerOrCopy<ScheduleShift[]>,
+    { payload: { storeId, startDate, endDate } }: MyShiftsAction,
+  ) {
     yield put(
       myShiftsSuccess({
         storeId,
@@ -40,7 +52,9 @@ export function* myShiftsRequestSaga({ payload }: ReturnType<typeof myShiftsRequ
         ...(savedAt === undefined ? {} : { savedAt }),
       }),
     );
-  } catch {
+  },
+  *failed(_outcome, _failure, { payload: { storeId, startDate, endDate } }: MyShiftsAction) {
     yield put(myShiftsError({ storeId, startDate, endDate }));
-  }
-}
+  },
+});
+export const myShiftsRequestSaga = myShifts.worker;

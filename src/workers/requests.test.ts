@@ -93,18 +93,19 @@ describe('timeOffRequestsSaga', () => {
     expect(store.getState().pushNotifications.navLocation).toBe(after);
   });
 
-  it('answers only the latest of two listings in a row', async () => {
-    const { store, seen, next, userId } = await quinn();
+  it('answers only the latest of two listings in a row; the first settles as superseded', async () => {
+    const { store, seen, userId } = await quinn();
     const from = seen.length;
 
-    const answered = next(REQUESTS_GET_SUCCESS);
-    store.dispatch(requestsGetRequest(userId));
-    store.dispatch(requestsGetRequest(userId));
-    await answered;
+    const first = startRequest(store.dispatch, requestsGetRequest(userId));
+    const second = startRequest<{ answer: RequestRecord[] }>(store.dispatch, requestsGetRequest(userId));
+    expect(await first).toMatchObject({ status: 'superseded' });
+    const latest = await second;
     // Let a cancelled run's answer arrive, were it still going to be dispatched.
     await new Promise((settle) => setTimeout(settle, 200));
 
     expect(seen.slice(from).filter(({ type }) => type === REQUESTS_GET_SUCCESS)).toHaveLength(1);
+    expect(latest).toMatchObject({ status: 'stored', answer: { answer: store.getState().requests.requestsResponse } });
   });
 
   it('keeps the old list and the previous target when the listing fails', async () => {
@@ -325,6 +326,13 @@ describe('the outcome of a change whose answer is lost', () => {
       '',
     ],
     ['a garbled success', { malformed: true, afterHandling: true }, { status: 'stored', checked: true }, true, ''],
+    [
+      'a garbled success that stored nothing',
+      { malformed: true },
+      { status: 'refused', checked: true },
+      false,
+      'Something went wrong! Please try again',
+    ],
     ['a dropped answer', { drop: true, afterHandling: true }, { status: 'stored', checked: true }, true, ''],
   ] as [string, Partial<FaultRule> | undefined, object, boolean, string][])(
     'an edit with %s settles as the server holds it',

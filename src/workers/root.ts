@@ -2,7 +2,6 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator, Task } from 'redux-saga';
 import { call, cancel, spawn, take } from 'redux-saga/effects';
 
-import { MY_SHIFTS_REQUEST } from '@/actions/myShifts';
 import { LOGOUT_API_REQUEST } from '@/actions/session';
 import { appModules, appuserProfile, nearestPosition } from '@/workers/appuser';
 import {
@@ -33,7 +32,7 @@ import {
   companyNotifications,
   companyRequestTypes,
 } from '@/workers/company';
-import { myShiftsRequestSaga } from '@/workers/myShifts';
+import { myShifts } from '@/workers/myShifts';
 import { updateDeviceToken } from '@/workers/pushNotifications';
 import { requestAdd, requestDelete, requestUpdate, swappableEmployees, timeOffRequests } from '@/workers/requests';
 import { schedulesAhead, schedulesFetch } from '@/workers/schedules';
@@ -42,7 +41,7 @@ import { tasksGet, taskUpdate } from '@/workers/tasks';
 import { applyDropSwap, applyOpenShift, cancelOpenShift } from '@/workers/userSchedule';
 import { nextSeq, seqOf } from '@/app/requestOutcomes';
 
-import { every, latest, type WatcherRow } from './watcherRow';
+import { latest, type WatcherRow } from './watcherRow';
 
 export { every, latest, type WatcherMode, type WatcherRow, type WatchRule } from './watcherRow';
 
@@ -64,7 +63,7 @@ export const watchers: readonly WatcherRow[] = [
   companyMessagesRead,
   schedulesFetch,
   schedulesAhead,
-  { name: 'myShiftsRequestSagaWatcher', ...every(MY_SHIFTS_REQUEST, myShiftsRequestSaga) },
+  myShifts,
   timeOffRequests,
   companyRequestTypes,
   requestAdd,

@@ -63,8 +63,13 @@ describe('RequestDetailScreen', () => {
     });
   });
 
-  it.each(['approved', 'denied'])('offers no Edit for a request that is %s', async (actionType) => {
-    const { headerRight } = await show(stored({ actionType }));
+  it.each([
+    ['approved', stored({ actionType: 'approved' })],
+    ['denied', stored({ actionType: 'denied' })],
+    // Shown on the device before the server confirmed it: an edit would file a second request.
+    ['not stored yet', { ...stored(), id: undefined }],
+  ])('offers no Edit for a request that is %s', async (_case, opened) => {
+    const { headerRight } = await show(opened);
     expect(headerRight()).toBeNull();
   });
 

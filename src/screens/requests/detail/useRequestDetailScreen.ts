@@ -25,8 +25,9 @@ export function useRequestDetailScreen({ navigation, route }: RequestDetailScree
 
   const stored = storedTimeOff(records, opened as RequestRecord);
   const request = (stored ? prepareRecord(stored) : opened) as TimeOffRequest;
-  // Whether the request could be changed is decided by what the user opened.
-  const editable = opened.actionType === 'pending';
+  // Whether the request could be changed is decided by what the user opened. A request the
+  // server has not confirmed yet has no id to change: an edit of it would file it again.
+  const editable = opened.actionType === 'pending' && typeof opened.id === 'number';
 
   // One handler for the life of the screen, so that the header it sits in is set once.
   const shown = useRef(request);
