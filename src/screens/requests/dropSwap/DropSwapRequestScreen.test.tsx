@@ -4,6 +4,8 @@ import { Alert, Platform } from 'react-native';
 import type { DropSwapRequest } from '@/types/requests';
 import type { MyScheduleShift } from '@/types/schedules';
 
+import { graphqlClient } from '@/services/httpClients';
+
 import {
   REQUEST_ADD_REQUEST,
   REQUEST_DELETE_REQUEST,
@@ -17,6 +19,7 @@ import { storeDay } from '@/workers/testing/signedInStore';
 
 import { type MyShiftDisplay, toShiftDisplay } from '@/screens/schedules/model/shiftDisplay';
 
+import { cutNetwork } from '../../../../test/cutNetwork';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { whileOffline } from '../../../../test/whileOffline';
 import { BERLIN, type MatsSession, matsSession, stackNavigation } from '../testing/requestsSession';
@@ -101,6 +104,27 @@ describe('DropSwapRequestScreen, a new offer', () => {
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     // The shift cards are fetched again too, so that they show the pending offer.
     await act(() => refreshed);
+  });
+
+  it('closes once the offer is stored, even when the reloads after it get no answer', async () => {
+    const session = await mats();
+    const shift = await offerableShift(session);
+    const { navigation } = await show(session, { schedule: shift });
+    const [colleague] = shift.droppableEmployees ?? [];
+    if (!colleague) throw new Error('a colleague to drop to');
+    fireEvent.press(screen.getByTestId('dropSwap.requestTo'));
+    fireEvent.press(screen.getByTestId(`searchModal.row.${colleague.id}`));
+    fireEvent.press(screen.getByTestId('searchModal.close'));
+
+    // The offer goes over REST; the list reload and the shift refresh after it are GraphQL.
+    const restore = cutNetwork(graphqlClient);
+    try {
+      submit();
+      await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+      expect(session.store.getState().requests.requestAddError).toBe('');
+    } finally {
+      restore();
+    }
   });
 
   it('offline, sends nothing, keeps the choice and says a connection is needed', async () => {
