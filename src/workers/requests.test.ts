@@ -61,6 +61,22 @@ const quinn = async () => {
   return { ...session, listed };
 };
 
+/** Shows the week from `fromDay` on and gives Quinn's first shift in it with no request on it yet. */
+const offerableShift = async (session: Awaited<ReturnType<typeof quinn>>, fromDay: number) => {
+  const { store, next, userId } = session;
+  const shown = { startDate: storeDay(fromDay), endDate: storeDay(fromDay + 6) };
+  store.dispatch(schedulesSetDate(shown));
+  const fetched = next(SCHEDULES_SUCCESS);
+  store.dispatch(schedulesRequest({ view: 'mySchedule', storeId: SUNSET_BOULEVARD.id, ...shown }));
+  await fetched;
+  const shift = (store.getState().schedules.schedulesResponse.schedules as MyScheduleShift[]).find(
+    (candidate) =>
+      candidate.employee?.id === userId && candidate.isApplicable && !candidate.workScheduleRequests?.length,
+  );
+  if (!shift) throw new Error(`the seed gives Quinn shifts at Sunset Boulevard from day ${fromDay} on`);
+  return { shown, shift };
+};
+
 const withNotes = (list: RequestRecord[], notes: string) =>
   list.filter((entry): entry is TimeOffRequest => entry.__typename === 'Request' && entry.notes === notes);
 
@@ -162,17 +178,9 @@ describe('adding, updating and deleting requests', () => {
   });
 
   it('offers a shift for drop, fetching the dashboard shifts again, and withdraws the offer', async () => {
-    const { store, seen, next, token, userId } = await quinn();
-    const shown = { startDate: storeDay(22), endDate: storeDay(28) };
-    store.dispatch(schedulesSetDate(shown));
-    const fetched = next(SCHEDULES_SUCCESS);
-    store.dispatch(schedulesRequest({ view: 'mySchedule', storeId: SUNSET_BOULEVARD.id, ...shown }));
-    await fetched;
-    const shift = (store.getState().schedules.schedulesResponse.schedules as MyScheduleShift[]).find(
-      (candidate) =>
-        candidate.employee?.id === userId && candidate.isApplicable && !candidate.workScheduleRequests?.length,
-    );
-    if (!shift) throw new Error('the seed gives Quinn shifts at Sunset Boulevard in the fourth week ahead');
+    const session = await quinn();
+    const { store, seen, next, token, userId } = session;
+    const { shown, shift } = await offerableShift(session, 22);
     const offer: DropSwapRequest = {
       __typename: 'WorkScheduleRequestType',
       type: 'DROP',
@@ -380,17 +388,9 @@ describe('the outcome of a change whose answer is lost', () => {
   });
 
   it('stores a drop offer whose answer was lost once, shows its shift at once, and withdraws it the same way', async () => {
-    const { store, next, token, userId, listed } = await quinn();
-    const shown = { startDate: storeDay(29), endDate: storeDay(35) };
-    store.dispatch(schedulesSetDate(shown));
-    const fetched = next(SCHEDULES_SUCCESS);
-    store.dispatch(schedulesRequest({ view: 'mySchedule', storeId: SUNSET_BOULEVARD.id, ...shown }));
-    await fetched;
-    const shift = (store.getState().schedules.schedulesResponse.schedules as MyScheduleShift[]).find(
-      (candidate) =>
-        candidate.employee?.id === userId && candidate.isApplicable && !candidate.workScheduleRequests?.length,
-    );
-    if (!shift) throw new Error('the seed gives Quinn shifts at Sunset Boulevard in the fifth week ahead');
+    const session = await quinn();
+    const { store, token, userId, listed } = session;
+    const { shift } = await offerableShift(session, 29);
     const offered = (list: RequestRecord[]) =>
       list.filter(
         (entry): entry is DropSwapRequest =>

@@ -1,3 +1,4 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import type { AxiosResponse } from 'axios';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
@@ -42,7 +43,7 @@ import { selectSchedulesAheadResponses, selectSchedulesRange, selectSchedulesRes
 import { metaOf } from '@/interceptors/appDetails';
 import { type AnswerOrCopy, fetchOrSaved } from '@/offline/savedAnswers';
 
-import { operation } from './operation';
+import { type FailedOutcome, operation } from './operation';
 import { readRequestList, sameTimeOff } from './requestReaders';
 import { runWithToken } from './runWithToken';
 
@@ -141,6 +142,20 @@ function* knownIds(): SagaIterator<ChangeContext> {
   return { knownIds: new Set(ids) };
 }
 
+/**
+ * A change that did not go through (or whose outcome stays unknown): the list is reloaded,
+ * which takes back what was shown before the server answered, then the text is stored.
+ */
+const reloadAndReport = (report: (text: string) => UnknownAction) =>
+  function* reloadAndReportSaga(
+    outcome: FailedOutcome,
+    _failure: unknown,
+    { payload }: { payload: { userId: number } },
+  ) {
+    yield put(requestsGetRequest(payload?.userId));
+    yield put(report(outcome.error));
+  };
+
 type AddAction = ReturnType<typeof requestAddRequest>;
 
 const isDropSwap = (payload: AddAction['payload']) => (payload.request.__typename ?? 'Request') === DROP_SWAP;
@@ -184,10 +199,7 @@ export const requestAdd = operation({
     if (isDropSwap(payload)) yield call(refreshSchedules);
     yield put(requestsGetRequest(payload.userId));
   },
-  *failed(outcome, _failure, { payload }: AddAction) {
-    yield put(requestsGetRequest(payload?.userId));
-    yield put(requestAddError(outcome.error));
-  },
+  failed: reloadAndReport(requestAddError),
 });
 export const requestAddSaga = requestAdd.worker;
 
@@ -215,10 +227,7 @@ export const requestUpdate = operation({
     yield call(storeAnswerMeta, body);
     yield put(requestsGetRequest(payload.userId));
   },
-  *failed(outcome, _failure, { payload }: UpdateAction) {
-    yield put(requestsGetRequest(payload?.userId));
-    yield put(requestUpdateError(outcome.error));
-  },
+  failed: reloadAndReport(requestUpdateError),
 });
 export const requestUpdateSaga = requestUpdate.worker;
 
@@ -242,10 +251,7 @@ export const requestDelete = operation({
     yield call(refreshSchedules);
     yield put(requestsGetRequest(payload.userId));
   },
-  *failed(outcome, _failure, { payload }: DeleteAction) {
-    yield put(requestsGetRequest(payload?.userId));
-    yield put(requestDeleteError(outcome.error));
-  },
+  failed: reloadAndReport(requestDeleteError),
 });
 export const requestDeleteSaga = requestDelete.worker;
 
