@@ -26,6 +26,7 @@ import {
   clockResetErrors,
   clockSelectStore,
 } from '@/actions/clock';
+import { loginReset } from '@/actions/session';
 
 import { clockInitialState, clockReducer } from './clock';
 
@@ -103,7 +104,7 @@ describe('clock: handshake and initial state', () => {
 });
 
 describe('clock: reset', () => {
-  it('keeps the stores and clock store, and forgets the punch credentials with everything else', () => {
+  it('keeps stores, clock store and both answers, and puts everything else back', () => {
     const state = reduce(
       clockAddClockableStores([maple, berlin]),
       clockSelectStore(berlin),
@@ -115,8 +116,29 @@ describe('clock: reset', () => {
       clockReset(),
     );
 
-    expect(state).toEqual({ ...clockInitialState, clockableStores: [maple, berlin], clockSelectedStore: berlin });
-    expect(JSON.stringify(state)).not.toMatch(/store-token|1001/);
+    expect(state).toEqual({
+      ...clockInitialState,
+      clockableStores: [maple, berlin],
+      clockSelectedStore: berlin,
+      clockHandShakeResponse: handShake,
+      clockInitialStateResponse: initialAnswer,
+    });
+  });
+
+  it('forgets the punch credentials when the session ends, and keeps the rest', () => {
+    const before = reduce(
+      clockAddClockableStores([maple, berlin]),
+      clockHandShakeSuccess(handShake),
+      clockInitialStateSuccess(initialAnswer),
+      clockInSendSuccess({ id: 41 }),
+    );
+    const state = clockReducer(before, loginReset());
+    expect(state).toEqual({
+      ...before,
+      clockHandShakeResponse: clockInitialState.clockHandShakeResponse,
+      clockInitialStateResponse: clockInitialState.clockInitialStateResponse,
+    });
+    expect(JSON.stringify(state)).not.toMatch(/store-token|"1001"/);
   });
 });
 

@@ -43,6 +43,7 @@ import {
   clockResetErrors,
   clockSelectStore,
 } from '@/actions/clock';
+import { loginReset } from '@/actions/session';
 
 import { failureRecord } from './failureRecord';
 import { createSliceReducer } from './sliceReducer';
@@ -271,11 +272,21 @@ export const clockReducer = createSliceReducer(clockInitialState, (builder) => {
       for (const field of PUNCH_ERROR_FIELDS) state[field] = '';
     })
     .addCase(clockReset, (state) => {
-      // The stores survive the reset; the punch credentials (the store's handshake token and
-      // the user's time clock PIN) do not: after a sign-out they must not be left in memory
-      // or in the stored copy, and every caller asks for a fresh handshake and state anyway.
-      const { clockableStores, clockSelectedStore } = state;
-      Object.assign(state, clockInitialState, { clockableStores, clockSelectedStore });
+      // What the store switch and the next sign-in build on survives the reset.
+      const { clockableStores, clockSelectedStore, clockHandShakeResponse, clockInitialStateResponse } = state;
+      Object.assign(state, clockInitialState, {
+        clockableStores,
+        clockSelectedStore,
+        clockHandShakeResponse,
+        clockInitialStateResponse,
+      });
+    })
+    .addCase(loginReset, (state) => {
+      // The session is over (sign-out, or a new sign-in begins): the punch credentials it
+      // was given, the store's handshake token and the user's time clock PIN, must not
+      // outlive it in memory or in the stored copy.
+      state.clockHandShakeResponse = clockInitialState.clockHandShakeResponse;
+      state.clockInitialStateResponse = clockInitialState.clockInitialStateResponse;
     });
 });
 
