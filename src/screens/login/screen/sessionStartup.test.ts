@@ -144,12 +144,16 @@ describe('rule 3: enter the dashboard', () => {
 
 describe('rule 4: a failed profile ends the start-up', () => {
   it.each([
-    ['the profile failed', { profile: 'error' }, [{ kind: 'startupFailed' }]],
-    ['the profile is still out', { profile: 'requested' }, []],
-    ['the profile is in', { profile: 'success' }, []],
-    ['the sign-in itself failed', { login: 'error', profile: 'error' }, []],
-  ] as const)('%s', (_case, fixture, steps) => {
-    expect(profileFailedRule(slices(fixture))).toEqual(steps);
+    ['the profile failed', { profile: 'error' }, 'success', [{ kind: 'startupFailed' }]],
+    ['the profile is still out', { profile: 'requested' }, 'requested', []],
+    ['the profile is in', { profile: 'success' }, 'success', []],
+    ['the sign-in itself failed', { login: 'error', profile: 'error' }, 'success', []],
+    ['the modules failed', { profile: 'requested' }, 'error', [{ kind: 'startupFailed' }]],
+    ['the modules failed with the profile in', { profile: 'success' }, 'error', [{ kind: 'startupFailed' }]],
+    // An earlier session's failure, before this start-up asked again.
+    ['an old module failure, before rule 1', { profile: 'requesting' }, 'error', []],
+  ] as const)('%s', (_case, fixture, modulesRequest, steps) => {
+    expect(profileFailedRule({ ...slices(fixture), appModules: { modulesRequest } })).toEqual(steps);
   });
 
   it('is the only step on a failed profile: no new profile request, no clock, no dashboard', () => {

@@ -8,12 +8,19 @@ import { appuserProfileRequest } from '@/actions/appuser';
 import { chatRoomsRequest } from '@/actions/chat';
 import { clockHandShakeRequest, clockInitialStateRequest } from '@/actions/clock';
 import { schedulesSetDate } from '@/actions/schedules';
+import type { AppModulesState } from '@/reducers/appModules';
 import type { AppuserState } from '@/reducers/appuser';
 import type { ClockState } from '@/reducers/clock';
 import type { LoginState } from '@/reducers/login';
 
 /** The slices whose changes drive the first steps of a session. */
-export type StartupSlices = { login: LoginState; appuser: AppuserState; clock: ClockState };
+export type StartupSlices = {
+  login: LoginState;
+  appuser: AppuserState;
+  clock: ClockState;
+  /** Not reset at sign-in: its status counts only once this start-up has asked for the modules. */
+  appModules?: Pick<AppModulesState, 'modulesRequest'>;
+};
 
 /** One thing the sign-in screen does; the screen carries the steps out in order. */
 export type StartupStep =
@@ -25,9 +32,10 @@ export type StartupStep =
   /** The root stack becomes the single route `Dashboard`. */
   | { kind: 'enterDashboard' }
   /**
-   * The profile could not be loaded: without it there is no store to work in. The screen
-   * says so and ends the session, so that the next Login starts the whole start-up again
-   * and a reload opens the sign-in, not a dashboard without a store.
+   * The profile (or the module list) could not be loaded: without it there is no store to
+   * work in (or no tab set of this user). The screen says so and ends the session, so that
+   * the next Login starts the whole start-up again and a reload opens the sign-in, not a
+   * dashboard without a store.
    */
   | { kind: 'startupFailed' };
 
@@ -79,11 +87,18 @@ export const enterDashboardRule = (slices: StartupSlices): StartupStep[] => {
   return [...warning, { kind: 'enterDashboard' }];
 };
 
-/** Rule 4: a failed profile request ends the start-up (rules 2 and 3 never fire on it). */
-export const profileFailedRule = (slices: StartupSlices): StartupStep[] =>
-  slices.login.loginRequest === 'success' && slices.appuser.profileRequest === 'error'
-    ? [{ kind: 'startupFailed' }]
-    : [];
+/**
+ * Rule 4: a failed profile request ends the start-up (rules 2 and 3 never fire on it), and
+ * so does a failed module request before the dashboard is entered. The module status is
+ * one of this start-up only once rule 1 has asked (the profile is no longer "requesting"):
+ * the slice keeps the status of an earlier session.
+ */
+export const profileFailedRule = (slices: StartupSlices): StartupStep[] => {
+  if (slices.login.loginRequest !== 'success') return [];
+  const { profileRequest } = slices.appuser;
+  const modulesFailed = profileRequest !== 'requesting' && slices.appModules?.modulesRequest === 'error';
+  return profileRequest === 'error' || modulesFailed ? [{ kind: 'startupFailed' }] : [];
+};
 
 /** The rules, in their order, for the slices as they stand. */
 export const sessionStartupSteps = (slices: StartupSlices): StartupStep[] => [

@@ -8,6 +8,7 @@ import { appuserReset } from '@/actions/appuser';
 import { clockReset } from '@/actions/clock';
 import { schedulesReset } from '@/actions/schedules';
 import { loginReset, logOutRequest } from '@/actions/session';
+import { selectAppModulesState, selectModulesRequest } from '@/reducers/appModules';
 import { selectAppuser } from '@/reducers/appuser';
 import { selectClock } from '@/reducers/clock';
 import { selectAccessToken, selectLogin, selectLoginUserId } from '@/reducers/login';
@@ -25,6 +26,7 @@ const selectStartupSlices = (state: RootState): StartupSlices => ({
   login: selectLogin(state),
   appuser: selectAppuser(state),
   clock: selectClock(state),
+  appModules: selectAppModulesState(state),
 });
 const selectSignOutCredentials = (state: RootState) => ({
   userId: selectLoginUserId(state) ?? 0,
@@ -48,7 +50,7 @@ export const PASSWORD_AGE_TEXT =
 
 /**
  * Drives the first steps of a session while the sign-in screen is shown: at every change
- * of the `login`, `appuser` or `clock` slice it applies the start-up rules. The rules read
+ * of the `login`, `appuser` or `clock` slice (or of the module request) it applies the start-up rules. The rules read
  * the store as it stands when the effect runs, not the rendered values, so the resets the
  * screen dispatches when it is created are already in: a session left over in storage
  * cannot carry the screen straight on to the dashboard.
@@ -63,6 +65,7 @@ export function useSessionStartup(navigation: NavigationWithParents): {
   const login = useAppSelector(selectLogin);
   const appuser = useAppSelector(selectAppuser);
   const clock = useAppSelector(selectClock);
+  const modulesRequest = useAppSelector(selectModulesRequest);
   // The stack reset takes a moment to remove this screen; one move on is enough.
   const entered = useRef(false);
   const [startupFailed, setStartupFailed] = useState(false);
@@ -98,7 +101,7 @@ export function useSessionStartup(navigation: NavigationWithParents): {
       }
     };
     sessionStartupSteps(currentSlices()).forEach(run);
-  }, [login, appuser, clock, dispatch, currentSlices, currentCredentials, navigation]);
+  }, [login, appuser, clock, modulesRequest, dispatch, currentSlices, currentCredentials, navigation]);
 
   const dismissStartupFailure = useCallback(() => setStartupFailed(false), []);
   return { startupFailed, dismissStartupFailure };
