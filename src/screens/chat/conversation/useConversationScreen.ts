@@ -56,12 +56,16 @@ function useComposer(recordOf: (text: string) => ChatSendRecord) {
   const [text, setText] = useState('');
   const [height, setHeight] = useState(COMPOSER_MIN_HEIGHT);
   const [sending, setSending] = useState(false);
+  // Two taps in one frame both see `sending` false: the ref turns the second one away.
+  const inFlight = useRef(false);
   const unconfirmed = useRef<{ text: string; record: ChatSendRecord } | null>(null);
 
   const sendNow = async (typed: string) => {
     const record = unconfirmed.current?.text === typed ? unconfirmed.current.record : recordOf(typed);
+    inFlight.current = true;
     setSending(true);
     const { status } = await startRequest(createChatRequest(record));
+    inFlight.current = false;
     setSending(false);
     unconfirmed.current = status === 'unknown' ? { text: typed, record } : null;
     if (status !== 'stored') return;
@@ -77,7 +81,7 @@ function useComposer(recordOf: (text: string) => ChatSendRecord) {
     setText,
     setContentHeight: (content: number) => setHeight(composerHeight(content)),
     send: () => {
-      if (text === '' || sending) return;
+      if (text === '' || inFlight.current) return;
       void sendNow(text);
     },
   };
