@@ -41,6 +41,15 @@ const iconFont = /^\.\/vendor\/react-native-vector-icons\/Fonts\/(\w+)\.ttf$/;
 const iconSetModule = /[\\/]@expo[\\/]vector-icons[\\/]build[\\/]\w+\.js$/;
 const iconFaceDir = path.join(__dirname, 'assets', 'fonts', 'web', 'icons');
 
+// The browser runs the modules of each script in pieces of a few milliseconds, so that
+// neither the start nor the later screens' arrival holds the page up in one long task. (The
+// CLI sets the web build's own polyfills; this list joins every platform's, and the file
+// does nothing outside a page.)
+config.serializer.polyfillModuleNames = [
+  ...(config.serializer.polyfillModuleNames ?? []),
+  path.join(__dirname, 'metro', 'evaluateInPieces.js'),
+];
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {

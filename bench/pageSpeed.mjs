@@ -54,26 +54,13 @@ export function serve(webDir, schedulingPort, chatPort) {
   });
 }
 
-// Long tasks and the scripts that ran in long frames, recorded from before the page's own
-// scripts run (an init script), for the figures of script evaluation and blocking.
+// Long tasks, recorded from before the page's own scripts run (an init script).
 const recordLongWork = () => {
-  const seen = { tasks: [], scripts: [] };
+  const seen = { tasks: [] };
   window.__longWork = seen;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) seen.tasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const frame of list.getEntries()) {
-      for (const script of frame.scripts ?? []) {
-        seen.scripts.push({
-          start: script.startTime,
-          duration: script.duration,
-          invoker: script.invokerType,
-          source: script.sourceURL,
-        });
-      }
-    }
-  }).observe({ type: 'long-animation-frame', buffered: true });
 };
 
 async function slowedPage(browser, { network, cpu = CPU_SLOWDOWN, serviceWorkers = 'block' }) {
@@ -85,12 +72,13 @@ async function slowedPage(browser, { network, cpu = CPU_SLOWDOWN, serviceWorkers
   await context.addInitScript(recordLongWork);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   if (network) {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
   }
-  return { context, page };
+  return { context, page, cdp };
 }
 
 /** Resolves with performance.now() once the element with `testID` has a box on screen. */
@@ -122,11 +110,7 @@ const firstPaint = (page) =>
       }),
   );
 
-/**
- * Bytes over the wire (headers included) of everything that had arrived by `until`, by kind;
- * and the time the page's script files took to evaluate by then (scripts of long frames run
- * as a script file, not as a callback).
- */
+/** Bytes over the wire (headers included) of everything that had arrived by `until`, by kind. */
 const loadedBy = (page, until) =>
   page.evaluate((limit) => {
     const kindOf = (entry) => {
@@ -142,23 +126,27 @@ const loadedBy = (page, until) =>
       bytes[kindOf(entry)] += entry.transferSize;
       bytes.total += entry.transferSize;
     }
-    const evaluation = window.__longWork.scripts
-      .filter((script) => script.start < limit && /script$/.test(script.invoker))
-      .reduce((sum, script) => sum + script.duration, 0);
-    return { bytes, evaluation };
+    return bytes;
   }, until);
+
+/** Milliseconds the page's main thread has spent running script so far (Chromium's own count). */
+const scriptTime = async (cdp) => {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? 0) * 1000;
+};
 
 /**
  * Time to the element with `testID` drawn on a first visit over the slow network (or from
  * the local server with only the CPU slowed), with what had loaded by then.
  */
 async function firstLoad(browser, url, testID, { network = true } = {}) {
-  const { context, page } = await slowedPage(browser, { network });
+  const { context, page, cdp } = await slowedPage(browser, { network });
   try {
     await page.goto(url, { waitUntil: 'commit', timeout: 120_000 });
     const visibleAt = await whenVisible(page, testID);
+    const evaluation = await scriptTime(cdp);
     const paint = await firstPaint(page);
-    const { bytes, evaluation } = await loadedBy(page, visibleAt);
+    const bytes = await loadedBy(page, visibleAt);
     return { visibleAt, paint, bytes, evaluation };
   } finally {
     await context.close();
@@ -434,7 +422,7 @@ export async function measurePages({ appDir, emptyDir, port, rounds = 3, turns =
         sideBySide(`  of which ${kind}`, bytes(ours.first, kind), bytes(theirs.first, kind), kb),
       ),
       sideBySide(
-        'script evaluation before the first screen, CPU 4x',
+        'script run before the first screen, CPU 4x',
         pick(ours.first, 'evaluation'),
         pick(theirs.first, 'evaluation'),
       ),

@@ -5,7 +5,6 @@ import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { Colors, useAppFonts } from '@/theme';
 import GestureRoot from '@/platform/GestureRoot';
@@ -26,6 +25,7 @@ import { PushBannerHost } from '@/components/PushBannerHost';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { freshStart } from './persistedReducer';
+import { RestoreGate } from './RestoreGate';
 import type { AppStore } from './store';
 import { persistor as appPersistor, store as appStore } from './store';
 
@@ -68,7 +68,7 @@ export function Root({ store = appStore, persistor = appPersistor }: RootProps) 
             <Provider store={store}>
               {/* Fonts load while the restore (started with the store) runs; both gates show the same loader. */}
               <FontGate>
-                <PersistGate persistor={persistor} loading={loading}>
+                <RestoreGate persistor={persistor} loading={loading}>
                   <NavigationContainer
                     ref={navigation}
                     linking={linking}
@@ -81,7 +81,7 @@ export function Root({ store = appStore, persistor = appPersistor }: RootProps) 
                   <PushBannerHost />
                   <AlertHost />
                   <IconTooltips />
-                </PersistGate>
+                </RestoreGate>
               </FontGate>
             </Provider>
           </SafeAreaProvider>

@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { APP_REGISTRY_NAME } from './appName';
@@ -12,5 +13,9 @@ export const registerRoot = (): void => {
   for (const element of [document.documentElement, document.body]) {
     if (element) element.style.overscrollBehaviorX = 'none';
   }
-  AppRegistry.runApplication(APP_REGISTRY_NAME, { rootTag: document.getElementById('root') });
+  // As a transition React draws the first screen in slices of a few milliseconds, with the
+  // page free for input and drawing in between, rather than in one long task.
+  startTransition(() => {
+    AppRegistry.runApplication(APP_REGISTRY_NAME, { rootTag: document.getElementById('root') });
+  });
 };
