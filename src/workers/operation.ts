@@ -76,6 +76,9 @@ export function operation<A extends UnknownAction, T, C = undefined>(
     const seq = seqFor(action, given);
     let outcome: RequestOutcome<T> | undefined;
     let context: C | undefined;
+    // Once the outcome is known, a cancellation (a newer trigger while the follow-ups are
+    // dispatched) changes nothing of it: the request was answered.
+    let known = false;
     try {
       let failure: unknown;
       let reading = false;
@@ -100,13 +103,16 @@ export function operation<A extends UnknownAction, T, C = undefined>(
           // The question went unanswered too: the outcome stays unknown.
         }
       }
+      known = true;
       if (outcome.status === 'stored') {
         if (declaration.stored) yield call(declaration.stored, outcome.answer, action, context as C);
       } else if (declaration.failed) {
         yield call(declaration.failed, outcome, failure, action, context);
       }
     } finally {
-      if ((yield cancelled()) as boolean) {
+      if (known && outcome) {
+        settleRequest(outcome);
+      } else if ((yield cancelled()) as boolean) {
         settleRequest({ seq, status: 'superseded' });
         // Slices that count requests in flight hear that this one will not answer.
         if (declaration.key && declaration.mode === 'every') {

@@ -2,8 +2,11 @@ import type { PayloadAction, UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
+import { REQUEST_SUPERSEDED } from '@/actions/requestOutcome';
+import { startRequest } from '@/app/requestOutcomes';
 import { createAppStore } from '@/app/store';
 
+import { operation } from './operation';
 import type { WatcherRow } from './root';
 import { createRootWorker, every, latest, watchers } from './root';
 
@@ -155,5 +158,70 @@ describe('the root worker', () => {
     await flush();
 
     expect(answers()).toEqual(['second:B', 'first:A']);
+  });
+});
+
+describe('a declared operation', () => {
+  type Keyed = PayloadAction<{ key: string; id: string }, 'ASK'>;
+
+  /** An operation whose n-th send waits for `answers[n]`, and whose success waits for `followUp` when given. */
+  const askOperation = (mode: 'latest' | 'every', followUp?: Promise<undefined>) => {
+    const answers = [deferred<string>(), deferred<string>()];
+    let sent = 0;
+    const row = operation({
+      name: 'askWatcher',
+      trigger: 'ASK',
+      mode,
+      key: ({ payload }: Keyed) => payload.key,
+      send: () => {
+        const answer = answers[sent]?.promise ?? Promise.resolve('none');
+        sent += 1;
+        return answer;
+      },
+      read: (answer) => String(answer),
+      *stored(answer: string, { payload }: Keyed) {
+        if (followUp) yield call(() => followUp);
+        yield put({ type: 'ANSWER', payload: `${payload.id}:${answer}` });
+      },
+    });
+    return { answers, row };
+  };
+
+  it.each([
+    ['"every" of one key: the newer replaces the older, and slices hear of it', 'every', 'k', ['second:B'], true],
+    ['"every" of two keys: both answer', 'every', undefined, ['second:B', 'first:A'], false],
+    ['"latest": the newer replaces the older', 'latest', 'k', ['second:B'], false],
+  ] as const)(
+    'runs of %s; a replaced run settles as superseded and answers nothing late',
+    async (_case, mode, key, expected, toldSuperseded) => {
+      const { answers, row } = askOperation(mode);
+      const { store, seen, answers: answered } = recordingStore([row]);
+
+      const first = startRequest(store.dispatch, { type: 'ASK', payload: { key: key ?? 'a', id: 'first' } });
+      const second = startRequest(store.dispatch, { type: 'ASK', payload: { key: key ?? 'b', id: 'second' } });
+      answers[1]?.resolve('B');
+      await flush();
+      answers[0]?.resolve('A');
+      await flush();
+
+      expect(answered()).toEqual(expected);
+      expect(await second).toMatchObject({ status: 'stored', answer: 'B' });
+      expect((await first).status).toBe(expected.length === 2 ? 'stored' : 'superseded');
+      expect(seen.some(({ type }) => type === REQUEST_SUPERSEDED)).toBe(toldSuperseded);
+    },
+  );
+
+  it('keeps the outcome of a run replaced while it dispatches its success', async () => {
+    const followUp = deferred<undefined>();
+    const { answers, row } = askOperation('latest', followUp.promise);
+    const { store } = recordingStore([row]);
+
+    const first = startRequest(store.dispatch, { type: 'ASK', payload: { key: 'k', id: 'first' } });
+    answers[0]?.resolve('A');
+    await flush();
+    void startRequest(store.dispatch, { type: 'ASK', payload: { key: 'k', id: 'second' } });
+
+    expect(await first).toMatchObject({ status: 'stored', answer: 'A' });
+    followUp.resolve(undefined);
   });
 });
