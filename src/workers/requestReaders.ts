@@ -1,3 +1,4 @@
+import { formatToLocalDate } from '@/utils/dates';
 import { isRecord } from '@/utils/isRecord';
 import type { RequestRecord } from '@/types/requests';
 
@@ -19,7 +20,11 @@ export const readRequestList = (data: GraphqlData): RequestRecord[] => {
   return list as RequestRecord[];
 };
 
-/** A stored time-off request holds what a body sent: the same type, kind of day and reason. */
+/** The day of a stored time stamp, or of a "YYYY-MM-DD HH:mm:ss" text a body sent. */
+const dayOf = (value: unknown, stored: boolean): string =>
+  stored ? formatToLocalDate(value, 'YYYY-MM-DD', true) : String(value ?? '').slice(0, 10);
+
+/** A stored time-off request holds what a body sent: the same type, kind of day, days and reason. */
 export const sameTimeOff = (
   record: Record<string, unknown> | RequestRecord,
   sent: Record<string, unknown>,
@@ -28,6 +33,8 @@ export const sameTimeOff = (
   return (
     stored.excusedTimeId === sent.excusedTimeId &&
     stored.requestDayType === sent.requestDayType &&
-    (stored.notes ?? '') === (sent.notes ?? '')
+    (stored.notes ?? '') === (sent.notes ?? '') &&
+    dayOf(stored.startDate, true) === dayOf(sent.startDate, false) &&
+    dayOf(stored.endDate, true) === dayOf(sent.endDate, false)
   );
 };
