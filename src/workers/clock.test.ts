@@ -147,5 +147,9 @@ describe('an initial state with an open entry', () => {
       clockInResponse: { id: expect.any(Number) },
     });
     expect(clock.punchLogs.map(({ type }) => type)).toEqual(['Meal out', 'Clock in']);
+
+    // A module answer arriving after the state, with another store first, keeps the break's store.
+    store.dispatch(clockAddClockableStores([BERLIN, MAPLE]));
+    expect(store.getState().clock).toMatchObject({ clockStatus: 'mealOut', clockSelectedStore: MAPLE });
   });
 });

@@ -4,7 +4,7 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { reportAnswer } from '@/services/networkStatus';
 
-import { SCHEDULES_ERROR, schedulesRequestFor } from '@/actions/schedules';
+import { SCHEDULES_ERROR, schedulesRequestFor, schedulesSetDate } from '@/actions/schedules';
 import { APPLY_DROP_SWAP_REQUEST, APPLY_OPEN_SHIFT_REQUEST } from '@/actions/userSchedule';
 import { signedInStore, SUNSET_BOULEVARD } from '@/workers/testing/signedInStore';
 
@@ -105,6 +105,7 @@ describe('ScheduleList whose fetch failed', () => {
 
   // A range no other test asks for, so nothing of it is kept for reading offline.
   const range = { startDate: '2025-06-02', endDate: '2025-06-08' };
+  const nextWeek = { startDate: '2025-06-09', endDate: '2025-06-15' };
 
   it.each([
     ['the server fails', () => probeWithFault(), listFailedLines('Schedules')],
@@ -115,14 +116,22 @@ describe('ScheduleList whose fetch failed', () => {
     ],
   ])('says so, not "No Schedules", when %s', async (_case, breakFetch, lines) => {
     const session = await signedInStore('drew', SUNSET_BOULEVARD);
-    await renderWithProviders(
+    // The range shown; a neighbouring page beside it is not the one that failed.
+    session.store.dispatch(schedulesSetDate(range));
+    const list = (shownRange: typeof range) => (
       <ScheduleList
         schedules={[]}
-        {...range}
+        {...shownRange}
         storeId={SUNSET_BOULEVARD.id}
         view="mySchedule"
         navigation={navigation}
-      />,
+      />
+    );
+    await renderWithProviders(
+      <>
+        {list(range)}
+        {list(nextWeek)}
+      </>,
       { store: session.store },
     );
     const restore = await breakFetch();
@@ -139,7 +148,8 @@ describe('ScheduleList whose fetch failed', () => {
     }
     const notice = await screen.findByTestId('noSchedules.failed');
     expect(notice).toHaveTextContent(lines.join(''));
-    expect(screen.queryByText(/^No Schedules/)).toBeNull();
+    // Only the neighbouring page says it has none.
+    expect(screen.getAllByTestId('noSchedules')).toHaveLength(1);
     // Back online, so the next tests see a connection.
     reportAnswer();
   });

@@ -11,7 +11,13 @@ import type { ScheduleView } from '@/types/schedules';
 import { schedulesRequestFor } from '@/actions/schedules';
 import { selectFilteredEmployees } from '@/reducers/appuser';
 import { selectLoginUserId } from '@/reducers/login';
-import { selectCalendarSelectedDate, selectSchedulesRange, selectSchedulesRequest } from '@/reducers/schedules';
+import {
+  selectCalendarSelectedDate,
+  selectSchedulesEndDate,
+  selectSchedulesRange,
+  selectSchedulesRequest,
+  selectSchedulesStartDate,
+} from '@/reducers/schedules';
 import { useAppDispatch, useAppSelector, useCurrentSelector } from '@/app/hooks';
 import { useOffline } from '@/offline/connection';
 
@@ -180,6 +186,10 @@ const MemoSections = memo(
 export function ScheduleList({ schedules, startDate, endDate, storeId, view, navigation }: ScheduleListProps) {
   const dispatch = useAppDispatch();
   const currentRange = useCurrentSelector(selectSchedulesRange);
+  // The fetch status is the shown range's: a neighbouring page is not the one that failed.
+  const shownStart = useAppSelector(selectSchedulesStartDate);
+  const shownEnd = useAppSelector(selectSchedulesEndDate);
+  const shown = shownStart === startDate && shownEnd === endDate;
   const requestStatus = useAppSelector(selectSchedulesRequest);
   const filteredEmployees = useAppSelector(selectFilteredEmployees);
   const calendarSelectedDate = useAppSelector(selectCalendarSelectedDate);
@@ -215,7 +225,7 @@ export function ScheduleList({ schedules, startDate, endDate, storeId, view, nav
         groups={filteredSchedules}
         rows={rows}
         isLoading={isLoading}
-        failed={requestStatus === 'error'}
+        failed={shown && requestStatus === 'error'}
         offline={offline}
         refreshing={isRefreshing && !settled(requestStatus)}
         onRefresh={updateList}
