@@ -1,0 +1,130 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { isRecord } from '@/utils/isRecord';
+
+import { FALLBACK_ERROR_TEXT, UNKNOWN_OUTCOME_TEXT } from '@/services/errorHandler';
+
+import { type RequestOutcome, startRequest } from '@/app/requestOutcomes';
+import {
+  armFault,
+  FAULT_NAMES,
+  type FaultName,
+  finishedCount,
+  type RowSession,
+  rowSession,
+  settled,
+  withSharedPaths,
+} from '@/workers/testing/faultRows';
+import { OPERATIONS, type OperationRow } from '@/workers/testing/serverOperationRows';
+
+// Every server operation the app calls, through the app's own store, against the reference
+// server with each fault: a row asserts what the user is told, that nothing threw, that no
+// change is reported stored unless the server holds it (and that a lost answer to a stored
+// change ends as stored, once), and that the same operation works right after.
+
+const unhandled: unknown[] = [];
+process.on('unhandledRejection', (reason) => {
+  unhandled.push(reason);
+});
+const failedRuns: string[] = [];
+const warn = console.warn.bind(console);
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  if (String(args[0]).includes('a run failed')) failedRuns.push(String(args[0]));
+  warn(...args);
+});
+
+type Row = { op: OperationRow<unknown>; fault: FaultName; index: number };
+
+const rows: Row[] = OPERATIONS.flatMap((op) =>
+  FAULT_NAMES.map((fault, index) => ({ op, fault, index })),
+);
+
+/** The texts a failure may show: the server's own message of a 500, else the fixed texts. */
+const allowedTexts = (fault: FaultName): string[] =>
+  fault === 'a 500' ? ['Injected fault', UNKNOWN_OUTCOME_TEXT] : [FALLBACK_ERROR_TEXT, UNKNOWN_OUTCOME_TEXT];
+
+const textOf = (payload: unknown): string | undefined => {
+  if (typeof payload === 'string') return payload;
+  if (isRecord(payload) && typeof payload.err === 'string') return payload.err;
+  return undefined;
+};
+
+/** A fetch answered from the copy kept of an earlier answer: the quiet path of a fetch without network. */
+const isKeptCopy = (action: UnknownAction, outcome?: RequestOutcome): boolean =>
+  (isRecord(action.payload) && action.payload.savedAt !== undefined) ||
+  (outcome?.status === 'stored' && isRecord(outcome.answer) && outcome.answer.savedAt !== undefined);
+
+const networkFault = (fault: FaultName) =>
+  fault === 'a dropped connection' || fault === 'a time-out' || fault === 'stored, then the answer lost';
+
+/** Starts the operation once and waits until its request and whatever followed are done. */
+async function runOnce(op: OperationRow<unknown>, row: RowSession, context: unknown, attempt: number) {
+  const target = op.target(row, context);
+  const from = finishedCount(row);
+  const seenFrom = row.seen.length;
+  const action = op.action(row, context, attempt);
+  let outcome: Promise<RequestOutcome> | undefined;
+  if (op.tracked) outcome = startRequest(row.store.dispatch, action);
+  else row.store.dispatch(action);
+  await settled(row, target, from);
+  return { after: row.seen.slice(seenFrom), outcome: outcome ? await outcome : undefined };
+}
+
+async function runRow({ op, fault, index }: Row) {
+  const row = await rowSession(op.user, op.store);
+  const work = async () => {
+    const context = op.setup ? await op.setup(row, index) : undefined;
+    const before = op.count ? await op.count(row, context) : 0;
+    await armFault(row, op.target(row, context), fault, op.answer);
+    const { after, outcome } = await runOnce(op, row, context, 0);
+
+    const landed = fault === 'stored, then the answer lost' && op.change === true;
+    const succeeded = after.filter((action) => op.success.includes(action.type));
+    const errors = after.filter((action) => op.error.includes(action.type));
+    const keptCopy = op.keptCopy === true && networkFault(fault);
+
+    if (landed && op.afterLoss === undefined) {
+      // The change is on the server: the app must say so, and hold it once.
+      if (outcome) expect(outcome).toMatchObject({ status: 'stored' });
+      else expect(succeeded.map(({ type }) => type)).toEqual([op.success[0]]);
+    } else if (keptCopy) {
+      expect([...succeeded, ...errors].length).toBeGreaterThan(0);
+      for (const action of succeeded) expect(isKeptCopy(action, outcome)).toBe(true);
+    } else {
+      if (!(fault === 'an answer of another shape' && op.answerUnread)) {
+        expect(succeeded.map(({ type }) => type)).toEqual([]);
+        if (outcome) expect(outcome.status).not.toBe('stored');
+      }
+      if (op.error.length > 0 && !(fault === 'an answer of another shape' && op.answerUnread)) {
+        expect(errors.map(({ type }) => type)).toEqual([op.error[0]]);
+        const text = textOf(errors[0]?.payload);
+        if (text !== undefined) expect(allowedTexts(fault)).toContain(text);
+      }
+    }
+    if (op.count) {
+      const expected = before + (landed ? 1 : 0);
+      // A punch whose answer was lost: the clock asks the server again and shows what it holds.
+      expect(await op.count(row, context)).toBe(expected);
+    }
+
+    // The same operation works right after.
+    if (landed) await op.undo?.(row, context);
+    await op.renew?.(row);
+    const again = await runOnce(op, row, context, 1);
+    if (again.outcome) expect(again.outcome).toMatchObject({ status: 'stored' });
+    else if (op.success.length > 0) expect(again.after.map(({ type }) => type)).toContain(op.success[0]);
+    expect(again.after.filter((action) => op.error.includes(action.type))).toEqual([]);
+  };
+  if (op.shared) await withSharedPaths(row, work);
+  else await work();
+  expect(row.thrown).toEqual([]);
+  expect(failedRuns).toEqual([]);
+  expect(unhandled).toEqual([]);
+}
+
+// Rows whose addresses name no user of their own (sign-in, recovery, the time clock) take
+// turns; all others run side by side.
+describe(`${OPERATIONS.length} server operations × ${FAULT_NAMES.length} faults: ${rows.length} rows`, () => {
+  test.concurrent.each(rows.filter(({ op }) => !op.shared))('$op.name after $fault', runRow);
+  test.each(rows.filter(({ op }) => op.shared))('$op.name after $fault', runRow);
+});
