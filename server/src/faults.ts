@@ -128,6 +128,9 @@ export const createFaultHook =
     }
     if (rule.delayMs !== undefined && rule.delayMs > 0) await sleep(rule.delayMs);
     if (rule.drop) {
+      // The request ends here, unhandled: without the hijack the route would still run
+      // (and store a punch, say) behind the closed connection.
+      reply.hijack();
       drop(request);
       return;
     }

@@ -129,6 +129,15 @@ describe('fault injection', () => {
       expect(openEntries()).toHaveLength(1);
     });
 
+    it('stores nothing when the connection drops before the request is handled', async () => {
+      const send = await clockIn();
+      servers.faults.add({ method: 'POST', path: '/api/v2/User/1001/clockin', delayMs: 50, drop: true });
+      expect(await send().catch((failure: unknown) => failure)).toMatchObject({ name: 'TypeError' });
+      // Give a route that ran on behind the closed connection the time to store the punch.
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(openEntries()).toHaveLength(0);
+    });
+
     it('holds the answer of a stored punch back', async () => {
       const send = await clockIn();
       servers.faults.add({ method: 'POST', path: '/api/v2/User/1001/clockin', afterHandling: true, delayMs: 400 });

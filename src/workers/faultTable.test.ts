@@ -78,12 +78,14 @@ async function runRow({ op, fault, index }: Row) {
     await armFault(row, op.target(row, context), fault, op.answer);
     const { after, outcome } = await runOnce(op, row, context, 0);
 
-    const landed = fault === 'stored, then the answer lost' && op.change === true;
+    const lost = fault === 'stored, then the answer lost';
+    const landed = lost && op.change === true;
+    const unread = op.answerUnread === true && (fault === 'an answer of another shape' || fault === 'malformed JSON');
     const succeeded = after.filter((action) => op.success.includes(action.type));
     const errors = after.filter((action) => op.error.includes(action.type));
     const keptCopy = op.keptCopy === true && networkFault(fault);
 
-    if (landed && op.afterLoss === undefined) {
+    if (landed && op.form && op.afterLoss === undefined) {
       // The change is on the server: the app must say so, and hold it once.
       if (outcome) expect(outcome).toMatchObject({ status: 'stored' });
       else expect(succeeded.map(({ type }) => type)).toEqual([op.success[0]]);
@@ -91,29 +93,28 @@ async function runRow({ op, fault, index }: Row) {
       expect([...succeeded, ...errors].length).toBeGreaterThan(0);
       for (const action of succeeded) expect(isKeptCopy(action, outcome)).toBe(true);
     } else {
-      if (!(fault === 'an answer of another shape' && op.answerUnread)) {
+      if (!unread) {
         expect(succeeded.map(({ type }) => type)).toEqual([]);
         if (outcome) expect(outcome.status).not.toBe('stored');
       }
-      if (op.error.length > 0 && !(fault === 'an answer of another shape' && op.answerUnread)) {
+      if (op.error.length > 0 && !unread) {
         expect(errors.map(({ type }) => type)).toEqual([op.error[0]]);
         const text = textOf(errors[0]?.payload);
         if (text !== undefined) expect(allowedTexts(fault)).toContain(text);
       }
     }
     if (op.count) {
-      const expected = before + (landed ? 1 : 0);
-      // A punch whose answer was lost: the clock asks the server again and shows what it holds.
-      expect(await op.count(row, context)).toBe(expected);
+      // Held once when the change landed (however its answer went), else not at all.
+      expect(await op.count(row, context)).toBe(before + (landed ? 1 : 0));
     }
 
     // The same operation works right after.
     if (landed) await op.undo?.(row, context);
     await op.renew?.(row);
     const again = await runOnce(op, row, context, 1);
+    expect(again.after.filter((action) => op.error.includes(action.type))).toEqual([]);
     if (again.outcome) expect(again.outcome).toMatchObject({ status: 'stored' });
     else if (op.success.length > 0) expect(again.after.map(({ type }) => type)).toContain(op.success[0]);
-    expect(again.after.filter((action) => op.error.includes(action.type))).toEqual([]);
   };
   if (op.shared) await withSharedPaths(row, work);
   else await work();

@@ -1,7 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import axios from 'axios';
 
 import { getTimeForZone, updateDate } from '@/utils/dates';
 import { isRecord } from '@/utils/isRecord';
+import type { LoginResponse } from '@/types/session';
 import type { StoreRecord } from '@/types/store';
 
 import { createChat, getChatRoomMessages } from '@/services/chatApi';
@@ -9,6 +11,7 @@ import { encryptMessage } from '@/services/chatCrypto';
 import { decryptMessageList } from '@/services/chatMessages';
 import { runDocument } from '@/services/graphql';
 import { runQqQueries } from '@/services/graphqlApi';
+import { addDropSwapRequest } from '@/services/schedulingApi';
 
 import { appModulesRequest } from '@/actions/appModules';
 import { appuserProfileRequest, nearestPositionRequest } from '@/actions/appuser';
@@ -53,6 +56,7 @@ import { forgotPasswordRequest, loginRequest, logOutRequest } from '@/actions/se
 import { tasksGetRequest, tasksUpdateRequest } from '@/actions/tasks';
 import { applyDropSwapRequest, applyOpenShiftRequest, cancelOpenShiftRequest } from '@/actions/userSchedule';
 
+import { referenceSchedulingUrl } from '../../../test/referenceServer';
 import type { AnswerKind, FaultName, RowSession, Target } from './faultRows';
 
 /**
@@ -78,6 +82,11 @@ export interface OperationRow<C = unknown> {
   error: readonly string[];
   /** A change: the server stores something. */
   change?: boolean;
+  /**
+   * Started from a form, where what was typed must not be lost: a lost answer to a stored
+   * change must end as stored. Other changes take their failure path (an error, or quiet).
+   */
+  form?: boolean;
   /** How many records of this row's change the server holds. */
   count?: (row: RowSession, context: C) => Promise<number>;
   /** Brings the server back to where the follow-up can be sent again (a change that landed). */
@@ -117,6 +126,7 @@ const day = (offset: number, zone = MAPLE.time_zone) => updateDate(getTimeForZon
 const CHANGER = 'riley';
 const READER = 'alex';
 const TAYLOR_ID = 1006;
+const QUINN_ID = 1010;
 
 const graph = (row: RowSession, document: string) => runDocument(runQqQueries, document, row.token);
 
@@ -192,6 +202,7 @@ const timeOffAdd: OperationRow<TimeOff> = {
   success: [],
   error: ['REQUEST_ADD_ERROR'],
   change: true,
+  form: true,
   count: (row, { notes }) => withNotes(row, notes),
 };
 
@@ -224,35 +235,49 @@ const timeOffUpdate: OperationRow<TimeOff & { id: number }> = {
   success: [],
   error: ['REQUEST_UPDATE_ERROR'],
   change: true,
-  count: (row, { notes }) => withNotes(row, `${notes} edit 1`),
+  form: true,
+  count: (row, { notes }) => withNotes(row, `${notes} edit 0`),
 };
 
 // ---- drop and swap offers -------------------------------------------------------------
+
+const RILEY_ID = 1004;
 
 interface OwnShift {
   id: number;
   startTime: string;
 }
 
-/** Riley's shifts of one future week at Maple Street without a pending offer, one week per row. */
-const ownShifts = async (row: RowSession, index: number): Promise<OwnShift[]> => {
-  const start = day(21 + index * 7);
-  const end = day(27 + index * 7);
+/**
+ * Riley's future shifts at Maple Street in start order, less those the seed offers. Rows
+ * take shifts by slot, so no two rows share one whatever the rows have offered meanwhile.
+ */
+const rileyShift = async (row: RowSession, slot: number): Promise<OwnShift> => {
   const data = await graph(
     row,
-    `{ store(id: ${MAPLE.id}) { schedules(startDate: "${start}", endDate: "${end}") { id startTime employee { id } workScheduleRequests(where: {status: PENDING}) { type } } } }`,
+    `{ store(id: ${MAPLE.id}) { schedules(startDate: "${day(2)}", endDate: "${day(85)}") { id startTime isApplicable employee { id } workScheduleRequests(where: {status: PENDING}) { reason } } } }`,
   );
-  const shifts = (data.store as { schedules: (OwnShift & { employee?: { id: number }; workScheduleRequests: unknown[] })[] })
-    .schedules;
-  return shifts.filter((shift) => shift.employee?.id === row.userId && shift.workScheduleRequests.length === 0);
+  type Listed = OwnShift & { isApplicable: boolean; employee?: { id: number }; workScheduleRequests: { reason: string }[] };
+  const shifts = (data.store as { schedules: Listed[] }).schedules
+    .filter(
+      (shift) =>
+        shift.employee?.id === RILEY_ID &&
+        shift.isApplicable &&
+        shift.workScheduleRequests.every(({ reason }) => reason.startsWith('Fault row')),
+    )
+    .sort((a, b) => a.id - b.id);
+  const shift = shifts[slot];
+  if (!shift) throw new Error(`Riley has no shift ${slot} to offer`);
+  return shift;
 };
 
-const dropBody = (shiftId: number, reason: string) => ({
+const dropBody = (shiftId: number, reason: string, to = TAYLOR_ID) => ({
   __typename: 'WorkScheduleRequestType',
-  wsId: shiftId,
   type: 'DROP',
   reason,
-  userIds: [],
+  createdBy: RILEY_ID,
+  wsId: shiftId,
+  WorkScheduleRequestUsers: [{ userId: to }],
 });
 
 const pendingOffers = async (row: RowSession, shiftId: number) =>
@@ -268,17 +293,14 @@ const dropSwapAdd: OperationRow<Offer> = {
   store: MAPLE,
   target: (row) => ({ client: 'scheduling', method: 'POST', path: `/user/${row.userId}/workschedulerequest` }),
   answer: 'record',
-  setup: async (row, index) => {
-    const shift = (await ownShifts(row, index))[0];
-    if (!shift) throw new Error('Riley has no shift to offer in that week');
-    return { shiftId: shift.id };
-  },
+  setup: async (row, index) => ({ shiftId: (await rileyShift(row, index)).id }),
   action: (row, { shiftId }) =>
     requestAddRequest({ request: dropBody(shiftId, `Fault row ${row.tag}`) as never, token: row.token, userId: row.userId }),
   tracked: true,
   success: [],
   error: ['REQUEST_ADD_ERROR'],
   change: true,
+  form: true,
   count: async (row, { shiftId }) => (await pendingOffers(row, shiftId)).length,
   undo: async (row, { shiftId }) => {
     for (const offer of await pendingOffers(row, shiftId)) {
@@ -293,7 +315,7 @@ type Withdrawal = Offer & { id: number };
 
 /** A drop offer of this row's week, made without faults. */
 const madeOffer = async (row: RowSession, index: number): Promise<Withdrawal> => {
-  const { shiftId } = (await dropSwapAdd.setup?.(row, index + 6)) as Offer;
+  const shiftId = (await rileyShift(row, index)).id;
   await dispatched(
     row,
     requestAddRequest({ request: dropBody(shiftId, `Fault row ${row.tag}`) as never, token: row.token, userId: row.userId }),
@@ -310,16 +332,25 @@ const requestWithdraw: OperationRow<Withdrawal> = {
   store: MAPLE,
   target: (_row, { id }) => ({ client: 'scheduling', method: 'DELETE', path: `/WorkScheduleRequest/${id}` }),
   answer: 'record',
-  setup: madeOffer,
+  setup: (row, index) => madeOffer(row, 6 + index),
   action: (row, { id }) => requestDeleteRequest({ id, token: row.token, userId: row.userId }),
   tracked: true,
   success: [],
   error: ['REQUEST_DELETE_ERROR'],
   change: true,
+  form: true,
   // What this change stores is the offer's end: counted as the offers no longer pending.
   count: async (row, { shiftId }) => 1 - (await pendingOffers(row, shiftId)).length,
   undo: async (row, context) => {
-    Object.assign(context, await madeOffer(row, 12 + Math.floor(Math.random() * 4)));
+    const { shiftId } = context;
+    await dispatched(
+      row,
+      requestAddRequest({ request: dropBody(shiftId, `Fault row ${row.tag}`) as never, token: row.token, userId: row.userId }),
+      ['REQUESTS_GET_SUCCESS'],
+    );
+    const offer = (await pendingOffers(row, shiftId))[0];
+    if (!offer) throw new Error('the drop offer was not made again');
+    context.id = offer.id;
   },
 };
 
@@ -344,23 +375,21 @@ type OpenShift = { sId: number; start: string; end: string };
 
 const appliedTo = async (row: RowSession, { sId, start, end }: OpenShift) =>
   (await availableIn(row, start, end)).filter(
-    (entry) => entry.schedule.id === sId && entry.workScheduleRequestUsers.some((user) => user.isApplied),
+    (entry) =>
+      entry.schedule.id === sId &&
+      entry.workScheduleRequestUsers.some((user) => user.userId === row.userId && user.isApplied),
   ).length;
 
-/** An open shift Riley may apply for, in a week of this row's own. */
-const openShift = async (row: RowSession, index: number): Promise<OpenShift> => {
-  for (let week = index * 2; week < index * 2 + 8; week += 1) {
-    const start = day(7 + week * 7);
-    const end = day(13 + week * 7);
-    const found = (await availableIn(row, start, end)).find(
-      (entry) =>
-        entry.type === 'OPEN' &&
-        entry.schedule.isApplicable !== false &&
-        !entry.workScheduleRequestUsers.some((user) => user.isApplied),
-    );
-    if (found) return { sId: found.schedule.id, start, end };
-  }
-  throw new Error('no open shift to apply for');
+/** The open shifts of the next three weeks that may be taken, one per row by slot. */
+const openShift = async (row: RowSession, slot: number): Promise<OpenShift> => {
+  const start = day(0);
+  const end = day(22);
+  const open = (await availableIn(row, start, end))
+    .filter((entry) => entry.type === 'OPEN' && entry.schedule.isApplicable !== false)
+    .sort((a, b) => a.schedule.id - b.schedule.id);
+  const found = open[slot];
+  if (!found) throw new Error(`no open shift ${slot} to apply for`);
+  return { sId: found.schedule.id, start, end };
 };
 
 const shiftsSettled = ['SCHEDULES_SUCCESS', 'SCHEDULES_ERROR'];
@@ -380,6 +409,7 @@ const openShiftApply: OperationRow<OpenShift> = {
   success: ['APPLY_OPEN_SHIFT_SUCCESS'],
   error: ['APPLY_OPEN_SHIFT_ERROR'],
   change: true,
+  form: true,
   count: appliedTo,
   undo: async (row, { sId }) => {
     await dispatched(row, cancelOpenShiftRequest({ sId, userId: row.userId, token: row.token }), [
@@ -391,7 +421,8 @@ const openShiftApply: OperationRow<OpenShift> = {
 
 const openShiftCancel: OperationRow<OpenShift> = {
   name: 'DELETE user/{userId}/workschedulerequest/openshift/cancel/{sId}',
-  user: CHANGER,
+  // Taylor takes back what Taylor applied for; Riley's applications are the apply rows'.
+  user: 'taylor',
   store: MAPLE,
   target: (row, { sId }) => ({
     client: 'scheduling',
@@ -400,7 +431,7 @@ const openShiftCancel: OperationRow<OpenShift> = {
   }),
   answer: 'record',
   setup: async (row, index) => {
-    const shift = await openShift(row, index + 6);
+    const shift = await openShift(row, index);
     await dispatched(row, applyOpenShiftRequest({ ...shift, userId: row.userId, token: row.token }), [
       'APPLY_OPEN_SHIFT_SUCCESS',
       'APPLY_OPEN_SHIFT_ERROR',
@@ -411,6 +442,7 @@ const openShiftCancel: OperationRow<OpenShift> = {
   success: ['CANCEL_OPEN_SHIFT_SUCCESS'],
   error: ['CANCEL_OPEN_SHIFT_ERROR'],
   change: true,
+  form: true,
   count: async (row, shift) => 1 - (await appliedTo(row, shift)),
   undo: async (row, { sId }) => {
     await dispatched(row, applyOpenShiftRequest({ sId, userId: row.userId, token: row.token }), [
@@ -422,23 +454,31 @@ const openShiftCancel: OperationRow<OpenShift> = {
 
 type Offered = { sId: number; entryId: number; start: string; end: string };
 
-/** A colleague's drop offer at Maple Street that Riley may take, in a week of this row's own. */
+/** Riley offers a shift of this row's own slot to Taylor, who takes it in the row. */
 const offeredShift = async (row: RowSession, index: number): Promise<Offered> => {
-  for (let week = index; week < index + 12; week += 1) {
-    const start = day(-3 + week * 7);
-    const end = day(3 + week * 7);
-    const found = (await availableIn(row, start, end)).find(
-      (entry) => entry.type !== 'OPEN' && entry.workScheduleRequestUsers.some((user) => user.userId === row.userId),
-    );
-    const entry = found?.workScheduleRequestUsers.find((user) => user.userId === row.userId);
-    if (found && entry) return { sId: found.schedule.id, entryId: entry.id, start, end };
-  }
-  throw new Error('no offered shift to take');
+  const shift = await rileyShift(row, 12 + index);
+  const riley = await axios.post<LoginResponse>(`${referenceSchedulingUrl()}/api/v2/user/login`, {
+    username: CHANGER,
+    password: 'demo1234',
+    deviceType: 'ANDROID',
+    deviceToken: '',
+  });
+  await addDropSwapRequest({
+    request: dropBody(shift.id, `Fault row ${row.tag}`, row.userId),
+    token: riley.data.token,
+    userId: RILEY_ID,
+  });
+  const start = day(0);
+  const end = day(90);
+  const found = (await availableIn(row, start, end)).find((entry) => entry.schedule.id === shift.id);
+  const entry = found?.workScheduleRequestUsers.find((user) => user.userId === row.userId);
+  if (!entry) throw new Error('the offer to Taylor is not listed');
+  return { sId: shift.id, entryId: entry.id, start, end };
 };
 
 const offeredApply: OperationRow<Offered> = {
   name: 'PUT user/{userId}/workschedulerequestuser',
-  user: CHANGER,
+  user: 'taylor',
   store: MAPLE,
   target: (row) => ({ client: 'scheduling', method: 'PUT', path: `/user/${row.userId}/workschedulerequestuser` }),
   answer: 'record',
@@ -449,6 +489,7 @@ const offeredApply: OperationRow<Offered> = {
   success: ['APPLY_DROP_SWAP_SUCCESS'],
   error: ['APPLY_DROP_SWAP_ERROR'],
   change: true,
+  form: true,
   count: async (row, { sId, start, end }) =>
     (await availableIn(row, start, end)).filter(
       (entry) =>
@@ -463,11 +504,7 @@ const swappable: OperationRow<{ shiftId: number }> = {
   store: MAPLE,
   target: gql('getSwappableEmployees'),
   answer: 'graphql',
-  setup: async (row, index) => {
-    const shift = (await ownShifts(row, index))[0];
-    if (!shift) throw new Error('Riley has no shift to swap in that week');
-    return { shiftId: shift.id };
-  },
+  setup: async (row) => ({ shiftId: (await rileyShift(row, 0)).id }),
   action: (_row, { shiftId }) =>
     swappableEmployeesRequest({ storeId: MAPLE.id, shiftId, startDate: day(1), endDate: day(60) }),
   tracked: true,
@@ -493,7 +530,7 @@ const taskUpdate: OperationRow<Assignment> = {
   target: (_row, { id }) => ({ client: 'scheduling', method: 'PUT', path: `/TaskAssignment/${id}` }),
   answer: 'record',
   setup: async (row, index) => {
-    const date = day(-10 - index);
+    const date = day(index - 6);
     const task = (await assignments(row, date))[0];
     if (!task) throw new Error(`Riley has no task on ${date}`);
     await dispatched(row, tasksGetRequest({ userId: row.userId, date }), ['TASKS_GET_SUCCESS']);
@@ -505,6 +542,7 @@ const taskUpdate: OperationRow<Assignment> = {
   success: ['TASKS_UPDATE_SUCCESS'],
   error: ['TASKS_UPDATE_ERROR'],
   change: true,
+  form: true,
   count: async (row, { id, completed, date }) =>
     (await assignments(row, date)).filter((task) => task.id === id && task.completed !== completed).length,
 };
@@ -678,8 +716,8 @@ const reads: OperationRow[] = [
 
 const messageRead: OperationRow<{ messageId: number }> = {
   name: 'GraphQL messageRead',
-  user: READER,
-  store: SUNSET,
+  user: CHANGER,
+  store: MAPLE,
   target: gql('messageRead'),
   answer: 'graphql',
   setup: async (row) => {
@@ -688,7 +726,7 @@ const messageRead: OperationRow<{ messageId: number }> = {
       `{ appUser(id: ${row.userId}) { messages { list(where: {type: "ANNOUNCEMENT"}, companyId: ${row.companyId}, companyWide: true, offset: 0, limit: 1) { id } } } }`,
     );
     const [first] = (data.appUser as { messages: { list: { id: number }[] } }).messages.list;
-    if (!first) throw new Error('Alex has no company message');
+    if (!first) throw new Error('Riley has no company message');
     return { messageId: first.id };
   },
   action: (_row, { messageId }) => updateMessageReadRequest({ messageId, type: 'ANNOUNCEMENT' }),
@@ -828,6 +866,7 @@ const punch = (
   success: [`${type}_SUCCESS`],
   error: [`${type}_ERROR`],
   change: true,
+  form: true,
   count: async (row) => ((await clockState(row)).clockStatus === to ? 1 : 0),
   undo: async (row) => {
     await clockTo(row, from);
@@ -863,11 +902,11 @@ const clock: OperationRow[] = [
 
 type Room = { chatRoomId: number; lastMessageId: number; statusId?: number };
 
-/** Riley's conversation with Taylor, with a message of this row in it. */
-const conversation = async (row: RowSession): Promise<Room> => {
+/** Riley's conversation with Taylor (or `partner`), with a message of this row in it. */
+const conversation = async (row: RowSession, partner = TAYLOR_ID): Promise<Room> => {
   const sent = await createChat({
     token: row.token,
-    data: { chatRoomId: null, participants: String(TAYLOR_ID), type: 'user', message: encryptMessage(`Row ${row.tag}`) },
+    data: { chatRoomId: null, participants: String(partner), type: 'user', message: encryptMessage(`Row ${row.tag}`) },
   });
   const body = sent.data as { chatRoomId: number; Message: { id: number } };
   return { chatRoomId: body.chatRoomId, lastMessageId: body.Message.id };
@@ -956,6 +995,7 @@ const chat: OperationRow<Room>[] = [
     success: ['CREATE_CHAT_SUCCESS'],
     error: ['CREATE_CHAT_ERROR'],
     change: true,
+    form: true,
     count: (row, { chatRoomId }) => messagesWith(row, chatRoomId, rowText(row, 0)),
   },
   {
@@ -965,7 +1005,8 @@ const chat: OperationRow<Room>[] = [
     target: (_row, { chatRoomId }) => ({ client: 'chat', method: 'DELETE', path: `/chat/delete/${chatRoomId}` }),
     answer: 'record',
     setup: async (row) => {
-      const room = await conversation(row);
+      // Quinn's conversation: a deleted history would hide the messages the other rows read.
+      const room = await conversation(row, QUINN_ID);
       row.store.dispatch(setActiveChatRoomId(room.chatRoomId));
       return room;
     },
@@ -976,14 +1017,14 @@ const chat: OperationRow<Room>[] = [
   },
   {
     name: 'POST /chat/join/chatroom/{chatRoomId}',
-    user: READER,
-    store: SUNSET,
+    user: CHANGER,
+    store: MAPLE,
     target: (_row, { chatRoomId }) => ({ client: 'chat', method: 'POST', path: `/chat/join/chatroom/${chatRoomId}` }),
     answer: 'record',
     setup: async (row) => {
       await dispatched(row, chatRoomsRequest({ fetchChatRooms: true }), ['CHAT_ROOMS_GET_SUCCESS']);
       const [group] = row.store.getState().corvalaTalk.chatRoomsResponse.announcements.ids;
-      if (group === undefined) throw new Error('Alex sees no announcement group');
+      if (group === undefined) throw new Error('Riley sees no announcement group');
       row.store.dispatch(setActiveChatRoomId(group));
       return { chatRoomId: Number(group), lastMessageId: 0 };
     },
