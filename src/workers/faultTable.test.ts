@@ -35,9 +35,7 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
 
 type Row = { op: OperationRow<unknown>; fault: FaultName; index: number };
 
-const rows: Row[] = OPERATIONS.flatMap((op) =>
-  FAULT_NAMES.map((fault, index) => ({ op, fault, index })),
-);
+const rows: Row[] = OPERATIONS.flatMap((op) => FAULT_NAMES.map((fault, index) => ({ op, fault, index })));
 
 /** The texts a failure may show: the server's own message of a 500, else the fixed texts. */
 const allowedTexts = (fault: FaultName): string[] =>

@@ -2,7 +2,6 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import axios from 'axios';
 
 import { getTimeForZone, updateDate } from '@/utils/dates';
-import { isRecord } from '@/utils/isRecord';
 import type { LoginResponse } from '@/types/session';
 import type { StoreRecord } from '@/types/store';
 
@@ -149,7 +148,9 @@ const dispatched = (row: RowSession, action: UnknownAction, types: readonly stri
   return waitFor(row, types, from);
 };
 
-const gql = (path: string): ((row: RowSession) => Target) => () => ({ client: 'graphql', method: 'POST', path });
+const gql =
+  (path: string): ((row: RowSession) => Target) =>
+  () => ({ client: 'graphql', method: 'POST', path });
 
 // ---- time off -------------------------------------------------------------------------
 
@@ -210,9 +211,11 @@ const timeOffAdd: OperationRow<TimeOff> = {
 const filedTimeOff = async (row: RowSession, index: number): Promise<TimeOff & { id: number }> => {
   const notes = `Fault row ${row.tag}`;
   const offset = 80 + index;
-  await dispatched(row, requestAddRequest({ request: timeOffBody(notes, offset), token: row.token, userId: row.userId }), [
-    'REQUESTS_GET_SUCCESS',
-  ]);
+  await dispatched(
+    row,
+    requestAddRequest({ request: timeOffBody(notes, offset), token: row.token, userId: row.userId }),
+    ['REQUESTS_GET_SUCCESS'],
+  );
   const filed = (await requestList(row)).find((entry) => entry.notes === notes);
   if (!filed) throw new Error('the time-off request was not filed');
   return { notes, offset, id: filed.id };
@@ -257,7 +260,11 @@ const rileyShift = async (row: RowSession, slot: number): Promise<OwnShift> => {
     row,
     `{ store(id: ${MAPLE.id}) { schedules(startDate: "${day(2)}", endDate: "${day(85)}") { id startTime isApplicable employee { id } workScheduleRequests(where: {status: PENDING}) { reason } } } }`,
   );
-  type Listed = OwnShift & { isApplicable: boolean; employee?: { id: number }; workScheduleRequests: { reason: string }[] };
+  type Listed = OwnShift & {
+    isApplicable: boolean;
+    employee?: { id: number };
+    workScheduleRequests: { reason: string }[];
+  };
   const shifts = (data.store as { schedules: Listed[] }).schedules
     .filter(
       (shift) =>
@@ -282,7 +289,8 @@ const dropBody = (shiftId: number, reason: string, to = TAYLOR_ID) => ({
 
 const pendingOffers = async (row: RowSession, shiftId: number) =>
   (await requestList(row)).filter(
-    (entry) => entry.__typename === 'WorkScheduleRequestType' && entry.schedule?.id === shiftId && entry.status === 'PENDING',
+    (entry) =>
+      entry.__typename === 'WorkScheduleRequestType' && entry.schedule?.id === shiftId && entry.status === 'PENDING',
   );
 
 type Offer = { shiftId: number };
@@ -295,7 +303,11 @@ const dropSwapAdd: OperationRow<Offer> = {
   answer: 'record',
   setup: async (row, index) => ({ shiftId: (await rileyShift(row, index)).id }),
   action: (row, { shiftId }) =>
-    requestAddRequest({ request: dropBody(shiftId, `Fault row ${row.tag}`) as never, token: row.token, userId: row.userId }),
+    requestAddRequest({
+      request: dropBody(shiftId, `Fault row ${row.tag}`) as never,
+      token: row.token,
+      userId: row.userId,
+    }),
   tracked: true,
   success: [],
   error: ['REQUEST_ADD_ERROR'],
@@ -318,7 +330,11 @@ const madeOffer = async (row: RowSession, index: number): Promise<Withdrawal> =>
   const shiftId = (await rileyShift(row, index)).id;
   await dispatched(
     row,
-    requestAddRequest({ request: dropBody(shiftId, `Fault row ${row.tag}`) as never, token: row.token, userId: row.userId }),
+    requestAddRequest({
+      request: dropBody(shiftId, `Fault row ${row.tag}`) as never,
+      token: row.token,
+      userId: row.userId,
+    }),
     ['REQUESTS_GET_SUCCESS'],
   );
   const offer = (await pendingOffers(row, shiftId))[0];
@@ -345,7 +361,11 @@ const requestWithdraw: OperationRow<Withdrawal> = {
     const { shiftId } = context;
     await dispatched(
       row,
-      requestAddRequest({ request: dropBody(shiftId, `Fault row ${row.tag}`) as never, token: row.token, userId: row.userId }),
+      requestAddRequest({
+        request: dropBody(shiftId, `Fault row ${row.tag}`) as never,
+        token: row.token,
+        userId: row.userId,
+      }),
       ['REQUESTS_GET_SUCCESS'],
     );
     const offer = (await pendingOffers(row, shiftId))[0];
@@ -485,7 +505,12 @@ const offeredApply: OperationRow<Offered> = {
   setup: offeredShift,
   // Applying and taking the application back are the same call: the follow-up takes it back.
   action: (row, { sId, entryId }, attempt) =>
-    applyDropSwapRequest({ sId, userId: row.userId, token: row.token, data: { id: entryId, isApplied: attempt === 0 } }),
+    applyDropSwapRequest({
+      sId,
+      userId: row.userId,
+      token: row.token,
+      data: { id: entryId, isApplied: attempt === 0 },
+    }),
   success: ['APPLY_DROP_SWAP_SUCCESS'],
   error: ['APPLY_DROP_SWAP_ERROR'],
   change: true,
@@ -538,7 +563,10 @@ const taskUpdate: OperationRow<Assignment> = {
   },
   // The screen flips the mark; the follow-up flips it back.
   action: (row, { id, completed }, attempt) =>
-    tasksUpdateRequest({ task: { id, completed: (attempt === 0 ? 1 - completed : completed) as 0 | 1 }, token: row.token }),
+    tasksUpdateRequest({
+      task: { id, completed: (attempt === 0 ? 1 - completed : completed) as 0 | 1 },
+      token: row.token,
+    }),
   success: ['TASKS_UPDATE_SUCCESS'],
   error: ['TASKS_UPDATE_ERROR'],
   change: true,
@@ -589,7 +617,8 @@ const availableGet: OperationRow<Range> = {
   target: gql('getAvailableShiftsQuery'),
   answer: 'graphql',
   setup: rowWeek,
-  action: (row, range) => schedulesRequest({ view: 'availableSchedule', userId: row.userId, storeId: SUNSET.id, ...range }),
+  action: (row, range) =>
+    schedulesRequest({ view: 'availableSchedule', userId: row.userId, storeId: SUNSET.id, ...range }),
   success: ['SCHEDULES_SUCCESS'],
   error: ['SCHEDULES_ERROR'],
   keptCopy: true,
@@ -737,6 +766,16 @@ const messageRead: OperationRow<{ messageId: number }> = {
 
 // ---- sign-in, recovery, sign-out, push token ------------------------------------------
 
+/** Every recovery request counts against its address; each row asks for one of these. */
+const RECOVERY_ADDRESSES = [
+  'taylor.brooks@example.com',
+  'drew.patel@example.com',
+  'lena.hoffmann@example.com',
+  'mats.weber@example.com',
+  'quinn.ortiz@example.com',
+  'riley.chen@example.com',
+];
+
 const session: OperationRow[] = [
   {
     name: 'POST /user/login',
@@ -756,8 +795,9 @@ const session: OperationRow[] = [
     shared: true,
     target: () => ({ client: 'scheduling', method: 'POST', path: '/user/forgotpassword' }),
     answer: 'record',
-    // An address of the row's own: recovery is limited per address.
-    action: (row, _context, attempt) => forgotPasswordRequest(`row-${row.tag}-${attempt}@example.com`),
+    // A user of the row's own: recovery is limited per address.
+    setup: async (_row, index) => RECOVERY_ADDRESSES[index],
+    action: (_row, address) => forgotPasswordRequest(String(address)),
     success: ['LOGIN_API_FORGOTPASSWORD_SUCCESS'],
     error: ['LOGIN_API_FORGOTPASSWORD_ERROR'],
     change: true,
@@ -770,7 +810,8 @@ const session: OperationRow[] = [
     shared: true,
     target: (row) => ({ client: 'scheduling', method: 'POST', path: `/user/${row.userId}/logout` }),
     answer: 'record',
-    action: (row) => logOutRequest({ userId: row.userId, deviceToken: '', token: row.store.getState().login.loginResponse.token }),
+    action: (row) =>
+      logOutRequest({ userId: row.userId, deviceToken: '', token: row.store.getState().login.loginResponse.token }),
     success: ['LOGOUT_API_SUCCESS'],
     error: ['LOGOUT_API_ERROR'],
     change: true,
@@ -837,11 +878,13 @@ const clockTo = async (row: RowSession, status: 'clockedOut' | 'clockedIn' | 'me
     await dispatched(row, action, PUNCH_ENDS);
     now = (await clockState(row)).clockStatus;
   };
-  if (now === 'mealOut' && status !== 'mealOut') await step(clockMealInRequest({ ...punchBase(row), clockId: clockId(row), type: 'meal' }));
+  if (now === 'mealOut' && status !== 'mealOut')
+    await step(clockMealInRequest({ ...punchBase(row), clockId: clockId(row), type: 'meal' }));
   if (now !== 'clockedOut' && now !== 'mealOut' && status === 'clockedOut') await step(clockOutRequest(punchBase(row)));
   if (now === 'clockedOut' && status !== 'clockedOut')
     await step(clockInSendRequest({ ...punchBase(row), jobCodeId: null, positionId: null }));
-  if (now !== 'mealOut' && status === 'mealOut') await step(clockMealOutRequest({ ...punchBase(row), clockId: clockId(row), type: 'meal' }));
+  if (now !== 'mealOut' && status === 'mealOut')
+    await step(clockMealOutRequest({ ...punchBase(row), clockId: clockId(row), type: 'meal' }));
   if (now !== status) throw new Error(`the clock is ${now}, not ${status}`);
   return { storeId: MAPLE.id };
 };
@@ -851,7 +894,8 @@ const punch = (
   name: string,
   path: string,
   from: 'clockedOut' | 'clockedIn' | 'mealOut',
-  to: string,
+  /** Whether the clock status the server's state gives shows the punch. */
+  to: (status: string) => boolean,
   action: (row: RowSession) => UnknownAction,
   type: string,
 ): OperationRow<Clock> => ({
@@ -867,7 +911,7 @@ const punch = (
   error: [`${type}_ERROR`],
   change: true,
   form: true,
-  count: async (row) => ((await clockState(row)).clockStatus === to ? 1 : 0),
+  count: async (row) => (to((await clockState(row)).clockStatus) ? 1 : 0),
   undo: async (row) => {
     await clockTo(row, from);
   },
@@ -886,16 +930,46 @@ const clock: OperationRow[] = [
     success: ['CLOCK_HANDSHAKE_SUCCESS'],
     error: ['CLOCK_HANDSHAKE_ERROR'],
   }),
-  erased(punch('POST /User/{userId}/clockin', 'clockin', 'clockedOut', 'clockedIn', (row) =>
-    clockInSendRequest({ ...punchBase(row), jobCodeId: null, positionId: null }),
-  'CLOCK_IN')),
-  erased(punch('POST /User/{userId}/breakout', 'breakout', 'clockedIn', 'mealOut', (row) =>
-    clockMealOutRequest({ ...punchBase(row), clockId: clockId(row), type: 'meal' }),
-  'CLOCK_MEAL_OUT')),
-  erased(punch('POST /User/{userId}/breakin', 'breakin', 'mealOut', 'mealIn', (row) =>
-    clockMealInRequest({ ...punchBase(row), clockId: clockId(row), type: 'meal' }),
-  'CLOCK_MEAL_IN')),
-  erased(punch('POST /User/{userId}/clockout', 'clockout', 'clockedIn', 'clockedOut', (row) => clockOutRequest(punchBase(row)), 'CLOCK_OUT')),
+  erased(
+    punch(
+      'POST /User/{userId}/clockin',
+      'clockin',
+      'clockedOut',
+      (status) => status !== 'clockedOut',
+      (row) => clockInSendRequest({ ...punchBase(row), jobCodeId: null, positionId: null }),
+      'CLOCK_IN',
+    ),
+  ),
+  erased(
+    punch(
+      'POST /User/{userId}/breakout',
+      'breakout',
+      'clockedIn',
+      (status) => status === 'mealOut',
+      (row) => clockMealOutRequest({ ...punchBase(row), clockId: clockId(row), type: 'meal' }),
+      'CLOCK_MEAL_OUT',
+    ),
+  ),
+  erased(
+    punch(
+      'POST /User/{userId}/breakin',
+      'breakin',
+      'mealOut',
+      (status) => status !== 'mealOut' && status !== 'clockedOut',
+      (row) => clockMealInRequest({ ...punchBase(row), clockId: clockId(row), type: 'meal' }),
+      'CLOCK_MEAL_IN',
+    ),
+  ),
+  erased(
+    punch(
+      'POST /User/{userId}/clockout',
+      'clockout',
+      'clockedIn',
+      (status) => status === 'clockedOut',
+      (row) => clockOutRequest(punchBase(row)),
+      'CLOCK_OUT',
+    ),
+  ),
 ];
 
 // ---- chat -----------------------------------------------------------------------------
@@ -929,6 +1003,31 @@ const messagesWith = async (row: RowSession, chatRoomId: number, text: string): 
   ).length;
 };
 
+/** Riley writes to Taylor, whose room then holds an unread message in Taylor's store. */
+const unreadRoom = async (row: RowSession): Promise<Room> => {
+  const riley = await axios.post<LoginResponse>(`${referenceSchedulingUrl()}/api/v2/user/login`, {
+    username: CHANGER,
+    password: 'demo1234',
+    deviceType: 'ANDROID',
+    deviceToken: '',
+  });
+  const sent = await createChat({
+    token: riley.data.token,
+    data: {
+      chatRoomId: null,
+      participants: String(row.userId),
+      type: 'user',
+      message: encryptMessage(`Row ${row.tag}`),
+    },
+  });
+  const { chatRoomId } = sent.data as { chatRoomId: number };
+  await dispatched(row, chatRoomsRequest({ fetchChatRooms: true }), ['CHAT_ROOMS_GET_SUCCESS']);
+  const room = row.store.getState().corvalaTalk.chatRoomsResponse.conversations.byId[chatRoomId];
+  if (!room) throw new Error("Riley's conversation is not in Taylor's list");
+  await dispatched(row, getChatRoomMessagesRequest(room), ['GET_CHATROOM_MESSAGES_SUCCESS']);
+  return { chatRoomId, lastMessageId: 0 };
+};
+
 const rowText = (row: RowSession, attempt: number) => `Fault row ${row.tag} ${attempt}`;
 
 const chat: OperationRow<Room>[] = [
@@ -958,7 +1057,7 @@ const chat: OperationRow<Room>[] = [
     store: MAPLE,
     target: (_row, { chatRoomId }) => ({ client: 'chat', method: 'GET', path: `/chat/${chatRoomId}/messages` }),
     answer: 'record',
-    setup: conversation,
+    setup: (row) => conversation(row),
     action: (_row, { chatRoomId }) => getChatRoomMessagesRequest(storedRoom(chatRoomId) as never),
     success: ['GET_CHATROOM_MESSAGES_SUCCESS'],
     error: ['GET_CHATROOM_MESSAGES_ERROR'],
@@ -973,7 +1072,7 @@ const chat: OperationRow<Room>[] = [
       path: `/chat/messages/${chatRoomId}?lastMessage=${lastMessageId}`,
     }),
     answer: 'list',
-    setup: conversation,
+    setup: (row) => conversation(row),
     action: (_row, { chatRoomId, lastMessageId }) => loadMessagesRequest({ chatRoomId, lastMessageId }),
     success: ['LOAD_MESSAGES_SUCCESS'],
     error: ['LOAD_MESSAGES_ERROR'],
@@ -984,7 +1083,7 @@ const chat: OperationRow<Room>[] = [
     store: MAPLE,
     target: () => ({ client: 'chat', method: 'POST', path: '/chat/create' }),
     answer: 'record',
-    setup: conversation,
+    setup: (row) => conversation(row),
     action: (row, { chatRoomId }, attempt) =>
       createChatRequest({
         chatRoomId,
@@ -1043,14 +1142,10 @@ const chat: OperationRow<Room>[] = [
       path: `/messagestatus/seen/chatroom/${chatRoomId}`,
     }),
     answer: 'record',
-    // Riley writes to Taylor, whose room then holds an unread message.
-    setup: async (row) => {
-      await dispatched(row, chatRoomsRequest({ fetchChatRooms: true }), ['CHAT_ROOMS_GET_SUCCESS']);
-      const rooms = row.store.getState().corvalaTalk.chatRoomsResponse.conversations;
-      const found = rooms.ids.map((id) => rooms.byId[id]).find((room) => isRecord(room));
-      if (!found) throw new Error('Taylor has no conversation');
-      await dispatched(row, getChatRoomMessagesRequest(found), ['GET_CHATROOM_MESSAGES_SUCCESS']);
-      return { chatRoomId: Number(found.id), lastMessageId: 0 };
+    setup: (row) => unreadRoom(row),
+    // A read marking that was answered leaves nothing unread for the follow-up to mark.
+    renew: async (row) => {
+      await unreadRoom(row);
     },
     action: (_row, { chatRoomId }) => updateMessageHistory(chatRoomId),
     success: ['UPDATE_MESSAGE_HISTORY_SUCCESS'],
@@ -1065,8 +1160,14 @@ const chat: OperationRow<Room>[] = [
     target: (_row, { statusId }) => ({ client: 'chat', method: 'PUT', path: `/messagestatus/${statusId}` }),
     answer: 'record',
     setup: async (row) => {
-      const [first] = (await import('@/services/chatApi').then(({ getChatRooms }) => getChatRooms({ token: row.token })))
-        .data as { id: number; type: string; UnreadMessages: { id: number; MessageStatuses: { id: number; userId: number }[] }[]; Messages: { id: number; MessageStatuses: { id: number; userId: number }[] }[] }[];
+      const [first] = (
+        await import('@/services/chatApi').then(({ getChatRooms }) => getChatRooms({ token: row.token }))
+      ).data as {
+        id: number;
+        type: string;
+        UnreadMessages: { id: number; MessageStatuses: { id: number; userId: number }[] }[];
+        Messages: { id: number; MessageStatuses: { id: number; userId: number }[] }[];
+      }[];
       const message = first?.UnreadMessages[0] ?? first?.Messages[0];
       const status = message?.MessageStatuses.find((entry) => entry.userId === row.userId);
       if (!first || !message || !status) throw new Error('Taylor has no message to acknowledge');
@@ -1075,7 +1176,11 @@ const chat: OperationRow<Room>[] = [
     action: (row, context) =>
       socketMessageReceived({
         message: {
-          Message: { ...(context as unknown as { message: object }).message, chatRoomId: context.chatRoomId, senderId: 0 },
+          Message: {
+            ...(context as unknown as { message: object }).message,
+            chatRoomId: context.chatRoomId,
+            senderId: 0,
+          },
           ChatRoom: { id: context.chatRoomId, type: 'user' },
           Participants: [],
         },
