@@ -62,7 +62,7 @@ async function runOnce(op: OperationRow<unknown>, row: RowSession, context: unkn
   const seenFrom = row.seen.length;
   const action = op.action(row, context, attempt);
   let outcome: Promise<RequestOutcome> | undefined;
-  if (op.tracked) outcome = startRequest(row.store.dispatch, action);
+  if (!op.untracked) outcome = startRequest(row.store.dispatch, action);
   else row.store.dispatch(action);
   await settled(row, target, from);
   return { after: row.seen.slice(seenFrom), outcome: outcome ? await outcome : undefined };

@@ -74,8 +74,8 @@ export interface OperationRow<C = unknown> {
   /** Prepared before the fault is queued; `index` tells the rows of one operation apart. */
   setup?: (row: RowSession, index: number) => Promise<C>;
   action: (row: RowSession, context: C, attempt: number) => UnknownAction;
-  /** Started with `startRequest`: its own outcome says what became of it. */
-  tracked?: boolean;
+  /** Not a declared operation: no outcome of its own, only its actions tell what became of it. */
+  untracked?: boolean;
   success: readonly string[];
   /** Error actions; none for an operation that fails quietly by design. */
   error: readonly string[];
@@ -199,7 +199,6 @@ const timeOffAdd: OperationRow<TimeOff> = {
   setup: async (row, index) => ({ notes: `Fault row ${row.tag}`, offset: 70 + index }),
   action: (row, { notes, offset }) =>
     requestAddRequest({ request: timeOffBody(notes, offset), token: row.token, userId: row.userId }),
-  tracked: true,
   success: [],
   error: ['REQUEST_ADD_ERROR'],
   change: true,
@@ -234,7 +233,6 @@ const timeOffUpdate: OperationRow<TimeOff & { id: number }> = {
       token: row.token,
       userId: row.userId,
     }),
-  tracked: true,
   success: [],
   error: ['REQUEST_UPDATE_ERROR'],
   change: true,
@@ -308,7 +306,6 @@ const dropSwapAdd: OperationRow<Offer> = {
       token: row.token,
       userId: row.userId,
     }),
-  tracked: true,
   success: [],
   error: ['REQUEST_ADD_ERROR'],
   change: true,
@@ -350,7 +347,6 @@ const requestWithdraw: OperationRow<Withdrawal> = {
   answer: 'record',
   setup: (row, index) => madeOffer(row, 6 + index),
   action: (row, { id }) => requestDeleteRequest({ id, token: row.token, userId: row.userId }),
-  tracked: true,
   success: [],
   error: ['REQUEST_DELETE_ERROR'],
   change: true,
@@ -532,7 +528,6 @@ const swappable: OperationRow<{ shiftId: number }> = {
   setup: async (row) => ({ shiftId: (await rileyShift(row, 0)).id }),
   action: (_row, { shiftId }) =>
     swappableEmployeesRequest({ storeId: MAPLE.id, shiftId, startDate: day(1), endDate: day(60) }),
-  tracked: true,
   success: ['SWAPPABLE_EMPLOYEES_SUCCESS'],
   error: ['SWAPPABLE_EMPLOYEES_ERROR'],
 };
@@ -725,7 +720,6 @@ const reads: OperationRow[] = [
     target: gql('getRequests'),
     answer: 'graphql',
     action: (row) => requestsGetRequest(row.userId),
-    tracked: true,
     success: ['REQUESTS_GET_SUCCESS'],
     error: ['REQUESTS_GET_ERROR'],
     // One copy per store: rows of this operation may find the one another row left.
@@ -812,6 +806,7 @@ const session: OperationRow[] = [
     answer: 'record',
     action: (row) =>
       logOutRequest({ userId: row.userId, deviceToken: '', token: row.store.getState().login.loginResponse.token }),
+    untracked: true,
     success: ['LOGOUT_API_SUCCESS'],
     error: ['LOGOUT_API_ERROR'],
     change: true,
