@@ -50,7 +50,7 @@ import {
   swappableEmployeesRequest,
   timeOffUpdateRequest,
 } from '@/actions/requests';
-import { schedulesRequest } from '@/actions/schedules';
+import { schedulesRequest, schedulesSetDate } from '@/actions/schedules';
 import { forgotPasswordRequest, loginRequest, logOutRequest } from '@/actions/session';
 import { tasksGetRequest, tasksUpdateRequest } from '@/actions/tasks';
 import { applyDropSwapRequest, applyOpenShiftRequest, cancelOpenShiftRequest } from '@/actions/userSchedule';
@@ -90,8 +90,8 @@ export interface OperationRow<C = unknown> {
   count?: (row: RowSession, context: C) => Promise<number>;
   /** Brings the server back to where the follow-up can be sent again (a change that landed). */
   undo?: (row: RowSession, context: C) => Promise<void>;
-  /** Before the follow-up: what the operation itself ended (a sign-out ends the session). */
-  renew?: (row: RowSession) => Promise<void>;
+  /** Before the follow-up: what the operation itself used up (a sign-out ends the session). */
+  renew?: (row: RowSession, context: C) => Promise<void>;
   /** The answer's body is not read (nothing in it is needed), so any 200 is a success. */
   answerUnread?: boolean;
   /** A fetch that takes the copy kept of its last answer when the network fails. */
@@ -405,10 +405,10 @@ const openShift = async (row: RowSession, slot: number): Promise<OpenShift> => {
     .sort((a, b) => a.schedule.id - b.schedule.id);
   const found = open[slot];
   if (!found) throw new Error(`no open shift ${slot} to apply for`);
+  // The card pressed is in the range shown, which a lost answer is checked against.
+  row.store.dispatch(schedulesSetDate({ startDate: start, endDate: end }));
   return { sId: found.schedule.id, start, end };
 };
-
-const shiftsSettled = ['SCHEDULES_SUCCESS', 'SCHEDULES_ERROR'];
 
 const openShiftApply: OperationRow<OpenShift> = {
   name: 'POST user/{userId}/workschedulerequest/openshift/apply/{sId}',
@@ -489,6 +489,7 @@ const offeredShift = async (row: RowSession, index: number): Promise<Offered> =>
   const found = (await availableIn(row, start, end)).find((entry) => entry.schedule.id === shift.id);
   const entry = found?.workScheduleRequestUsers.find((user) => user.userId === row.userId);
   if (!entry) throw new Error('the offer to Taylor is not listed');
+  row.store.dispatch(schedulesSetDate({ startDate: start, endDate: end }));
   return { sId: shift.id, entryId: entry.id, start, end };
 };
 
@@ -826,7 +827,6 @@ const session: OperationRow[] = [
     // Quiet by design: the dashboard registers again next time.
     error: [],
     change: true,
-    answerUnread: true,
   },
 ];
 
@@ -998,8 +998,14 @@ const messagesWith = async (row: RowSession, chatRoomId: number, text: string): 
   ).length;
 };
 
-/** Riley writes to Taylor, whose room then holds an unread message in Taylor's store. */
-const unreadRoom = async (row: RowSession): Promise<Room> => {
+/** Third members of the groups the read-marking rows read in, one group per row. */
+const GROUP_MEMBERS = [1005, 1007, 1008, 1009, 1010, 1003];
+
+/**
+ * Riley writes to a group of Taylor's with a third member of the row's own (rows marking
+ * one room read would empty each other's unread lists), and Taylor's store fetches it.
+ */
+const unreadRoom = async (row: RowSession, index: number): Promise<Room & { index: number }> => {
   const riley = await axios.post<LoginResponse>(`${referenceSchedulingUrl()}/api/v2/user/login`, {
     username: CHANGER,
     password: 'demo1234',
@@ -1010,7 +1016,7 @@ const unreadRoom = async (row: RowSession): Promise<Room> => {
     token: riley.data.token,
     data: {
       chatRoomId: null,
-      participants: String(row.userId),
+      participants: `${row.userId},${GROUP_MEMBERS[index] ?? 1005}`,
       type: 'user',
       message: encryptMessage(`Row ${row.tag}`),
     },
@@ -1020,7 +1026,7 @@ const unreadRoom = async (row: RowSession): Promise<Room> => {
   const room = row.store.getState().corvalaTalk.chatRoomsResponse.conversations.byId[chatRoomId];
   if (!room) throw new Error("Riley's conversation is not in Taylor's list");
   await dispatched(row, getChatRoomMessagesRequest(room), ['GET_CHATROOM_MESSAGES_SUCCESS']);
-  return { chatRoomId, lastMessageId: 0 };
+  return { chatRoomId, lastMessageId: 0, index };
 };
 
 const rowText = (row: RowSession, attempt: number) => `Fault row ${row.tag} ${attempt}`;
@@ -1137,16 +1143,15 @@ const chat: OperationRow<Room>[] = [
       path: `/messagestatus/seen/chatroom/${chatRoomId}`,
     }),
     answer: 'record',
-    setup: (row) => unreadRoom(row),
+    setup: unreadRoom,
     // A read marking that was answered leaves nothing unread for the follow-up to mark.
-    renew: async (row) => {
-      await unreadRoom(row);
+    renew: async (row, context) => {
+      await unreadRoom(row, (context as Room & { index: number }).index);
     },
     action: (_row, { chatRoomId }) => updateMessageHistory(chatRoomId),
     success: ['UPDATE_MESSAGE_HISTORY_SUCCESS'],
     error: [],
     change: true,
-    answerUnread: true,
   },
   {
     name: 'PUT /messagestatus/{messageStatusId}',
@@ -1185,7 +1190,6 @@ const chat: OperationRow<Room>[] = [
     // Quiet by design: the resync point stays, so the next reconnection asks again.
     error: [],
     change: true,
-    answerUnread: true,
   },
 ];
 
