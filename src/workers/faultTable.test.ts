@@ -1,9 +1,14 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import type { Socket } from 'socket.io-client';
 
 import { isRecord } from '@/utils/isRecord';
 
+import { currentChatSocket, disconnectChatSocket, onSwitchChatRoom } from '@/services/chatSocket';
 import { FALLBACK_ERROR_TEXT, UNKNOWN_OUTCOME_TEXT } from '@/services/errorHandler';
 
+import { chatRoomsRequest, getChatRoomMessagesRequest, setActiveChatRoomId } from '@/actions/chat';
+import { selectStoredRoom } from '@/reducers/corvalaTalk';
+import { chatPeer } from '@/workers/testing/chatPeer';
 import {
   armFault,
   FAULT_NAMES,
@@ -14,8 +19,12 @@ import {
   settled,
   withSharedPaths,
 } from '@/workers/testing/faultRows';
-import { type OperationRow,OPERATIONS } from '@/workers/testing/serverOperationRows';
+import { type OperationRow, OPERATIONS, SUNSET } from '@/workers/testing/serverOperationRows';
+import { untilState } from '@/workers/testing/signedInStore';
+import { connectChatSocket } from '@/app/chatSocket';
 import { type RequestOutcome, startRequest } from '@/app/requestOutcomes';
+
+import { disconnectChatUser } from '../../test/referenceServer';
 
 // Every server operation the app calls, through the app's own store, against the reference
 // server with each fault: a row asserts what the user is told, that nothing threw, that no
@@ -68,6 +77,17 @@ async function runOnce(op: OperationRow<unknown>, row: RowSession, context: unkn
   return { after: row.seen.slice(seenFrom), outcome: outcome ? await outcome : undefined };
 }
 
+const turns = new Map<string, Promise<unknown>>();
+/** Runs `work` after the earlier rows of the same operation. */
+const inTurn = <T>(name: string, work: () => Promise<T>): Promise<T> => {
+  const turn = (turns.get(name) ?? Promise.resolve()).then(work);
+  turns.set(
+    name,
+    turn.catch(() => undefined),
+  );
+  return turn;
+};
+
 async function runRow({ op, fault, index }: Row) {
   const row = await rowSession(op.user, op.store);
   const work = async () => {
@@ -115,7 +135,86 @@ async function runRow({ op, fault, index }: Row) {
     else if (op.success.length > 0) expect(again.after.map(({ type }) => type)).toContain(op.success[0]);
   };
   if (op.shared) await withSharedPaths(row, work);
+  else if (op.oneAtATime) await inTurn(op.name, work);
   else await work();
+  expect(row.thrown).toEqual([]);
+  expect(failedRuns).toEqual([]);
+  expect(unhandled).toEqual([]);
+}
+
+type SocketSend = 'userConnected' | 'activateChatRoom' | 'inactivateChatRoom';
+
+/** The sends the app makes over the chat socket. They carry no answer: the one fault they meet is a drop. */
+const SOCKET_SENDS: readonly SocketSend[] = ['userConnected', 'activateChatRoom', 'inactivateChatRoom'];
+
+const whenConnected = (socket: Socket): Promise<void> =>
+  socket.connected ? Promise.resolve() : new Promise((settle) => socket.once('connect', () => settle()));
+
+/**
+ * Drew holds the socket and Quinn writes to Drew over REST. After the server drops the
+ * socket, the reconnection announces the open room (if any) before the user with the
+ * resync point; what was sent meanwhile arrives once; a room left while disconnected is
+ * not announced, so the server counts Drew as viewing only the room that is open.
+ */
+async function runSocketRow(send: SocketSend) {
+  const row = await rowSession('drew', SUNSET);
+  const quinn = await chatPeer('quinn');
+  const { chatRoomId } = await quinn.send(`Fault row ${row.tag}`, { to: row.userId });
+  const roomMessages = () => {
+    const room = selectStoredRoom(row.store.getState(), chatRoomId);
+    return room ? [...room.UnreadMessages, ...room.Messages] : [];
+  };
+  const holds = (id: number) => () => roomMessages().some((message) => message.id === id);
+  const until = async (holdsNow: () => boolean) => {
+    const started = Date.now();
+    while (!holdsNow()) {
+      if (Date.now() - started > 10000) throw new Error('the message never arrived');
+      await new Promise((settle) => setTimeout(settle, 20));
+    }
+  };
+
+  const listed = untilState(row.store, (state) => state.corvalaTalk.chatRoomsRequest !== 'requested');
+  row.store.dispatch(chatRoomsRequest({ fetchChatRooms: true }));
+  await listed;
+  const room = selectStoredRoom(row.store.getState(), chatRoomId);
+  if (!room) throw new Error("Quinn's conversation is not in Drew's list");
+  await startRequest(row.store.dispatch, getChatRoomMessagesRequest(room));
+  if (send !== 'userConnected') row.store.dispatch(setActiveChatRoomId(chatRoomId));
+
+  connectChatSocket(row.store);
+  const socket = currentChatSocket();
+  if (!socket) throw new Error('no chat socket was opened');
+  try {
+    await whenConnected(socket);
+    const outgoing: [string, unknown][] = [];
+    socket.onAnyOutgoing((event: string, payload: unknown) => outgoing.push([event, payload]));
+    const dropped = new Promise((settle) => socket.once('disconnect', settle));
+    expect(await disconnectChatUser(row.userId)).toBeGreaterThan(0);
+    await dropped;
+    if (send === 'inactivateChatRoom') {
+      // Leaving the room while disconnected: nothing is queued for later.
+      row.store.dispatch(setActiveChatRoomId(null));
+      onSwitchChatRoom({ userId: row.userId, chatRoomId: null });
+    }
+    const resyncFrom = row.store.getState().corvalaTalk.latestMessageReceivedId;
+    const { Message: meanwhile } = await quinn.send('While you were away', { room: chatRoomId });
+
+    await whenConnected(socket);
+    const announced = { userId: row.userId, resyncMessages: true, lastMessageReceivedId: resyncFrom };
+    expect(outgoing.slice(0, send === 'activateChatRoom' ? 2 : 1)).toEqual([
+      ...(send === 'activateChatRoom' ? [['activateChatRoom', { userId: row.userId, chatRoomId }]] : []),
+      ['userConnected', announced],
+    ]);
+    await until(holds(meanwhile.id));
+    expect(roomMessages().filter((message) => message.id === meanwhile.id)).toHaveLength(1);
+
+    const { Message: back } = await quinn.send('Welcome back', { room: chatRoomId });
+    const status = back.MessageStatuses?.find(({ userId }) => userId === row.userId);
+    expect(status?.seen).toBe(send === 'activateChatRoom');
+    await until(holds(back.id));
+  } finally {
+    disconnectChatSocket();
+  }
   expect(row.thrown).toEqual([]);
   expect(failedRuns).toEqual([]);
   expect(unhandled).toEqual([]);
@@ -144,9 +243,11 @@ const live = rows.filter((row) => PENDING[rowName(row)] === undefined);
 
 // Rows whose addresses name no user of their own (sign-in, recovery, the time clock) take
 // turns; all others run side by side.
-describe(`${OPERATIONS.length} server operations × ${FAULT_NAMES.length} faults: ${rows.length} rows`, () => {
+describe(`${OPERATIONS.length} server operations × ${FAULT_NAMES.length} faults and ${SOCKET_SENDS.length} socket sends after a drop: ${rows.length + SOCKET_SENDS.length} rows`, () => {
   test.concurrent.each(live.filter(({ op }) => !op.shared))('$op.name after $fault', runRow);
   test.each(live.filter(({ op }) => op.shared))('$op.name after $fault', runRow);
+  // The chat socket is one per program and a sign-out row ends it: these run in turn with those.
+  test.each(SOCKET_SENDS)('socket send %s after a dropped connection', runSocketRow);
   for (const row of rows.filter((candidate) => PENDING[rowName(candidate)] !== undefined)) {
     test.todo(`${rowName(row)} (waits for the ${PENDING[rowName(row)] ?? ''} answer readers)`);
   }

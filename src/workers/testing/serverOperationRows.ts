@@ -5,7 +5,7 @@ import { getTimeForZone, updateDate } from '@/utils/dates';
 import type { LoginResponse } from '@/types/session';
 import type { StoreRecord } from '@/types/store';
 
-import { createChat, getChatRoomMessages } from '@/services/chatApi';
+import { createChat, getChatRoomMessages, getChatRooms } from '@/services/chatApi';
 import { encryptMessage } from '@/services/chatCrypto';
 import { decryptMessageList } from '@/services/chatMessages';
 import { runDocument } from '@/services/graphql';
@@ -98,6 +98,8 @@ export interface OperationRow<C = unknown> {
   keptCopy?: boolean;
   /** Uses addresses that name no user of their own: such rows take turns. */
   shared?: boolean;
+  /** Rows of this operation share what they change on the server: they take turns among themselves. */
+  oneAtATime?: boolean;
   /** What a lost answer to a change leads to, when the operation defines something else than "stored". */
   afterLoss?: 'error, then the state asked again';
 }
@@ -125,7 +127,7 @@ const day = (offset: number, zone = MAPLE.time_zone) => updateDate(getTimeForZon
 const CHANGER = 'riley';
 const READER = 'alex';
 const TAYLOR_ID = 1006;
-const QUINN_ID = 1010;
+const DREW_ID = 1007;
 
 const graph = (row: RowSession, document: string) => runDocument(runQqQueries, document, row.token);
 
@@ -998,14 +1000,8 @@ const messagesWith = async (row: RowSession, chatRoomId: number, text: string): 
   ).length;
 };
 
-/** Third members of the groups the read-marking rows read in, one group per row. */
-const GROUP_MEMBERS = [1005, 1007, 1008, 1009, 1010, 1003];
-
-/**
- * Riley writes to a group of Taylor's with a third member of the row's own (rows marking
- * one room read would empty each other's unread lists), and Taylor's store fetches it.
- */
-const unreadRoom = async (row: RowSession, index: number): Promise<Room & { index: number }> => {
+/** Riley writes to Taylor, whose room then holds an unread message in Taylor's store. */
+const unreadRoom = async (row: RowSession): Promise<Room> => {
   const riley = await axios.post<LoginResponse>(`${referenceSchedulingUrl()}/api/v2/user/login`, {
     username: CHANGER,
     password: 'demo1234',
@@ -1016,7 +1012,7 @@ const unreadRoom = async (row: RowSession, index: number): Promise<Room & { inde
     token: riley.data.token,
     data: {
       chatRoomId: null,
-      participants: `${row.userId},${GROUP_MEMBERS[index] ?? 1005}`,
+      participants: String(row.userId),
       type: 'user',
       message: encryptMessage(`Row ${row.tag}`),
     },
@@ -1026,7 +1022,7 @@ const unreadRoom = async (row: RowSession, index: number): Promise<Room & { inde
   const room = row.store.getState().corvalaTalk.chatRoomsResponse.conversations.byId[chatRoomId];
   if (!room) throw new Error("Riley's conversation is not in Taylor's list");
   await dispatched(row, getChatRoomMessagesRequest(room), ['GET_CHATROOM_MESSAGES_SUCCESS']);
-  return { chatRoomId, lastMessageId: 0, index };
+  return { chatRoomId, lastMessageId: 0 };
 };
 
 const rowText = (row: RowSession, attempt: number) => `Fault row ${row.tag} ${attempt}`;
@@ -1105,8 +1101,8 @@ const chat: OperationRow<Room>[] = [
     target: (_row, { chatRoomId }) => ({ client: 'chat', method: 'DELETE', path: `/chat/delete/${chatRoomId}` }),
     answer: 'record',
     setup: async (row) => {
-      // Quinn's conversation: a deleted history would hide the messages the other rows read.
-      const room = await conversation(row, QUINN_ID);
+      // Drew's conversation: a deleted history would hide the messages the other rows read.
+      const room = await conversation(row, DREW_ID);
       row.store.dispatch(setActiveChatRoomId(room.chatRoomId));
       return room;
     },
@@ -1121,12 +1117,14 @@ const chat: OperationRow<Room>[] = [
     store: MAPLE,
     target: (_row, { chatRoomId }) => ({ client: 'chat', method: 'POST', path: `/chat/join/chatroom/${chatRoomId}` }),
     answer: 'record',
+    // The room list straight from the chat server: the app's list request would also ask for
+    // Riley's permissions, a path another test file holds back.
     setup: async (row) => {
-      await dispatched(row, chatRoomsRequest({ fetchChatRooms: true }), ['CHAT_ROOMS_GET_SUCCESS']);
-      const [group] = row.store.getState().corvalaTalk.chatRoomsResponse.announcements.ids;
-      if (group === undefined) throw new Error('Riley sees no announcement group');
-      row.store.dispatch(setActiveChatRoomId(group));
-      return { chatRoomId: Number(group), lastMessageId: 0 };
+      const rooms = (await getChatRooms({ token: row.token })).data as { id: number; type: string }[];
+      const group = rooms.find((room) => room.type !== 'user');
+      if (!group) throw new Error('Riley sees no announcement group');
+      row.store.dispatch(setActiveChatRoomId(group.id));
+      return { chatRoomId: group.id, lastMessageId: 0 };
     },
     action: () => joinAnnouncementGroupRequest(),
     success: ['JOIN_ANNOUNCEMENT_GROUP_SUCCESS'],
@@ -1143,10 +1141,12 @@ const chat: OperationRow<Room>[] = [
       path: `/messagestatus/seen/chatroom/${chatRoomId}`,
     }),
     answer: 'record',
-    setup: unreadRoom,
+    setup: (row) => unreadRoom(row),
+    // Rows marking the one room read would empty each other's unread lists.
+    oneAtATime: true,
     // A read marking that was answered leaves nothing unread for the follow-up to mark.
-    renew: async (row, context) => {
-      await unreadRoom(row, (context as Room & { index: number }).index);
+    renew: async (row) => {
+      await unreadRoom(row);
     },
     action: (_row, { chatRoomId }) => updateMessageHistory(chatRoomId),
     success: ['UPDATE_MESSAGE_HISTORY_SUCCESS'],
