@@ -324,9 +324,8 @@ const dropSwapAdd: OperationRow<Offer> = {
 
 type Withdrawal = Offer & { id: number };
 
-/** A drop offer of this row's week, made without faults. */
-const madeOffer = async (row: RowSession, index: number): Promise<Withdrawal> => {
-  const shiftId = (await rileyShift(row, index)).id;
+/** Riley offers the shift (no fault queued); gives the pending offer's id. */
+const offered = async (row: RowSession, shiftId: number): Promise<number> => {
   await dispatched(
     row,
     requestAddRequest({
@@ -338,7 +337,13 @@ const madeOffer = async (row: RowSession, index: number): Promise<Withdrawal> =>
   );
   const offer = (await pendingOffers(row, shiftId))[0];
   if (!offer) throw new Error('the drop offer was not made');
-  return { shiftId, id: offer.id };
+  return offer.id;
+};
+
+/** A drop offer of a shift of the row's own slot. */
+const madeOffer = async (row: RowSession, slot: number): Promise<Withdrawal> => {
+  const shiftId = (await rileyShift(row, slot)).id;
+  return { shiftId, id: await offered(row, shiftId) };
 };
 
 const requestWithdraw: OperationRow<Withdrawal> = {
@@ -356,19 +361,7 @@ const requestWithdraw: OperationRow<Withdrawal> = {
   // What this change stores is the offer's end: counted as the offers no longer pending.
   count: async (row, { shiftId }) => 1 - (await pendingOffers(row, shiftId)).length,
   undo: async (row, context) => {
-    const { shiftId } = context;
-    await dispatched(
-      row,
-      requestAddRequest({
-        request: dropBody(shiftId, `Fault row ${row.tag}`) as never,
-        token: row.token,
-        userId: row.userId,
-      }),
-      ['REQUESTS_GET_SUCCESS'],
-    );
-    const offer = (await pendingOffers(row, shiftId))[0];
-    if (!offer) throw new Error('the drop offer was not made again');
-    context.id = offer.id;
+    context.id = await offered(row, context.shiftId);
   },
 };
 
