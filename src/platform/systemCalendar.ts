@@ -28,7 +28,8 @@ const details = (event: SystemCalendarEvent) => ({
 /**
  * Writes the events into the phone's calendar, asking for access the first time: an event
  * written before (its id in `known`) is updated, or removed when cancelled; one the user
- * deleted meanwhile is written anew. The ids of what is now in the calendar come back.
+ * deleted meanwhile is written anew. The ids of what is now in the calendar come back, also
+ * when the calendar stops taking events part way.
  */
 export async function saveToSystemCalendar(
   events: readonly SystemCalendarEvent[],
@@ -40,21 +41,27 @@ export async function saveToSystemCalendar(
   if (!calendarId) return { kind: 'unavailable' };
   const ids = new Map(Object.entries(known));
   let count = 0;
-  for (const event of events) {
-    const id = known[event.uid];
-    if (event.cancelled) {
-      if (id) await Calendar.deleteEventAsync(id).catch(() => undefined);
-      ids.delete(event.uid);
-      continue;
+  try {
+    for (const event of events) {
+      const id = known[event.uid];
+      if (event.cancelled) {
+        if (id) await Calendar.deleteEventAsync(id).catch(() => undefined);
+        ids.delete(event.uid);
+        continue;
+      }
+      const updated = id
+        ? await Calendar.updateEventAsync(id, details(event)).then(
+            () => id,
+            () => null,
+          )
+        : null;
+      ids.set(event.uid, updated ?? (await Calendar.createEventAsync(calendarId, details(event))));
+      count += 1;
     }
-    const updated = id
-      ? await Calendar.updateEventAsync(id, details(event)).then(
-          () => id,
-          () => null,
-        )
-      : null;
-    ids.set(event.uid, updated ?? (await Calendar.createEventAsync(calendarId, details(event))));
-    count += 1;
+  } catch {
+    // The events written before the failure are in the calendar: their ids must be kept, or
+    // the next export would write them a second time.
+    return { kind: 'failed', ids: Object.fromEntries(ids) };
   }
   return { kind: 'saved', ids: Object.fromEntries(ids), count };
 }

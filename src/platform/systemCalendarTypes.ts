@@ -14,5 +14,9 @@ export type SystemCalendarEvent = {
 /** The phone's ids of the events the app wrote, by the app's own id. */
 export type SystemEventIds = Record<string, string>;
 
+/** `failed`: the calendar stopped taking events part way; `ids` are those of what it holds by then. */
 export type SystemCalendarOutcome =
-  { kind: 'saved'; ids: SystemEventIds; count: number } | { kind: 'refused' } | { kind: 'unavailable' };
+  | { kind: 'saved'; ids: SystemEventIds; count: number }
+  | { kind: 'failed'; ids: SystemEventIds }
+  | { kind: 'refused' }
+  | { kind: 'unavailable' };

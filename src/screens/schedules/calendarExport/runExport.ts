@@ -71,6 +71,11 @@ export async function runExport({ userId, answers, scope, name }: ExportRequest)
       showAlert(TITLE, `${shiftsText(outcome.count)} in your calendar.`);
       return;
     }
+    if (outcome.kind === 'failed') {
+      await writeExportMemory(userId, { ...memory, eventIds: outcome.ids });
+      failed();
+      return;
+    }
     const refused = outcome.kind === 'refused';
     showAlert(refused ? 'No access to the calendar' : TITLE, refused ? CALENDAR_REFUSED_TEXT : NO_CALENDAR_TEXT, [
       { text: 'Share file', onPress: () => void shareFile().catch(failed) },
