@@ -9,7 +9,7 @@ import type { DateRange } from '@/types/common';
 import type { PushNavTarget } from '@/types/pushNotifications';
 import type { RequestRecord, RequestShift, SwappableEmployee, SwappableShift, TimeOffRequest } from '@/types/requests';
 
-import { readBody, readRecordWithId } from '@/services/answerReading';
+import { readBody, readRecordWithId, UnreadableAnswer } from '@/services/answerReading';
 import { getSwappableEmployees, getUserTimeOffRequests, type GraphqlData } from '@/services/graphql';
 import { addDropSwapRequest, addRequest, deleteRequest, updateRequest } from '@/services/schedulingApi';
 
@@ -255,8 +255,13 @@ export const requestDelete = operation({
 });
 export const requestDeleteSaga = requestDelete.worker;
 
-/** Each colleague's own fields with the shifts that could be swapped against the offered one. */
+/**
+ * Each colleague's own fields with the shifts that could be swapped against the offered one;
+ * none when the store record has no list (or the store is null). An answer without its
+ * `store` member is unreadable.
+ */
 export const swappableEmployeesOf = (data: GraphqlData): SwappableEmployee[] => {
+  if (data.store !== null && !isRecord(data.store)) throw new UnreadableAnswer('the colleagues answer holds no store');
   const entries = isRecord(data.store) ? data.store.swappableEmployees : undefined;
   if (!Array.isArray(entries)) return [];
   return entries.flatMap((entry: unknown) => {

@@ -28,12 +28,13 @@ export const storeSchedules = (data: GraphqlData): ScheduleShift[] =>
 /**
  * Each available shift carries the request that offers it, so the card can tell an open
  * shift from an offered one and see whether the user has applied. The user has none
- * available while the answer has no `appUser`. A request without its shift offers nothing
- * that could be shown or applied for, so it is left out.
+ * available while the answer's `appUser` is null (the server would not tell); an answer
+ * without the member, or a user record without its list, is unreadable. A request without
+ * its shift offers nothing that could be shown or applied for, so it is left out.
  */
 export const availableShifts = (data: GraphqlData): AvailableShift[] => {
-  const requests = isRecord(data.appUser) ? data.appUser.availableShiftRequests : undefined;
-  if (!Array.isArray(requests)) return [];
+  if (data.appUser === null) return [];
+  const requests = readList(data.appUser, 'availableShiftRequests', 'the available shifts answer');
   return requests.flatMap((request: unknown) => {
     if (!isRecord(request) || !isRecord(request.schedule)) return [];
     const { schedule, ...workScheduleRequest } = request;
