@@ -100,10 +100,15 @@ export const appModules = operation({
 });
 export const appModulesSaga = appModules.worker;
 
-/** The position of the answer; an answer without one (no `appUser`) is a success without a position. */
+/**
+ * The position of the answer; a user without one (or an `appUser` of null) is a success
+ * without a position, an answer without `appUser` is unreadable.
+ */
 export const readNearestPosition = (data: unknown): Position | null => {
   const { appUser } = resultOf(data);
-  const position = isRecord(appUser) ? appUser.nearestPosition : undefined;
+  if (appUser !== null && !isRecord(appUser))
+    throw new UnreadableAnswer('the nearest position answer holds no appUser');
+  const position = appUser?.nearestPosition;
   if (position !== undefined && position !== null && !isRecord(position))
     throw new UnreadableAnswer('the nearest position is not a record');
   return isRecord(position) ? (position as unknown as Position) : null;

@@ -224,7 +224,6 @@ const rowName = ({ op, fault }: Row) => `${op.name} after ${fault}`;
 
 /** Rows that still fail, by who is changing that code now; each is enabled once that work has landed. */
 const PENDING: Readonly<Record<string, string>> = {
-  'GraphQL getNearestPosition after an answer of another shape': 'profile',
   'GET /user/{userId}/permissions after malformed JSON': 'chat',
   'GET /user/{userId}/permissions after an answer of another shape': 'chat',
   'DELETE /chat/delete/{chatRoomId} after malformed JSON': 'chat',
