@@ -27,6 +27,28 @@ export const readMessageList = (body: unknown): unknown[] => {
   return body;
 };
 
+/** A change to a room (deleted, joined, marked read): the answer names the room it was asked for. */
+export const readRoomChange = (body: unknown, chatRoomId: ChatRoomId | null): { chatRoomId: ChatRoomId } => {
+  if (!isRecord(body) || typeof body.chatRoomId !== 'number' || body.chatRoomId !== Number(chatRoomId)) {
+    throw new UnreadableAnswer('the answer names another room or none');
+  }
+  return { chatRoomId: body.chatRoomId };
+};
+
+/** A message status update: the status record with its id. */
+export const readMessageStatus = (body: unknown): { id: number } => {
+  if (!isRecord(body) || typeof body.id !== 'number') throw new UnreadableAnswer('the status answer names no status');
+  return { id: body.id };
+};
+
+/** A user's permissions: a record with the list of permission names. */
+export const readPermissions = (body: unknown): string[] => {
+  if (!isRecord(body) || !Array.isArray(body.permissions)) {
+    throw new UnreadableAnswer('the permissions answer holds no list');
+  }
+  return body.permissions.filter((name): name is string => typeof name === 'string');
+};
+
 /** A send's answer: the room the message went to. */
 export const readSendAnswer = (body: unknown): { chatRoomId: ChatRoomId } => {
   if (!isRecord(body) || typeof body.chatRoomId !== 'number') {

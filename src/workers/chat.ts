@@ -16,7 +16,15 @@ import type {
 } from '@/types/chat';
 import type { LoginResponse } from '@/types/session';
 
-import { readMessageList, readRoomList, readRoomMessages, readSendAnswer } from '@/services/chatAnswers';
+import {
+  readMessageList,
+  readMessageStatus,
+  readPermissions,
+  readRoomChange,
+  readRoomList,
+  readRoomMessages,
+  readSendAnswer,
+} from '@/services/chatAnswers';
 import {
   createChat,
   deleteConversations,
@@ -161,9 +169,9 @@ export const chatRoomsRequestOperation = operation({
     if (user.id !== undefined && user.id === user.Company?.managerId) {
       yield put(setChatPermission(true));
     } else {
+      // An unreadable answer fails the list request rather than take the permission away.
       const answer: AxiosResponse<unknown> = yield call(getPermission, { userId: user.id ?? 0, token });
-      const permissions = isRecord(answer.data) ? answer.data.permissions : undefined;
-      yield put(setChatPermission(Array.isArray(permissions) && permissions.includes(SEND_MESSAGE_TO_ALL)));
+      yield put(setChatPermission(readPermissions(answer.data).includes(SEND_MESSAGE_TO_ALL)));
     }
     if (!payload.fetchChatRooms) {
       // The rooms stay as they are: the request cycle only completes.
@@ -283,7 +291,8 @@ export const updateMessageHistoryOperation = operation({
     yield put(setUnreadMessageCount(room.UnreadMessages.length));
     if (room.UnreadMessages.length === 0) return false;
     const { token }: LoginResponse = yield call(session);
-    yield call(updateMessageHistory, { token, chatRoomId: roomId });
+    const answer: AxiosResponse<unknown> = yield call(updateMessageHistory, { token, chatRoomId: roomId });
+    readRoomChange(answer.data, roomId);
     return true;
   },
   *stored(marked: boolean, { payload: roomId }: HistoryAction) {
@@ -345,8 +354,10 @@ export const joinAnnouncementGroupOperation = operation({
   trigger: JOIN_ANNOUNCEMENT_GROUP_REQUEST,
   mode: 'latest',
   prepare: activeRoomSession,
-  send: (_action: UnknownAction, { token, chatRoomId }: ActiveRoomContext) =>
-    joinAnnouncementGroup({ token, chatRoomId: chatRoomId ?? '' }),
+  *send(_action: UnknownAction, { token, chatRoomId }: ActiveRoomContext): SagaIterator<unknown> {
+    const answer: AxiosResponse<unknown> = yield call(joinAnnouncementGroup, { token, chatRoomId: chatRoomId ?? '' });
+    return readRoomChange(answer.data, chatRoomId);
+  },
   *stored() {
     yield put(joinAnnouncementGroupSuccess());
   },
@@ -361,8 +372,10 @@ export const deleteConversationsOperation = operation({
   trigger: DELETE_CONVERSATION_REQUEST,
   mode: 'latest',
   prepare: activeRoomSession,
-  send: (_action: UnknownAction, { token, chatRoomId }: ActiveRoomContext) =>
-    deleteConversations({ token, chatRoomId: chatRoomId ?? '' }),
+  *send(_action: UnknownAction, { token, chatRoomId }: ActiveRoomContext): SagaIterator<unknown> {
+    const answer: AxiosResponse<unknown> = yield call(deleteConversations, { token, chatRoomId: chatRoomId ?? '' });
+    return readRoomChange(answer.data, chatRoomId);
+  },
   *stored(_answer, _action, { chatRoomId }: ActiveRoomContext) {
     // The conversations as they are now: rooms pushed while the call was out stay.
     const conversations: ChatRoomMaps['conversations'] = yield select(selectConversations);
@@ -392,11 +405,12 @@ export const socketMessageReceivedOperation = operation({
     if (message.senderId === user.id) return true;
     const status = (message.MessageStatuses ?? []).find((entry) => entry.userId === user.id);
     if (!status) return false;
-    yield call(updateMessageStatus, {
+    const answer: AxiosResponse<unknown> = yield call(updateMessageStatus, {
       token,
       messageStatusId: status.id,
       data: { received: true, seen: activeChatRoomId === message.chatRoomId },
     });
+    readMessageStatus(answer.data);
     return true;
   },
   *stored(acknowledged: boolean, { payload }: PushedAction) {

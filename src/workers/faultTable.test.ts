@@ -220,32 +220,11 @@ async function runSocketRow(send: SocketSend) {
   expect(unhandled).toEqual([]);
 }
 
-const rowName = ({ op, fault }: Row) => `${op.name} after ${fault}`;
-
-/** Rows that still fail, by who is changing that code now; each is enabled once that work has landed. */
-const PENDING: Readonly<Record<string, string>> = {
-  'GET /user/{userId}/permissions after malformed JSON': 'chat',
-  'GET /user/{userId}/permissions after an answer of another shape': 'chat',
-  'DELETE /chat/delete/{chatRoomId} after malformed JSON': 'chat',
-  'DELETE /chat/delete/{chatRoomId} after an answer of another shape': 'chat',
-  'POST /chat/join/chatroom/{chatRoomId} after malformed JSON': 'chat',
-  'POST /chat/join/chatroom/{chatRoomId} after an answer of another shape': 'chat',
-  'PUT /messagestatus/seen/chatroom/{chatRoomId} after malformed JSON': 'chat',
-  'PUT /messagestatus/seen/chatroom/{chatRoomId} after an answer of another shape': 'chat',
-  'PUT /messagestatus/{messageStatusId} after malformed JSON': 'chat',
-  'PUT /messagestatus/{messageStatusId} after an answer of another shape': 'chat',
-};
-
-const live = rows.filter((row) => PENDING[rowName(row)] === undefined);
-
 // Rows whose addresses name no user of their own (sign-in, recovery, the time clock) take
 // turns; all others run side by side.
 describe(`${OPERATIONS.length} server operations × ${FAULT_NAMES.length} faults and ${SOCKET_SENDS.length} socket sends after a drop: ${rows.length + SOCKET_SENDS.length} rows`, () => {
-  test.concurrent.each(live.filter(({ op }) => !op.shared))('$op.name after $fault', runRow);
-  test.each(live.filter(({ op }) => op.shared))('$op.name after $fault', runRow);
+  test.concurrent.each(rows.filter(({ op }) => !op.shared))('$op.name after $fault', runRow);
+  test.each(rows.filter(({ op }) => op.shared))('$op.name after $fault', runRow);
   // The chat socket is one per program and a sign-out row ends it: these run in turn with those.
   test.each(SOCKET_SENDS)('socket send %s after a dropped connection', runSocketRow);
-  for (const row of rows.filter((candidate) => PENDING[rowName(candidate)] !== undefined)) {
-    test.todo(`${rowName(row)} (waits for the ${PENDING[rowName(row)] ?? ''} answer readers)`);
-  }
 });
