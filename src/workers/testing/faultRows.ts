@@ -175,17 +175,21 @@ const pathnameOf = (target: Target): string => {
 const keyOf = (target: Target): string =>
   requestKey(target.method, pathnameOf(target), target.client === 'graphql' ? target.path : undefined);
 
-/** A signed-in row: its own store (the app's chain, reducers and workers), session and tag. */
-export const rowSession = async (username: string, storeRecord: StoreRecord, password = 'demo1234') => {
-  installRowAddresses();
-  // Signed in outside the app's clients, so that this sign-in is no request of a row.
+/** Signs in outside the app's clients, so that the sign-in is no request of a row. */
+export const signInAside = async (username: string, password = 'demo1234'): Promise<LoginResponse> => {
   const answer = await axios.post<LoginResponse>(`${referenceSchedulingUrl()}/api/v2/user/login`, {
     username,
     password,
     deviceType: 'ANDROID',
     deviceToken: '',
   });
-  const session = answer.data;
+  return answer.data;
+};
+
+/** A signed-in row: its own store (the app's chain, reducers and workers), session and tag. */
+export const rowSession = async (username: string, storeRecord: StoreRecord, password = 'demo1234') => {
+  installRowAddresses();
+  const session = await signInAside(username, password);
   const tag = Math.random().toString(16).slice(2, 12).padEnd(10, '0');
   traffic.set(tag, { inFlight: 0, last: 0, done: [] });
   tagsByToken.set(session.token, tag);
@@ -212,15 +216,10 @@ export const rowSession = async (username: string, storeRecord: StoreRecord, pas
 
   /** Another session of the same user for this row (after a sign-out ended the first). */
   const signInAgain = async (): Promise<string> => {
-    const again = await axios.post<LoginResponse>(`${referenceSchedulingUrl()}/api/v2/user/login`, {
-      username,
-      password,
-      deviceType: 'ANDROID',
-      deviceToken: '',
-    });
-    tagsByToken.set(again.data.token, tag);
-    store.dispatch(loginSuccess(again.data));
-    return again.data.token;
+    const again = await signInAside(username, password);
+    tagsByToken.set(again.token, tag);
+    store.dispatch(loginSuccess(again));
+    return again.token;
   };
 
   return {

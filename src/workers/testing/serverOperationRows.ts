@@ -1,8 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import axios from 'axios';
 
 import { getTimeForZone, updateDate } from '@/utils/dates';
-import type { LoginResponse } from '@/types/session';
 import type { StoreRecord } from '@/types/store';
 
 import { createChat, getChatRoomMessages, getChatRooms } from '@/services/chatApi';
@@ -55,8 +53,7 @@ import { forgotPasswordRequest, loginRequest, logOutRequest } from '@/actions/se
 import { tasksGetRequest, tasksUpdateRequest } from '@/actions/tasks';
 import { applyDropSwapRequest, applyOpenShiftRequest, cancelOpenShiftRequest } from '@/actions/userSchedule';
 
-import { referenceSchedulingUrl } from '../../../test/referenceServer';
-import type { AnswerKind, FaultName, RowSession, Target } from './faultRows';
+import { type AnswerKind, type FaultName, type RowSession, signInAside, type Target } from './faultRows';
 
 /**
  * The server operations the app calls, each as the app starts it through its store: the
@@ -468,15 +465,10 @@ type Offered = { sId: number; entryId: number; start: string; end: string };
 /** Riley offers a shift of this row's own slot to Taylor, who takes it in the row. */
 const offeredShift = async (row: RowSession, index: number): Promise<Offered> => {
   const shift = await rileyShift(row, 12 + index);
-  const riley = await axios.post<LoginResponse>(`${referenceSchedulingUrl()}/api/v2/user/login`, {
-    username: CHANGER,
-    password: 'demo1234',
-    deviceType: 'ANDROID',
-    deviceToken: '',
-  });
+  const riley = await signInAside(CHANGER);
   await addDropSwapRequest({
     request: dropBody(shift.id, `Fault row ${row.tag}`, row.userId),
-    token: riley.data.token,
+    token: riley.token,
     userId: RILEY_ID,
   });
   const start = day(0);
@@ -995,14 +987,9 @@ const messagesWith = async (row: RowSession, chatRoomId: number, text: string): 
 
 /** Riley writes to Taylor, whose room then holds an unread message in Taylor's store. */
 const unreadRoom = async (row: RowSession): Promise<Room> => {
-  const riley = await axios.post<LoginResponse>(`${referenceSchedulingUrl()}/api/v2/user/login`, {
-    username: CHANGER,
-    password: 'demo1234',
-    deviceType: 'ANDROID',
-    deviceToken: '',
-  });
+  const riley = await signInAside(CHANGER);
   const sent = await createChat({
-    token: riley.data.token,
+    token: riley.token,
     data: {
       chatRoomId: null,
       participants: String(row.userId),
