@@ -11,7 +11,6 @@ import path from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { findChromium } from '../scripts/chromium.mjs';
-import { scriptSizes } from './bundleSize.mjs';
 import { lighthouseRun } from './lighthouse.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -169,22 +168,25 @@ async function repeatVisit(browser, url, testID) {
   }
 }
 
+/** Resolves once the script of the signed-in screens (fetched while the sign-in is idle) has arrived. */
+const signedInScriptArrived = (page, timeout) =>
+  page.waitForFunction(
+    () => performance.getEntriesByType('resource').some((entry) => /\/signedInScreens-[0-9a-f]+\.js$/.test(entry.name)),
+    undefined,
+    { timeout },
+  );
+
 /**
- * The longest task from the sign-in button drawn until every script of the build has arrived
+ * The longest task from the sign-in button drawn until the signed-in screens have arrived
  * and the page has been quiet for two seconds: the signed-in screens are fetched and
  * evaluated while the user types. From the local server, at the given CPU slowdown.
  */
-async function longestTaskWhileTyping(browser, url, scriptCount, cpu) {
+async function longestTaskWhileTyping(browser, url, cpu) {
   const { context, page } = await slowedPage(browser, { network: false, cpu });
   try {
     await page.goto(url);
     const visibleAt = await whenVisible(page, 'login.submit');
-    await page.waitForFunction(
-      (count) =>
-        performance.getEntriesByType('resource').filter((entry) => /\.js(\?|$)/.test(entry.name)).length >= count,
-      scriptCount,
-      { timeout: 60_000 },
-    );
+    await signedInScriptArrived(page, 60_000);
     await page.waitForFunction(
       () => {
         const last = window.__longWork.tasks.at(-1);
@@ -205,21 +207,16 @@ async function longestTaskWhileTyping(browser, url, scriptCount, cpu) {
 
 /**
  * From the sign-in press to the day's first shift card painted, on a first visit over the
- * slow network with the CPU slowed; the user presses once every script has arrived (the
+ * slow network with the CPU slowed; the user presses once their script has arrived (the
  * signed-in screens come while the sign-in screen is idle).
  */
-async function signInToShifts(browser, url, scriptCount) {
+async function signInToShifts(browser, url) {
   const { context, page } = await slowedPage(browser, { network: true });
   try {
     await page.request.post(`${url}/__test__/reset`);
     await page.goto(url, { timeout: 120_000 });
     await whenVisible(page, 'login.submit');
-    await page.waitForFunction(
-      (count) =>
-        performance.getEntriesByType('resource').filter((entry) => /\.js(\?|$)/.test(entry.name)).length >= count,
-      scriptCount,
-      { timeout: 120_000 },
-    );
+    await signedInScriptArrived(page, 120_000);
     await page.getByTestId('login.username').fill('alex');
     await page.getByTestId('login.password').fill('demo1234');
     await page.evaluate(() => {
@@ -373,7 +370,6 @@ export async function measurePages({ appDir, emptyDir, port, rounds = 3, turns =
   const app = await serve(appDir, port, port + 1);
   // The empty app calls no server, so any free ports do for it.
   const empty = await serve(emptyDir, 0, 0);
-  const appScripts = scriptSizes(appDir).all.files.length;
   const browser = await launchChromium();
   try {
     const ours = { first: [], repeat: [] };
@@ -388,11 +384,11 @@ export async function measurePages({ appDir, emptyDir, port, rounds = 3, turns =
     }
     const typing = { fast: [], slowed: [] };
     for (let round = 0; round < rounds; round += 1) {
-      typing.fast.push(await longestTaskWhileTyping(browser, app.url, appScripts, 1));
-      typing.slowed.push(await longestTaskWhileTyping(browser, app.url, appScripts, CPU_SLOWDOWN));
+      typing.fast.push(await longestTaskWhileTyping(browser, app.url, 1));
+      typing.slowed.push(await longestTaskWhileTyping(browser, app.url, CPU_SLOWDOWN));
     }
     const toShifts = [];
-    for (let round = 0; round < rounds; round += 1) toShifts.push(await signInToShifts(browser, app.url, appScripts));
+    for (let round = 0; round < rounds; round += 1) toShifts.push(await signInToShifts(browser, app.url));
     const { times, cards } = await paging(browser, app.url, turns);
     // The same slowed CPU on a host whose own speed varies from one minute to the next: the
     // empty app's first load from the local server, right after the pages, shows how fast

@@ -5,7 +5,7 @@ import { appModulesRequest } from '@/actions/appModules';
 import { appuserProfileRequest } from '@/actions/appuser';
 import { chatRoomsRequest } from '@/actions/chat';
 import { clockHandShakeRequest, clockInitialStateRequest } from '@/actions/clock';
-import { schedulesSetDate } from '@/actions/schedules';
+import { schedulesPrefetchFor, schedulesSetDate } from '@/actions/schedules';
 import { appuserInitialState } from '@/reducers/appuser';
 import { clockInitialState } from '@/reducers/clock';
 import { loginInitialState } from '@/reducers/login';
@@ -83,14 +83,19 @@ describe('rule 1: load the profile', () => {
 describe('rule 2: start the time clock', () => {
   const kiritimati = { id: 5, name: 'Far East', dashboardPin: '5555', time_zone: 'Pacific/Kiritimati', employees: [] };
 
-  it('uses the store zone for the clock and the device zone for the schedule', () => {
+  it('uses the store zone for the clock and the device zone for the schedule, whose own shifts it asks for at once', () => {
+    const deviceToday = { startDate: '2025-03-10', endDate: '2025-03-10' };
     expect(startClockRule(slices({ profile: 'success', store: kiritimati }))).toEqual([
       { kind: 'dispatch', action: clockHandShakeRequest('5555') },
       {
         kind: 'dispatch',
         action: clockInitialStateRequest({ userId: 42, startDate: '2025-03-10', endDate: '2025-03-11' }),
       },
-      { kind: 'dispatch', action: schedulesSetDate({ startDate: '2025-03-10', endDate: '2025-03-10' }) },
+      { kind: 'dispatch', action: schedulesSetDate(deviceToday) },
+      {
+        kind: 'dispatch',
+        action: schedulesPrefetchFor({ view: 'mySchedule', userId: 42, storeId: 5 }, deviceToday),
+      },
     ]);
   });
 

@@ -7,7 +7,7 @@ import { appModulesRequest } from '@/actions/appModules';
 import { appuserProfileRequest } from '@/actions/appuser';
 import { chatRoomsRequest } from '@/actions/chat';
 import { clockHandShakeRequest, clockInitialStateRequest } from '@/actions/clock';
-import { schedulesSetDate } from '@/actions/schedules';
+import { schedulesPrefetchFor, schedulesSetDate } from '@/actions/schedules';
 import type { AppModulesState } from '@/reducers/appModules';
 import type { AppuserState } from '@/reducers/appuser';
 import type { ClockState } from '@/reducers/clock';
@@ -60,6 +60,8 @@ export const loadProfileRule = (slices: StartupSlices): StartupStep[] => {
 /**
  * Rule 2: once the profile is in, start the time clock for the selected store (yesterday
  * and today in the store's zone) and show today's schedule (today in the device's zone).
+ * The day's own shifts are asked for in the same go, ahead of the dashboard, which shows
+ * them as soon as it is up instead of asking only then.
  */
 export const startClockRule = (slices: StartupSlices): StartupStep[] => {
   if (slices.appuser.profileRequest !== 'success' || slices.clock.clockInitialStateRequest !== 'requesting') return [];
@@ -74,6 +76,12 @@ export const startClockRule = (slices: StartupSlices): StartupStep[] => {
       clockInitialStateRequest({ userId: signedInUserId(slices), startDate: updateDate(today, -1), endDate: today }),
     ),
     dispatchStep(schedulesSetDate({ startDate: deviceToday, endDate: deviceToday })),
+    dispatchStep(
+      schedulesPrefetchFor(
+        { view: 'mySchedule', userId: signedInUserId(slices), storeId: Number(store.id) },
+        { startDate: deviceToday, endDate: deviceToday },
+      ),
+    ),
   ];
 };
 

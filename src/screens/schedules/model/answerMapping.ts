@@ -38,3 +38,33 @@ export function mapDataToScreens(
   const groups = forShown ? mapSchedulesByDate(response.schedules) : null;
   return { groups, changed: !samePlainData(response.schedules, previousSchedules) };
 }
+
+/** Whom a pager shows shifts for: its view and store. */
+export interface PagerSubject {
+  view: ScheduleView;
+  storeId: number;
+}
+
+/**
+ * An answer fetched ahead for `range`, the pager's view and store moments ago (within
+ * `maxAgeMs`), newest first: a pager created now shows it at once instead of an empty list,
+ * as a page move does with a page it holds. The sign-in asks for the day's shifts this way
+ * while the dashboard is still on its way. Saved copies (offline) are never taken.
+ */
+export function recentAheadAnswer(
+  responses: readonly SchedulesResponse[],
+  range: DateRange,
+  { view, storeId }: PagerSubject,
+  now: number,
+  maxAgeMs: number,
+): SchedulesResponse | undefined {
+  return responses.find(
+    (response) =>
+      response.fetchedAheadAt !== undefined &&
+      response.savedAt === undefined &&
+      now - response.fetchedAheadAt < maxAgeMs &&
+      isSameRange(response, range) &&
+      isForView(response, view) &&
+      (response.storeId === undefined || response.storeId === storeId),
+  );
+}

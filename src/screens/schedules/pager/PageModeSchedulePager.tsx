@@ -27,10 +27,8 @@ export function PageModeSchedulePager({
   schedulesHandlerCollector,
   navigation,
 }: SchedulePagerProps) {
-  const { calendarLimits, requestSchedules, setSchedulesDate, reportAppUserSchedule, shownRange } = usePagerBasics(
-    view,
-    storeId,
-  );
+  const { calendarLimits, requestSchedules, setSchedulesDate, reportAppUserSchedule, shownRange, earlyAnswer } =
+    usePagerBasics(view, storeId);
   const calendarSelections = useAppSelector(selectCalendarSelections);
   const { width } = useWindowDimensions();
   const [schedulesTabs, setSchedulesTabs] = useState<readonly SchedulePage[]>([]);
@@ -53,8 +51,12 @@ export function PageModeSchedulePager({
   useEffect(() => {
     const { range, diff } = shownRange();
     const pages = initialPages(range, diff);
-    current.current = [];
-    setTabs(pages);
+    // An answer fetched ahead for the range moments ago fills its page meanwhile.
+    const early = earlyAnswer(range);
+    const groups = early ? mapSchedulesByDate(early.schedules) : [];
+    current.current = groups;
+    setTabs(early ? withGroups(pages, early, groups) : pages);
+    if (early) reportAppUserSchedule(groups);
     // Back to the middle page; the next frame has the new pages laid out.
     requestAnimationFrame(() => scrollTo(width));
     scheduleTabListCurrentOffsetX.current = width;
@@ -64,7 +66,7 @@ export function PageModeSchedulePager({
     requestSchedules(range);
     // `width` is read when a range is set up; a rotation alone does not rebuild the pages.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [calendarSelections, storeId, requestSchedules, shownRange]);
+  }, [calendarSelections, storeId, requestSchedules, shownRange, earlyAnswer]);
 
   useAnswers((response, previous) => {
     // Every page of the answer's range is filled, not only the shown one: the neighbours

@@ -64,8 +64,15 @@ export function SwipeSchedulePager({
   schedulesHandlerCollector,
   navigation,
 }: SchedulePagerProps) {
-  const { calendarLimits, requestSchedules, prefetchSchedules, setSchedulesDate, reportAppUserSchedule, shownRange } =
-    usePagerBasics(view, storeId);
+  const {
+    calendarLimits,
+    requestSchedules,
+    prefetchSchedules,
+    setSchedulesDate,
+    reportAppUserSchedule,
+    shownRange,
+    earlyAnswer,
+  } = usePagerBasics(view, storeId);
   const calendarSelections = useAppSelector(selectCalendarSelections);
   const requestStatus = useAppSelector(selectSchedulesRequest);
   const startDate = useAppSelector(selectSchedulesStartDate);
@@ -126,13 +133,20 @@ export function SwipeSchedulePager({
   // On creation, and whenever a range is chosen in the calendar (or by a notification) or
   // the store changes, the slice's range is fetched at once: also a range chosen before,
   // since the arrows may have paged away from it. Pages held for another store or choice go.
+  // An answer fetched ahead for the range moments ago is shown meanwhile.
   useEffect(() => {
     cancelAhead.current?.();
     held.current = new Map();
     askedAhead.current = new Map();
-    show([]);
-    requestSchedules(shownRange().range);
-  }, [calendarSelections, storeId, requestSchedules, shownRange]);
+    const { range } = shownRange();
+    const early = earlyAnswer(range);
+    if (early) {
+      const groups = mapSchedulesByDate(early.schedules);
+      show(groups, range);
+      reportAppUserSchedule(groups);
+    } else show([]);
+    requestSchedules(range);
+  }, [calendarSelections, storeId, requestSchedules, shownRange, earlyAnswer, reportAppUserSchedule]);
 
   /**
    * Keeps a fresh answer of this view for the shown range or a neighbour, to page to later,

@@ -21,7 +21,9 @@ import {
 import { useAppDispatch, useAppSelector, useCurrentSelector, useStoreWatch } from '@/app/hooks';
 import { onBackOnline } from '@/offline/connection';
 
+import { recentAheadAnswer } from '../model/answerMapping';
 import { getAppUserSchedule } from '../model/appUserSchedule';
+import { FETCH_AHEAD_AGAIN_MS } from '../model/pagesAhead';
 import type { DayGroup } from '../model/shiftDisplay';
 
 /** What both pager forms share: the fetch, the range, the header's own shift and the window. */
@@ -29,6 +31,7 @@ export function usePagerBasics(view: ScheduleView, storeId: number) {
   const dispatch = useAppDispatch();
   const currentRange = useCurrentSelector(selectSchedulesRange);
   const currentDiff = useCurrentSelector(selectSchedulesDiff);
+  const currentAhead = useCurrentSelector(selectSchedulesAheadResponses);
   const userId = useAppSelector(selectLoginUserId);
   // Fixed at creation: a pager created before midnight keeps the previous day's window.
   const [calendarLimits] = useState<CalendarWindow>(() => calendarWindow());
@@ -57,7 +60,21 @@ export function usePagerBasics(view: ScheduleView, storeId: number) {
   // Back online, the shown range is asked for again, so a kept copy gives way to the server's answer.
   useEffect(() => onBackOnline(() => requestSchedules(shownRange().range)), [requestSchedules, shownRange]);
 
-  return { calendarLimits, requestSchedules, prefetchSchedules, setSchedulesDate, reportAppUserSchedule, shownRange };
+  /** A fresh answer fetched ahead for `range` in this view, to show before its own fetch answers. */
+  const earlyAnswer = useCallback(
+    (range: DateRange) => recentAheadAnswer(currentAhead(), range, latest.current, Date.now(), FETCH_AHEAD_AGAIN_MS),
+    [currentAhead],
+  );
+
+  return {
+    calendarLimits,
+    requestSchedules,
+    prefetchSchedules,
+    setSchedulesDate,
+    reportAppUserSchedule,
+    shownRange,
+    earlyAnswer,
+  };
 }
 
 /**
