@@ -5,5 +5,3 @@ export type AlertButton = {
   onPress?: () => void;
   style?: AlertButtonStyle;
 };
-
-export type ShowAlert = (title: string, message?: string, buttons?: AlertButton[]) => void;

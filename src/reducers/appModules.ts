@@ -37,12 +37,5 @@ export const appModulesReducer = createSliceReducer(appModulesInitialState, (bui
 
 type WithAppModules = { appModules: AppModulesState };
 
-const noModules: AppModule[] = [];
-
 export const selectAppModulesState = (state: WithAppModules): AppModulesState => state.appModules;
 export const selectModulesRequest = (state: WithAppModules): RequestStatus => state.appModules.modulesRequest;
-/** The module list; an answer that was not a list reads as none. */
-export const selectAppModules = (state: WithAppModules): AppModule[] => {
-  const modules = state.appModules.modulesResponse;
-  return Array.isArray(modules) ? modules : noModules;
-};

@@ -120,7 +120,6 @@ type WithAppuser = { appuser: AppuserState };
 
 export const selectAppuser = (state: WithAppuser): AppuserState => state.appuser;
 export const selectProfileRequest = (state: WithAppuser): RequestStatus => state.appuser.profileRequest;
-export const selectProfileResponse = (state: WithAppuser): ProfileResponse => state.appuser.profileResponse;
 export const selectAppUser = (state: WithAppuser): ProfileResponse['appUser'] | undefined =>
   state.appuser.profileResponse?.appUser;
 /**

@@ -299,11 +299,8 @@ export const selectClockHandShakeRequest = (state: WithClock): RequestStatus => 
 export const selectClockHandShakeResponse = (state: WithClock): ClockHandShakeResponse =>
   state.clock.clockHandShakeResponse;
 export const selectClockInitialStateRequest = (state: WithClock): RequestStatus => state.clock.clockInitialStateRequest;
-export const selectClockInitialStateResponse = (state: WithClock): ClockInitialStateResponse =>
-  state.clock.clockInitialStateResponse;
 export const selectClockStatus = (state: WithClock): ClockStatus => state.clock.clockStatus;
 export const selectPunchLogs = (state: WithClock): PunchLogEntry[] => state.clock.punchLogs;
-export const selectClockInResponse = (state: WithClock): ClockInResponse => state.clock.clockInResponse;
 
 /** What every punch body takes from the slice: the clock store, the user's PIN, the store's token and the clock id. */
 export const selectPunchCredentials = (state: WithClock) => ({

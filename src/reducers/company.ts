@@ -252,10 +252,7 @@ export const companyReducer = createSliceReducer(companyInitialState, (builder) 
 
 type WithCompany = { company: CompanyState };
 
-export const selectCompany = (state: WithCompany): CompanyState => state.company;
-export const selectCompanyResponse = (state: WithCompany): CompanyRecord => state.company.companyResponse;
 export const selectSelectedJobCode = (state: WithCompany): Partial<JobCode> => state.company.selectedJobCode;
-export const selectRequestTypesRequest = (state: WithCompany): RequestStatus => state.company.requestTypesRequest;
 export const selectRequestTypes = (state: WithCompany): RequestType[] => state.company.requestTypesResponse;
 export const selectNotificationResponse = (state: WithCompany): StoredMessageList => state.company.notificationResponse;
 export const selectMessagesResponse = (state: WithCompany): StoredMessageList => state.company.messagesResponse;

@@ -226,10 +226,8 @@ export const corvalaTalkReducer = createSliceReducer(corvalaTalkInitialState, (b
 
 type WithCorvalaTalk = { corvalaTalk: CorvalaTalkState };
 
-export const selectCorvalaTalk = (state: WithCorvalaTalk): CorvalaTalkState => state.corvalaTalk;
 export const selectChatRoomMaps = (state: WithCorvalaTalk): ChatRoomMaps => state.corvalaTalk.chatRoomsResponse;
 export const selectConversations = (state: WithCorvalaTalk) => state.corvalaTalk.chatRoomsResponse.conversations;
-export const selectAnnouncements = (state: WithCorvalaTalk) => state.corvalaTalk.chatRoomsResponse.announcements;
 export const selectActiveChatRoomId = (state: WithCorvalaTalk): ChatRoomId | null => state.corvalaTalk.activeChatRoomId;
 export const selectLatestMessageReceivedId = (state: WithCorvalaTalk): ChatMessageId | null =>
   state.corvalaTalk.latestMessageReceivedId;

@@ -134,7 +134,3 @@ export const formReducer = createSliceReducer(formInitialState, (builder) => {
       return others;
     });
 });
-
-type WithForm = { form: FormState };
-
-export const selectFormRecord = (state: WithForm, form: string): FormRecord | undefined => state.form[form];

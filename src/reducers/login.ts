@@ -83,4 +83,3 @@ export const selectLoginUserId = (state: WithLogin): number | undefined => state
 export const selectForgotPasswordRequest = (state: WithLogin): RequestStatus => state.login.forgotPasswordRequest;
 export const selectForgotPasswordResponse = (state: WithLogin): ForgotPasswordResponse =>
   state.login.forgotPasswordResponse;
-export const selectForgotPasswordError = (state: WithLogin): Failure => state.login.forgotPasswordError;

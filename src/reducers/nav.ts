@@ -59,5 +59,3 @@ export function navReducer(state: NavState = navInitialState, action: UnknownAct
     return state;
   }
 }
-
-export const selectNav = (state: { nav: NavState }): NavState => state.nav;

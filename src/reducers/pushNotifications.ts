@@ -102,6 +102,5 @@ export const selectPushNotifications = (state: WithPushNotifications): PushNotif
 export const selectDeviceToken = (state: WithPushNotifications): string => state.pushNotifications.deviceToken;
 export const selectPushNavLocation = (state: WithPushNotifications): PushNavTarget =>
   state.pushNotifications.navLocation;
-export const selectPushExecuted = (state: WithPushNotifications): boolean => state.pushNotifications.executed;
 export const selectCorvalaParams = (state: WithPushNotifications): CorvalaParams =>
   state.pushNotifications.corvalaParams;

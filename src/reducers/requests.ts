@@ -148,15 +148,12 @@ export const requestsReducer = createSliceReducer(requestsInitialState, (builder
 
 type WithRequests = { requests: RequestsState };
 
-export const selectRequests = (state: WithRequests): RequestsState => state.requests;
 export const selectRequestsGetRequest = (state: WithRequests): RequestStatus => state.requests.requestsGetRequest;
 export const selectRequestsResponse = (state: WithRequests): RequestRecord[] => state.requests.requestsResponse;
-export const selectRequestsError = (state: WithRequests): Failure => state.requests.requestsError;
 export const selectRequestAddError = (state: WithRequests): ErrorText => state.requests.requestAddError;
 export const selectRequestUpdateError = (state: WithRequests): ErrorText => state.requests.requestUpdateError;
 export const selectRequestDeleteError = (state: WithRequests): ErrorText => state.requests.requestDeleteError;
 export const selectFilterValue = (state: WithRequests): string => state.requests.filterValue;
 export const selectSwappableEmployeesRequest = (state: WithRequests): RequestStatus | '' =>
   state.requests.swappableEmployeesRequest;
-export const selectSwappableEmployeesError = (state: WithRequests): Failure => state.requests.swappableEmployeesError;
 export const selectSwappableEmployees = (state: WithRequests): SwappableEmployee[] => state.requests.swappableEmployees;

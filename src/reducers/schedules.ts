@@ -144,8 +144,6 @@ export const schedulesReducer = createSliceReducer(schedulesInitialState, (build
 });
 
 type WithSchedules = { schedules: SchedulesState };
-
-export const selectSchedules = (state: WithSchedules): SchedulesState => state.schedules;
 /** The shown range, as a new record on every call: for workers; screens select the two fields. */
 export const selectSchedulesRange = (state: WithSchedules): DateRange => ({
   startDate: state.schedules.startDate,

@@ -139,11 +139,9 @@ export const tasksReducer = createSliceReducer(tasksInitialState, (builder) => {
 
 type WithTasks = { tasks: TasksState };
 
-export const selectTasks = (state: WithTasks): TasksState => state.tasks;
 export const selectTasksStartDate = (state: WithTasks): DateText => state.tasks.startDate;
 export const selectTasksCalendarSelected = (state: WithTasks): boolean => state.tasks.calendarSelected;
 export const selectTasksCalendarSelectedDate = (state: WithTasks): DateText => state.tasks.calendarSelectedDate;
 export const selectTasksGetRequest = (state: WithTasks): RequestStatus => state.tasks.tasksGetRequest;
 export const selectTasksGetResponse = (state: WithTasks): TasksDay => state.tasks.tasksGetResponse;
-export const selectCompletedTasks = (state: WithTasks): CompletedTask[] => state.tasks.completedTasks;
 export const selectTasksUpdateError = (state: WithTasks): ErrorText => state.tasks.tasksUpdateError;

@@ -103,7 +103,6 @@ export const userScheduleReducer = createSliceReducer(userScheduleInitialState, 
 
 type WithUserSchedule = { userSchedule: UserScheduleState };
 
-export const selectUserSchedule = (state: WithUserSchedule): UserScheduleState => state.userSchedule;
 export const selectPendingRequestIds = (state: WithUserSchedule): number[] => state.userSchedule.pendingRequestIds;
 /** The first non-empty error text in the order drop/swap, apply open shift, cancel; empty when none. */
 export const selectUserScheduleError = ({ userSchedule }: WithUserSchedule): ErrorText =>

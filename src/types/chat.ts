@@ -119,10 +119,6 @@ export interface ChatSendRecord {
   message: string;
 }
 
-export interface CreateChatAnswer {
-  chatRoomId: ChatRoomId;
-}
-
 export interface LoadMessagesParams {
   chatRoomId: ChatRoomId;
   /** The oldest message the screen holds. */

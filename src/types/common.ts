@@ -14,9 +14,6 @@ export type Failure = unknown;
 /** A date as the servers exchange it: "YYYY-MM-DD". */
 export type DateText = string;
 
-/** A local date-time: "YYYY-MM-DD HH:mm:ss". */
-export type DateTimeText = string;
-
 /** A server timestamp text, read with `readServerTimestamp`. */
 export type ServerTimestamp = string;
 

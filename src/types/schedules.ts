@@ -91,11 +91,6 @@ export interface AvailableScheduleShift {
   breaks?: ShiftBreak[] | null;
 }
 
-/** An element of `availableShiftRequests` as the server sends it. */
-export interface AvailableShiftRequest extends AvailableShiftRequestInfo {
-  schedule?: AvailableScheduleShift | null;
-}
-
 /** Shift record of the available view: the shift with the request that offers it attached. */
 export interface AvailableShift extends AvailableScheduleShift {
   workScheduleRequest: AvailableShiftRequestInfo;
