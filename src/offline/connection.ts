@@ -2,10 +2,10 @@ import { useSyncExternalStore } from 'react';
 
 import { isDeviceOffline, onDeviceOffline, onMaybeBackOnline } from '@/platform/network';
 
-import { isOffline as isUnanswered, onNetworkStatus, reportDeviceOffline } from '@/services/networkStatus';
+import { lastCallUnanswered, onNetworkStatus, reportDeviceOffline } from '@/services/networkStatus';
 
 /** Offline: the last server call went unanswered for lack of network, or the browser says so. */
-export const isOffline = (): boolean => isUnanswered() || isDeviceOffline();
+export const isOffline = (): boolean => lastCallUnanswered() || isDeviceOffline();
 
 /** Calls `listener` whenever `isOffline` may have changed; returns the unsubscribe. */
 const onConnectionChange = (listener: () => void): (() => void) => {
@@ -52,7 +52,7 @@ export const watchConnection = (): (() => void) => {
   let refreshSent = false;
   let retry: ReturnType<typeof setInterval> | undefined;
   const tryAgain = () => {
-    if (!isUnanswered()) return;
+    if (!lastCallUnanswered()) return;
     refreshSent = true;
     refreshAll();
   };

@@ -1,4 +1,4 @@
-import { isOffline } from '@/services/networkStatus';
+import { lastCallUnanswered } from '@/services/networkStatus';
 
 import { SCHEDULES_ERROR, SCHEDULES_SUCCESS, schedulesRequest } from '@/actions/schedules';
 import { TASKS_GET_ERROR, TASKS_GET_SUCCESS, tasksGetRequest } from '@/actions/tasks';
@@ -32,7 +32,7 @@ describe('answers kept for reading offline', () => {
     const offline = next(SCHEDULES_SUCCESS);
     store.dispatch(schedulesRequest({ view: 'mySchedule', storeId, ...week }));
     await offline;
-    expect(isOffline()).toBe(true);
+    expect(lastCallUnanswered()).toBe(true);
     const { schedules } = store.getState();
     expect(schedules.schedulesResponse).toEqual({ ...live, savedAt: keptAt });
     // One answer per fetch: the count of fetches in flight stays exact.

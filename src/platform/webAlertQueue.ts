@@ -20,7 +20,7 @@ const publish = (next: readonly QueuedAlert[]): void => {
 };
 
 /** Queues an alert behind any that are still shown; the host shows the oldest first. */
-export const showAlert = (title: string, message?: string, buttons?: AlertButton[]): void => {
+export const queueWebAlert = (title: string, message?: string, buttons?: AlertButton[]): void => {
   const entry: QueuedAlert = {
     id: nextId,
     title,

@@ -137,7 +137,6 @@ export const PUNCH_FIELDS = {
 } as const;
 
 export type PunchKind = keyof typeof PUNCH_FIELDS;
-export type { PunchErrorField };
 type PunchRequestField = (typeof PUNCH_FIELDS)[PunchKind]['request'];
 
 const PUNCH_ERROR_FIELDS = Object.values(PUNCH_FIELDS).map(({ error }) => error);

@@ -1,4 +1,4 @@
-import { formatToLocalDate, getTimeForZone, serverTimestampInstant, updateDate } from '@/utils/dates';
+import { formatToLocalDate, getTimeForZone, serverTimestampInZone, updateDate } from '@/utils/dates';
 import type { ShiftReminder } from '@/platform/shiftReminders';
 import type { StoreRange, StoreRangeAnswer } from '@/types/myShifts';
 import type { ScheduleShift } from '@/types/schedules';
@@ -66,7 +66,7 @@ export function planReminders(
       if (!store) return [];
       return currentShifts(fortnight, later).flatMap((shift): ShiftReminder[] => {
         if (employeeIdOf(shift) !== userId) return [];
-        const start = serverTimestampInstant(shift.startTime, store.time_zone);
+        const start = serverTimestampInZone(shift.startTime, store.time_zone);
         const fireAt = start - lead * 60_000;
         if (!Number.isFinite(start) || fireAt <= now || start > until) return [];
         const position = shift.position?.name;

@@ -20,7 +20,7 @@ const set = (next: boolean): void => {
 export const isNetworkFailure = (failure: unknown): boolean => isAxiosError(failure) && failure.response === undefined;
 
 /** Whether the last server call went unanswered for lack of network. */
-export const isOffline = (): boolean => offline;
+export const lastCallUnanswered = (): boolean => offline;
 
 /** Every answer, whatever its status, shows the server can be reached again. */
 export const reportAnswer = (): void => set(false);

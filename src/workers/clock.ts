@@ -88,7 +88,7 @@ export const readInitialState = (data: unknown): ClockInitialStateResponse => {
   return appUser as unknown as ClockInitialStateResponse;
 };
 
-export const clockInitialState = operation({
+export const clockInitialStateFetch = operation({
   name: 'clockInitialStateSagaWatcher',
   trigger: CLOCK_INITIAL_STATE_REQUEST,
   mode: 'latest',
@@ -104,7 +104,7 @@ export const clockInitialState = operation({
     yield put(clockInitialStateError(failure));
   },
 });
-export const clockInitialStateSaga = clockInitialState.worker;
+export const clockInitialStateSaga = clockInitialStateFetch.worker;
 
 /** A punch answer the app can use: a record, with the clock id for a clock-in. */
 const punchBodyOf = (answer: unknown, needsId: boolean): AnswerBody => {

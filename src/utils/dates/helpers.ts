@@ -1,6 +1,6 @@
 import { type DateInput, type DateTime, type DateUnit, dayjs, invalidDateTime } from './library';
 import { readDate, readDateTime, readServerTimestamp } from './reading';
-import { currentOffsetMinutes, serverTimestampInstant, writeLocalClock, writeUtcClock } from './serverTimestamps';
+import { currentOffsetMinutes, serverTimestampInDeviceZone, writeLocalClock, writeUtcClock } from './serverTimestamps';
 import { writeDate } from './writing';
 
 // Unreadable input never throws: text results are "", numeric results NaN, and value
@@ -21,7 +21,7 @@ const atCurrentOffset = (text: unknown): DateTime => {
 
 /** A server timestamp at the device's current UTC offset written by a pattern ("" when unreadable). */
 const writeAtCurrentOffset = (text: unknown, pattern: string): string => {
-  const instant = serverTimestampInstant(text);
+  const instant = serverTimestampInDeviceZone(text);
   if (instant === null) return writeDate(atCurrentOffset(text), pattern);
   return writeUtcClock(instant + currentOffsetMinutes() * 60000, pattern);
 };
@@ -36,7 +36,7 @@ export function formatToLocalTime(text: unknown): string {
  * offset step), by the pattern: where a break without an end ends.
  */
 export function formatServerTimestampAfter(text: unknown, minutes: number, pattern = 'hh:mm A'): string {
-  const instant = serverTimestampInstant(text);
+  const instant = serverTimestampInDeviceZone(text);
   if (instant === null) return writeDate(readServerTimestamp(text).add(minutes, 'minutes'), pattern);
   return writeLocalClock(instant + minutes * 60000, pattern);
 }
@@ -52,7 +52,7 @@ export function formatToLocalDateExtended(text: DateInput, convert = true): stri
 /** A server timestamp by the pattern, at the device's current offset or, with `plain`, its fields as read. */
 export function formatToLocalDate(text: unknown, pattern = 'MMMM DD YYYY', plain = false): string {
   if (!plain) return writeAtCurrentOffset(text, pattern);
-  const instant = serverTimestampInstant(text);
+  const instant = serverTimestampInDeviceZone(text);
   return instant === null ? writeDate(readServerTimestamp(text), pattern) : writeLocalClock(instant, pattern);
 }
 

@@ -21,7 +21,7 @@ const daysInMonth = (year: number, month: number) => new Date(Date.UTC(year, mon
  * The instant of a server timestamp in the canonical form, its fields read as wall-clock
  * time of the device's zone (as `readServerTimestamp` reads them); null for any other text.
  */
-export function serverTimestampInstant(text: unknown): number | null {
+export function serverTimestampInDeviceZone(text: unknown): number | null {
   if (typeof text !== 'string') return null;
   const match = SERVER_FORM.exec(text);
   if (!match) return null;

@@ -7,7 +7,7 @@ import { readUTCDate, SERVER_TIMESTAMP_PATTERN } from './reading';
  * are real elapsed time, also across a change of daylight saving time and whatever the
  * device's own zone. An empty or unknown zone counts as UTC; an unreadable text gives NaN.
  */
-export function serverTimestampInstant(text: unknown, zone: string | null | undefined): number {
+export function serverTimestampInZone(text: unknown, zone: string | null | undefined): number {
   const fields = readUTCDate(text, SERVER_TIMESTAMP_PATTERN);
   if (!fields.isValid()) return Number.NaN;
   const wall = fields.utc().format('YYYY-MM-DD HH:mm:ss');

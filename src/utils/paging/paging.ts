@@ -4,6 +4,12 @@ import type { DateRange } from '@/types/common';
 export type PageDirection = 'left' | 'right';
 
 /**
+ * The pages lie in reverse order on screen (the latest range or day at the far right), so the
+ * page at scroll position `position` (0 = far left) is this index of the list.
+ */
+export const pageIndexAt = (pages: readonly unknown[], position: number): number => pages.length - 1 - position;
+
+/**
  * How many ranges' pages a pager holds at once: the shown range, its two neighbours, and two
  * ranges shown before, so that paging back and forth over a few ranges waits for no fetch.
  */

@@ -53,7 +53,7 @@ import { forgotPasswordRequest, loginRequest, logOutRequest } from '@/actions/se
 import { tasksGetRequest, tasksUpdateRequest } from '@/actions/tasks';
 import { applyDropSwapRequest, applyOpenShiftRequest, cancelOpenShiftRequest } from '@/actions/userSchedule';
 
-import { type AnswerKind, type FaultName, type RowSession, signInAside, type Target } from './faultRows';
+import { type AnswerKind, type RowSession, signInAside, type Target } from './faultRows';
 
 /**
  * The server operations the app calls, each as the app starts it through its store: the
@@ -1193,5 +1193,3 @@ export const OPERATIONS: readonly OperationRow[] = [
   ...clock,
   ...chat.map(erased),
 ];
-
-export type { FaultName };

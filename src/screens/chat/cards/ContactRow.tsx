@@ -3,19 +3,19 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '@/theme';
 
-import type { ContactRow as ContactRowModel } from '../model/contacts';
+import type { ContactRowData } from '../model/contacts';
 import { RoundPhoto } from './RoundPhoto';
 
 type ContactRowProps = {
-  row: ContactRowModel;
+  row: ContactRowData;
   selected: boolean;
   /** Rows of the member list cannot be tapped. */
-  onPick?: (row: ContactRowModel) => void;
+  onPick?: (row: ContactRowData) => void;
 };
 
 const ROW_HEIGHT = 80;
 
-function HighlightedName({ name, match }: Pick<ContactRowModel, 'match'> & { name: string }) {
+function HighlightedName({ name, match }: Pick<ContactRowData, 'match'> & { name: string }) {
   if (!match) return <>{name}</>;
   const [start, end] = match;
   return (

@@ -4,15 +4,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts, Images, Metrics } from '@/theme';
 import type { ChatRoomId } from '@/types/chat';
 
-import type { RoomKind, RoomRow as RoomRowModel } from '../model/roomRows';
+import type { RoomKind, RoomRowData } from '../model/roomRows';
 import { PHOTO_SIZE, RoundPhoto } from './RoundPhoto';
 
 type RoomRowProps = {
-  row: RoomRowModel;
+  row: RoomRowData;
   selected: boolean;
   /** Dimmed and not tappable while the list loads. */
   loading: boolean;
-  onOpen: (row: RoomRowModel) => void;
+  onOpen: (row: RoomRowData) => void;
 };
 
 // The three kinds of room stand apart by their background.
@@ -22,7 +22,7 @@ const background: Record<RoomKind, string> = {
   companyGroup: Colors.accent,
 };
 
-function Picture({ row, selected }: { row: RoomRowModel; selected: boolean }) {
+function Picture({ row, selected }: { row: RoomRowData; selected: boolean }) {
   const testID = `roomRow.${row.id}.picture`;
   switch (row.picture.kind) {
     case 'count':

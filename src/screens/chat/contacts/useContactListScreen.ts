@@ -19,7 +19,7 @@ import type { RootStackScreenProps } from '@/navigation/types';
 import {
   contactCandidates,
   contactListTitle,
-  type ContactRow,
+  type ContactRowData,
   conversationOf,
   conversationWith,
   emptyContactsText,
@@ -78,7 +78,7 @@ export function useContactListScreen({ navigation, route }: ContactListScreenPro
   );
 
   const pick = useCallback(
-    (row: ContactRow) => {
+    (row: ContactRowData) => {
       const employee = row.employee;
       if (!employee) return;
       if (type === 'single') openConversation([employee], conversationWith(conversations, employee.id));

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '@/theme';
 
-import type { ConversationTitle as Title } from '../model/conversationTitle';
+import type { ConversationTitleParts as Title } from '../model/conversationTitle';
 
 type ConversationTitleProps = {
   title: Title;

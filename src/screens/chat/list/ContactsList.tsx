@@ -4,22 +4,22 @@ import { FlatList, type ListRenderItem } from 'react-native';
 import { emptyListStyles, EmptyListText } from '@/components/lists/EmptyListText';
 
 import { ContactRow } from '../cards/ContactRow';
-import type { ContactRow as ContactRowModel } from '../model/contacts';
+import type { ContactRowData } from '../model/contacts';
 
 type ContactsListProps = {
-  rows: readonly ContactRowModel[];
+  rows: readonly ContactRowData[];
   /** Keys of the picked rows. */
   picked: readonly string[];
   emptyText: string;
   /** Absent for the member list, whose rows cannot be tapped. */
-  onPick?: (row: ContactRowModel) => void;
+  onPick?: (row: ContactRowData) => void;
 };
 
-const keyOf = (row: ContactRowModel) => row.key;
+const keyOf = (row: ContactRowData) => row.key;
 
 /** The employees to pick from, or the members of the open conversation. */
 export function ContactsList({ rows, picked, emptyText, onPick }: ContactsListProps) {
-  const renderItem: ListRenderItem<ContactRowModel> = useCallback(
+  const renderItem: ListRenderItem<ContactRowData> = useCallback(
     ({ item }) => <ContactRow row={item} selected={picked.includes(item.key)} onPick={onPick} />,
     [picked, onPick],
   );

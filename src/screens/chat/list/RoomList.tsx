@@ -8,23 +8,23 @@ import { ListRefreshControl } from '@/components/ListRefreshControl';
 import { emptyListStyles, EmptyListText } from '@/components/lists/EmptyListText';
 
 import { RoomRow } from '../cards/RoomRow';
-import { NO_CHAT_HISTORY, type RoomRow as RoomRowModel } from '../model/roomRows';
+import { NO_CHAT_HISTORY, type RoomRowData } from '../model/roomRows';
 
 type RoomListProps = {
-  rows: readonly RoomRowModel[];
+  rows: readonly RoomRowData[];
   selected: readonly ChatRoomId[];
   loading: boolean;
   refreshing: boolean;
   onRefresh: () => void;
-  onOpen: (row: RoomRowModel) => void;
+  onOpen: (row: RoomRowData) => void;
 };
 
-const keyOf = (row: RoomRowModel) => String(row.id);
+const keyOf = (row: RoomRowData) => String(row.id);
 const FIRST_ROWS = 10;
 
 /** The rooms, groups first, with pull to refresh; "No chat history" once loading is over. */
 export function RoomList({ rows, selected, loading, refreshing, onRefresh, onOpen }: RoomListProps) {
-  const renderItem: ListRenderItem<RoomRowModel> = useCallback(
+  const renderItem: ListRenderItem<RoomRowData> = useCallback(
     ({ item }) => <RoomRow row={item} selected={selected.includes(item.id)} loading={loading} onOpen={onOpen} />,
     [selected, loading, onOpen],
   );

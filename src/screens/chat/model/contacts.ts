@@ -14,7 +14,7 @@ export const contactListTitle = (type: ContactListType): string =>
   type === 'members' ? 'Group Info' : type === 'group' ? 'Select Contacts' : 'Select Contact';
 
 /** A row of the contact list. */
-export interface ContactRow {
+export interface ContactRowData {
   key: string;
   fullname: string;
   photo: string | null;
@@ -48,7 +48,7 @@ export const contactCandidates = (employees: readonly DirectoryEmployee[], scope
 
 const photoOf = (photo: unknown): string | null => (typeof photo === 'string' && photo !== '' ? photo : null);
 
-const employeeRow = (employee: DirectoryEmployee, match: ContactRow['match'] = null): ContactRow => ({
+const employeeRow = (employee: DirectoryEmployee, match: ContactRowData['match'] = null): ContactRowData => ({
   key: String(employee.id),
   fullname: employee.fullname,
   photo: photoOf(employee.photo),
@@ -57,7 +57,7 @@ const employeeRow = (employee: DirectoryEmployee, match: ContactRow['match'] = n
 });
 
 /** Candidates whose full name holds the text, ignoring case and taken literally, with the first match. */
-export const searchContacts = (candidates: readonly DirectoryEmployee[], text: string): ContactRow[] => {
+export const searchContacts = (candidates: readonly DirectoryEmployee[], text: string): ContactRowData[] => {
   if (text === '') return candidates.map((employee) => employeeRow(employee));
   const needle = text.toLowerCase();
   return candidates.flatMap((employee) => {
@@ -77,7 +77,7 @@ export const memberRows = (
   room: StoredConversation | undefined,
   candidates: readonly DirectoryEmployee[],
   handedOver: readonly unknown[],
-): ContactRow[] => {
+): ContactRowData[] => {
   if (!room) {
     return handedOver.map((entry, index) => {
       if (!isRecord(entry)) return { ...placeholderRow(index), fullname: String(entry) };
@@ -96,7 +96,7 @@ export const memberRows = (
   return [...members.map((employee) => employeeRow(employee)), ...missing.map((_, index) => placeholderRow(index))];
 };
 
-const placeholderRow = (index: number): ContactRow => ({
+const placeholderRow = (index: number): ContactRowData => ({
   key: `inactive_${index}`,
   fullname: INACTIVE_EMPLOYEE,
   photo: null,

@@ -22,14 +22,14 @@ const shortened = (name: string): string =>
 /** What leads to the member list: nothing for one name, an arrow for two or three, else "N others". */
 export type MembersLink = { kind: 'none' } | { kind: 'arrow' } | { kind: 'others'; text: string };
 
-export interface ConversationTitle {
+export interface ConversationTitleParts {
   title: string;
   /** " and " before an "others" link, three blanks otherwise. */
   joiner: string;
   link: MembersLink;
 }
 
-export const conversationTitle = (names: readonly string[]): ConversationTitle => {
+export const conversationTitle = (names: readonly string[]): ConversationTitleParts => {
   const title = names.length === 1 ? (names[0] ?? '') : names.slice(0, 2).map(shortened).join(', ');
   const joiner = names.length > 3 ? ' and ' : '   ';
   const link: MembersLink =

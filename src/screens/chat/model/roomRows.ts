@@ -22,7 +22,7 @@ export type RoomPicture =
   | { kind: 'storeLogo' }
   | { kind: 'companyLogo' };
 
-export interface RoomRow {
+export interface RoomRowData {
   id: ChatRoomId;
   kind: RoomKind;
   /** Handed to the conversation screen as its `participants`. */
@@ -133,7 +133,7 @@ const lastLine = (room: StoredRoom, context: RoomRowContext): { text: string; ti
   return { text: String(newest.body ?? '').trim(), time: roomTime(newest.updatedAt, context.today) };
 };
 
-export const roomRow = (room: StoredRoom, context: RoomRowContext): RoomRow => {
+export const roomRow = (room: StoredRoom, context: RoomRowContext): RoomRowData => {
   const kind = roomKind(room.type);
   const names = roomNames(room, context.directory);
   const { text, time } = lastLine(room, context);
@@ -149,5 +149,5 @@ export const roomRow = (room: StoredRoom, context: RoomRowContext): RoomRow => {
   };
 };
 
-export const roomRows = (maps: ChatRoomMaps, context: RoomRowContext): RoomRow[] =>
+export const roomRows = (maps: ChatRoomMaps, context: RoomRowContext): RoomRowData[] =>
   roomsInListOrder(maps).map((room) => roomRow(room, context));

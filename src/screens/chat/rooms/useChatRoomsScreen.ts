@@ -26,7 +26,7 @@ import { useAppDispatch, useAppSelector, useCurrentSelector, useStoreWatch } fro
 
 import type { RootStackScreenProps } from '@/navigation/types';
 
-import { roomIdsToFetch, type RoomRow, roomRows } from '../model/roomRows';
+import { roomIdsToFetch, type RoomRowData, roomRows } from '../model/roomRows';
 
 export type ChatRoomsScreenProps = RootStackScreenProps<'CorvalaTalk'>;
 
@@ -104,7 +104,7 @@ export function useChatRoomsScreen({ navigation }: ChatRoomsScreenProps) {
   );
 
   const openRoom = useCallback(
-    (row: RoomRow) => {
+    (row: RoomRowData) => {
       onSwitchChatRoom({ userId: loginUserId ?? 0, chatRoomId: row.id });
       dispatch(setActiveChatRoomId(row.id));
       navigation.navigate('CorvalaTalkConversation', { participants: row.names });

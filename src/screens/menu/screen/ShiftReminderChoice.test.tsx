@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { serverTimestampInstant } from '@/utils/dates';
+import { serverTimestampInZone } from '@/utils/dates';
 import type { StoreRecord } from '@/types/store';
 
 import { APPUSER_PROFILE_SUCCESS, appuserProfileRequest } from '@/actions/appuser';
@@ -62,7 +62,7 @@ describe('remind me before my shifts, on a phone', () => {
       const own = shifts.find((shift) => reminder.identifier === `shift-reminder-${params.storeId}-${shift.id}`);
       expect(own?.employee?.id).toBe(session.userId);
       const fireAt = (reminder.trigger as { date: Date }).date.getTime();
-      expect(fireAt).toBe(serverTimestampInstant(own?.startTime, store?.time_zone) - 3_600_000);
+      expect(fireAt).toBe(serverTimestampInZone(own?.startTime, store?.time_zone) - 3_600_000);
       expect(fireAt).toBeGreaterThan(now);
     }
     expect(

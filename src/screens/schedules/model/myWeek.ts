@@ -1,4 +1,4 @@
-import { formatToLocalDate, serverTimestampInstant } from '@/utils/dates';
+import { formatToLocalDate, serverTimestampInZone } from '@/utils/dates';
 import { mealBreaksPaid, type PayProfile, roundHours } from '@/utils/payHours';
 import type { ScheduleShift, ShiftBreak } from '@/types/schedules';
 import type { StoreRecord } from '@/types/store';
@@ -25,8 +25,8 @@ const HOUR_MS = 3_600_000;
 
 /** A break's length in hours: to its end, or `duration` minutes when it has none. */
 const breakHours = (item: ShiftBreak, zone: string | null | undefined): number => {
-  const start = serverTimestampInstant(item.startTime, zone);
-  const end = item.endTime ? serverTimestampInstant(item.endTime, zone) : start + Number(item.duration ?? 0) * 60_000;
+  const start = serverTimestampInZone(item.startTime, zone);
+  const end = item.endTime ? serverTimestampInZone(item.endTime, zone) : start + Number(item.duration ?? 0) * 60_000;
   const hours = (end - start) / HOUR_MS;
   return Number.isFinite(hours) && hours > 0 ? hours : 0;
 };
@@ -42,8 +42,7 @@ export function shiftPaidHours(
   profile: PayProfile,
   zone: string | null | undefined,
 ): number {
-  const worked =
-    (serverTimestampInstant(shift.endTime, zone) - serverTimestampInstant(shift.startTime, zone)) / HOUR_MS;
+  const worked = (serverTimestampInZone(shift.endTime, zone) - serverTimestampInZone(shift.startTime, zone)) / HOUR_MS;
   if (!Number.isFinite(worked) || worked <= 0) return 0;
   const meals = mealBreaksPaid(profile)
     ? 0
@@ -69,7 +68,7 @@ export function myWeek(
   if (userId === undefined) return { shifts: [], totalHours: 0 };
   const own = shifts
     .filter((shift) => employeeIdOf(shift) === userId)
-    .map((shift) => ({ shift, start: serverTimestampInstant(shift.startTime, zone) }))
+    .map((shift) => ({ shift, start: serverTimestampInZone(shift.startTime, zone) }))
     .sort((first, second) => first.start - second.start)
     .map(({ shift }) => ({
       id: shift.id,

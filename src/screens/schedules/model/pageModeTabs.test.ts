@@ -1,9 +1,9 @@
-import { calendarWindow } from '@/utils/paging/paging';
+import { calendarWindow, pageIndexAt } from '@/utils/paging/paging';
 import type { DateRange } from '@/types/common';
 
 import { myShift } from '../../../../test/fixtures/shiftFixtures';
 import type { SchedulePage } from './pageModeTabs';
-import { initialPages, pageIndexAt, rangeOf, settledPages, withGroups } from './pageModeTabs';
+import { initialPages, rangeOf, settledPages, withGroups } from './pageModeTabs';
 import { mapSchedulesByDate } from './scheduleGroups';
 
 // A fixed "today" so that the three-month window is known: 2030-05-15 gives 2030-02-15 to 2030-08-15.

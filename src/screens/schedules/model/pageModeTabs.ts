@@ -1,5 +1,5 @@
 import type { CalendarWindow } from '@/utils/paging/paging';
-import { getCalendarLimits, shiftRange } from '@/utils/paging/paging';
+import { getCalendarLimits, pageIndexAt, shiftRange } from '@/utils/paging/paging';
 import type { DateRange } from '@/types/common';
 
 import type { DayGroup } from './shiftDisplay';
@@ -30,12 +30,6 @@ export function withGroups(pages: readonly SchedulePage[], range: DateRange, gro
     page.screenDate === range.startDate && page.screenEndDate === range.endDate ? { ...page, schedules: groups } : page,
   );
 }
-
-/**
- * The pages lie in reverse order on screen (the latest range at the far right), so the
- * page at scroll position `position` (0 = far left) is this index of the list.
- */
-export const pageIndexAt = (pages: readonly unknown[], position: number): number => pages.length - 1 - position;
 
 /** What a scroll coming to rest on a page means for the row. */
 export interface SettledPages {

@@ -1,4 +1,4 @@
-import { formatServerTimestampAfter, formatToLocalDate, serverTimestampInstant } from '@/utils/dates';
+import { formatServerTimestampAfter, formatToLocalDate, serverTimestampInZone } from '@/utils/dates';
 import type { CalendarEvent } from '@/utils/iCalendar';
 import type { DateText } from '@/types/common';
 import type { ScheduleShift, ShiftBreak } from '@/types/schedules';
@@ -64,8 +64,8 @@ export function ownShiftEvents(
   return answers.flatMap(({ store, shifts }) =>
     shifts.flatMap((shift) => {
       if (employeeIdOf(shift) !== userId) return [];
-      const start = serverTimestampInstant(shift.startTime, store.time_zone);
-      const end = serverTimestampInstant(shift.endTime, store.time_zone);
+      const start = serverTimestampInZone(shift.startTime, store.time_zone);
+      const end = serverTimestampInZone(shift.endTime, store.time_zone);
       if (!Number.isFinite(start) || !Number.isFinite(end) || end <= start) return [];
       const position = shift.position?.name ?? '';
       const summary = position ? `${position} at ${store.name}` : `Shift at ${store.name}`;

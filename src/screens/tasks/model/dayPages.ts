@@ -1,5 +1,5 @@
 import { updateDate } from '@/utils/dates';
-import type { CalendarWindow } from '@/utils/paging/paging';
+import { type CalendarWindow, pageIndexAt } from '@/utils/paging/paging';
 import type { TaskAssignment, TasksDay } from '@/types/tasks';
 
 import { dayLimits } from './dayPaging';
@@ -22,12 +22,6 @@ export const initialDayPages = (day: string): TasksPage[] => [
 /** Every page of the answer's day takes its tasks; the others stay as they are. */
 export const withDayTasks = (pages: readonly TasksPage[], answer: TasksDay): TasksPage[] =>
   pages.map((page) => (page.screenDate === answer.startDate ? { ...page, tasks: answer.tasks } : page));
-
-/**
- * The pages lie in reverse order on screen (the latest day at the far right), so the page
- * at scroll position `position` (0 = far left) is this index of the list.
- */
-export const pageIndexAt = (pages: readonly unknown[], position: number): number => pages.length - 1 - position;
 
 export interface SettledDayPages {
   /** The page in view: its day becomes the shown one. */
