@@ -2,8 +2,8 @@ import { Platform } from 'react-native';
 
 import { startPushService, usesDeliveryChannel } from '@/platform/push';
 
-import type { PushChannelStore } from './pushChannel';
-import { watchPushChannel } from './pushChannel';
+import type { PushChannelStore } from './pushChannelWatch';
+import { watchPushChannel } from './pushChannelWatch';
 import { createPushHandlers, deliveredNotice, type PushStore } from './pushHandlers';
 import { store } from './store';
 

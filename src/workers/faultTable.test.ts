@@ -21,7 +21,7 @@ import {
 } from '@/workers/testing/faultRows';
 import { type OperationRow, OPERATIONS, SUNSET } from '@/workers/testing/serverOperationRows';
 import { untilState } from '@/workers/testing/signedInStore';
-import { connectChatSocket } from '@/app/chatSocket';
+import { connectChatSocket } from '@/app/chatSocketBridge';
 import { type RequestOutcome, startRequest } from '@/app/requestOutcomes';
 
 import { disconnectChatUser } from '../../test/referenceServer';

@@ -11,7 +11,7 @@ import {
 } from '@/actions/chat';
 import { roomsIn } from '@/reducers/roomMap';
 import { signedInStore } from '@/workers/testing/signedInStore';
-import { connectChatSocket } from '@/app/chatSocket';
+import { connectChatSocket } from '@/app/chatSocketBridge';
 import type { AppStore } from '@/app/store';
 
 /** Riverside Berlin, the store of the users these chat screen tests sign in as (lena, mats). */

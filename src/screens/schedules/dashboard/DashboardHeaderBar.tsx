@@ -6,9 +6,9 @@ import { PageArrow } from '@/components/PageArrow';
 import { ScreenHeader } from '@/components/ScreenHeader';
 
 import { HeaderProfileCard, StoreAndSearch } from './DashboardHeaderParts';
-import { RangeTextButton } from './DashboardRangeParts';
 import type { DashboardTab } from './DashboardTabs';
 import { DashboardTabButton } from './DashboardTabs';
+import { RangeTextButton } from './RangeControls';
 
 type DashboardHeaderBarProps = {
   onCalendarPress: () => void;

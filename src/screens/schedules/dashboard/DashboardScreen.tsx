@@ -14,7 +14,8 @@ import { MyWeekPanel } from '../myWeek/MyWeekPanel';
 import { OnlyMyShiftsToggle } from '../myWeek/MyWeekView';
 import { SchedulePager } from '../pager/SchedulePager';
 import { DashboardHeaderBar } from './DashboardHeaderBar';
-import { DashboardOfflineNotice, RangeCalendar } from './DashboardRangeParts';
+import { DashboardOfflineNotice } from './DashboardOfflineNotice';
+import { RangeCalendar } from './RangeControls';
 import { type DashboardScreenProps, useDashboardScreen } from './useDashboardScreen';
 
 export type { DashboardScreenProps } from './useDashboardScreen';

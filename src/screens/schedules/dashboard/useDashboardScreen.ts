@@ -12,7 +12,7 @@ import { schedulesSetCalendarDate, schedulesSetDate } from '@/actions/schedules'
 import { selectAppUser, selectFilteredEmployees, selectProfileStores, selectSelectedStore } from '@/reducers/appuser';
 import { selectAccessToken, selectLoginRequest, selectLoginUserId } from '@/reducers/login';
 import { selectDeviceToken } from '@/reducers/pushNotifications';
-import { connectChatSocket } from '@/app/chatSocket';
+import { connectChatSocket } from '@/app/chatSocketBridge';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/hooks';
 import { configurePush } from '@/app/pushSetup';
 import type { AppStore } from '@/app/store';

@@ -18,7 +18,7 @@ import { mapSchedulesByDate } from '../model/scheduleGroups';
 import type { DayGroup } from '../model/shiftDisplay';
 import { RequestErrorAlert } from './RequestErrorAlert';
 import type { SchedulePagerProps } from './schedulePagerTypes';
-import { useAnswers, usePagerBasics } from './usePagerBasics';
+import { useScheduleAnswers, useScheduleFetch } from './useScheduleFetch';
 
 /** The pager of iOS: a row of whole-screen pages, one range each, snapping page by page. */
 export function PageModeSchedulePager({
@@ -28,7 +28,7 @@ export function PageModeSchedulePager({
   navigation,
 }: SchedulePagerProps) {
   const { calendarLimits, requestSchedules, setSchedulesDate, reportAppUserSchedule, shownRange, earlyAnswer } =
-    usePagerBasics(view, storeId);
+    useScheduleFetch(view, storeId);
   const calendarSelections = useAppSelector(selectCalendarSelections);
   const { width } = useWindowDimensions();
   const [schedulesTabs, setSchedulesTabs] = useState<readonly SchedulePage[]>([]);
@@ -68,7 +68,7 @@ export function PageModeSchedulePager({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [calendarSelections, storeId, requestSchedules, shownRange, earlyAnswer]);
 
-  useAnswers((response, previous) => {
+  useScheduleAnswers((response, previous) => {
     // Every page of the answer's range is filled, not only the shown one: the neighbours
     // are fetched ahead so that they are ready when the user pages to them.
     const ours = isForView(response, view);

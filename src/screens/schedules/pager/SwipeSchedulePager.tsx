@@ -36,7 +36,7 @@ import { mapSchedulesByDate } from '../model/scheduleGroups';
 import type { DayGroup } from '../model/shiftDisplay';
 import { RequestErrorAlert } from './RequestErrorAlert';
 import type { SchedulePagerProps } from './schedulePagerTypes';
-import { useAnswers, usePagerBasics } from './usePagerBasics';
+import { useScheduleAnswers, useScheduleFetch } from './useScheduleFetch';
 
 // A page that answers within this time shows no spinner: the list's day headers already say
 // which days are shown, and a flash of the overlay on every arrow press only costs redraws.
@@ -72,7 +72,7 @@ export function SwipeSchedulePager({
     reportAppUserSchedule,
     shownRange,
     earlyAnswer,
-  } = usePagerBasics(view, storeId);
+  } = useScheduleFetch(view, storeId);
   const calendarSelections = useAppSelector(selectCalendarSelections);
   const requestStatus = useAppSelector(selectSchedulesRequest);
   const startDate = useAppSelector(selectSchedulesStartDate);
@@ -162,7 +162,7 @@ export function SwipeSchedulePager({
     held.current = holdPage(held.current, { ...page, answeredAt: response.fetchedAheadAt ?? Date.now() }, keep);
   };
 
-  useAnswers(
+  useScheduleAnswers(
     (response, previous) => {
       const { groups, changed } = mapDataToScreens(response, previous, shownRange().range, view);
       if (groups) show(groups, response);

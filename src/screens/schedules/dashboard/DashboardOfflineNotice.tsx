@@ -1,5 +1,4 @@
-import { memo, useCallback, useDeferredValue, useMemo } from 'react';
-import { View } from 'react-native';
+import { memo, useCallback } from 'react';
 
 import type { ScheduleView } from '@/types/schedules';
 
@@ -9,46 +8,9 @@ import type { RootState } from '@/app/store';
 import { scheduleKey } from '@/offline/offlineCache';
 import { useAnswerTime } from '@/offline/useAnswerTime';
 
-import { DateRangeCalendar, type DateRangeCalendarProps } from '@/components/calendar';
-import { CalendarButton } from '@/components/CalendarButton';
 import { OfflineNotice } from '@/components/OfflineNotice';
 
-import { rangeMode, setHeaderDate } from '../model/rangeText';
 import { useShownRange } from './useShownRange';
-
-/** The header's range text, which opens the calendar. */
-export const RangeTextButton = memo(function RangeTextButton({ onPress }: { onPress: () => void }) {
-  const { startDate, endDate, diff } = useShownRange();
-  const rangeText = useMemo(
-    () => (startDate ? setHeaderDate(startDate, endDate, diff) : ''),
-    [startDate, endDate, diff],
-  );
-  return (
-    <View testID="dashboard.rangeText" accessibilityLabel={rangeText}>
-      <CalendarButton date={rangeText} onPress={onPress} />
-    </View>
-  );
-});
-
-const Calendar = memo(DateRangeCalendar);
-
-type RangeCalendarProps = Omit<DateRangeCalendarProps, 'startDate' | 'endDate' | 'selectionType'>;
-
-/**
- * The calendar window, told a new range in a deferred render: it shows the range only once
- * opened, so its update on every page waits until the new page has been drawn.
- */
-export const RangeCalendar = memo(function RangeCalendar(props: RangeCalendarProps) {
-  const { startDate, endDate, diff } = useShownRange();
-  return (
-    <Calendar
-      startDate={useDeferredValue(startDate)}
-      endDate={useDeferredValue(endDate)}
-      selectionType={rangeMode(useDeferredValue(diff))}
-      {...props}
-    />
-  );
-});
 
 /** When the answer kept offline arrived, while that copy is the shown range's list of `view`. */
 const shownCopyTime = (state: RootState, view: ScheduleView): number | undefined => {

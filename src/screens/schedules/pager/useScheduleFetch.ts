@@ -27,7 +27,7 @@ import { FETCH_AHEAD_AGAIN_MS } from '../model/pagesAhead';
 import type { DayGroup } from '../model/shiftDisplay';
 
 /** What both pager forms share: the fetch, the range, the header's own shift and the window. */
-export function usePagerBasics(view: ScheduleView, storeId: number) {
+export function useScheduleFetch(view: ScheduleView, storeId: number) {
   const dispatch = useAppDispatch();
   const currentRange = useCurrentSelector(selectSchedulesRange);
   const currentDiff = useCurrentSelector(selectSchedulesDiff);
@@ -84,7 +84,7 @@ export function usePagerBasics(view: ScheduleView, storeId: number) {
  * range may not be the last of them. An answer already in the slice at creation belongs to
  * an earlier pager (maybe the other tab's) and is never shown.
  */
-export function useAnswers(
+export function useScheduleAnswers(
   onAnswer: (response: SchedulesResponse, previous: readonly ScheduleShift[]) => void,
   onAhead: (response: SchedulesResponse) => void = () => undefined,
 ) {

@@ -13,7 +13,7 @@ import { chatPeer } from '@/workers/testing/chatPeer';
 import { signedInStore, untilState } from '@/workers/testing/signedInStore';
 
 import { addFault, disconnectChatUser } from '../../test/referenceServer';
-import { connectChatSocket } from './chatSocket';
+import { connectChatSocket } from './chatSocketBridge';
 
 // Riley (1004) has the socket here and Quinn (1010) writes to Riley over REST; no other
 // test file uses their conversation or Riley's permissions path (which gets a delay).
