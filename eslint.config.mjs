@@ -25,6 +25,42 @@ const iconBarrel = {
   message: "import the icon set from its own module, e.g. '@expo/vector-icons/Ionicons'",
 };
 
+// React Native parts that do nothing (or cost too much) in the browser have adapters of their own.
+const alertImport = {
+  name: 'react-native',
+  importNames: ['Alert'],
+  message: 'Alert.alert does nothing in the browser: use showAlert from @/platform/alert',
+};
+const refreshControlImport = {
+  name: 'react-native',
+  importNames: ['RefreshControl'],
+  message: 'RefreshControl does nothing in the browser: use ListRefreshControl from @/components/ListRefreshControl',
+};
+const listRowImage = {
+  name: 'react-native',
+  importNames: ['Image'],
+  message: 'the browser measures every Image in a list row: photos take RemoteImage, app pictures BundledImage',
+};
+const appImports = (...paths) => ({
+  '@typescript-eslint/no-restricted-imports': ['error', { paths: [iconBarrel, ...paths] }],
+});
+
+// Code shapes the README warns about that a rule can see; a later block for the same files
+// replaces the list, so each block spreads the ones that still hold there.
+const noCalendarDayFromUTC = {
+  selector: "CallExpression[callee.property.name='toISOString']",
+  message: 'toISOString() is UTC: take days and times from @/utils/dates in the zone the behaviour names',
+};
+const noLiteralSvgId = {
+  selector:
+    "JSXOpeningElement[name.name=/Gradient$|^ClipPath$|^Mask$|^Pattern$/] > JSXAttribute[name.name='id'] > Literal",
+  message: 'SVG ids are page-wide in the browser: build them with useId()',
+};
+const noStoreGetState = {
+  selector: "CallExpression[callee.property.name='getState'][arguments.length=0]",
+  message: 'screens read the store through selectors: useAppSelector, or useCurrentSelector in a handler',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -73,9 +109,28 @@ export default tseslint.config(
       ],
       'simple-import-sort/exports': 'error',
       // A rule of its own, so the per-folder import rules below do not replace it.
-      '@typescript-eslint/no-restricted-imports': ['error', { paths: [iconBarrel] }],
+      ...appImports(alertImport, refreshControlImport),
     },
   },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', noCalendarDayFromUTC, noLiteralSvgId] },
+  },
+  {
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/screens/*/testing/**'],
+    rules: { 'no-restricted-syntax': ['error', noCalendarDayFromUTC, noLiteralSvgId, noStoreGetState] },
+  },
+  // The adapters themselves.
+  { files: ['src/platform/alert.ts'], rules: appImports(refreshControlImport) },
+  { files: ['src/components/ListRefreshControl.tsx'], rules: appImports(alertImport) },
+  {
+    files: ['src/screens/*/cards/**', 'src/components/lists/**'],
+    rules: appImports(alertImport, refreshControlImport, listRowImage),
+  },
+  // Tests watch the platform's own Alert under the adapter.
+  { files: ['**/*.test.ts', '**/*.test.tsx'], rules: appImports() },
   {
     // The direction of dependencies: services build requests and hand back answers,
     // platform adapters stand alone, nothing but navigation reaches into screens.

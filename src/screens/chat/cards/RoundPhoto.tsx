@@ -1,9 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/theme';
 
 import { bucketBasePath } from '@/services/httpClients';
+
+import { BundledImage } from '@/components/BundledImage';
+import { RemoteImage } from '@/components/RemoteImage';
 
 export const PHOTO_SIZE = 48;
 const DEFAULT_PHOTO = 'default.jpg';
@@ -19,10 +22,13 @@ type RoundPhotoProps = {
 
 /** The 48-unit round picture of a chat row, with a check mark over it while selected. */
 export function RoundPhoto({ photo, image, checked = false, testID }: RoundPhotoProps) {
-  const source = image ?? { uri: `${bucketBasePath}${photo || DEFAULT_PHOTO}` };
   return (
     <View style={styles.circle} testID={testID}>
-      <Image source={source} style={styles.image} resizeMode="cover" />
+      {image ? (
+        <BundledImage source={image} style={styles.image} />
+      ) : (
+        <RemoteImage uri={`${bucketBasePath}${photo || DEFAULT_PHOTO}`} style={styles.image} />
+      )}
       {checked ? (
         <View style={styles.check} testID={testID ? `${testID}.checked` : undefined}>
           <Ionicons name="checkmark" size={PHOTO_SIZE / 2} color={Colors.white} />

@@ -19,7 +19,7 @@ import {
 } from '@/reducers/company';
 import { selectLoginUserId } from '@/reducers/login';
 import { selectPushNotifications } from '@/reducers/pushNotifications';
-import { useAppDispatch, useAppSelector, useAppStore, useStoreWatch } from '@/app/hooks';
+import { useAppDispatch, useAppSelector, useAppStore, useCurrentSelector, useStoreWatch } from '@/app/hooks';
 import type { RootState } from '@/app/store';
 
 import type { RootStackScreenProps } from '@/navigation/types';
@@ -29,6 +29,8 @@ import { hasMorePages, notificationListVariables } from '../model/paging';
 import { messagesToMark } from '../model/readMarking';
 
 export type NotificationsScreenProps = RootStackScreenProps<'Notifications'>;
+
+const wholeState = (state: RootState): RootState => state;
 
 const pushPending = (state: RootState): boolean => {
   const push = selectPushNotifications(state);
@@ -43,6 +45,7 @@ const pushPending = (state: RootState): boolean => {
 export function useNotificationsScreen({ navigation, route }: NotificationsScreenProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
+  const currentState = useCurrentSelector(wholeState);
   const messages = useAppSelector(selectNotificationMessages);
   const requestStatus = useAppSelector(selectNotificationRequest);
   const errorText = useAppSelector(selectNotificationError);
@@ -51,7 +54,7 @@ export function useNotificationsScreen({ navigation, route }: NotificationsScree
 
   const requestPage = useCallback(
     (next: number) => {
-      const state = store.getState();
+      const state = currentState();
       page.current = next;
       dispatch(
         companyNotificationsRequest(
@@ -63,20 +66,20 @@ export function useNotificationsScreen({ navigation, route }: NotificationsScree
         ),
       );
     },
-    [dispatch, store],
+    [currentState, dispatch],
   );
 
   const refresh = useCallback(() => requestPage(1), [requestPage]);
 
   const loadMore = useCallback(() => {
-    if (hasMorePages(page.current, selectNotificationListCount(store.getState()))) requestPage(page.current + 1);
-  }, [requestPage, store]);
+    if (hasMorePages(page.current, selectNotificationListCount(currentState()))) requestPage(page.current + 1);
+  }, [currentState, requestPage]);
 
   // The first page when the list is created; a refresh asked for before then is served by it.
   useEffect(() => {
-    if (selectMessageRefreshTab(store.getState())) dispatch(refreshMessageTab(false));
+    if (selectMessageRefreshTab(currentState())) dispatch(refreshMessageTab(false));
     requestPage(1);
-  }, [dispatch, requestPage, store]);
+  }, [currentState, dispatch, requestPage]);
 
   useStoreWatch(selectMessageRefreshTab, (asked) => {
     if (!asked) return;
@@ -93,7 +96,7 @@ export function useNotificationsScreen({ navigation, route }: NotificationsScree
     // Its own dispatches notify it again before the push is marked executed.
     let running = false;
     const refreshForPush = () => {
-      if (running || !openedByPush || !pushPending(store.getState())) return;
+      if (running || !openedByPush || !pushPending(currentState())) return;
       running = true;
       try {
         dispatch(refreshMessageTab(true));
@@ -104,7 +107,7 @@ export function useNotificationsScreen({ navigation, route }: NotificationsScree
     };
     refreshForPush();
     return store.subscribe(refreshForPush);
-  }, [dispatch, openedByPush, store]);
+  }, [currentState, dispatch, openedByPush, store]);
 
   const markLookedAt = useCallback(
     (lookedAt: CompanyMessageRecord[]) => {

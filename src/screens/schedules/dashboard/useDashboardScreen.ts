@@ -13,7 +13,7 @@ import { selectAppUser, selectFilteredEmployees, selectProfileStores, selectSele
 import { selectAccessToken, selectLoginRequest, selectLoginUserId } from '@/reducers/login';
 import { selectDeviceToken } from '@/reducers/pushNotifications';
 import { connectChatSocket } from '@/app/chatSocketBridge';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/app/hooks';
+import { useAppDispatch, useAppSelector, useAppStore, useCurrentSelector } from '@/app/hooks';
 import { configurePush } from '@/app/pushSetup';
 import type { AppStore } from '@/app/store';
 
@@ -39,8 +39,8 @@ const VIEW_OF_TAB: Record<DashboardTab, ScheduleView> = { 0: 'mySchedule', 1: 'a
  * Once the dashboard is on display: the push set-up (on iOS always, elsewhere only while no
  * device token is known, so a lost registration is made again) and the chat socket.
  */
-const startSessionServices = (store: AppStore): void => {
-  if (Platform.OS === 'ios' || selectDeviceToken(store.getState()) === '') configurePush();
+const startSessionServices = (store: AppStore, deviceToken: string): void => {
+  if (Platform.OS === 'ios' || deviceToken === '') configurePush();
   connectChatSocket(store);
 };
 
@@ -48,6 +48,7 @@ const startSessionServices = (store: AppStore): void => {
 export function useDashboardScreen({ navigation, rootNavigation }: DashboardScreenProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
+  const currentDeviceToken = useCurrentSelector(selectDeviceToken);
   const [created, setCreated] = useState(false);
   const [showSearch, setShowSearch] = useState(false);
   const [currentTab, setShiftTab] = useState<DashboardTab>(0);
@@ -87,8 +88,8 @@ export function useDashboardScreen({ navigation, rootNavigation }: DashboardScre
   useEffect(() => {
     if (!created) return;
     hideSplash();
-    startSessionServices(store);
-  }, [created, store]);
+    startSessionServices(store, currentDeviceToken());
+  }, [created, currentDeviceToken, store]);
 
   const getDateHandler = useCallback(
     (choice: DateRangeChoice) => {

@@ -35,7 +35,7 @@ import {
 } from '@/reducers/clock';
 import { selectJobCodes, selectSelectedJobCode, selectTimeClockSettings } from '@/reducers/company';
 import { selectLoginUserId } from '@/reducers/login';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/app/hooks';
+import { useAppDispatch, useAppSelector, useCurrentSelector } from '@/app/hooks';
 import type { RootState } from '@/app/store';
 import { requireConnection } from '@/offline/requireConnection';
 
@@ -59,6 +59,9 @@ import { clockSettingsOf } from '../model/settings';
 export type TimeClockScreenProps = HomeTabScreenProps<'timeclock'>;
 
 const DATE_LINE = 'dddd Do MMMM, YY';
+
+/** The whole state, for the press handlers that read several slices as they are at the press. */
+const wholeState = (state: RootState): RootState => state;
 
 /** What a punch body is made of, as the store holds it at the press. */
 const punchSourcesOf = (state: RootState, selectedPosition: string | null): PunchSources => {
@@ -89,7 +92,7 @@ const punchActionOf: Record<PunchAction, (sources: PunchSources) => UnknownActio
  */
 export function useTimeClockScreen({ navigation, rootNavigation }: TimeClockScreenProps) {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
+  const currentState = useCurrentSelector(wholeState);
   const [showLog, setShowLog] = useState(false);
   const [selectedPosition, setSelectedPosition] = useState<string | null>(null);
   const [currentErrorIdentifier, setCurrentErrorIdentifier] = useState<PunchErrorField | ''>('');
@@ -156,16 +159,16 @@ export function useTimeClockScreen({ navigation, rootNavigation }: TimeClockScre
 
   const requestInitialState = useCallback(
     (fromZone: string | null | undefined) => {
-      const state = store.getState();
+      const state = currentState();
       dispatch(clockInitialStateRequest({ userId: selectLoginUserId(state) ?? 0, ...initialStateRange(fromZone) }));
     },
-    [dispatch, store],
+    [dispatch, currentState],
   );
 
   // Created and about to be shown: a handshake when the one held is missing or for another
   // store, the initial state, the company and the position the user most likely works.
   useEffect(() => {
-    const state = store.getState();
+    const state = currentState();
     const clockSelectedStore = selectClockSelectedStore(state);
     const clockHandShakeResponse = selectClockHandShakeResponse(state);
     const id = selectLoginUserId(state) ?? 0;
@@ -176,7 +179,7 @@ export function useTimeClockScreen({ navigation, rootNavigation }: TimeClockScre
     requestInitialState(clockSelectedStore.time_zone);
     dispatch(companyRequest(id));
     if (id && clockSelectedStore.id) dispatch(nearestPositionRequest({ id, storeId: clockSelectedStore.id }));
-  }, [dispatch, requestInitialState, store]);
+  }, [currentState, dispatch, requestInitialState]);
 
   const shownStoreId = useRef(storeId);
   useEffect(() => {
@@ -194,7 +197,7 @@ export function useTimeClockScreen({ navigation, rootNavigation }: TimeClockScre
   }, [nearestRequest, nearestPosition]);
 
   const punch = (button: PunchButton) => {
-    const state = store.getState();
+    const state = currentState();
     if (selectPunchBlocked(state) || settling()) return;
     const action = punchOf(button, selectClockStatus(state));
     // Offline no punch is sent: it could not be recorded, and the user is told so at once.
@@ -234,7 +237,7 @@ export function useTimeClockScreen({ navigation, rootNavigation }: TimeClockScre
     awaited.current = null;
     punched.current = false;
     dispatch(clockResetErrors());
-    const clockSelectedStore = selectClockSelectedStore(store.getState());
+    const clockSelectedStore = selectClockSelectedStore(currentState());
     dispatch(clockHandShakeRequest(clockSelectedStore.dashboardPin));
     requestInitialState(clockSelectedStore.time_zone);
   };
