@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import prettierConfig from 'eslint-config-prettier';
 import reactHooks from 'eslint-plugin-react-hooks';
+import reactNativeA11y from 'eslint-plugin-react-native-a11y';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
@@ -110,6 +111,19 @@ export default tseslint.config(
       'simple-import-sort/exports': 'error',
       // A rule of its own, so the per-folder import rules below do not replace it.
       ...appImports(alertImport, refreshControlImport),
+    },
+  },
+  {
+    // Accessibility props of React Native: valid roles, states, values and actions, no
+    // touchable inside another, photos kept out of inverted colours. A hint is optional (the
+    // label names the control), and text fields are named by their placeholder.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    plugins: { 'react-native-a11y': reactNativeA11y },
+    rules: {
+      ...reactNativeA11y.configs.all.rules,
+      'react-native-a11y/has-accessibility-hint': 'off',
+      'react-native-a11y/has-valid-accessibility-descriptors': 'off',
     },
   },
   {

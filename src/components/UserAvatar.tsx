@@ -32,6 +32,7 @@ export const UserAvatar = memo(function UserAvatar({ photo }: UserAvatarProps) {
   }
   return (
     <Image
+      accessibilityIgnoresInvertColors
       source={{ uri: `${bucketBasePath}${key}` }}
       style={styles.box}
       resizeMode="cover"

@@ -11,7 +11,15 @@ function toggleDrawer() {
 }
 
 export function DashboardHeaderLogo() {
-  return <Image source={Images.logo} style={styles.logo} resizeMode="contain" testID="dashboard.header.logo" />;
+  return (
+    <Image
+      source={Images.logo}
+      style={styles.logo}
+      resizeMode="contain"
+      testID="dashboard.header.logo"
+      accessibilityIgnoresInvertColors
+    />
+  );
 }
 
 export function DashboardHeaderRight() {
@@ -25,7 +33,7 @@ export function DashboardHeaderRight() {
         testID="dashboard.header.menu"
         style={styles.menuButton}
       >
-        <Image source={Images.gearIcon} style={styles.gear} resizeMode="contain" />
+        <Image source={Images.gearIcon} style={styles.gear} resizeMode="contain" accessibilityIgnoresInvertColors />
       </Pressable>
     </View>
   );

@@ -30,7 +30,7 @@ function HeaderIconButton({ image, dot, dotColor, label, testID, onPress }: Head
       testID={testID}
       style={styles.button}
     >
-      <Image source={image} style={styles.icon} resizeMode="contain" />
+      <Image source={image} style={styles.icon} resizeMode="contain" accessibilityIgnoresInvertColors />
       {dot && <View style={[styles.dot, { backgroundColor: dotColor }]} testID={`${testID}.dot`} />}
     </Pressable>
   );
