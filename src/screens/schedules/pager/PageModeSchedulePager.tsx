@@ -140,9 +140,11 @@ export function PageModeSchedulePager({
         testID={`schedulePager.${view}.pages`}
         contentOffset={{ x: width, y: 0 }}
       >
-        {shownPages.map((page) => (
+        {shownPages.map((page, position) => (
           <View
-            key={`${page.screenDate}-${page.screenEndDate}`}
+            // A page keeps its identity while the row moves; before a range is known (and
+            // after sign-out) the pages have no dates, and only their place tells them apart.
+            key={page.screenDate ? `${page.screenDate}-${page.screenEndDate}` : `unset-${position}`}
             style={{ width }}
             testID={`schedulePage.${page.screenDate}`}
           >
