@@ -151,7 +151,7 @@ describe('ScheduleList whose fetch failed', () => {
     // Only the neighbouring page says it has none.
     expect(screen.getAllByTestId('noSchedules')).toHaveLength(1);
     // Back online, so the next tests see a connection.
-    reportAnswer();
+    act(() => reportAnswer());
   });
 });
 

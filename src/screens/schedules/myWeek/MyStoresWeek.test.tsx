@@ -60,8 +60,13 @@ describe('my shifts across every store', () => {
     const days = Array.from({ length: 7 }, (_, offset) => updateDate(startDate, offset));
     let expectedCount = 0;
     let storeHours = 0;
-    for (const store of stores) {
-      const count = await ownShiftCount(session.token, session.userId, store.id, days);
+    // The server is asked inside act: the pager's fetches ahead may land meanwhile.
+    const counts: number[] = [];
+    await act(async () => {
+      for (const store of stores) counts.push(await ownShiftCount(session.token, session.userId, store.id, days));
+    });
+    for (const [index, store] of stores.entries()) {
+      const count = counts[index] ?? 0;
       expectedCount += count;
       const hours = Number(
         String(screen.getByTestId(`myWeek.store.${store.id}.hours`).props.children).replace(' h', ''),

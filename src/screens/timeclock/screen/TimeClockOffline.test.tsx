@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { getLocalDate, updateDate } from '@/utils/dates';
@@ -41,10 +41,12 @@ describe('the time clock offline', () => {
     try {
       const failed = session.next(CLOCK_INITIAL_STATE_ERROR);
       const today = getLocalDate();
-      session.store.dispatch(
-        clockInitialStateRequest({ userId: session.userId, startDate: updateDate(today, -1), endDate: today }),
-      );
-      await failed;
+      act(() => {
+        session.store.dispatch(
+          clockInitialStateRequest({ userId: session.userId, startDate: updateDate(today, -1), endDate: today }),
+        );
+      });
+      await act(() => failed);
       expect(await screen.findByTestId('timeClock.offline')).toHaveTextContent(/^Offline — as of \d\d:\d\d [AP]M$/);
 
       const from = session.seen.length;
