@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { Text } from 'react-native';
 
@@ -87,8 +87,7 @@ describe('HeaderMessageButtons', () => {
   it('opens the message center, and the chat list once the notifications are taken off the device', async () => {
     const { navigation } = await renderHeader();
     fireEvent.press(screen.getByTestId('dashboard.header.notifications'));
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
-    expect(navigation.getCurrentRoute()?.name).toBe('Notifications');
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Notifications'));
 
     act(() => navigation.goBack());
     const dismiss = jest.mocked(Notifications.dismissAllNotificationsAsync);
@@ -99,8 +98,7 @@ describe('HeaderMessageButtons', () => {
       return Promise.resolve();
     });
     fireEvent.press(screen.getByTestId('dashboard.header.chat'));
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
-    expect(navigation.getCurrentRoute()?.name).toBe('CorvalaTalk');
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('CorvalaTalk'));
     expect(routeWhenCancelled).toBe('Dashboard');
     // The shift reminders of the coming days stay scheduled.
     expect(cancel.mock.calls).toEqual([['posted']]);
