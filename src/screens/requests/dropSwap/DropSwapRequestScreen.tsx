@@ -134,6 +134,7 @@ export function DropSwapRequestScreen(props: DropSwapRequestScreenProps) {
             onPress={screen.submit}
             color={screen.isView ? Colors.error : Colors.primary}
             disabled={!screen.buttonEnabled}
+            disabledReason={screen.deleteRefusal ?? undefined}
             testID="dropSwap.submit"
             accessibilityLabel={screen.isView ? 'Delete' : 'Submit'}
           >

@@ -26,6 +26,7 @@ import type { DropSwapRequestParams, MainStackScreenProps, TimeOffStackScreenPro
 import {
   canDelete,
   chooserCandidates,
+  deleteRefusal,
   dropSwapBody,
   dropSwapInitialValues,
   getHours,
@@ -229,6 +230,7 @@ export function useDropSwapRequestScreen({ navigation, route }: DropSwapRequestS
     reviewComment: typeof request?.reviewComment === 'string' ? request.reviewComment : '',
     busy: sending || status === 'requested',
     buttonEnabled: canDelete(isView && request ? request : {}),
+    deleteRefusal: isView && request ? deleteRefusal(request) : null,
     toggleChooser: () => setChooserShown((shown) => !shown),
     chooseEmployees,
     submit,

@@ -4,6 +4,7 @@ import {
   badgeTextIsWhite,
   canDelete,
   chooserCandidates,
+  deleteRefusal,
   dropSwapBody,
   getHours,
   requestToText,
@@ -50,14 +51,23 @@ describe('badgeTextIsWhite', () => {
   });
 });
 
-describe('canDelete', () => {
+describe('canDelete and why not', () => {
   it.each([
-    ['a new request', {}, true],
-    ['a pending request nobody took up', { status: 'PENDING', workScheduleRequestUsers: [{ isApplied: false }] }, true],
-    ['a colleague applied', { status: 'PENDING', workScheduleRequestUsers: [{ isApplied: true }] }, false],
-    ['an approved request', { status: 'APPROVED', workScheduleRequestUsers: null }, false],
-  ])('%s', (_case, request, allowed) => {
-    expect(canDelete(request)).toBe(allowed);
+    ['a new request', {}, null],
+    ['a pending request nobody took up', { status: 'PENDING', workScheduleRequestUsers: [{ isApplied: false }] }, null],
+    [
+      'a colleague applied',
+      { status: 'PENDING', workScheduleRequestUsers: [{ isApplied: true }] },
+      'A colleague has applied for this shift: the request can no longer be deleted.',
+    ],
+    [
+      'an approved request',
+      { status: 'APPROVED', workScheduleRequestUsers: null },
+      'This request was approved: only a pending request can be deleted.',
+    ],
+  ])('%s', (_case, request, refusal) => {
+    expect(deleteRefusal(request)).toBe(refusal);
+    expect(canDelete(request)).toBe(refusal === null);
   });
 });
 

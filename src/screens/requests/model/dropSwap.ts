@@ -107,13 +107,23 @@ export function swapShiftFor(shifts: readonly SwappableShift[], chosen: unknown)
   return found ? toShownShift(found) : undefined;
 }
 
-/** A request may be withdrawn while it is pending and no colleague has applied for it. */
-export function canDelete(request: Partial<Pick<DropSwapRequest, 'status' | 'workScheduleRequestUsers'>>): boolean {
+type DeletableRequest = Partial<Pick<DropSwapRequest, 'status' | 'workScheduleRequestUsers'>>;
+
+/**
+ * Why a request may not be withdrawn, or null when it may: only while it is pending and no
+ * colleague has applied for it.
+ */
+export function deleteRefusal(request: DeletableRequest): string | null {
+  const status = request.status ?? 'PENDING';
+  if (status !== 'PENDING') return `This request was ${status.toLowerCase()}: only a pending request can be deleted.`;
   const users = Array.isArray(request.workScheduleRequestUsers) ? request.workScheduleRequestUsers : [];
-  return (
-    !users.some((entry) => isRecord(entry) && entry.isApplied === true) && (request.status ?? 'PENDING') === 'PENDING'
-  );
+  if (users.some((entry) => isRecord(entry) && entry.isApplied === true))
+    return 'A colleague has applied for this shift: the request can no longer be deleted.';
+  return null;
 }
+
+/** A request may be withdrawn while it is pending and no colleague has applied for it. */
+export const canDelete = (request: DeletableRequest): boolean => deleteRefusal(request) === null;
 
 /** The form's values: a drop for today, laid under the request's own fields. */
 export function dropSwapInitialValues(data: Record<string, unknown>): Record<string, unknown> {
