@@ -47,7 +47,8 @@ describe('RequestDetailScreen', () => {
   it('shows the request, its comment as plain text, and offers Edit while it is pending', async () => {
     const { navigation, headerRight } = await show(stored());
     expect(screen.getByTestId('requestDetail.status')).toHaveTextContent('Pending');
-    expect(screen.getByTestId('requestDetail.startDate')).toHaveTextContent('Mon, 05 Jan 2026');
+    // Two days: the range, not the first day alone.
+    expect(screen.getByTestId('requestDetail.startDate')).toHaveTextContent('05 Jan – 06 Jan 2026');
     expect(screen.getByText('Full Day')).toBeTruthy();
     expect(screen.getByText('Vacation')).toBeTruthy();
     expect(screen.getByTestId('requestDetail.reviewComment')).toHaveTextContent('<b>Enjoy</b>');

@@ -2,9 +2,8 @@ import { type ReactNode, useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '@/theme';
-import { formatToLocalDateExtended } from '@/utils/dates';
 
-import { ucFirst } from '../model/requestList';
+import { requestDaysText, ucFirst } from '../model/requestList';
 import { type RequestDetailScreenProps, useRequestDetailScreen } from './useRequestDetailScreen';
 
 function Row({ title, children, below = false }: { title: string; children: ReactNode; below?: boolean }) {
@@ -45,7 +44,7 @@ export function RequestDetailScreen(props: RequestDetailScreenProps) {
       </Row>
       <Row title="Holiday Type">
         <Text style={styles.value} testID="requestDetail.startDate">
-          {formatToLocalDateExtended(request.startDate, false)}
+          {requestDaysText(request)}
         </Text>
         <Text style={styles.value}>{textOf(request.requestDayTypeVerbose)}</Text>
       </Row>

@@ -33,7 +33,12 @@ const offer = (id: number, status: string | undefined, fields: Partial<DropSwapR
   type: 'DROP',
   status,
   reason: `offer ${id}`,
-  schedule: { id: 1, startTime: '', endTime: '', date: '2026-03-05' },
+  schedule: {
+    id: 1,
+    startTime: 'Thu Mar 05 2026 14:00:00 GMT+0000',
+    endTime: 'Thu Mar 05 2026 22:00:00 GMT+0000',
+    date: '2026-03-05',
+  },
   ...fields,
 });
 
@@ -105,7 +110,37 @@ describe('shownRequests', () => {
 describe('the card texts', () => {
   it.each([
     ['a partial time-off day', prepareRecord(timeOff(1, 'pending')), '02 Mar 2026 ( Partial )', 'TIME OFF · PENDING'],
-    ['a drop offer', offer(2, 'DENIED'), '05 Mar 2026 ( Full Day )', 'DROP · DENIED'],
+    [
+      'several full days',
+      prepareRecord(
+        timeOff(4, 'approved', {
+          startDate: 'Mon Jan 25 2027 00:00:00 GMT+0000',
+          endDate: 'Fri Jan 29 2027 00:00:00 GMT+0000',
+          requestDayTypeVerbose: 'Full Day',
+        }),
+      ),
+      '25 Jan – 29 Jan 2027 ( Full Day )',
+      'TIME OFF · APPROVED',
+    ],
+    [
+      'days across a new year',
+      prepareRecord(
+        timeOff(5, 'pending', {
+          startDate: 'Mon Dec 28 2026 00:00:00 GMT+0000',
+          endDate: 'Sat Jan 02 2027 00:00:00 GMT+0000',
+          requestDayTypeVerbose: 'Full Day',
+        }),
+      ),
+      '28 Dec 2026 – 02 Jan 2027 ( Full Day )',
+      'TIME OFF · PENDING',
+    ],
+    ['a drop offer names its shift', offer(2, 'DENIED'), '05 Mar 2026 · 2:00 PM – 10:00 PM', 'DROP · DENIED'],
+    [
+      'an offer made on the device, not yet reloaded',
+      offer(6, undefined, { schedule: null }),
+      'Shift offered',
+      'DROP · PENDING',
+    ],
     [
       'a pending swap a colleague took up',
       offer(3, 'PENDING', {
@@ -115,7 +150,7 @@ describe('the card texts', () => {
           { isApplied: false, user: { fullname: 'Riley Chen', firstname: 'Riley', lastname: 'Chen' } },
         ],
       }),
-      '05 Mar 2026 ( Full Day )',
+      '05 Mar 2026 · 2:00 PM – 10:00 PM',
       'SWAP · PENDING · applied: Jordan Lee',
     ],
   ])('%s', (_case, record, dateLine, stateLine) => {

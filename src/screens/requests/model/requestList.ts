@@ -1,5 +1,6 @@
-import { formatDate, formatToLocalDate } from '@/utils/dates';
+import { formatDate, formatToLocalDate, formatToLocalDateExtended, formatToLocalTime } from '@/utils/dates';
 import { isRecord } from '@/utils/isRecord';
+import { shortTime } from '@/utils/shortTime';
 import type { DropSwapRequest, RequestRecord, TimeOffRequest } from '@/types/requests';
 
 /** The review states the list's tabs filter by, in the order of the tabs. */
@@ -82,11 +83,35 @@ export function shownRequests(records: readonly unknown[], filter: string): Requ
 export const requestKey = (record: RequestRecord, index: number): string =>
   record.id === undefined ? `new-${index}` : `${record.__typename}-${record.id}`;
 
-/** "DD MMM YYYY ( Full Day )": the first day of a time-off request, or the offered shift's day. */
+const dayOf = (text: unknown): string => (typeof text === 'string' ? formatDate(text, 'YYYY-MM-DD') : '');
+
+/** The days of a time-off request: "25 Jan 2027", or "25 Jan – 29 Jan 2027" for several. */
+export function dayRangeText(start: unknown, end: unknown): string {
+  const first = dayOf(start);
+  const last = dayOf(end);
+  if (last === '' || last <= first) return formatDate(first, 'DD MMM YYYY');
+  const from = formatDate(first, first.slice(0, 4) === last.slice(0, 4) ? 'DD MMM' : 'DD MMM YYYY');
+  return `${from} – ${formatDate(last, 'DD MMM YYYY')}`;
+}
+
+/** The detail's day line: the day with its weekday, or the range of several days. */
+export const requestDaysText = (record: TimeOffRequest): string =>
+  dayOf(record.endDate) > dayOf(record.startDate)
+    ? dayRangeText(record.startDate, record.endDate)
+    : formatToLocalDateExtended(record.startDate, false);
+
+/**
+ * The first line of a row: a time-off request's days and kind of day ("25 Jan – 29 Jan 2027
+ * ( Full Day )"); an offer's shift, its day and times ("05 Jan 2027 · 2:00 PM – 10:00 PM"),
+ * which an offer made on the device names only once the list is loaded again.
+ */
 export function requestDateLine(record: RequestRecord): string {
-  const day = isTimeOff(record) ? record.startDate : record.schedule?.date;
-  const dayType = (isTimeOff(record) && record.requestDayTypeVerbose) || 'Full Day';
-  return `${formatDate(day, 'DD MMM YYYY')} ( ${dayType} )`;
+  if (isTimeOff(record))
+    return `${dayRangeText(record.startDate, record.endDate)} ( ${record.requestDayTypeVerbose || 'Full Day'} )`;
+  const shift = record.schedule;
+  if (!shift) return 'Shift offered';
+  const times = `${shortTime(formatToLocalTime(shift.startTime))} – ${shortTime(formatToLocalTime(shift.endTime))}`;
+  return `${formatDate(shift.date, 'DD MMM YYYY')} · ${times}`;
 }
 
 export const requestReasonLine = (record: RequestRecord): string =>
