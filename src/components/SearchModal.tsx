@@ -163,9 +163,16 @@ export function SearchModal<T extends SearchPerson>({
                     style={[styles.row, rowStyle]}
                     testID={`searchModal.row.${item.id}`}
                   >
-                    <Text style={[styles.rowText, rowTextStyle]} numberOfLines={1}>
-                      {`${item.firstname ?? ''} ${item.lastname ?? ''}`}
-                    </Text>
+                    <View style={styles.rowTexts}>
+                      <Text style={[styles.rowText, rowTextStyle]} numberOfLines={1}>
+                        {`${item.firstname ?? ''} ${item.lastname ?? ''}`}
+                      </Text>
+                      {item.detail ? (
+                        <Text style={styles.rowDetail} numberOfLines={1} testID={`searchModal.row.${item.id}.detail`}>
+                          {item.detail}
+                        </Text>
+                      ) : null}
+                    </View>
                     <Ionicons name={isChosen ? tickIcon : emptyIcon} size={iconSize} color={Colors.primary} />
                   </Pressable>
                 );
@@ -234,11 +241,18 @@ const styles = StyleSheet.create({
     borderBottomWidth: Metrics.horizontalLineHeight,
     borderBottomColor: Colors.border,
   },
-  rowText: {
+  rowTexts: {
     flex: 1,
+  },
+  rowText: {
     color: Colors.grayDarker,
     fontFamily: Fonts.type.base,
     fontSize: Fonts.size.medium,
+  },
+  rowDetail: {
+    color: Colors.text,
+    fontFamily: Fonts.type.base,
+    fontSize: Fonts.size.small,
   },
   buttons: {
     flexDirection: 'row',

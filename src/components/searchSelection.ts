@@ -5,6 +5,8 @@ export type SearchPerson = {
   id: number | string;
   firstname?: string | null;
   lastname?: string | null;
+  /** A line under the name (a colleague's shift times, say). */
+  detail?: string | null;
 };
 
 /**

@@ -89,6 +89,8 @@ export interface AvailableScheduleShift {
   isApplicable: boolean;
   position?: ShiftPosition | null;
   breaks?: ShiftBreak[] | null;
+  /** Whose shift a colleague's offer is; absent on open shifts. */
+  employee?: Pick<ShiftEmployee, 'id' | 'firstname' | 'lastname'> | null;
 }
 
 /** Shift record of the available view: the shift with the request that offers it attached. */

@@ -46,6 +46,7 @@ query getAvailableShiftsQuery {
           id startTime endTime date isApplicable
           position { id name color }
           breaks { id type startTime endTime duration }
+          employee { id firstname lastname }
         }
       }
     }

@@ -69,6 +69,11 @@ export function DropSwapRequestScreen(props: DropSwapRequestScreenProps) {
           </FieldRow>
         ) : null}
         <FieldRow label="Shift Details">
+          {screen.shiftPlace ? (
+            <Text style={styles.place} testID="dropSwap.shiftPlace">
+              {screen.shiftPlace}
+            </Text>
+          ) : null}
           <ShiftBadge
             startTime={shift.startTime}
             endTime={shift.endTime}
@@ -129,6 +134,11 @@ export function DropSwapRequestScreen(props: DropSwapRequestScreenProps) {
             />
           </>
         ) : null}
+        {screen.formNotice ? (
+          <Text style={styles.notice} role="alert" testID="dropSwap.notice">
+            {screen.formNotice}
+          </Text>
+        ) : null}
         <View style={formStyles.submit}>
           <AppButton
             onPress={screen.submit}
@@ -170,6 +180,18 @@ export function DropSwapRequestScreen(props: DropSwapRequestScreenProps) {
 }
 
 const styles = StyleSheet.create({
+  place: {
+    fontFamily: Fonts.type.medium,
+    fontSize: Fonts.size.small,
+    color: Colors.grayDarker,
+    marginBottom: Metrics.smallMargin,
+  },
+  notice: {
+    marginTop: Metrics.baseMargin,
+    fontFamily: Fonts.type.medium,
+    fontSize: Fonts.size.medium,
+    color: Colors.dangerText,
+  },
   spaced: {
     marginTop: Metrics.baseMargin,
   },

@@ -11,7 +11,7 @@ import {
   resetRequestErrors,
   swappableEmployeesRequest,
 } from '@/actions/requests';
-import { selectAppUser } from '@/reducers/appuser';
+import { selectAppUser, selectProfileStores, selectSelectedStore } from '@/reducers/appuser';
 import { selectAccessToken, selectLoginUserId } from '@/reducers/login';
 import {
   selectRequestsGetRequest,
@@ -25,6 +25,7 @@ import type { DropSwapRequestParams, MainStackScreenProps, TimeOffStackScreenPro
 
 import {
   canDelete,
+  CHOICE_CLEARED,
   chooserCandidates,
   deleteRefusal,
   dropSwapBody,
@@ -32,7 +33,9 @@ import {
   getHours,
   offeredShiftOf,
   requestToText,
+  shiftPlaceLine,
   type ShownShift,
+  submitRefusal,
   SWAP,
   swappableQueryFor,
   swapShiftFor,
@@ -95,6 +98,10 @@ export function useDropSwapRequestScreen({ navigation, route }: DropSwapRequestS
     isView && request?.type === SWAP && request.swappedSchedule ? toShownShift(request.swappedSchedule) : undefined,
   );
   const [requestToError, setRequestToError] = useState(false);
+  // What the form tells the user: why a Submit sent nothing, or that a new date cleared the choice.
+  const [formNotice, setFormNotice] = useState('');
+  const stores = useAppSelector(selectProfileStores);
+  const shownStore = useAppSelector(selectSelectedStore);
   const [sending, setSending] = useState(false);
   const startRequest = useStartRequest();
   const shown = useShownFlag();
@@ -134,6 +141,7 @@ export function useDropSwapRequestScreen({ navigation, route }: DropSwapRequestS
     if (schedules.length > 0 && before.selectedShift !== selectedShift.input.value)
       setSwapShift(swapShiftFor(schedules, selectedShift.input.value));
     if (before.date !== date.input.value) {
+      if (selectedEmployees.length > 0) setFormNotice(CHOICE_CLEARED);
       clearChoice();
       askSwappable(date.input.value);
     }
@@ -153,7 +161,10 @@ export function useDropSwapRequestScreen({ navigation, route }: DropSwapRequestS
     }
     setSelectedEmployees(chosen);
     if (!isSwap || chosen.length === 0) setSchedules([]);
-    if (chosen.length > 0) setRequestToError(false);
+    if (chosen.length > 0) {
+      setRequestToError(false);
+      setFormNotice('');
+    }
   };
 
   const send = (action: Parameters<typeof dispatch>[0]) =>
@@ -183,11 +194,14 @@ export function useDropSwapRequestScreen({ navigation, route }: DropSwapRequestS
       ]);
       return;
     }
-    if (selectedEmployees.length === 0) {
-      setRequestToError(true);
+    // A Submit that sends nothing says why, in words as well as the marked field.
+    const refusal = submitRefusal(selectedEmployees.length, isSwap, swapShift !== undefined);
+    if (refusal) {
+      setRequestToError(selectedEmployees.length === 0);
+      setFormNotice(refusal);
       return;
     }
-    if (isSwap && !swapShift) return;
+    setFormNotice('');
     const body = dropSwapBody({
       userId,
       shift,
@@ -211,6 +225,8 @@ export function useDropSwapRequestScreen({ navigation, route }: DropSwapRequestS
     isSwap,
     fields: { type, date, selectedShift, reason },
     shift,
+    shiftPlace: shiftPlaceLine(shift, stores, shownStore),
+    formNotice,
     shiftHours: getHours(profile, shift),
     swapShift,
     // A stored swap always shows the shift it asks for; a new one once a day and a colleague are chosen.

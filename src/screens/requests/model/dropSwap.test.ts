@@ -8,7 +8,9 @@ import {
   dropSwapBody,
   getHours,
   requestToText,
+  shiftPlaceLine,
   type ShownBreak,
+  submitRefusal,
   swapShiftFor,
 } from './dropSwap';
 
@@ -134,5 +136,44 @@ describe('chooserCandidates', () => {
   ])('%s', (_case, input, names) => {
     const droppable = [{ id: 1002, fullname: 'Jordan Lee', firstname: 'Jordan', lastname: 'Lee' }];
     expect(chooserCandidates({ swappable, droppable, ...input }).map((person) => person.fullname)).toEqual(names);
+  });
+
+  it('gives each swap colleague the times of the shifts they would trade', () => {
+    const shifts = [
+      { id: 1, startTime: 'Tue Jan 05 2027 09:00:00 GMT+0000', endTime: 'Tue Jan 05 2027 17:00:00 GMT+0000' },
+      { id: 2, startTime: 'Tue Jan 05 2027 18:00:00 GMT+0000', endTime: 'Tue Jan 05 2027 22:30:00 GMT+0000' },
+    ] as SwappableShift[];
+    const [candidate] = chooserCandidates({ swappable: [{ ...lena, shifts }], droppable: [], isSwap: true });
+    expect(candidate?.detail).toBe('9:00 AM – 5:00 PM, 6:00 PM – 10:30 PM');
+  });
+});
+
+describe('shiftPlaceLine', () => {
+  const stores = [
+    { id: 101, name: 'Maple Street' },
+    { id: 103, name: 'Riverside Berlin' },
+  ];
+  it.each([
+    [
+      "a shift card's shift: its day header and its store",
+      { header: 'Tue, 05 Jan 2027', storeId: 103 },
+      'Tue, 05 Jan 2027 · Riverside Berlin',
+    ],
+    ["a stored offer's shift: its date, in the shown store", { date: '2027-01-05' }, 'Tue, 05 Jan 2027 · Maple Street'],
+    ['nothing known', { header: '' }, 'Maple Street'],
+  ])('%s', (_case, shift, line) => {
+    expect(shiftPlaceLine(shift, stores, stores[0])).toBe(line);
+  });
+});
+
+describe('submitRefusal', () => {
+  it.each([
+    [0, false, false, 'Choose who to offer the shift to.'],
+    [0, true, false, 'Choose the colleague to swap with.'],
+    [1, true, false, "Choose the colleague's shift to swap for."],
+    [1, true, true, null],
+    [2, false, false, null],
+  ])('%d chosen, swap %p, swap shift %p: %p', (chosen, isSwap, hasSwapShift, refusal) => {
+    expect(submitRefusal(chosen, isSwap, hasSwapShift)).toBe(refusal);
   });
 });

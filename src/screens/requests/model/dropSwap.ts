@@ -1,6 +1,7 @@
-import { diffTimes, formatDate, formatToLocalTime, getLocalDateTime } from '@/utils/dates';
+import { diffTimes, formatDate, formatToLocalDateExtended, formatToLocalTime, getLocalDateTime } from '@/utils/dates';
 import { isRecord } from '@/utils/isRecord';
 import { mealBreaksPaid, type PayProfile, roundHours } from '@/utils/payHours';
+import { shortTime } from '@/utils/shortTime';
 import type {
   DropSwapRequest,
   RequestedColleague,
@@ -95,6 +96,9 @@ export function offeredShiftOf(request: DropSwapRequest | undefined, schedule: u
   return isRecord(schedule) ? (schedule as unknown as ShownShift) : NO_SHIFT;
 }
 
+const swapTimesText = (shift: SwappableShift): string =>
+  `${shortTime(formatToLocalTime(shift.startTime))} – ${shortTime(formatToLocalTime(shift.endTime))}`;
+
 /** "09:00 AM - 05:00 PM": a colleague's shift as the shift choice offers it. */
 export const shiftChoiceText = (shift: SwappableShift): string =>
   `${formatToLocalTime(shift.startTime)} - ${formatToLocalTime(shift.endTime)}`;
@@ -165,7 +169,7 @@ export function chooserCandidates({
   isSwap: boolean;
   swappable: readonly SwappableEmployee[];
   droppable: readonly DroppableEmployee[] | null | undefined;
-}): { id: number; firstname: string; lastname: string; fullname: string }[] {
+}): { id: number; firstname: string; lastname: string; fullname: string; detail?: string }[] {
   if (requestUsers !== undefined) {
     const users = Array.isArray(requestUsers) ? requestUsers : [];
     return users.flatMap((entry, index) =>
@@ -174,7 +178,12 @@ export function chooserCandidates({
         : [],
     );
   }
-  if (isSwap) return [...swappable];
+  // A swap is a trade of shifts: each colleague comes with the shift times they would give.
+  if (isSwap)
+    return swappable.map((employee) => ({
+      ...employee,
+      detail: (Array.isArray(employee.shifts) ? employee.shifts : []).map(swapTimesText).join(', '),
+    }));
   return Array.isArray(droppable) ? [...droppable] : [];
 }
 
@@ -197,3 +206,30 @@ export const dropSwapBody = ({ userId, shift, swapShift, type, reason, chosen }:
   reason: typeof reason === 'string' ? reason : '',
   WorkScheduleRequestUsers: chosen.map((person) => ({ userId: person.id })),
 });
+
+/** A day and a store as the form names the offered shift: "Tue, 05 Jan 2027 · Maple Street". */
+export function shiftPlaceLine(
+  shift: Pick<ShownShift, 'date' | 'storeId'> & { header?: unknown },
+  stores: readonly { id: number; name?: string | null }[],
+  shownStore: { id?: number; name?: string | null } | null | undefined,
+): string {
+  const day =
+    typeof shift.header === 'string' && shift.header !== ''
+      ? shift.header
+      : shift.date
+        ? formatToLocalDateExtended(shift.date, false)
+        : '';
+  // A stored offer's shift names no store: the list it came from is the shown store's.
+  const store = stores.find((kept) => kept.id === shift.storeId) ?? shownStore;
+  return [day, store?.name ?? ''].filter((part) => part !== '').join(' · ');
+}
+
+/** Said when a new date took the chosen colleague away: the choice depended on the day. */
+export const CHOICE_CLEARED = 'The date changed, so the colleague chosen is cleared: choose again for the new day.';
+
+/** Why a Submit sends nothing, or null when it may send. */
+export function submitRefusal(chosen: number, isSwap: boolean, hasSwapShift: boolean): string | null {
+  if (chosen === 0) return isSwap ? 'Choose the colleague to swap with.' : 'Choose who to offer the shift to.';
+  if (isSwap && !hasSwapShift) return "Choose the colleague's shift to swap for.";
+  return null;
+}

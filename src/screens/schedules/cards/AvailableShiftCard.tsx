@@ -14,7 +14,7 @@ import { requireConnection } from '@/offline/requireConnection';
 
 import { AppButton } from '@/components/AppButton';
 
-import { isApplied, isOpenType, isPending, requestTypeLine } from '../model/shiftCardRules';
+import { isApplied, isOpenType, isPending, offeredByLine, requestTypeLine } from '../model/shiftCardRules';
 import type { AvailableShiftDisplay } from '../model/shiftDisplay';
 import { overlappingOwnShift, overlapQuestion } from '../model/shiftOverlap';
 import { applyRefusal, applyShift } from './applyShift';
@@ -37,6 +37,7 @@ function AvailableShiftCardView({ schedule }: AvailableShiftCardProps) {
   const pending = isPending(schedule, pendingRequestIds);
   const applied = isApplied(schedule);
   const refusal = applyRefusal(schedule, pending);
+  const offeredBy = offeredByLine(schedule);
   const id = schedule.id;
 
   const onApply = () => {
@@ -66,6 +67,11 @@ function AvailableShiftCardView({ schedule }: AvailableShiftCardProps) {
         <Text style={styles.times}>{`${schedule.startTime} - ${schedule.endTime}`}</Text>
         <BreakLines breaks={schedule.breaks} />
         <Text style={styles.requestType}>{requestTypeLine(schedule)}</Text>
+        {offeredBy ? (
+          <Text style={styles.offeredBy} testID={`shiftCard.${id}.offeredBy`}>
+            {offeredBy}
+          </Text>
+        ) : null}
       </View>
       <View style={styles.actions}>
         {applied ? (
@@ -129,6 +135,12 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.type.bold,
     fontSize: Fonts.size.small,
     marginTop: Metrics.smallMargin,
+  },
+  offeredBy: {
+    color: Colors.text,
+    fontFamily: Fonts.type.base,
+    fontSize: Fonts.size.small,
+    marginTop: Metrics.smallMargin / 2,
   },
   actions: {
     flex: 1,

@@ -195,6 +195,21 @@ describe('AvailableShiftCard', () => {
   });
 });
 
+describe('whose shift an offer is', () => {
+  it('names the colleague on an offered shift and no one on an open one', async () => {
+    const offered = availableShift(5, 'DROP', false, { employee: { id: 2002, firstname: 'Jordan', lastname: 'Lee' } });
+    const open = availableShift(6, 'OPEN', false);
+    await renderWithProviders(
+      <>
+        <AvailableShiftCard schedule={displayOf<AvailableShiftDisplay>(offered)} />
+        <AvailableShiftCard schedule={displayOf<AvailableShiftDisplay>(open)} />
+      </>,
+    );
+    expect(screen.getByTestId('shiftCard.5.offeredBy')).toHaveTextContent("Jordan Lee's shift");
+    expect(screen.queryByTestId('shiftCard.6.offeredBy')).toBeNull();
+  });
+});
+
 describe('applying for a shift that overlaps one of the own', () => {
   it('asks first, and applies only when told to', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

@@ -21,6 +21,13 @@ export const isPending = (shift: { id: number }, pendingRequestIds: readonly num
 export const requestTypeLine = (shift: AvailableShiftDisplay): string =>
   `${shift.workScheduleRequest?.type ?? ''} SHIFT ${shift.isManagerApprovalRequired ? '(Requires approval)' : ''}`.trim();
 
+/** Whose shift a colleague offers ("Jordan Lee's shift"); "" for an open shift. */
+export function offeredByLine(shift: AvailableShiftDisplay): string {
+  if (isOpenType(shift) || !shift.employee) return '';
+  const name = [shift.employee.firstname, shift.employee.lastname].filter(Boolean).join(' ');
+  return name ? `${name}'s shift` : '';
+}
+
 /**
  * "DROP REQUEST PENDING" or "SWAP REQUEST PENDING" for a shift the user has offered, so the card
  * says why it cannot be offered again; "" for a shift with nothing pending.
