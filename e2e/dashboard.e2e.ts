@@ -130,9 +130,39 @@ test('AVAILABLE SHIFTS lists open shifts, and Apply goes Loading... then Pending
   });
   const apply = page.getByRole('button', { name: 'Apply' }).first();
   await apply.click();
+  // Alex works that day too: the overlap is asked about first.
+  await page.getByRole('button', { name: 'Apply', exact: true }).last().click();
   await expect(page.getByText('Loading...').first()).toBeVisible();
   await expect(page.getByText('Pending...').first()).toBeVisible();
   await expect(page.getByText('Cancel', { exact: true }).first()).toBeVisible();
+});
+
+test('applying for a shift that overlaps an own shift asks first; a disabled Apply says why', async ({ page }) => {
+  await signIn(page, alex);
+  await expect(rangeText(page)).toHaveAttribute('aria-label', dayHeader(0));
+  await page.getByTestId('dashboard.tab.available').click();
+  await page.getByTestId('dashboard.arrow.right').click();
+  const open = page
+    .locator('[data-testid^="shiftCard."]')
+    .filter({ hasText: /^.*OPEN SHIFT/ })
+    .first();
+  await open.getByRole('button', { name: 'Apply' }).click();
+  const question = page.getByText(
+    /^You already work \d{1,2}:\d\d [AP]M – \d{1,2}:\d\d [AP]M that day\. Apply anyway\?$/,
+  );
+  await expect(question).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel', exact: true }).last().click();
+  await expect(question).toHaveCount(0);
+  // Nothing was sent.
+  await expect(open.getByRole('button', { name: 'Apply' })).toBeVisible();
+  await expect(page.getByText('Loading...')).toHaveCount(0);
+
+  // Four days on, the store's open shift cannot be taken: its Apply is off and says why.
+  for (let step = 0; step < 4; step += 1) await page.getByTestId('dashboard.arrow.right').click();
+  await expect(page.getByText(dayHeader(5), { exact: false }).first()).toBeVisible();
+  const off = page.locator('[data-testid$=".apply"][aria-disabled="true"]').first();
+  await off.click();
+  await expect(page.locator('[data-testid$=".apply.why"]').first()).toHaveText('You cannot apply for this shift.');
 });
 
 test('password recovery confirms a known address', async ({ page }) => {

@@ -78,8 +78,11 @@ test('a refused request keeps the form filled and shows why; an end before the s
   await page.getByTestId('requests.new').click();
   await page.getByTestId('requestTimeOff.startTime.input').fill('09:00');
   await page.getByTestId('requestTimeOff.endTime.input').fill('08:00');
-  // A partial end before its start moves to an hour after the start.
+  // A partial end before its start moves to an hour after the start, and the form says so.
   await expect(page.getByTestId('requestTimeOff.endTime.input')).toHaveValue('10:00');
+  await expect(page.getByTestId('requestTimeOff.ruleChange')).toHaveText(
+    'The end time was before the start: it is now 10:00 AM.',
+  );
   await page.getByTestId('requestTimeOff.paidHours').fill('lots');
   await page.getByTestId('requestTimeOff.submit').click();
   await expect(page.getByText('Paid hours must be a number of 0 or more').first()).toBeVisible();
@@ -109,6 +112,10 @@ test('a drop offer reaches the colleague under AVAILABLE SHIFTS, and their appli
   const { offset, button } = await firstOfferableShift(page, 3);
   await button.click();
   await expect(page.getByTestId('dropSwap')).toBeVisible();
+  // The shift is named by its day and store, and a Submit with nobody chosen says why.
+  await expect(page.getByTestId('dropSwap.shiftPlace')).toHaveText(`${dayHeader(offset)} · Maple Street`);
+  await page.getByTestId('dropSwap.submit').click();
+  await expect(page.getByTestId('dropSwap.notice')).toHaveText('Choose who to offer the shift to.');
   await page.getByTestId('dropSwap.requestTo').click();
   await page.getByTestId('searchModal.row.1002').click();
   await page.getByTestId('searchModal.close').click();
@@ -123,7 +130,10 @@ test('a drop offer reaches the colleague under AVAILABLE SHIFTS, and their appli
   // Until the offer's day has answered, the list still shows the day before (which may hold an offer of its own).
   const available = colleague.page.getByTestId('scheduleList.availableSchedule');
   await expect(available.getByText(dayHeader(offset), { exact: false }).first()).toBeVisible();
-  const offer = colleague.page.locator('[data-testid^="shiftCard."]').filter({ hasText: 'DROP SHIFT' });
+  const offer = colleague.page
+    .locator('[data-testid^="shiftCard."]')
+    .filter({ hasText: 'DROP SHIFT' })
+    .filter({ hasText: "Alex Morgan's shift" });
   await expect(offer.first()).toBeVisible();
   // The application must have reached the server before the colleague's browser goes.
   const applied = colleague.page.waitForResponse(
@@ -138,6 +148,8 @@ test('a drop offer reaches the colleague under AVAILABLE SHIFTS, and their appli
   await chooseFilter(page, 'pending');
   const card = cardWith(page, 'Drop for the e2e run');
   await expect(card).toContainText('DROP · PENDING · applied: Jordan Lee');
+  // The row names the offered shift's day and times.
+  await expect(card).toContainText(/\d\d \w{3} \d{4} · \d{1,2}:\d\d [AP]M – \d{1,2}:\d\d [AP]M/);
   await card.click();
   await expect(page.getByTestId('dropSwap.requestTo')).toHaveText('Jordan Lee');
   await expect(page.getByTestId('dropSwap.submit')).toHaveAttribute('aria-disabled', 'true');
@@ -154,16 +166,31 @@ test('a swap offer reaches the chosen colleague, and the offer can be withdrawn 
   await page.getByTestId('dropSwap.type.picker').selectOption('SWAP');
   // Find a day on which Jordan has a shift to give in return.
   let found = false;
+  let swapDay = offset;
   for (let day = offset; day < offset + 8 && !found; day += 1) {
     await page.getByTestId('dropSwap.date.input').fill(isoDay(day));
     await expect(page.getByTestId('dropSwap.candidatesLoader')).toHaveCount(0);
     await page.getByTestId('dropSwap.requestTo').click();
     const row = page.getByTestId('searchModal.row.1002');
     found = (await row.count()) > 0;
-    if (found) await row.click();
+    if (found) {
+      // Each colleague comes with the shift they would give in return.
+      await expect(page.getByTestId('searchModal.row.1002.detail')).toHaveText(/^\d{1,2}:\d\d [AP]M – /);
+      await row.click();
+      swapDay = day;
+    }
     await page.getByTestId('searchModal.close').click();
   }
   expect(found).toBe(true);
+  // Another day takes the choice away, and the form says so; the day again brings it back.
+  await page.getByTestId('dropSwap.date.input').fill(isoDay(swapDay + 1));
+  await expect(page.getByTestId('dropSwap.notice')).toContainText('The date changed');
+  await page.getByTestId('dropSwap.date.input').fill(isoDay(swapDay));
+  await expect(page.getByTestId('dropSwap.candidatesLoader')).toHaveCount(0);
+  await page.getByTestId('dropSwap.requestTo').click();
+  await page.getByTestId('searchModal.row.1002').click();
+  await page.getByTestId('searchModal.close').click();
+  await expect(page.getByTestId('dropSwap.notice')).toHaveCount(0);
   await expect(page.getByTestId('dropSwap.swapBadge')).toBeVisible();
   await page.getByTestId('dropSwap.reason').fill('Swap for the e2e run');
   await page.getByTestId('dropSwap.submit').click();

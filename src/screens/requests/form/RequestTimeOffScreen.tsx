@@ -1,6 +1,6 @@
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '@/theme';
+import { Colors, Fonts, Metrics } from '@/theme';
 
 import { AppButton } from '@/components/AppButton';
 import { PickerField } from '@/components/fields/PickerField';
@@ -63,6 +63,11 @@ export function RequestTimeOffScreen(props: RequestTimeOffScreenProps) {
             testID="requestTimeOff.paidHours"
           />
         </FieldRow>
+        {screen.ruleChange ? (
+          <Text style={styles.ruleChange} role="status" testID="requestTimeOff.ruleChange">
+            {screen.ruleChange}
+          </Text>
+        ) : null}
         <Text style={formStyles.label}>Time-Off Reason</Text>
         <FormInput
           {...fields.notes}
@@ -89,6 +94,12 @@ export function RequestTimeOffScreen(props: RequestTimeOffScreenProps) {
 }
 
 const styles = StyleSheet.create({
+  ruleChange: {
+    marginBottom: Metrics.baseMargin,
+    fontFamily: Fonts.type.medium,
+    fontSize: Fonts.size.small,
+    color: Colors.grayDarker,
+  },
   hidden: {
     opacity: 0,
   },

@@ -22,6 +22,7 @@ import {
   type InitialTimeOffRequest,
   newTimeOffRequest,
   optimisticUpdate,
+  ruleNotice,
   TIME_OFF_FORM,
   timeOffBody,
   type TimeOffValues,
@@ -108,12 +109,21 @@ export function useRequestTimeOffScreen({ navigation, route }: RequestTimeOffScr
     },
   };
 
+  const [ruleChange, setRuleChange] = useState('');
+  const ruleMade = useRef('');
   const valuesText = JSON.stringify(form.values);
   const paidHoursFocused = paidHours.meta.active;
   useEffect(() => {
     const values = JSON.parse(valuesText) as Partial<TimeOffValues>;
     const changes = dependentChanges({ values, paid, paidHoursFocused });
     for (const [field, value] of Object.entries(changes)) change(field, value as string | number);
+    // A rule that changed what the user put in says so; the next change of theirs clears it
+    // (the values the rule itself made are no such change).
+    const notice = ruleNotice(values, changes);
+    if (notice !== '') {
+      setRuleChange(notice);
+      ruleMade.current = JSON.stringify({ ...values, ...changes });
+    } else if (valuesText !== ruleMade.current) setRuleChange('');
     // Only a change of the values is a reason to propose again; focus and type are read as they are then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [valuesText]);
@@ -135,6 +145,7 @@ export function useRequestTimeOffScreen({ navigation, route }: RequestTimeOffScr
     isPartial: requestDayTypeVerbose.input.value === 'Partial',
     paid,
     sending,
+    ruleChange,
     fields: { requestType, requestDayTypeVerbose, startDate, endDate, startTime, endTime, paidHours, notes },
     submit,
     collectNotesBox,

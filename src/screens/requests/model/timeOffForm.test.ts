@@ -5,6 +5,7 @@ import {
   formValuesOf,
   newTimeOffRequest,
   optimisticUpdate,
+  ruleNotice,
   timeOffBody,
   type TimeOffValues,
   validateTimeOff,
@@ -76,6 +77,32 @@ describe('dependentChanges', () => {
     const values = fullDay('2026-03-02', '2026-03-03');
     const changes = dependentChanges({ values, paid: true, paidHoursFocused: false });
     expect(dependentChanges({ values: { ...values, ...changes }, paid: true, paidHoursFocused: false })).toEqual({});
+  });
+});
+
+describe('ruleNotice', () => {
+  // What the form says after its rules ran on what the user put in (unfocused, paid type).
+  it.each([
+    [
+      'an end date before the start',
+      fullDay('2026-03-05', '2026-03-02', 32),
+      'The end date was before the start: it is now 05 Mar 2026.',
+    ],
+    [
+      'an end time before the start',
+      partial('10:00 AM', '09:00 AM', 3),
+      'The end time was before the start: it is now 11:00 AM.',
+    ],
+    [
+      'more paid hours than the partial day holds',
+      partial('09:00 AM', '11:00 AM', 6),
+      'Paid hours cannot be more than the time asked for: they are now 2.',
+    ],
+    // A proposal replacing the form's own earlier proposal is no change of the user's.
+    ['paid hours proposed for a longer range', fullDay('2026-03-02', '2026-03-04', 8), ''],
+    ['nothing changed', partial('09:00 AM', '11:00 AM', 2), ''],
+  ])('%s', (_case, values, notice) => {
+    expect(ruleNotice(values, dependentChanges({ values, paid: true, paidHoursFocused: false }))).toBe(notice);
   });
 });
 

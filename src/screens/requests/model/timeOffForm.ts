@@ -129,6 +129,24 @@ export function dependentChanges({ values, paid, paidHoursFocused }: DependentIn
   return changes;
 }
 
+/**
+ * What the form says when one of its rules changed what the user had put in: an end date
+ * moved up to the start, an end time moved after the start, paid hours brought down to the
+ * span of a partial day. Proposed paid hours replacing a proposal are no change of the user's.
+ */
+export function ruleNotice(values: Partial<TimeOffValues>, changes: Partial<TimeOffValues>): string {
+  const notes: string[] = [];
+  if (changes.endDate !== undefined)
+    notes.push(`The end date was before the start: it is now ${formatDate(changes.endDate, 'DD MMM YYYY')}.`);
+  if (changes.endTime !== undefined) notes.push(`The end time was before the start: it is now ${changes.endTime}.`);
+  const typed = paidHoursNumber(values.paidHours);
+  const lowered = changes.paidHours === undefined ? Number.NaN : paidHoursNumber(changes.paidHours);
+  // A partial day caps the hours at its span; on full days the hours are the form's proposal.
+  if (isPartial(values) && changes.endTime === undefined && lowered < typed && lowered > 0)
+    notes.push(`Paid hours cannot be more than the time asked for: they are now ${lowered}.`);
+  return notes.join(' ');
+}
+
 /** A date field's value as "YYYY-MM-DD", or "" when it holds no real date (the server takes only those). */
 export const dateOf = (value: unknown): string => {
   const date = typeof value === 'string' ? formatDate(value, 'YYYY-MM-DD') : '';
