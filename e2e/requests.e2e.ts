@@ -140,6 +140,15 @@ test('a drop offer reaches the colleague under AVAILABLE SHIFTS, and their appli
     (response) => response.url().includes('/workschedulerequestuser') && response.request().method() === 'PUT',
   );
   await offer.first().getByRole('button', { name: 'Apply' }).click();
+  // Jordan may work that day too: then the overlap is asked about first.
+  const asked = await colleague.page
+    .getByText(/^You already work /)
+    .waitFor({ timeout: 3000 })
+    .then(
+      () => true,
+      () => false,
+    );
+  if (asked) await colleague.page.getByRole('button', { name: 'Apply', exact: true }).last().click();
   expect((await applied).ok()).toBe(true);
   await expect(colleague.page.getByText('Pending...').first()).toBeVisible();
   await colleague.context.close();
