@@ -162,6 +162,12 @@ test('a drop offer reaches the colleague under AVAILABLE SHIFTS, and their appli
   await card.click();
   await expect(page.getByTestId('dropSwap.requestTo')).toHaveText('Jordan Lee');
   await expect(page.getByTestId('dropSwap.submit')).toHaveAttribute('aria-disabled', 'true');
+  // Off, Delete says why when pressed, and nothing is withdrawn.
+  await page.getByTestId('dropSwap.submit').click();
+  await expect(page.getByTestId('dropSwap.submit.why')).toHaveText(
+    'A colleague has applied for this shift: the request can no longer be deleted.',
+  );
+  await expect(page.getByTestId('dropSwap')).toBeVisible();
 });
 
 test('a swap offer reaches the chosen colleague, and the offer can be withdrawn while nobody applied', async ({

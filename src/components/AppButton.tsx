@@ -76,8 +76,10 @@ function AppButtonBody({
       onPress={onPress}
       onFocus={onFocus}
       onBlur={onBlur}
-      // A button that explains itself takes presses: it stays marked off for readers.
+      // A button that explains itself takes presses: it stays marked off for readers (the
+      // browser reads the web alias, as its pressable sets `aria-disabled` from `disabled`).
       disabled={explainedBy === undefined ? disabled : undefined}
+      {...(explainedBy === undefined ? {} : ({ accessibilityDisabled: true } as object))}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       accessibilityHint={explainedBy}
