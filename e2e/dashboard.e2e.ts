@@ -161,7 +161,7 @@ test('applying for a shift that overlaps an own shift asks first; a disabled App
   for (let step = 0; step < 4; step += 1) await page.getByTestId('dashboard.arrow.right').click();
   await expect(page.getByText(dayHeader(5), { exact: false }).first()).toBeVisible();
   const off = page.locator('[data-testid$=".apply"][aria-disabled="true"]').first();
-  await off.click();
+  await off.focus();
   await expect(page.locator('[data-testid$=".apply.why"]').first()).toHaveText('You cannot apply for this shift.');
 });
 
