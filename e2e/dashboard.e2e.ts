@@ -160,7 +160,11 @@ test('applying for a shift that overlaps an own shift asks first; a disabled App
   // Four days on, the store's open shift cannot be taken: its Apply is off and says why.
   for (let step = 0; step < 4; step += 1) await page.getByTestId('dashboard.arrow.right').click();
   await expect(page.getByText(dayHeader(5), { exact: false }).first()).toBeVisible();
-  const off = page.locator('[data-testid$=".apply"][aria-disabled="true"]').first();
+  const off = page
+    .locator('[data-testid^="shiftCard."]')
+    .filter({ hasText: /OPEN SHIFT/ })
+    .first()
+    .locator('[data-testid$=".apply"]');
   await off.focus();
   await expect(page.locator('[data-testid$=".apply.why"]').first()).toHaveText('You cannot apply for this shift.');
 });

@@ -76,10 +76,10 @@ function AppButtonBody({
       onPress={onPress}
       onFocus={onFocus}
       onBlur={onBlur}
-      // A button that explains itself takes presses: it stays marked off for readers (the
-      // browser reads the web alias, as its pressable sets `aria-disabled` from `disabled`).
+      // A button that explains itself takes presses and the focus; phones' readers still hear
+      // it is off. (The browser makes a button marked off a dead native one, so there the
+      // reason it shows, announced as a status, says so.)
       disabled={explainedBy === undefined ? disabled : undefined}
-      {...(explainedBy === undefined ? {} : ({ accessibilityDisabled: true } as object))}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       accessibilityHint={explainedBy}
