@@ -124,7 +124,12 @@ describe('every document asks for exactly the fields the server contract lists',
                 _: 'id startTime endTime date isManagerApprovalRequired isApplicable',
                 ...availableShift,
               },
-              'on WorkSchedule': { _: 'id startTime endTime date isApplicable', ...availableShift },
+              // A colleague's offered shift names whose it is.
+              'on WorkSchedule': {
+                _: 'id startTime endTime date isApplicable',
+                ...availableShift,
+                employee: 'id firstname lastname',
+              },
             },
           },
         },
