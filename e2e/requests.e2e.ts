@@ -161,8 +161,10 @@ test('a drop offer reaches the colleague under AVAILABLE SHIFTS, and their appli
   await expect(card).toContainText(/\d\d \w{3} \d{4} · \d{1,2}:\d\d [AP]M – \d{1,2}:\d\d [AP]M/);
   await card.click();
   await expect(page.getByTestId('dropSwap.requestTo')).toHaveText('Jordan Lee');
-  // Off, Delete says why when pressed, and nothing is withdrawn.
-  await page.getByTestId('dropSwap.submit').click();
+  await expect(page.getByTestId('dropSwap.submit')).toHaveAttribute('aria-disabled', 'true');
+  // Off, Delete says why when pressed, and nothing is withdrawn. (Playwright refuses to click
+  // what is marked off, so the press is forced.)
+  await page.getByTestId('dropSwap.submit').click({ force: true });
   await expect(page.getByTestId('dropSwap.submit.why')).toHaveText(
     'A colleague has applied for this shift: the request can no longer be deleted.',
   );

@@ -4,6 +4,7 @@ import type { DimensionValue } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '@/theme';
+import { markOff } from '@/platform/markedOff';
 
 type AppButtonProps = {
   onPress: () => void;
@@ -76,10 +77,9 @@ function AppButtonBody({
       onPress={onPress}
       onFocus={onFocus}
       onBlur={onBlur}
-      // A button that explains itself takes presses and the focus; phones' readers still hear
-      // it is off. (The browser makes a button marked off a dead native one, so there the
-      // reason it shows, announced as a status, says so.)
+      // A button that explains itself takes presses and the focus, and readers still hear it is off.
       disabled={explainedBy === undefined ? disabled : undefined}
+      ref={explainedBy === undefined ? undefined : markOff}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       accessibilityHint={explainedBy}
