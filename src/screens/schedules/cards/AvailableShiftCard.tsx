@@ -45,13 +45,16 @@ function AvailableShiftCardView({ schedule }: AvailableShiftCardProps) {
     const action = applyShift(schedule, userId, token);
     if (!action) return;
     const send = () => requireConnection(() => dispatch(action));
-    // A second shift at the same hours is rarely meant: the user is asked first.
-    const clash = overlappingOwnShift(schedule, ownShifts(), userId);
-    if (!clash) return send();
-    showAlert('Overlapping shift', overlapQuestion(clash), [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Apply', onPress: send },
-    ]);
+    // Offline nothing can be sent: that is said first. A second shift at the same hours is
+    // rarely meant: the user is asked before it is sent.
+    requireConnection(() => {
+      const clash = overlappingOwnShift(schedule, ownShifts(), userId);
+      if (!clash) return send();
+      showAlert('Overlapping shift', overlapQuestion(clash), [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Apply', onPress: send },
+      ]);
+    });
   };
   const onCancel = () => {
     if (userId === undefined) return;
