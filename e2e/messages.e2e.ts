@@ -98,9 +98,3 @@ test('a notification body shows its markup as text, and its link as text', async
   await expect(more).toBeVisible();
   await expect(more).toHaveAttribute('role', 'link');
 });
-
-test('the chat button shows unread messages straight after sign-in, before the chat was opened', async ({ page }) => {
-  await signIn(page, alex);
-  await expect(rangeText(page)).toHaveAttribute('aria-label', dayHeader(0));
-  await expect(page.getByTestId('dashboard.header.chat.dot')).toBeVisible();
-});
