@@ -58,9 +58,8 @@ test('the message center lists the notifications, marks the rows scrolled into v
   const limits = recordListLimits(page);
   await signIn(page, alex);
   await expect(rangeText(page)).toHaveAttribute('aria-label', dayHeader(0));
-  // The dashboard asks for the first page itself, so the dot is right before any visit.
-  await expect(notificationDot(page)).toBeVisible();
-  expect(limits).toEqual([25]);
+  // Nothing is known of the notifications before the first visit.
+  await expect(notificationDot(page)).toHaveCount(0);
 
   await openMessageCenter(page);
   // The sixth row was read before; the twentieth is unread and below the fold.
@@ -70,14 +69,14 @@ test('the message center lists the notifications, marks the rows scrolled into v
   await page.waitForTimeout(1000);
   // Only the rows on screen count as looked at, and only the first page is asked for.
   expect(await colorOf(subjects(page).nth(19))).not.toBe(readColor);
-  expect(limits).toEqual([25, 25]);
+  expect(limits).toEqual([25]);
   await goBack(page);
   await expect(notificationDot(page)).toBeVisible();
 
   await openMessageCenter(page);
   await readThroughList(page);
   // 25, 50 and 75 on this visit; 75 covers the 72, so no further page is asked for.
-  expect(limits).toEqual([25, 25, 25, 50, 75]);
+  expect(limits).toEqual([25, 25, 50, 75]);
   await expect(page.getByText(/ #1$/)).toBeVisible();
 
   await goBack(page);

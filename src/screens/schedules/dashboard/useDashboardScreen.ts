@@ -30,7 +30,6 @@ import type { SchedulesTabNavHandler } from '../pager/SchedulePager';
 import { selectDashboardBusy } from './dashboardBusy';
 import type { DashboardTab } from './DashboardTabs';
 import { useOwnShiftsAside } from './useOwnShiftsAside';
-import { useUnreadAtStart } from './useUnreadAtStart';
 
 export type DashboardScreenProps = MainStackScreenProps<'ShiftMain'>;
 
@@ -55,7 +54,6 @@ export function useDashboardScreen({ navigation, rootNavigation }: DashboardScre
   const [currentTab, setShiftTab] = useState<DashboardTab>(0);
   const [onlyMyShifts, setOnlyMyShifts] = useOnlyMyShifts();
   useOwnShiftsAside(currentTab === 1);
-  useUnreadAtStart();
   const openCalendar = useRef<(() => void) | null>(null);
   const pagerNavigation = useRef<SchedulesTabNavHandler | null>(null);
 
