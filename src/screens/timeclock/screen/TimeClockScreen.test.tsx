@@ -38,8 +38,11 @@ const buttonLabels = () =>
     return button ? [button.props.accessibilityLabel as string] : [];
   });
 
-/** The buttons take presses again once they have settled after the last punch. */
-const settled = () => act(() => new Promise((resolve) => setTimeout(resolve, BUTTONS_SETTLE_MS)));
+/** The buttons take presses again once they have settled after the last punch (the controls say so). */
+const settled = () =>
+  waitFor(() => expect(screen.getByTestId(/^timeClock\.status\./).props['aria-busy']).toBe(false), {
+    timeout: BUTTONS_SETTLE_MS * 10,
+  });
 
 const press = async (label: string) => {
   fireEvent.press(screen.getByLabelText(label));
