@@ -41,4 +41,4 @@ export {
   weekdayPosition,
 } from './dates/week';
 export { writeDate } from './dates/writing';
-export { serverTimestampInZone } from './dates/zones';
+export { serverTimestampInZone, wallClockInZone } from './dates/zones';

@@ -6,6 +6,7 @@ import { samePlainData } from '@/utils/samePlainData';
 import { showAlert } from '@/platform/alert';
 
 import { cancelOpenShiftRequest } from '@/actions/userSchedule';
+import { selectProfileStores, selectSelectedStoreId } from '@/reducers/appuser';
 import { selectAccessToken, selectLoginUserId } from '@/reducers/login';
 import { selectMyShiftsAnswers } from '@/reducers/myShifts';
 import { selectPendingRequestIds } from '@/reducers/userSchedule';
@@ -34,6 +35,8 @@ function AvailableShiftCardView({ schedule }: AvailableShiftCardProps) {
   const userId = useAppSelector(selectLoginUserId);
   const pendingRequestIds = useAppSelector(selectPendingRequestIds);
   const ownShifts = useCurrentSelector(selectMyShiftsAnswers);
+  const stores = useCurrentSelector(selectProfileStores);
+  const shownStoreId = useCurrentSelector(selectSelectedStoreId);
   const pending = isPending(schedule, pendingRequestIds);
   const applied = isApplied(schedule);
   const refusal = applyRefusal(schedule, pending);
@@ -48,7 +51,8 @@ function AvailableShiftCardView({ schedule }: AvailableShiftCardProps) {
     // Offline nothing can be sent: that is said first. A second shift at the same hours is
     // rarely meant: the user is asked before it is sent.
     requireConnection(() => {
-      const clash = overlappingOwnShift(schedule, ownShifts(), userId);
+      const zoneOf = (storeId: number) => stores().find((store) => Number(store.id) === storeId)?.time_zone;
+      const clash = overlappingOwnShift(schedule, shownStoreId(), ownShifts(), zoneOf, userId);
       if (!clash) return send();
       showAlert('Overlapping shift', overlapQuestion(clash), [
         { text: 'Cancel', style: 'cancel' },

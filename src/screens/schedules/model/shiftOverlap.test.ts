@@ -8,9 +8,16 @@ const ME = 1007;
 const { date } = availableShift(1, 'OPEN', false);
 const offered = { id: 1, date, startTime: '10:00 AM', endTime: '02:00 PM' };
 
-const answerOf = (...schedules: StoreRangeAnswer['schedules']): StoreRangeAnswer[] => [
-  { storeId: 102, startDate: '', endDate: '', schedules, at: 0 },
+const answerAt = (storeId: number, ...schedules: StoreRangeAnswer['schedules']): StoreRangeAnswer[] => [
+  { storeId, startDate: '', endDate: '', schedules, at: 0 },
 ];
+const answerOf = (...schedules: StoreRangeAnswer['schedules']): StoreRangeAnswer[] => answerAt(102, ...schedules);
+
+// The shift applied for is at store 101; the user also works at 102 in the same zone and at
+// 103 six hours ahead.
+const SHOWN_STORE = 101;
+const zones: Record<number, string> = { 101: 'America/New_York', 102: 'America/New_York', 103: 'Europe/Berlin' };
+const zoneOf = (storeId: number): string | undefined => zones[storeId];
 
 describe('overlappingOwnShift', () => {
   it.each([
@@ -33,7 +40,17 @@ describe('overlappingOwnShift', () => {
       answerOf(myShift(15, ME, 0, { startTime: stamp(0, '22:00:00'), endTime: stamp(1, '10:30:00') })),
       '10:00 PM – 10:30 AM',
     ],
+    [
+      'an own shift at the same hours of a store six hours ahead, over before it starts',
+      answerAt(103, myShift(16, ME, 1, { startTime: stamp(1, '10:00:00'), endTime: stamp(1, '14:00:00') })),
+      null,
+    ],
+    [
+      'an own evening shift of a store six hours ahead, at the same time as it',
+      answerAt(103, myShift(17, ME, 1, { startTime: stamp(1, '17:00:00'), endTime: stamp(1, '22:00:00') })),
+      '5:00 PM – 10:00 PM',
+    ],
   ])('%s', (_case, answers, expected) => {
-    expect(overlappingOwnShift(offered, answers, ME)).toBe(expected);
+    expect(overlappingOwnShift(offered, SHOWN_STORE, answers, zoneOf, ME)).toBe(expected);
   });
 });
