@@ -50,7 +50,15 @@ const riley = async () => {
     await untilState(session.store, (state) => state.corvalaTalk.latestMessageReceivedId === Message.id);
     return socket;
   };
-  return { ...session, room, messagesOf, holds, openRoom, connect };
+  /** Delays Riley's permissions answer, so that a room list reload stays in flight a while. */
+  const slowPermissions = () =>
+    addFault({
+      server: 'scheduling',
+      method: 'GET',
+      path: `/api/v2/user/${session.userId}/permissions`,
+      delayMs: 1200,
+    });
+  return { ...session, room, messagesOf, holds, openRoom, connect, slowPermissions };
 };
 
 const ids = (messages: ChatMessage[]) => messages.map(({ id }) => id);
@@ -114,12 +122,7 @@ describe('the chat socket', () => {
     const harness = await riley();
     await harness.openRoom(roomId);
     await harness.connect(quinn, roomId);
-    await addFault({
-      server: 'scheduling',
-      method: 'GET',
-      path: `/api/v2/user/${harness.userId}/permissions`,
-      delayMs: 1200,
-    });
+    await harness.slowPermissions();
 
     const from = harness.seen.length;
     const reloaded = harness.next(chat.CHAT_ROOMS_GET_SUCCESS);
@@ -142,12 +145,7 @@ describe('the chat socket', () => {
     const harness = await riley();
     await harness.openRoom(roomId);
     await harness.connect(quinn, roomId);
-    await addFault({
-      server: 'scheduling',
-      method: 'GET',
-      path: `/api/v2/user/${harness.userId}/permissions`,
-      delayMs: 1200,
-    });
+    await harness.slowPermissions();
 
     const reloaded = harness.next(chat.CHAT_ROOMS_GET_SUCCESS);
     harness.store.dispatch(chat.chatRoomsRequest(false));
