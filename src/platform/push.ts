@@ -2,7 +2,7 @@ import * as Notifications from 'expo-notifications';
 import { AppState } from 'react-native';
 
 import type { LocalNotification, PushHandlers, PushNotice } from './pushTypes';
-import { PUSH_CHANNEL, SHIFT_REMINDER_MARK } from './pushTypes';
+import { POSTED_BY_APP, PUSH_CHANNEL, SHIFT_REMINDER_MARK } from './pushTypes';
 
 export type { LocalNotification, PushHandlers, PushNotice, PushToken } from './pushTypes';
 export { PUSH_CHANNEL } from './pushTypes';
@@ -12,9 +12,6 @@ export const usesDeliveryChannel = false;
 
 /** A tapped phone notification takes the others of the program's with it from the tray. */
 export const clearShownOnTap = (): void => cancelAllLocalNotifications();
-
-/** Marks the notifications the program posts, so they are shown and never posted again. */
-const POSTED_BY_APP = 'postedByApp';
 
 let handlers: PushHandlers | undefined;
 let listening = false;

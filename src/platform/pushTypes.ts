@@ -34,5 +34,8 @@ export const PUSH_CHANNEL = {
   description: 'Default Notification Channel For Corvala Employee App',
 } as const;
 
+/** Marks the notifications the program posts, so they are shown and never posted again. */
+export const POSTED_BY_APP = 'postedByApp';
+
 /** Marks the shift reminders the program schedules: they survive the clearing of shown notifications. */
 export const SHIFT_REMINDER_MARK = 'shiftReminder';

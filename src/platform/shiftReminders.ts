@@ -1,11 +1,9 @@
 import * as Notifications from 'expo-notifications';
 
-import { PUSH_CHANNEL, SHIFT_REMINDER_MARK } from './pushTypes';
+import { POSTED_BY_APP, PUSH_CHANNEL, SHIFT_REMINDER_MARK } from './pushTypes';
 import type { ReminderTap, ShiftReminder } from './shiftRemindersTypes';
 
 export type { ReminderTap, ShiftReminder } from './shiftRemindersTypes';
-
-const POSTED_BY_APP = 'postedByApp';
 
 const scheduledReminders = async () =>
   (await Notifications.getAllScheduledNotificationsAsync()).filter(
