@@ -65,9 +65,9 @@ function* refreshSchedules(): SagaIterator {
   yield put(schedulesRequestFor({ storeId }, range));
 }
 
-/** The user's requests at the selected store, straight from the server (never a kept copy). */
-function* fetchRequestList(userId: number): SagaIterator<RequestRecord[]> {
-  const storeId: number = yield select(selectSelectedStoreId);
+/** The user's requests at a store (by default the selected one), straight from the server, never a kept copy. */
+function* fetchRequestList(userId: number, givenStoreId?: number): SagaIterator<RequestRecord[]> {
+  const storeId: number = givenStoreId ?? (yield select(selectSelectedStoreId));
   const data: GraphqlData = yield call(
     runWithToken,
     getUserTimeOffRequests({ userId, storeId }),
@@ -90,15 +90,11 @@ export const timeOffRequests = operation({
   },
   // Offline, the list kept of the store's last answer takes the place of the server's.
   *send({ payload: userId }: ReturnType<typeof requestsGetRequest>, { storeId }: ListingContext) {
-    const document = getUserTimeOffRequests({ userId, storeId });
     const fetched: AnswerOrCopy<RequestRecord[]> = yield call(
       fetchOrSaved<RequestRecord[]>,
       'requests',
       String(storeId),
-      function* fetchRequests(): SagaIterator<RequestRecord[]> {
-        const data: GraphqlData = yield call(runWithToken, document, {}, REQUESTS_LISTING_TIMEOUT_MS);
-        return readRequestList(data);
-      },
+      () => fetchRequestList(userId, storeId),
     );
     return fetched;
   },
