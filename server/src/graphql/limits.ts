@@ -27,6 +27,8 @@ import {
 } from 'graphql';
 import { type ComplexityEstimatorArgs, createComplexityRule, getComplexity } from 'graphql-query-complexity';
 
+import { isRecord } from '../http';
+
 export interface QueryLimits {
   maxTokens: number;
   maxDepth: number;
@@ -108,8 +110,6 @@ const reportingThrows =
     }
     return wrapped as ASTVisitor;
   };
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 /** The validation rules that enforce the limits (to add to graphql-js's own rules). */
 export const limitRules = (
