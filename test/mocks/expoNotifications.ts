@@ -2,9 +2,9 @@
  * A stand-in for the phone's push service (a native module): records what the program asks
  * of it and lets a test play the service's side (a token, an arrived or tapped notification).
  */
-type Listener<T> = (event: T) => void;
+import { isRecord } from '@/utils/isRecord';
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+type Listener<T> = (event: T) => void;
 
 const listeners = {
   received: new Set<Listener<unknown>>(),
