@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { getTimeForZone, updateDate } from '@/utils/dates';
 import { showAlert } from '@/platform/alert';
-import type { StoreRange } from '@/types/myShifts';
+import { isSameStoreRange, type StoreRange } from '@/types/myShifts';
 import type { StoreRecord } from '@/types/store';
 
 import { myShiftsRequest } from '@/actions/myShifts';
@@ -90,12 +90,7 @@ export function useAddToCalendar() {
 
   useEffect(() => {
     if (!pending || userId === undefined) return;
-    const waiting = pending.ranges.some((range) =>
-      inFlight.some(
-        (asked) =>
-          asked.storeId === range.storeId && asked.startDate === range.startDate && asked.endDate === range.endDate,
-      ),
-    );
+    const waiting = pending.ranges.some((range) => inFlight.some((asked) => isSameStoreRange(asked, range)));
     if (waiting) return;
     setPending(null);
     const now = Date.now();
