@@ -81,5 +81,5 @@ export function toShiftDisplay(shift: ScheduleShift, cache: TextCache = new Text
 }
 
 /** The employee of a "mySchedule" shift; available shifts and open shifts have none. */
-export const shiftEmployeeId = (shift: ShiftDisplay): number | undefined =>
+export const shiftEmployeeId = (shift: ShiftDisplay | ScheduleShift): number | undefined =>
   'employee' in shift && shift.employee ? shift.employee.id : undefined;

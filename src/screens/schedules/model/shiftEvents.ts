@@ -4,6 +4,8 @@ import type { DateText } from '@/types/common';
 import type { ScheduleShift, ShiftBreak } from '@/types/schedules';
 import type { StoreRecord } from '@/types/store';
 
+import { shiftEmployeeId } from './shiftDisplay';
+
 /** What the export needs of a store: its name for the text and its zone for the times. */
 export type EventStore = Pick<StoreRecord, 'id' | 'name' | 'time_zone'>;
 
@@ -49,9 +51,6 @@ const breakLine = (item: ShiftBreak): string => {
   return `${kind} ${start} - ${end}`;
 };
 
-const employeeIdOf = (shift: ScheduleShift): number | undefined =>
-  'employee' in shift && shift.employee ? shift.employee.id : undefined;
-
 /**
  * The user's own shifts of the answers as calendar events: the store's zone gives each its
  * instants, the position and store its summary, the breaks (in the store's wall-clock
@@ -63,7 +62,7 @@ export function ownShiftEvents(
 ): { exported: ExportedShift; description: string }[] {
   return answers.flatMap(({ store, shifts }) =>
     shifts.flatMap((shift) => {
-      if (employeeIdOf(shift) !== userId) return [];
+      if (shiftEmployeeId(shift) !== userId) return [];
       const start = serverTimestampInZone(shift.startTime, store.time_zone);
       const end = serverTimestampInZone(shift.endTime, store.time_zone);
       if (!Number.isFinite(start) || !Number.isFinite(end) || end <= start) return [];

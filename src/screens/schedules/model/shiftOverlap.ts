@@ -1,7 +1,8 @@
 import { formatToLocalTime, serverTimestampInZone, updateDate, wallClockInZone } from '@/utils/dates';
 import { shortTime } from '@/utils/shortTime';
 import type { StoreRangeAnswer } from '@/types/myShifts';
-import type { ScheduleShift } from '@/types/schedules';
+
+import { shiftEmployeeId } from './shiftDisplay';
 
 /** A shift as the available list shows it: its day and its "hh:mm A" times. */
 type ShownShift = { id: number; date: string; startTime: string; endTime: string };
@@ -10,9 +11,6 @@ type ShownShift = { id: number; date: string; startTime: string; endTime: string
 export type ZoneOfStore = (storeId: number) => string | null | undefined;
 
 const PATTERN = 'YYYY-MM-DD hh:mm A';
-
-const employeeIdOf = (shift: ScheduleShift): number | undefined =>
-  'employee' in shift && shift.employee ? shift.employee.id : undefined;
 
 /**
  * The shown shift's start and end as instants of its store's zone; an end at or before the
@@ -45,7 +43,7 @@ export function overlappingOwnShift(
   for (const answer of answers) {
     const zone = zoneOf(answer.storeId);
     for (const own of answer.schedules) {
-      if (own.id === shift.id || employeeIdOf(own) !== userId) continue;
+      if (own.id === shift.id || shiftEmployeeId(own) !== userId) continue;
       const ownStart = serverTimestampInZone(own.startTime, zone);
       const ownEnd = serverTimestampInZone(own.endTime, zone);
       if (ownStart < end && start < ownEnd)
