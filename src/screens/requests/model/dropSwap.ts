@@ -1,7 +1,7 @@
 import { diffTimes, formatDate, formatToLocalDateExtended, formatToLocalTime, getLocalDateTime } from '@/utils/dates';
 import { isRecord } from '@/utils/isRecord';
 import { mealBreaksPaid, type PayProfile, roundHours } from '@/utils/payHours';
-import { shortTime } from '@/utils/shortTime';
+import { shiftTimesText } from '@/utils/shortTime';
 import type {
   DropSwapRequest,
   RequestedColleague,
@@ -96,9 +96,6 @@ export function offeredShiftOf(request: DropSwapRequest | undefined, schedule: u
   return isRecord(schedule) ? (schedule as unknown as ShownShift) : NO_SHIFT;
 }
 
-const swapTimesText = (shift: SwappableShift): string =>
-  `${shortTime(formatToLocalTime(shift.startTime))} – ${shortTime(formatToLocalTime(shift.endTime))}`;
-
 /** "09:00 AM - 05:00 PM": a colleague's shift as the shift choice offers it. */
 export const shiftChoiceText = (shift: SwappableShift): string =>
   `${formatToLocalTime(shift.startTime)} - ${formatToLocalTime(shift.endTime)}`;
@@ -182,7 +179,7 @@ export function chooserCandidates({
   if (isSwap)
     return swappable.map((employee) => ({
       ...employee,
-      detail: (Array.isArray(employee.shifts) ? employee.shifts : []).map(swapTimesText).join(', '),
+      detail: (Array.isArray(employee.shifts) ? employee.shifts : []).map(shiftTimesText).join(', '),
     }));
   return Array.isArray(droppable) ? [...droppable] : [];
 }

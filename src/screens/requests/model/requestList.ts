@@ -1,6 +1,6 @@
-import { formatDate, formatToLocalDate, formatToLocalDateExtended, formatToLocalTime } from '@/utils/dates';
+import { formatDate, formatToLocalDate, formatToLocalDateExtended } from '@/utils/dates';
 import { isRecord } from '@/utils/isRecord';
-import { shortTime } from '@/utils/shortTime';
+import { shiftTimesText } from '@/utils/shortTime';
 import type { DropSwapRequest, RequestRecord, TimeOffRequest } from '@/types/requests';
 
 /** The review states the list's tabs filter by, in the order of the tabs. */
@@ -110,7 +110,7 @@ export function requestDateLine(record: RequestRecord): string {
     return `${dayRangeText(record.startDate, record.endDate)} ( ${record.requestDayTypeVerbose || 'Full Day'} )`;
   const shift = record.schedule;
   if (!shift) return 'Shift offered';
-  const times = `${shortTime(formatToLocalTime(shift.startTime))} – ${shortTime(formatToLocalTime(shift.endTime))}`;
+  const times = shiftTimesText(shift);
   return `${formatDate(shift.date, 'DD MMM YYYY')} · ${times}`;
 }
 

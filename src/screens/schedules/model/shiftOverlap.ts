@@ -1,5 +1,5 @@
-import { formatToLocalTime, serverTimestampInZone, updateDate, wallClockInZone } from '@/utils/dates';
-import { shortTime } from '@/utils/shortTime';
+import { serverTimestampInZone, updateDate, wallClockInZone } from '@/utils/dates';
+import { shiftTimesText } from '@/utils/shortTime';
 import type { StoreRangeAnswer } from '@/types/myShifts';
 
 import { shiftEmployeeId } from './shiftDisplay';
@@ -46,8 +46,7 @@ export function overlappingOwnShift(
       if (own.id === shift.id || shiftEmployeeId(own) !== userId) continue;
       const ownStart = serverTimestampInZone(own.startTime, zone);
       const ownEnd = serverTimestampInZone(own.endTime, zone);
-      if (ownStart < end && start < ownEnd)
-        return `${shortTime(formatToLocalTime(own.startTime))} – ${shortTime(formatToLocalTime(own.endTime))}`;
+      if (ownStart < end && start < ownEnd) return shiftTimesText(own);
     }
   }
   return null;
