@@ -102,6 +102,7 @@ export default tseslint.config(
             ['^@/services'],
             ['^@/actions', '^@/reducers', '^@/workers', '^@/interceptors', '^@/app', '^@/offline'],
             ['^@/navigation'],
+            ['^@/session'],
             ['^@/components'],
             ['^@/screens'],
             ['^\\.'],
@@ -187,7 +188,15 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/components/**', 'src/actions/**', 'src/reducers/**', 'src/workers/**', 'src/interceptors/**'],
+    // The session (its checks, start-up and sign-out) is what the screens call, never the other way.
+    files: [
+      'src/components/**',
+      'src/actions/**',
+      'src/reducers/**',
+      'src/workers/**',
+      'src/interceptors/**',
+      'src/session/**',
+    ],
     rules: { 'no-restricted-imports': ['error', { patterns: [layer('screens')] }] },
   },
   {

@@ -19,6 +19,8 @@ const zoneSensitive = [
   'src/screens/requests/model/',
   'src/reducers/schedules',
   'src/screens/menu/model',
+  'src/session/passwordAge',
+  'src/session/storeDays',
 ];
 
 const run = (zone, args) => {

@@ -25,8 +25,9 @@ import type { AppInterceptor } from '@/app/interceptorChain';
 import { STORAGE_KEY } from '@/app/persistence';
 import { createAppStore, persistor } from '@/app/store';
 
+import { logOutHandler } from '@/session/logOutHandler';
+
 import { PlaceholderScreen } from '../../test/PlaceholderScreen';
-import { logOutHandler } from './logOutHandler';
 import type { HomeTabsParamList, MainStackParamList, RootStackParamList } from './types';
 import { usePushNotificationNav } from './usePushNotificationNav';
 

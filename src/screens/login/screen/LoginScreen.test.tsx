@@ -10,11 +10,13 @@ import { loginInitialState } from '@/reducers/login';
 
 import { rememberSignInTarget, takeSignInTarget } from '@/navigation/signInTarget';
 
+import { PASSWORD_AGE_TEXT } from '@/session/passwordAge';
+import { NO_DEFAULT_STORE_TEXT, STARTUP_FAILED_TEXT } from '@/session/useSessionStartup';
+
 import { addProbedFault, probeRequests } from '../../../../test/probedFaults';
 import { renderSessionStack } from '../../../../test/renderSessionStack';
 import { settleTransitions } from '../../../../test/renderWithProviders';
 import { LOGIN_FAILED_TEXT } from './LoginScreen';
-import { NO_DEFAULT_STORE_TEXT, PASSWORD_AGE_TEXT, STARTUP_FAILED_TEXT } from './useSessionStartup';
 
 const maple = { id: 101, name: 'Maple Street', dashboardPin: '1111', time_zone: 'America/New_York' };
 

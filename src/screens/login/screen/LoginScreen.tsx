@@ -16,6 +16,8 @@ import { useAppDispatch, useAppSelector, useCurrentSelector } from '@/app/hooks'
 import { preloadSignedInScreens } from '@/navigation/lazyScreens';
 import type { RootStackScreenProps } from '@/navigation/types';
 
+import { resetSessionSlices, STARTUP_FAILED_TEXT, useSessionStartup } from '@/session/useSessionStartup';
+
 import { AppButton } from '@/components/AppButton';
 import type { TextBoxHandle } from '@/components/FormInput';
 import { FormInput } from '@/components/FormInput';
@@ -24,7 +26,6 @@ import { PopupAlert } from '@/components/PopupAlert';
 
 import { SignInFrame } from '../frame/SignInFrame';
 import { validateFields } from '../model/validate';
-import { resetSessionSlices, STARTUP_FAILED_TEXT, useSessionStartup } from './useSessionStartup';
 
 type LoginFormValues = { username: string; password: string };
 

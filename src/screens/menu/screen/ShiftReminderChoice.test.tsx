@@ -12,7 +12,7 @@ import { shiftsOfDay } from '@/workers/testing/shiftsOfDay';
 import { signedInStore } from '@/workers/testing/signedInStore';
 import { createPushSetup } from '@/app/pushSetup';
 
-import { logOutHandler } from '@/navigation/logOutHandler';
+import { logOutHandler } from '@/session/logOutHandler';
 
 import { pushService, scheduled } from '../../../../test/mocks/expoNotifications';
 import { renderWithProviders } from '../../../../test/renderWithProviders';

@@ -1,7 +1,5 @@
 import { DrawerActions } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
-
-import { showAlert } from '@/platform/alert';
+import { useCallback, useRef } from 'react';
 
 import { appModulesRequest } from '@/actions/appModules';
 import { appuserProfileRequest } from '@/actions/appuser';
@@ -11,21 +9,15 @@ import { requestsGetRequest } from '@/actions/requests';
 import { schedulesSetDate } from '@/actions/schedules';
 import { selectAppUser, selectSelectedStore } from '@/reducers/appuser';
 import { selectClockSelectedStore } from '@/reducers/clock';
-import { selectAccessToken, selectLoginResponse } from '@/reducers/login';
-import { selectDeviceToken } from '@/reducers/pushNotifications';
+import { selectLoginResponse } from '@/reducers/login';
 import { useAppDispatch, useAppSelector, useCurrentSelector } from '@/app/hooks';
 
-import type { NavigationWithParents } from '@/navigation/logOutHandler';
-import { logOutHandler } from '@/navigation/logOutHandler';
+import type { NavigationWithParents } from '@/session/logOutHandler';
+import { refreshDays, storeZone } from '@/session/storeDays';
+import { useExpiredPasswordCheck } from '@/session/useExpiredPasswordCheck';
+import { useSignOut } from '@/session/useSignOut';
 
-import {
-  menuTimeZone,
-  PASSWORD_EXPIRED_TEXT,
-  passwordHasExpired,
-  positionLine,
-  refreshDays,
-  userName,
-} from '../model/menuRules';
+import { positionLine, userName } from '../model/menuRules';
 
 export type SideMenuNavigation = NavigationWithParents;
 
@@ -34,27 +26,12 @@ export function useSideMenu(navigation: SideMenuNavigation) {
   const dispatch = useAppDispatch();
   const appUser = useAppSelector(selectAppUser);
   const currentSession = useCurrentSelector(selectLoginResponse);
-  const currentToken = useCurrentSelector(selectAccessToken);
-  const currentDeviceToken = useCurrentSelector(selectDeviceToken);
   const currentStore = useCurrentSelector(selectSelectedStore);
   const currentClockStore = useCurrentSelector(selectClockSelectedStore);
-  const currentAppUser = useCurrentSelector(selectAppUser);
   // Fixed when the menu is created: a later switch of store keeps the menu's dates.
-  const zone = useRef(menuTimeZone(currentStore())).current;
-
-  const logOut = useCallback(() => {
-    const { user } = currentSession();
-    logOutHandler(navigation, user?.id ?? 0, currentToken(), currentDeviceToken(), dispatch);
-  }, [navigation, currentSession, currentToken, currentDeviceToken, dispatch]);
-
-  // Once, when the menu is created with the home route.
-  const checked = useRef(false);
-  useEffect(() => {
-    if (checked.current) return;
-    checked.current = true;
-    if (currentToken() === '' || !passwordHasExpired(currentAppUser())) return;
-    showAlert('Failed', PASSWORD_EXPIRED_TEXT, [{ text: 'Logout', onPress: logOut }]);
-  }, [currentToken, currentAppUser, logOut]);
+  const zone = useRef(storeZone(currentStore())).current;
+  const logOut = useSignOut(navigation);
+  useExpiredPasswordCheck(logOut);
 
   const refresh = useCallback(() => {
     navigation.dispatch(DrawerActions.closeDrawer());

@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { Colors, Metrics } from '@/theme';
 import type { FilteredEmployee } from '@/types/appuser';
 
+import { VersionCheck } from '@/session/VersionCheck';
+
 import { Loader } from '@/components/Loader';
 import { SearchModal } from '@/components/SearchModal';
-
-import { VersionCheck } from '@/screens/menu/screen/VersionCheck';
 
 import { AddToCalendarButton } from '../calendarExport/AddToCalendarButton';
 import { MyWeekPanel } from '../myWeek/MyWeekPanel';

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform } from 'react-native';
 
 import { getLocalDate } from '@/utils/dates';
 import type { PageDirection } from '@/utils/paging/paging';
@@ -10,16 +9,12 @@ import type { ScheduleView } from '@/types/schedules';
 import { appuserSelectStore, appuserSetFilteredUsers } from '@/actions/appuser';
 import { schedulesSetCalendarDate, schedulesSetDate } from '@/actions/schedules';
 import { selectAppUser, selectFilteredEmployees, selectProfileStores, selectSelectedStore } from '@/reducers/appuser';
-import { selectAccessToken, selectLoginRequest, selectLoginUserId } from '@/reducers/login';
-import { selectDeviceToken } from '@/reducers/pushNotifications';
-import { connectChatSocket } from '@/app/chatSocketBridge';
-import { useAppDispatch, useAppSelector, useAppStore, useCurrentSelector } from '@/app/hooks';
-import { configurePush } from '@/app/pushSetup';
-import type { AppStore } from '@/app/store';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
 
-import { logOutHandler } from '@/navigation/logOutHandler';
 import type { MainStackScreenProps } from '@/navigation/types';
 import { usePushNotificationNav } from '@/navigation/usePushNotificationNav';
+
+import { useSessionServices } from '@/session/useSessionServices';
 
 import type { DateRangeChoice } from '@/components/calendar';
 
@@ -35,20 +30,9 @@ export type DashboardScreenProps = MainStackScreenProps<'ShiftMain'>;
 
 const VIEW_OF_TAB: Record<DashboardTab, ScheduleView> = { 0: 'mySchedule', 1: 'availableSchedule' };
 
-/**
- * Once the dashboard is on display: the push set-up (on iOS always, elsewhere only while no
- * device token is known, so a lost registration is made again) and the chat socket.
- */
-const startSessionServices = (store: AppStore, deviceToken: string): void => {
-  if (Platform.OS === 'ios' || deviceToken === '') configurePush();
-  connectChatSocket(store);
-};
-
 /** Everything the dashboard shows and does: its one door to the store. */
 export function useDashboardScreen({ navigation, rootNavigation }: DashboardScreenProps) {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
-  const currentDeviceToken = useCurrentSelector(selectDeviceToken);
   const [created, setCreated] = useState(false);
   const [showSearch, setShowSearch] = useState(false);
   const [currentTab, setShiftTab] = useState<DashboardTab>(0);
@@ -64,32 +48,21 @@ export function useDashboardScreen({ navigation, rootNavigation }: DashboardScre
   const busy = useAppSelector(selectDashboardBusy);
   const view = VIEW_OF_TAB[currentTab];
   const storeId = Number(selectedStore?.id ?? 0);
-  const session = {
-    loginRequest: useAppSelector(selectLoginRequest),
-    userId: useAppSelector(selectLoginUserId),
-    token: useAppSelector(selectAccessToken),
-    deviceToken: useAppSelector(selectDeviceToken),
-  };
-  // The session as it was when the dashboard was created: only then is it checked.
-  const sessionAtCreation = useRef(session);
 
   usePushNotificationNav(navigation, rootNavigation);
 
-  // Creation: the session check and today's range come before the children exist, so the
-  // pager's first fetch is for today.
+  // Creation: today's range comes before the children exist, so the pager's first fetch is
+  // for today. The session was checked by the route that leads here (`DashboardRoute`).
   useEffect(() => {
-    const { loginRequest, userId, token, deviceToken } = sessionAtCreation.current;
-    if (loginRequest !== 'success') logOutHandler(rootNavigation, userId ?? 0, token, deviceToken, dispatch);
     const today = getLocalDate();
     dispatch(schedulesSetDate({ startDate: today, endDate: today }));
     setCreated(true);
-  }, [dispatch, rootNavigation]);
+  }, [dispatch]);
 
   useEffect(() => {
-    if (!created) return;
-    hideSplash();
-    startSessionServices(store, currentDeviceToken());
-  }, [created, currentDeviceToken, store]);
+    if (created) hideSplash();
+  }, [created]);
+  useSessionServices(created);
 
   const getDateHandler = useCallback(
     (choice: DateRangeChoice) => {

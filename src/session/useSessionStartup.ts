@@ -11,27 +11,22 @@ import { loginReset, logOutRequest } from '@/actions/session';
 import { selectAppModulesState, selectModulesRequest } from '@/reducers/appModules';
 import { selectAppuser } from '@/reducers/appuser';
 import { selectClock } from '@/reducers/clock';
-import { selectAccessToken, selectLogin, selectLoginUserId } from '@/reducers/login';
-import { selectDeviceToken } from '@/reducers/pushNotifications';
+import { selectLogin } from '@/reducers/login';
 import { useAppDispatch, useAppSelector, useCurrentSelector } from '@/app/hooks';
 import type { RootState } from '@/app/store';
 
-import type { NavigationWithParents } from '@/navigation/logOutHandler';
-import { logOutHandler } from '@/navigation/logOutHandler';
 import { takeSignInTarget } from '@/navigation/signInTarget';
 
-import { sessionStartupSteps, type StartupSlices, type StartupStep } from './sessionStartup';
+import type { NavigationWithParents } from './logOutHandler';
+import { PASSWORD_AGE_TEXT } from './passwordAge';
+import { sessionStartupSteps, type StartupSlices, type StartupStep } from './startupRules';
+import { selectSignOutCredentials, useSignOut } from './useSignOut';
 
 const selectStartupSlices = (state: RootState): StartupSlices => ({
   login: selectLogin(state),
   appuser: selectAppuser(state),
   clock: selectClock(state),
   appModules: selectAppModulesState(state),
-});
-const selectSignOutCredentials = (state: RootState) => ({
-  userId: selectLoginUserId(state) ?? 0,
-  token: selectAccessToken(state),
-  deviceToken: selectDeviceToken(state),
 });
 
 /** The slices a sign-in starts from, fresh: what the screen dispatches when created, on OK of an error and at every Login. */
@@ -45,8 +40,6 @@ export const resetSessionSlices = (dispatch: (action: UnknownAction) => unknown)
 export const STARTUP_FAILED_TEXT =
   'Your profile could not be loaded, so you are not signed in. Please check your connection and press Login again.';
 export const NO_DEFAULT_STORE_TEXT = 'You have not been assigned with a default store.';
-export const PASSWORD_AGE_TEXT =
-  'For your security and for reducing the possibility of misuse, it is necessary to update the password from your web account.';
 
 /**
  * Drives the first steps of a session while the sign-in screen is shown: at every change
@@ -62,6 +55,7 @@ export function useSessionStartup(navigation: NavigationWithParents): {
   const dispatch = useAppDispatch();
   const currentSlices = useCurrentSelector(selectStartupSlices);
   const currentCredentials = useCurrentSelector(selectSignOutCredentials);
+  const signOut = useSignOut(navigation);
   const login = useAppSelector(selectLogin);
   const appuser = useAppSelector(selectAppuser);
   const clock = useAppSelector(selectClock);
@@ -77,12 +71,10 @@ export function useSessionStartup(navigation: NavigationWithParents): {
         case 'dispatch':
           dispatch(step.action);
           return;
-        case 'noDefaultStore': {
+        case 'noDefaultStore':
           showAlert('Error', NO_DEFAULT_STORE_TEXT, [{ text: 'Ok' }]);
-          const { userId, token, deviceToken } = currentCredentials();
-          logOutHandler(navigation, userId, token, deviceToken, dispatch);
+          signOut();
           return;
-        }
         case 'startupFailed': {
           setStartupFailed(true);
           // The server's session ends too: the next Login opens a new one.
@@ -101,7 +93,7 @@ export function useSessionStartup(navigation: NavigationWithParents): {
       }
     };
     sessionStartupSteps(currentSlices()).forEach(run);
-  }, [login, appuser, clock, modulesRequest, dispatch, currentSlices, currentCredentials, navigation]);
+  }, [login, appuser, clock, modulesRequest, dispatch, currentSlices, currentCredentials, signOut, navigation]);
 
   const dismissStartupFailure = useCallback(() => setStartupFailed(false), []);
   return { startupFailed, dismissStartupFailure };

@@ -1,5 +1,4 @@
-import type { NavigationWithParents } from '@/navigation/logOutHandler';
-
+import type { NavigationWithParents } from './logOutHandler';
 import { useVersionCheck } from './useVersionCheck';
 
 /** Shows nothing itself: asks for an update with the platform's alerts when one is due. */

@@ -1,7 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { formatToLocalDate, getLocalDate, getTimeForZone, updateDate } from '@/utils/dates';
-import type { AppUser } from '@/types/appuser';
+import { getLocalDate } from '@/utils/dates';
 
 import { appModulesRequest } from '@/actions/appModules';
 import { appuserProfileRequest } from '@/actions/appuser';
@@ -12,6 +11,9 @@ import type { AppModulesState } from '@/reducers/appModules';
 import type { AppuserState } from '@/reducers/appuser';
 import type { ClockState } from '@/reducers/clock';
 import type { LoginState } from '@/reducers/login';
+
+import { passwordAge } from './passwordAge';
+import { clockDays, storeZone } from './storeDays';
 
 /** The slices whose changes drive the first steps of a session. */
 export type StartupSlices = {
@@ -39,9 +41,6 @@ export type StartupStep =
    */
   | { kind: 'startupFailed' };
 
-/** The zone of a store that names none, as the side menu's refresh assumes too. */
-export const FALLBACK_STORE_ZONE = 'America/New_York';
-
 const dispatchStep = (action: UnknownAction): StartupStep => ({ kind: 'dispatch', action });
 
 const signedInUserId = ({ login }: StartupSlices): number => login.loginResponse?.user?.id ?? 0;
@@ -68,13 +67,10 @@ export const startClockRule = (slices: StartupSlices): StartupStep[] => {
   const store = slices.appuser.selectedStore;
   const pin = store?.dashboardPin;
   if (!store || !pin) return [{ kind: 'noDefaultStore' }];
-  const today = getTimeForZone(store.time_zone || FALLBACK_STORE_ZONE, 'YYYY-MM-DD');
   const deviceToday = getLocalDate();
   return [
     dispatchStep(clockHandShakeRequest(pin)),
-    dispatchStep(
-      clockInitialStateRequest({ userId: signedInUserId(slices), startDate: updateDate(today, -1), endDate: today }),
-    ),
+    dispatchStep(clockInitialStateRequest({ userId: signedInUserId(slices), ...clockDays(storeZone(store)) })),
     dispatchStep(schedulesSetDate({ startDate: deviceToday, endDate: deviceToday })),
     dispatchStep(
       schedulesPrefetchFor(
@@ -89,9 +85,8 @@ export const startClockRule = (slices: StartupSlices): StartupStep[] => {
 export const enterDashboardRule = (slices: StartupSlices): StartupStep[] => {
   const clockAnswered = ['success', 'error'].includes(slices.clock.clockInitialStateRequest);
   if (slices.login.loginRequest !== 'success' || !clockAnswered) return [];
-  const warning: StartupStep[] = passwordAgeWarning(slices.appuser.profileResponse?.appUser)
-    ? [{ kind: 'passwordWarning' }]
-    : [];
+  const warning: StartupStep[] =
+    passwordAge(slices.appuser.profileResponse?.appUser) === 'expiresSoon' ? [{ kind: 'passwordWarning' }] : [];
   return [...warning, { kind: 'enterDashboard' }];
 };
 
@@ -115,20 +110,3 @@ export const sessionStartupSteps = (slices: StartupSlices): StartupStep[] => [
   ...enterDashboardRule(slices),
   ...profileFailedRule(slices),
 ];
-
-/** The calendar day of a server timestamp as the device reads it, "" when unreadable. */
-const calendarDay = (timestamp: unknown): string => (timestamp ? formatToLocalDate(timestamp, 'YYYY-MM-DD', true) : '');
-
-/**
- * Whether the password is about to expire: it expires today or later, and it has not
- * been changed on or after its expiration day. A password that has already expired is
- * the side menu's business. A date that cannot be read counts as absent.
- */
-export const passwordAgeWarning = (
-  appUser: Pick<AppUser, 'passwordExpirationDate' | 'passwordLastChanged'> | null | undefined,
-): boolean => {
-  const expires = calendarDay(appUser?.passwordExpirationDate);
-  if (expires === '' || expires < getLocalDate()) return false;
-  const changed = calendarDay(appUser?.passwordLastChanged);
-  return changed === '' || expires > changed;
-};

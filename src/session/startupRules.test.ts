@@ -13,12 +13,11 @@ import { loginInitialState } from '@/reducers/login';
 import {
   enterDashboardRule,
   loadProfileRule,
-  passwordAgeWarning,
   profileFailedRule,
   sessionStartupSteps,
   startClockRule,
   type StartupSlices,
-} from './sessionStartup';
+} from './startupRules';
 
 // 12:00 UTC: the same calendar day (10 March) on every device zone from UTC-11 to UTC+11,
 // while a store at UTC+14 is already on 11 March.
@@ -171,22 +170,5 @@ describe('sessionStartupSteps', () => {
     expect(
       sessionStartupSteps({ login: loginInitialState, appuser: appuserInitialState, clock: clockInitialState }),
     ).toEqual([]);
-  });
-});
-
-describe('passwordAgeWarning', () => {
-  const stamp = (day: string) => `${day} 00:30:00 GMT+0000 (Coordinated Universal Time)`;
-
-  it.each([
-    ['expires today', stamp('Mon Mar 10 2025'), stamp('Sat Dec 07 2024'), true],
-    ['expires later', stamp('Fri Apr 04 2025'), null, true],
-    ['expired yesterday', stamp('Sun Mar 09 2025'), null, false],
-    ['has no expiration date', null, stamp('Mon Mar 03 2025'), false],
-    ['cannot be read', 'soon', null, false],
-    ['was changed before it expires', stamp('Fri Apr 04 2025'), stamp('Mon Mar 03 2025'), true],
-    ['was changed on its expiration day', stamp('Fri Apr 04 2025'), stamp('Fri Apr 04 2025'), false],
-    ['was changed after it expires', stamp('Fri Apr 04 2025'), stamp('Sat Apr 05 2025'), false],
-  ])('a password that %s', (_case, passwordExpirationDate, passwordLastChanged, warns) => {
-    expect(passwordAgeWarning({ passwordExpirationDate, passwordLastChanged })).toBe(warns);
   });
 });

@@ -7,7 +7,7 @@ import { setAppDetails } from '@/actions/appDetails';
 import { loginSuccess } from '@/actions/session';
 import { createAppStore } from '@/app/store';
 
-import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { VersionCheck } from './VersionCheck';
 
 type Button = { text: string; style?: string; onPress: () => void };

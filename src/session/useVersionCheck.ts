@@ -10,13 +10,12 @@ import { hideAskUpdateAlert, setAskUpdateDate } from '@/actions/appDetails';
 import { setActiveChatRoomId } from '@/actions/chat';
 import { selectAppDetails } from '@/reducers/appDetails';
 import { selectLoginResponse } from '@/reducers/login';
-import { selectDeviceToken, selectPushNotifications } from '@/reducers/pushNotifications';
+import { selectPushNotifications } from '@/reducers/pushNotifications';
 import { useAppDispatch, useAppSelector, useCurrentSelector } from '@/app/hooks';
 
-import type { NavigationWithParents } from '@/navigation/logOutHandler';
-import { logOutHandler } from '@/navigation/logOutHandler';
-
-import { mandatoryUpdateText, NEW_VERSION_TITLE, standardUpdateText, versionAlertDue } from '../model/versionCheck';
+import type { NavigationWithParents } from './logOutHandler';
+import { useSignOut } from './useSignOut';
+import { mandatoryUpdateText, NEW_VERSION_TITLE, standardUpdateText, versionAlertDue } from './versionCheck';
 
 const RETURNING_STATES = ['inactive', 'background'];
 
@@ -30,8 +29,7 @@ export function useVersionCheck(rootNavigation: NavigationWithParents) {
   const loginResponse = useAppSelector(selectLoginResponse);
   const pushNotifications = useAppSelector(selectPushNotifications);
   const currentDetails = useCurrentSelector(selectAppDetails);
-  const currentSession = useCurrentSelector(selectLoginResponse);
-  const currentDeviceToken = useCurrentSelector(selectDeviceToken);
+  const signOut = useSignOut(rootNavigation);
   const alertVisible = useRef(false);
 
   const openStore = useCallback(() => {
@@ -58,8 +56,7 @@ export function useVersionCheck(rootNavigation: NavigationWithParents) {
           onPress: () => {
             alertVisible.current = false;
             dispatch(hideAskUpdateAlert());
-            const { user, token } = currentSession();
-            logOutHandler(rootNavigation, user?.id ?? 0, token, currentDeviceToken(), dispatch);
+            signOut();
           },
         },
       ]);
@@ -80,7 +77,7 @@ export function useVersionCheck(rootNavigation: NavigationWithParents) {
         },
       ],
     );
-  }, [currentDetails, currentSession, currentDeviceToken, dispatch, openStore, rootNavigation]);
+  }, [currentDetails, signOut, dispatch, openStore]);
 
   // No chat room is open while the dashboard shows.
   useEffect(() => {
