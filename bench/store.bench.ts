@@ -5,7 +5,8 @@ import { persistStore } from 'redux-persist';
 import type { SecureStorage } from '@/platform/secureStorage';
 
 import { appuserSetFilteredUsers } from '@/actions/appuser';
-import { watchers } from '@/workers/root';
+import { domainWatchers } from '@/workers/domainWatchers';
+import { sessionWatchers } from '@/workers/root';
 import { afterRunnerInterceptors } from '@/app/interceptorChain';
 import { rootReducer } from '@/app/sliceRegistry';
 import { createAppStore } from '@/app/store';
@@ -108,7 +109,7 @@ test('one dispatch through the whole chain against a bare store with the same re
   report(
     `dispatch of an action that changes a persisted slice ("APPUSER_SET_FILTERED_USERS"), ${dispatches} per round (goal: at most 1.5x the bare store)`,
     [
-      `app store (${afterRunnerInterceptors.length + 3} interceptors, ${watchers.length} watchers, persistence running): ${minMedian(appTiming, perDispatch)} per dispatch`,
+      `app store (${afterRunnerInterceptors.length + 3} interceptors, ${sessionWatchers.length + domainWatchers.length} watchers, persistence running): ${minMedian(appTiming, perDispatch)} per dispatch`,
       `bare store (same reducers, no interceptors, no persistence): ${minMedian(bareTiming, perDispatch)} per dispatch`,
       `app / bare: ${ratios(appTiming, bareTiming)}`,
       '(the serialisation the changes cause runs after the dispatch; it is counted below)',

@@ -3,7 +3,9 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { MessageReceivedEvent } from '@/types/chat';
 
 import { readMessageEvent, readNewChatRoom } from '@/services/chatEvents';
-import { announceChatUser, currentChatSocket, isChatSocketConnected, openChatSocket } from '@/services/chatSocket';
+import { decryptRoomRecord } from '@/services/chatMessages';
+import { announceChatUser, currentChatSocket, isChatSocketConnected } from '@/services/chatSocket';
+import { openChatSocket } from '@/services/openChatSocket';
 
 import { socketJoinAnnouncementGroupEventReceived, socketMessageReceived } from '@/actions/chat';
 import { getUsersInfo, selectChatEmployees } from '@/reducers/chatRecords';
@@ -90,7 +92,7 @@ export const openSocketConnection = ({ userId, store }: { userId: number | undef
       },
       addNewChatRoom: (payload) => {
         const room = readNewChatRoom(payload);
-        if (room) store.dispatch(socketJoinAnnouncementGroupEventReceived(room));
+        if (room) store.dispatch(socketJoinAnnouncementGroupEventReceived(decryptRoomRecord(room)));
       },
       // Reconnection is the client's own; the next connect resynchronises.
       disconnect: () => undefined,

@@ -1,7 +1,5 @@
 import { lazyScreen } from './lazyScreen';
-
-// The one dynamic import of the signed-in screens: every entry below waits for this script.
-const signedInScreens = () => import('./signedInScreens');
+import { loadSignedInCode as signedInScreens } from './signedInCode';
 
 /** Root-stack screens whose code the page fetches after the sign-in screen is up. */
 export const SignedIn = {

@@ -209,13 +209,13 @@ describe('the resync point', () => {
 });
 
 describe('a group given by the server', () => {
-  it('replaces the stored group in its place, decrypted, or joins the map at the end', () => {
+  it('replaces the stored group in its place, or joins the map at the end', () => {
     const start = withRooms({ announcements: roomMapOf([storeGroup(20), storeGroup(21), storeGroup(22)]) });
     const given = (id: number) =>
       chat.socketJoinAnnouncementGroupEventReceived({
         ...storeGroup(id),
         Participants: [ME, 2, 3, 4],
-        Messages: [wireMessage(40, 'Welcome aboard', { room: id })],
+        Messages: [storedMessage(40, 'Welcome aboard', id)],
         UnreadMessages: [],
       });
     const { announcements } = reduce(start, given(21), given(23)).chatRoomsResponse;

@@ -9,8 +9,6 @@ import type {
 } from '@/types/chat';
 import type { ErrorText, RequestStatus } from '@/types/common';
 
-import { decryptRoomRecord } from '@/services/chatMessages';
-
 import {
   chatRoomsError,
   chatRoomsRequest,
@@ -180,11 +178,11 @@ export const corvalaTalkReducer = createSliceReducer(corvalaTalkInitialState, (b
       state.unreadMessageCount += unreadGrowth;
     })
     .addCase(socketJoinAnnouncementGroupEventReceived, (state, { payload }) => {
+      // The socket bridge decrypts the group's messages before it hands the group on.
       if (!isRecord(payload)) return;
-      const group = decryptRoomRecord(payload);
       const stored: StoredAnnouncementGroup = {
-        ...group,
-        Participants: Array.isArray(group.Participants) ? group.Participants : [],
+        ...payload,
+        Participants: Array.isArray(payload.Participants) ? payload.Participants : [],
       };
       state.chatRoomsResponse.announcements = withRoom(state.chatRoomsResponse.announcements, stored);
     })

@@ -1,26 +1,8 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import type { ChatRoomId } from '@/types/chat';
 
-import { appBaseUrlCorvalaTalk } from './httpClients';
-
-/** What the app does with the events of the chat socket; payloads arrive unchecked. */
-export interface ChatSocketHandlers {
-  connect: () => void;
-  messageReceived: (payload: unknown) => void;
-  addNewChatRoom: (payload: unknown) => void;
-  disconnect: () => void;
-}
-
-export interface ChatSocketOptions {
-  /** Read at every (re)connection, so a reconnect always carries the current session's token. */
-  token: () => string;
-  handlers: ChatSocketHandlers;
-  /** The chat server; the brand's own by default. */
-  url?: string;
-}
-
-/** The current chat socket; at most one exists. */
+/** The current chat socket (held here, opened by `openChatSocket`); at most one exists. */
 let socket: Socket | undefined;
 let socketUserId: number | undefined;
 
@@ -39,24 +21,13 @@ export const disconnectChatSocket = (): void => {
 };
 
 /**
- * Opens the chat socket for the user, WebSocket only, with the session token in the
- * handshake (the chat server refuses a socket without one). Reconnection is the client's
- * own. A previous socket is ended first: left alone it would keep reconnecting and
- * deliver every message a second time.
+ * Makes `opened` the current socket, of `userId` (`openChatSocket` does, after ending the
+ * previous one). The socket library stays in the module that opens it, so that a sign-out
+ * can close the socket without bringing the library into the first script.
  */
-export const openChatSocket = (userId: number, { token, handlers, url = appBaseUrlCorvalaTalk }: ChatSocketOptions) => {
-  disconnectChatSocket();
-  const opened = io(url, {
-    transports: ['websocket'],
-    auth: (send) => send({ token: token() }),
-  });
-  opened.on('connect', handlers.connect);
-  opened.on('messageReceived', handlers.messageReceived);
-  opened.on('addNewChatRoom', handlers.addNewChatRoom);
-  opened.on('disconnect', handlers.disconnect);
+export const holdChatSocket = (opened: Socket, userId: number): void => {
   socket = opened;
   socketUserId = userId;
-  return opened;
 };
 
 /** Sends an event only while connected: nothing is queued, the next connect re-announces. */

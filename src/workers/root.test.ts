@@ -6,9 +6,10 @@ import { REQUEST_SUPERSEDED } from '@/actions/requestOutcome';
 import { startRequest } from '@/app/requestOutcomes';
 import { createAppStore } from '@/app/store';
 
+import { domainWatchers } from './domainWatchers';
 import { operation } from './operation';
 import type { WatcherRow } from './root';
-import { createRootWorker, every, latest, watchers } from './root';
+import { createRootWorker, domainTriggers, every, latest, sessionWatchers } from './root';
 
 /** A promise that the test settles by hand, standing in for a server call in flight. */
 const deferred = <T>() => {
@@ -55,6 +56,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the watcher table', () => {
   it('starts each worker on its trigger in its mode, in the fixed order, one watcher per trigger', () => {
+    const watchers = [...sessionWatchers, ...domainWatchers];
     expect(watchers.map(({ name, trigger, mode }) => [name, trigger, mode])).toEqual([
       ['forgotPasswordSagaWatcher', 'LOGIN_API_FORGOTPASSWORD_REQUEST', 'latest'],
       ['loginSagaWatcher', 'LOGIN_API_REQUEST', 'latest'],
@@ -62,6 +64,7 @@ describe('the watcher table', () => {
       ['logOutSagaWatcher', 'LOGOUT_API_REQUEST', 'latest'],
       ['appuserProfileSagaWatcher', 'APPUSER_PROFILE_REQUEST', 'latest'],
       ['appModulesSagaWatcher', 'APP_MODULES_REQUEST', 'latest'],
+      ['nearestPositionWatcher', 'NEAREST_POSITION_REQUEST', 'latest'],
       ['companyMessagesSagaWatcher', 'COMPANY_MESSAGES_REQUEST', 'latest'],
       ['companyRequestSagaWatcher', 'COMPANY_REQUEST', 'every'],
       ['companyNotificationsSagaWatcher', 'COMPANY_NOTIFICATION_REQUEST', 'latest'],
@@ -85,7 +88,6 @@ describe('the watcher table', () => {
       ['breakInSagaWatcher', 'CLOCK_BREAK_IN_REQUEST', 'latest'],
       ['tasksGetRequestSagaWatcher', 'TASKS_GET_REQUEST', 'every'],
       ['taskUpdateSagaWatcher', 'TASKS_UPDATE_REQUEST', 'every'],
-      ['nearestPositionWatcher', 'NEAREST_POSITION_REQUEST', 'latest'],
       ['applyDropSwapWatch', 'APPLY_DROP_SWAP_REQUEST', 'every'],
       ['applyOpenShiftWatch', 'APPLY_OPEN_SHIFT_REQUEST', 'every'],
       ['cancelOpenShiftWatch', 'CANCEL_OPEN_SHIFT_REQUEST', 'every'],
@@ -100,6 +102,8 @@ describe('the watcher table', () => {
       ['chatRoomMessagesRequestSagaWatcher', 'GET_CHATROOM_MESSAGES_REQUEST', 'every'],
     ]);
     expect(new Set(watchers.map(({ trigger }) => trigger)).size).toBe(watchers.length);
+    // The triggers known from the start are exactly those of the watchers that come later.
+    expect([...domainTriggers].sort()).toEqual(domainWatchers.map(({ trigger }) => trigger).sort());
   });
 });
 

@@ -10,7 +10,7 @@ import { appuserSelectStore } from '@/actions/appuser';
 import { loginSuccess } from '@/actions/session';
 import { afterRunnerInterceptors } from '@/app/interceptorChain';
 import type { SliceState } from '@/app/sliceRegistry';
-import type { AppStore } from '@/app/store';
+import type { AppStore, AppStoreOptions } from '@/app/store';
 import { createAppStore } from '@/app/store';
 
 type Waiter = { holds: () => boolean; settle: () => void };
@@ -20,12 +20,18 @@ type Waiter = { holds: () => boolean; settle: () => void };
  * chain, signed in at the reference server as `username` with `store` selected. The
  * recorder sees every action in the order the reducers handle it.
  */
-export const signedInStore = async (username: string, store: StoreRecord, password = 'demo1234') => {
+export const signedInStore = async (
+  username: string,
+  store: StoreRecord,
+  password = 'demo1234',
+  rootWorker?: AppStoreOptions['rootWorker'],
+) => {
   const seen: UnknownAction[] = [];
   /** The state right after each action of `seen` was reduced, at the same index. */
   const states: SliceState[] = [];
   const waiters: Waiter[] = [];
   const appStore = createAppStore({
+    rootWorker,
     afterRunner: [
       ...afterRunnerInterceptors,
       (api) => (next) => (action) => {
