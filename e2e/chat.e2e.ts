@@ -257,8 +257,8 @@ test('messages sent while the socket is down early in a fresh session arrive on 
   await signedIn(page, alex);
   await listed;
   await expect.poll(() => announced.length).toBe(1);
-  // Nothing of the chat has been opened: the rooms hold no messages yet.
-  await expect(page.getByTestId('dashboard.header.chat.dot')).toHaveCount(0);
+  // Nothing of the chat has been opened: the dot comes from the room list's unread counts.
+  await expect(page.getByTestId('dashboard.header.chat.dot')).toBeVisible();
 
   const dropped = await request.post('/__test__/disconnect', { data: { userId: ALEX_ID } });
   expect(((await dropped.json()) as { disconnected: number }).disconnected).toBeGreaterThan(0);

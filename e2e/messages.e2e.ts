@@ -58,8 +58,9 @@ test('the message center lists the notifications, marks the rows scrolled into v
   const limits = recordListLimits(page);
   await signIn(page, alex);
   await expect(rangeText(page)).toHaveAttribute('aria-label', dayHeader(0));
-  // Nothing is known of the notifications before the first visit.
-  await expect(notificationDot(page)).toHaveCount(0);
+  // The session asks for the first page itself, so the dot is right before any visit.
+  await expect(notificationDot(page)).toBeVisible();
+  expect(limits).toEqual([25]);
 
   await openMessageCenter(page);
   // The sixth row was read before; the twentieth is unread and below the fold.
@@ -69,14 +70,14 @@ test('the message center lists the notifications, marks the rows scrolled into v
   await page.waitForTimeout(1000);
   // Only the rows on screen count as looked at, and only the first page is asked for.
   expect(await colorOf(subjects(page).nth(19))).not.toBe(readColor);
-  expect(limits).toEqual([25]);
+  expect(limits).toEqual([25, 25]);
   await goBack(page);
   await expect(notificationDot(page)).toBeVisible();
 
   await openMessageCenter(page);
   await readThroughList(page);
   // 25, 50 and 75 on this visit; 75 covers the 72, so no further page is asked for.
-  expect(limits).toEqual([25, 25, 50, 75]);
+  expect(limits).toEqual([25, 25, 25, 50, 75]);
   await expect(page.getByText(/ #1$/)).toBeVisible();
 
   await goBack(page);
@@ -96,4 +97,20 @@ test('a notification body shows its markup as text, and its link as text', async
   const more = page.locator('[data-testid$=".body"]').getByText('More', { exact: true }).first();
   await expect(more).toBeVisible();
   await expect(more).toHaveAttribute('role', 'link');
+});
+
+test('both header dots are right straight after sign-in, before either list was opened', async ({ page }) => {
+  const roomFetches: string[] = [];
+  page.on('request', (request) => {
+    if (/\/api\/chat\/\d+\/messages/.test(request.url())) roomFetches.push(request.url());
+  });
+  // Alex has unread company notifications and unread messages in the company group and two conversations.
+  await signIn(page, alex);
+  await expect(rangeText(page)).toHaveAttribute('aria-label', dayHeader(0));
+  await expect(notificationDot(page)).toBeVisible();
+  await expect(page.getByTestId('dashboard.header.chat.dot')).toBeVisible();
+  // The chat's dot comes from the room list's counts: no room's messages were asked for.
+  expect(roomFetches).toEqual([]);
+  await expect(page.getByTestId('notifications.list')).toHaveCount(0);
+  await expect(page.getByTestId('chatRooms')).toHaveCount(0);
 });

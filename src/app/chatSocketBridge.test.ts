@@ -1,6 +1,6 @@
 import type { Socket } from 'socket.io-client';
 
-import type { ChatMessage, ChatRoomId, StoredRoom } from '@/types/chat';
+import { type ChatMessage, type ChatRoomId, roomUnreadCount, type StoredRoom } from '@/types/chat';
 
 import * as chatApi from '@/services/chatApi';
 import { getChatRooms } from '@/services/chatApi';
@@ -202,7 +202,8 @@ describe('the chat socket', () => {
     harness.store.dispatch(chat.chatRoomsRequest());
     await rooms;
     expect(harness.store.getState().corvalaTalk.latestMessageReceivedId).toBe(newestListed);
-    expect(selectChatHasUnread(harness.store.getState())).toBe(false);
+    // The list's count of the room, before anything of it was fetched.
+    const unreadBefore = roomUnreadCount(harness.room(roomId) as StoredRoom);
 
     connectChatSocket(harness.store);
     const socket = currentChatSocket() as Socket;
@@ -221,6 +222,7 @@ describe('the chat socket', () => {
       { userId: harness.userId, resyncMessages: true, lastMessageReceivedId: newestListed },
     ]);
     await harness.until(() => harness.room(roomId)?.UnreadMessages.some(({ id }) => id === meanwhile.id) === true);
+    expect(roomUnreadCount(harness.room(roomId) as StoredRoom)).toBe(unreadBefore + 1);
     expect(selectChatHasUnread(harness.store.getState())).toBe(true);
   });
 

@@ -122,10 +122,13 @@ export const mergePushedMessage = (
   if (stored && holdsMessage(stored, message.id)) return { maps, unreadGrowth: 0 };
 
   // A room that is not stored yet cannot be on screen: only own or seen messages count as seen there.
+  // The server's count of a room goes up with each unseen message it pushes.
+  const counted = (room: StoredRoom) =>
+    typeof room.unreadCount === 'number' ? { unreadCount: room.unreadCount + 1 } : {};
   const lists = stored
     ? isOpen || own || seen
       ? { Messages: [message, ...stored.Messages], UnreadMessages: stored.UnreadMessages }
-      : { Messages: stored.Messages, UnreadMessages: [message, ...stored.UnreadMessages] }
+      : { Messages: stored.Messages, UnreadMessages: [message, ...stored.UnreadMessages], ...counted(stored) }
     : own || seen
       ? { Messages: [message], UnreadMessages: [] }
       : { Messages: [], UnreadMessages: [message] };

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { ChatRoomMaps } from '@/types/chat';
+import { type ChatRoomMaps, roomUnreadCount } from '@/types/chat';
 
 import * as chat from '@/actions/chat';
 import { loginReset } from '@/actions/session';
@@ -122,8 +122,27 @@ describe('the chat button dot', () => {
       { announcements: roomMapOf([{ ...storeGroup(7), UnreadMessages: [storedMessage(3, 'hi', 7)] }]) },
       true,
     ],
+    // The room list carries the server's count; the rooms' messages come only when the chat is opened.
+    [
+      'a listed room the server counts unread',
+      { conversations: roomMapOf([{ ...conversation(10), unreadCount: 2 }]) },
+      true,
+    ],
+    [
+      'a listed room the server counts read',
+      { announcements: roomMapOf([{ ...storeGroup(7), unreadCount: 0 }]) },
+      false,
+    ],
+    ['a count that is no number', { conversations: roomMapOf([{ ...conversation(10), unreadCount: '2' }]) }, false],
   ] as const)('%s: %s', (_case, maps, lit) => {
     expect(selectChatHasUnread({ corvalaTalk: withRooms(maps) })).toBe(lit);
+  });
+
+  it("counts a message pushed into a listed room on top of the server's count", () => {
+    const listed = withRooms({ conversations: roomMapOf([{ ...conversation(10), unreadCount: 3 }]) });
+    const pushed = reduce(listed, push(wireMessage(5, 'hi')));
+    const room = pushed.chatRoomsResponse.conversations.byId[10];
+    expect(room && roomUnreadCount(room)).toBe(4);
   });
 });
 

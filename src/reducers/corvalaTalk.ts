@@ -1,11 +1,12 @@
 import { isRecord } from '@/utils/isRecord';
-import type {
-  ChatMessageId,
-  ChatRoomId,
-  ChatRoomMaps,
-  StoredAnnouncementGroup,
-  StoredConversation,
-  StoredRoom,
+import {
+  type ChatMessageId,
+  type ChatRoomId,
+  type ChatRoomMaps,
+  roomUnreadCount,
+  type StoredAnnouncementGroup,
+  type StoredConversation,
+  type StoredRoom,
 } from '@/types/chat';
 import type { ErrorText, RequestStatus } from '@/types/common';
 
@@ -268,7 +269,10 @@ export const selectActiveRoom = (state: WithCorvalaTalk): StoredRoom | undefined
   selectStoredRoom(state, state.corvalaTalk.activeChatRoomId);
 
 const holdsUnread = (map: { ids: ChatRoomId[]; byId: Record<ChatRoomId, StoredRoom | undefined> }): boolean =>
-  map.ids.some((id) => (map.byId[id]?.UnreadMessages.length ?? 0) > 0);
+  map.ids.some((id) => {
+    const room = map.byId[id];
+    return room !== undefined && roomUnreadCount(room) > 0;
+  });
 
 /** Whether any conversation or announcement group holds unread messages: the chat button's dot. */
 export const selectChatHasUnread = (state: WithCorvalaTalk): boolean => {

@@ -31,6 +31,11 @@ interface RoomFields {
   type: ChatRoomType;
   /** For a store group, the store's id. */
   name?: string | number | null;
+  /**
+   * The user's unread messages in the room as the server counted them when it listed or
+   * sent the room, the ones it left out of the lists included.
+   */
+  unreadCount?: unknown;
   [field: string]: unknown;
 }
 
@@ -66,6 +71,16 @@ export interface StoredAnnouncementGroup extends StoredRoomBase {
 }
 
 export type StoredRoom = StoredConversation | StoredAnnouncementGroup;
+
+/**
+ * The user's unread messages in a room: the unseen ones held, or the server's count when it
+ * is higher, as it is for a room of the room list whose messages were not fetched yet.
+ */
+export const roomUnreadCount = (room: Pick<StoredRoom, 'UnreadMessages' | 'unreadCount'>): number =>
+  Math.max(
+    room.UnreadMessages.length,
+    typeof room.unreadCount === 'number' && Number.isFinite(room.unreadCount) ? room.unreadCount : 0,
+  );
 
 /**
  * Rooms in arrival order. A plain object keyed by id would put integer keys in

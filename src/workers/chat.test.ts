@@ -1,6 +1,6 @@
 import { runSaga } from 'redux-saga';
 
-import type { ChatRoomId, ChatSendRecord, StoredRoom } from '@/types/chat';
+import { type ChatRoomId, type ChatSendRecord, roomUnreadCount, type StoredRoom } from '@/types/chat';
 
 import { createChat, getChatRooms, loadMoreMessages } from '@/services/chatApi';
 import { encryptMessage } from '@/services/chatCrypto';
@@ -8,7 +8,7 @@ import { encryptMessage } from '@/services/chatCrypto';
 import * as chat from '@/actions/chat';
 import { companyEmployeesError } from '@/actions/company';
 import { loginSuccess } from '@/actions/session';
-import { selectStoredRoom } from '@/reducers/corvalaTalk';
+import { selectChatHasUnread, selectStoredRoom } from '@/reducers/corvalaTalk';
 import { roomsIn } from '@/reducers/roomMap';
 
 import { sentMessageRoom } from './chatSendCheck';
@@ -106,6 +106,28 @@ describe('chat workers against the reference server', () => {
 
     const statuses = (await quinn.roomMessages(roomId)).flatMap((message) => message.MessageStatuses ?? []);
     expect(statuses.filter((status) => status.userId === caseyId).every((status) => status.seen)).toBe(true);
+  });
+
+  it("lights the chat dot from the room list's unread counts before any room's messages are fetched", async () => {
+    await quinn.send('Still on for Friday?', { room: roomId });
+    const harness = await casey();
+    const from = harness.seen.length;
+    const listed = harness.next(chat.CHAT_ROOMS_GET_SUCCESS);
+    harness.store.dispatch(chat.chatRoomsRequest());
+    await listed;
+    const room = harness.room(roomId);
+    expect(room?.UnreadMessages).toEqual([]);
+    expect(room && roomUnreadCount(room)).toBeGreaterThan(0);
+    expect(selectChatHasUnread(harness.store.getState())).toBe(true);
+    expect(harness.typesSince(from)).not.toContain(chat.GET_CHATROOM_MESSAGES_REQUEST);
+
+    // Read, the room no longer counts, whatever the list said.
+    const opened = await harness.openRoom(roomId);
+    expect(roomUnreadCount(opened)).toBe(opened.UnreadMessages.length);
+    const marked = harness.next(chat.UPDATE_MESSAGE_HISTORY_SUCCESS);
+    harness.store.dispatch(chat.updateMessageHistory(roomId));
+    await marked;
+    expect(roomUnreadCount(harness.room(roomId) as StoredRoom)).toBe(0);
   });
 
   it('pages older messages in answer order, each once even when two loads share a cursor', async () => {

@@ -300,7 +300,12 @@ export const updateMessageHistoryOperation = operation({
     // The room as it is now: messages pushed while the call was out stay.
     const current: StoredRoom | undefined = yield select(selectStoredRoom, roomId);
     if (!current) return;
-    const read = { ...current, Messages: [...current.UnreadMessages, ...current.Messages], UnreadMessages: [] };
+    const read = {
+      ...current,
+      Messages: [...current.UnreadMessages, ...current.Messages],
+      UnreadMessages: [],
+      unreadCount: 0,
+    };
     const maps: ChatRoomMaps = yield select(selectChatRoomMaps);
     yield put(updateMessageHistorySuccess(mapPatchOf(maps, read)));
   },

@@ -1,6 +1,6 @@
 import { type DateTime, readDateTime, writeDate } from '@/utils/dates';
 import type { IdMap } from '@/utils/idMap';
-import type { ChatMessage, ChatRoomId, ChatRoomMaps, StoredRoom } from '@/types/chat';
+import { type ChatMessage, type ChatRoomId, type ChatRoomMaps, roomUnreadCount, type StoredRoom } from '@/types/chat';
 import type { DirectoryStore } from '@/types/company';
 
 import { dayPlace } from './chatDays';
@@ -145,7 +145,7 @@ export const roomRow = (room: StoredRoom, context: RoomRowContext): RoomRowData 
     picture: roomPicture(room, kind),
     lastMessage: text,
     time,
-    unread: room.UnreadMessages.length,
+    unread: roomUnreadCount(room),
   };
 };
 

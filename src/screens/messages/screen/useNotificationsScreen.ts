@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { hasMorePages, notificationListVariables } from '@/utils/notificationPages';
 import type { CompanyMessageRecord } from '@/types/company';
 
 import {
@@ -25,7 +26,6 @@ import type { RootState } from '@/app/store';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { usePushNotificationNav } from '@/navigation/usePushNotificationNav';
 
-import { hasMorePages, notificationListVariables } from '../model/paging';
 import { messagesToMark } from '../model/readMarking';
 
 export type NotificationsScreenProps = RootStackScreenProps<'Notifications'>;

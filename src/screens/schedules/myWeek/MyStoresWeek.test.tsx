@@ -2,17 +2,21 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
 import { getTimeForZone, updateDate } from '@/utils/dates';
+import { isSameStoreRange } from '@/types/myShifts';
 import type { StoreRecord } from '@/types/store';
 
 import { APPUSER_PROFILE_SUCCESS, appuserProfileRequest, appuserSelectStore } from '@/actions/appuser';
 import { MY_SHIFTS_REQUEST, MY_SHIFTS_SUCCESS } from '@/actions/myShifts';
 import { SCHEDULES_SUCCESS, schedulesSetCalendarDate, schedulesSetDate } from '@/actions/schedules';
 import { selectProfileStores } from '@/reducers/appuser';
+import { selectMyShiftsAnswers } from '@/reducers/myShifts';
+import { selectSchedulesResponse } from '@/reducers/schedules';
 import { shiftsOfDay } from '@/workers/testing/shiftsOfDay';
 import { signedInStore } from '@/workers/testing/signedInStore';
 
 import { DashboardTree } from '../../../../test/DashboardTree';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { isSameRange } from '../model/answerMapping';
 import { ONLY_MY_SHIFTS_KEY } from './onlyMyShiftsChoice';
 
 const MAPLE_STREET = { id: 101, name: 'Maple Street', dashboardPin: '1111', time_zone: 'America/New_York' };
@@ -49,13 +53,22 @@ describe('my shifts across every store', () => {
     const startDate = getTimeForZone(MAPLE_STREET.time_zone, 'YYYY-MM-DD');
     const endDate = updateDate(startDate, 6);
     const from = session.seen.length;
-    const weekAnswered = session.next(SCHEDULES_SUCCESS);
-    const weekOthers = session.next(MY_SHIFTS_SUCCESS, 2);
+    // Waited for by range: answers for today's range may still land after the week was chosen.
+    const week = { startDate, endDate };
+    const weekAnswered = session.until(() => {
+      const state = session.store.getState();
+      return (
+        isSameRange(selectSchedulesResponse(state), week) &&
+        [102, 103].every((storeId) =>
+          selectMyShiftsAnswers(state).some((answer) => isSameStoreRange(answer, { storeId, ...week })),
+        )
+      );
+    });
     act(() => {
       session.store.dispatch(schedulesSetCalendarDate(`${startDate} ${endDate}`));
-      session.store.dispatch(schedulesSetDate({ startDate, endDate }));
+      session.store.dispatch(schedulesSetDate(week));
     });
-    await act(() => Promise.all([others, weekAnswered, weekOthers]));
+    await act(() => Promise.all([others, weekAnswered]));
 
     const days = Array.from({ length: 7 }, (_, offset) => updateDate(startDate, offset));
     let expectedCount = 0;

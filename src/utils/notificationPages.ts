@@ -1,6 +1,7 @@
 import type { CompanyMessagesVariables } from '@/types/company';
 
-export const PAGE_SIZE = 25;
+/** Notifications the message center shows per page. */
+export const NOTIFICATION_PAGE_SIZE = 25;
 
 /**
  * Variables of the notification list request for `page`: every message from the first up to
@@ -19,10 +20,10 @@ export const notificationListVariables = ({
   companyId,
   messageWhere: { type: 'NOTIFICATION', sendDashboard: true },
   offset: 0,
-  limit: page * PAGE_SIZE,
+  limit: page * NOTIFICATION_PAGE_SIZE,
   companyWide: false,
 });
 
 /** Whether the server holds messages beyond the pages shown. */
 export const hasMorePages = (page: number, listCount: unknown): boolean =>
-  page * PAGE_SIZE < (typeof listCount === 'number' ? listCount : 0);
+  page * NOTIFICATION_PAGE_SIZE < (typeof listCount === 'number' ? listCount : 0);
