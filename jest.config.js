@@ -42,11 +42,10 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
       globalSetup: '<rootDir>/test/globalSetup.ts',
       globalTeardown: '<rootDir>/test/globalTeardown.ts',
+      // The preset's environment, keeping Node's fetch for test/setup.ts (see there).
+      testEnvironment: '<rootDir>/test/nodeFetchEnvironment.js',
       moduleNameMapper: {
         '^@/(.*)$': '<rootDir>/src/$1',
-        // Under jest-expo axios would pick its browser build and Expo's stubbed fetch; tests
-        // talk to the reference server for real, so they use axios's Node adapter.
-        '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
       },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
     },

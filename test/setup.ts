@@ -33,6 +33,14 @@ jest.mock('expo-constants', () => {
   });
 }
 
+// The platform's fetch, played by Node's (kept aside by test/nodeFetchEnvironment.js): the
+// app's requests reach the reference server over real HTTP.
+{
+  const { nodeFetch } = globalThis as { nodeFetch?: typeof fetch };
+  if (!nodeFetch) throw new Error('test/nodeFetchEnvironment.js did not keep Node’s fetch');
+  globalThis.fetch = nodeFetch;
+}
+
 // The phone's strong random source, served by Node's.
 jest.mock('expo-crypto', () => ({
   getRandomBytes: (count: number) => new Uint8Array(require('node:crypto').randomBytes(count)),

@@ -239,7 +239,7 @@ describe('the chat socket', () => {
     });
     const fetches = jest.spyOn(chatApi, 'getChatRoomMessages');
 
-    // The first fetch is answered late, with the room as it was when it was asked.
+    // Answers come late; a second fetch of the room supersedes (and aborts) the first.
     harness.store.dispatch(chat.getChatRoomMessagesRequest(harness.room(roomId) as StoredRoom));
     const fresh = harness.next(chat.GET_CHATROOM_MESSAGES_SUCCESS);
     harness.store.dispatch(chat.getChatRoomMessagesRequest(harness.room(roomId) as StoredRoom));
@@ -249,7 +249,8 @@ describe('the chat socket', () => {
     await untilState(harness.store, (state) => state.corvalaTalk.latestMessageReceivedId === shown.id);
 
     const from = harness.seen.length;
-    await fetches.mock.results[0]?.value;
+    // The newer fetch aborted the older one: its promise ends, with no answer.
+    await (fetches.mock.results[0]?.value as Promise<unknown> | undefined)?.catch(() => undefined);
     await new Promise((resolve) => setTimeout(resolve, 0));
     fetches.mockRestore();
     expect(harness.typesSince(from)).not.toContain(chat.GET_CHATROOM_MESSAGES_SUCCESS);

@@ -1,15 +1,18 @@
-import { AxiosError, type AxiosResponse } from 'axios';
-
+import { HttpFailure, type RequestConfig } from '@/services/httpExchange';
 import { reportAnswer, reportFailure } from '@/services/networkStatus';
 
 import { isOffline, onBackOnline, RETRY_OFFLINE_MS, watchConnection } from './connection';
 
-const noNetwork = () => new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+const request: RequestConfig = { method: 'GET', url: 'http://127.0.0.1/api/v2/probe', headers: {}, timeout: 15000 };
+const noNetwork = () => new HttpFailure('Network Error', 'ERR_NETWORK', request);
 const refused = () =>
-  new AxiosError('Request failed', AxiosError.ERR_BAD_RESPONSE, undefined, undefined, {
+  new HttpFailure('Request failed', 'ERR_BAD_RESPONSE', request, {
     status: 500,
+    statusText: 'Internal Server Error',
+    headers: {},
     data: {},
-  } as AxiosResponse);
+    config: request,
+  });
 
 describe('the way back online', () => {
   let stops: (() => void)[] = [];

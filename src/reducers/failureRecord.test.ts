@@ -23,7 +23,7 @@ describe('failureRecord', () => {
     expect(JSON.parse(JSON.stringify(record))).toEqual(record);
     expect(JSON.stringify(record)).not.toContain(token);
     expect(errorHandler(record)).toBe(errorHandler(failure));
-    expect(record).toMatchObject({ name: 'AxiosError', response: { status: 401 } });
+    expect(record).toMatchObject({ name: 'HttpFailure', response: { status: 401 } });
   });
 
   it.each([

@@ -46,7 +46,7 @@ describe('failures kept in slices', () => {
   const httpFailure = () => {
     const request = { headers: { 'x-access-token': 'secret-token-42' } };
     return Object.assign(new Error('Request failed with status code 500'), {
-      name: 'AxiosError',
+      name: 'HttpFailure',
       code: 'ERR_BAD_RESPONSE',
       config: request,
       request,
@@ -67,7 +67,7 @@ describe('failures kept in slices', () => {
 
       expect(JSON.stringify(state)).not.toContain('secret-token-42');
       expect(state[field]).toEqual({
-        name: 'AxiosError',
+        name: 'HttpFailure',
         message: 'Request failed with status code 500',
         code: 'ERR_BAD_RESPONSE',
         response: { status: 500, data: { message: 'Server down' } },

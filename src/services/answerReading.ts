@@ -1,7 +1,6 @@
-import { isAxiosError } from 'axios';
-
 import { isRecord } from '@/utils/isRecord';
 
+import { HttpFailure } from './httpExchange';
 import { isNetworkFailure } from './networkStatus';
 
 /**
@@ -45,4 +44,4 @@ export const readList = (parent: unknown, member: string, what: string): unknown
  * come after the change was handled.
  */
 export const mayHaveLanded = (failure: unknown): boolean =>
-  isNetworkFailure(failure) || (isAxiosError(failure) && (failure.response?.status ?? 0) >= 500);
+  isNetworkFailure(failure) || (failure instanceof HttpFailure && (failure.response?.status ?? 0) >= 500);

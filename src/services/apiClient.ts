@@ -1,5 +1,5 @@
-import axios, { type AxiosInstance, type AxiosResponse, isAxiosError, type Method } from 'axios';
-
+import { type HttpAnswer, HttpFailure, type HttpMethod } from './httpExchange';
+import { type Abortable, createHttpTransport, type HttpTransport } from './httpTransport';
 import { reportAnswer, reportFailure } from './networkStatus';
 import { joinPath } from './paths';
 
@@ -22,19 +22,20 @@ export interface SendOptions {
 
 /**
  * One HTTP client: a base address, fixed headers, a time-out and at most one current
- * access token. The answer is handed back whole; a failed call rejects with the axios
- * failure, which carries the server's answer (`response`) when there is one.
+ * access token. The answer is handed back whole; a failed call rejects with an
+ * `HttpFailure`, which carries the server's answer (`response`) when there is one. A
+ * worker cancelled while it waits for the answer aborts the request.
  */
 export interface ApiClient {
   readonly baseURL: string;
-  readonly http: AxiosInstance;
+  readonly http: HttpTransport;
   currentToken(): string | undefined;
   /** Makes `token` the current token; an empty token leaves the client without one. */
   useToken(token: string | null | undefined): void;
   /** `useToken`, then the client itself: `client.withToken(token).send(…)`. */
   withToken(token: string | null | undefined): ApiClient;
   clearToken(): void;
-  send(method: Method, path: string, options?: SendOptions): Promise<AxiosResponse<unknown>>;
+  send(method: HttpMethod, path: string, options?: SendOptions): Abortable<HttpAnswer>;
 }
 
 export const createApiClient = ({
@@ -42,11 +43,7 @@ export const createApiClient = ({
   headers = {},
   timeout = REQUEST_TIMEOUT_MS,
 }: ApiClientOptions): ApiClient => {
-  const http = axios.create({
-    baseURL,
-    timeout,
-    headers: { 'Content-Type': 'application/json', ...headers },
-  });
+  const http = createHttpTransport({ timeout, headers: { 'Content-Type': 'application/json', ...headers } });
   // Every client tells whether the server could be reached, so the app knows when it is offline.
   http.interceptors.response.use(
     (answer) => {
@@ -54,7 +51,7 @@ export const createApiClient = ({
       return answer;
     },
     (failure: unknown) => {
-      if (isAxiosError(failure) && failure.response) reportAnswer();
+      if (failure instanceof HttpFailure && failure.response) reportAnswer();
       else reportFailure(failure);
       return Promise.reject(failure);
     },
@@ -82,7 +79,7 @@ export const createApiClient = ({
         url: joinPath(baseURL, path),
         data,
         timeout: requestTimeout,
-        headers: token === undefined ? undefined : { 'x-access-token': token },
+        headers: token === undefined ? {} : { 'x-access-token': token },
       });
     },
   };

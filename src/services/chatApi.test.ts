@@ -1,4 +1,4 @@
-import type { AxiosResponse } from 'axios';
+import type { HttpAnswer } from '@/services/httpExchange';
 
 import { createApiClient } from './apiClient';
 import { type ChatApi, createChatApi } from './chatApi';
@@ -19,7 +19,7 @@ describe('chat operations', () => {
 
   afterEach(() => server.close());
 
-  it.each<[string, (api: ChatApi) => Promise<AxiosResponse<unknown>>, string, string, unknown]>([
+  it.each<[string, (api: ChatApi) => Promise<HttpAnswer>, string, string, unknown]>([
     ['getChatRooms', (a) => a.getChatRooms({ token }), 'GET', '/chat/list?inverted=yes', undefined],
     [
       'getChatRoomMessages',

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { HttpFailure } from './httpExchange';
 
 /** `offline` after the call, and whether that changed with it. */
 type Listener = (offline: boolean, changed: boolean) => void;
@@ -15,9 +15,10 @@ const set = (next: boolean): void => {
 /**
  * A failed call that never reached the server (no connection, the browser offline, no
  * answer before the time-out). A refused document value or an answer with an error status
- * are not: the server, or the app itself, spoke.
+ * are not: the server, or the app itself, spoke. Nor is a request its caller aborted.
  */
-export const isNetworkFailure = (failure: unknown): boolean => isAxiosError(failure) && failure.response === undefined;
+export const isNetworkFailure = (failure: unknown): boolean =>
+  failure instanceof HttpFailure && failure.response === undefined && failure.code !== 'ERR_CANCELED';
 
 /** Whether the last server call went unanswered for lack of network. */
 export const lastCallUnanswered = (): boolean => offline;

@@ -1,4 +1,4 @@
-import type { AxiosResponse } from 'axios';
+import type { HttpAnswer } from '@/services/httpExchange';
 
 import { createApiClient } from './apiClient';
 import { createSchedulingApi, type SchedulingApi } from './schedulingApi';
@@ -23,9 +23,7 @@ describe('scheduling operations', () => {
   afterEach(() => server.close());
 
   // Each case runs on a fresh client, so a token header can only come from the call itself.
-  it.each<
-    [string, (api: SchedulingApi) => Promise<AxiosResponse<unknown>>, string, string, unknown, string | undefined]
-  >([
+  it.each<[string, (api: SchedulingApi) => Promise<HttpAnswer>, string, string, unknown, string | undefined]>([
     ['loginUser', (a) => a.loginUser(login), 'POST', '/user/login', login, undefined],
     [
       'forgotPassword',

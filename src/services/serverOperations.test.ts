@@ -1,5 +1,3 @@
-import axios, { type AxiosResponse } from 'axios';
-
 import { brandProfile } from '@/config/brand';
 import { getLocalDate, getTimeForZone, updateDate } from '@/utils/dates';
 
@@ -21,6 +19,7 @@ import { errorHandler, FALLBACK_ERROR_TEXT } from './errorHandler';
 import * as documents from './graphql';
 import { createGraphqlApi, runQqQueries } from './graphqlApi';
 import { chatClient, graphqlClient, schedulingClient } from './httpClients';
+import { type HttpAnswer, HttpFailure } from './httpExchange';
 import { joinPath } from './paths';
 import {
   addDropSwapRequest,
@@ -230,9 +229,9 @@ describe('sign-out', () => {
 });
 
 /** The answer of a call, also when the server refused it, so that a row can show what came back. */
-const answerOf = (pending: Promise<AxiosResponse<unknown>>): Promise<AxiosResponse<unknown>> =>
+const answerOf = (pending: Promise<HttpAnswer>): Promise<HttpAnswer> =>
   pending.catch((failure: unknown) => {
-    if (axios.isAxiosError(failure) && failure.response) return failure.response;
+    if (failure instanceof HttpFailure && failure.response) return failure.response;
     throw failure;
   });
 
@@ -242,7 +241,7 @@ const once = <T>(make: () => Promise<T>): (() => Promise<T>) => {
   return () => (started ??= make());
 };
 
-const dataOf = <T>(answer: AxiosResponse<unknown>): T => {
+const dataOf = <T>(answer: HttpAnswer): T => {
   if (answer.status < 200 || answer.status > 299) {
     throw new Error(`a step before the call answered ${answer.status}: ${JSON.stringify(answer.data)}`);
   }
@@ -434,7 +433,7 @@ describe('every further REST operation against the reference server', () => {
 
   const deviceToken = 'ExponentPushToken[server-operations-test]';
 
-  const rows: [string, () => Promise<{ answer: AxiosResponse<unknown>; body: unknown }>][] = [
+  const rows: [string, () => Promise<{ answer: HttpAnswer; body: unknown }>][] = [
     [
       'forgotPassword',
       async () => ({

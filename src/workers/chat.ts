@@ -1,5 +1,4 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { AxiosResponse } from 'axios';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select, take } from 'redux-saga/effects';
 
@@ -38,6 +37,7 @@ import {
 import { decryptMessageList } from '@/services/chatMessages';
 import { onSwitchChatRoom } from '@/services/chatSocket';
 import { errorHandler } from '@/services/errorHandler';
+import type { HttpAnswer } from '@/services/httpExchange';
 import { getPermission } from '@/services/schedulingApi';
 
 import type {
@@ -170,7 +170,7 @@ export const chatRoomsRequestOperation = operation({
       yield put(setChatPermission(true));
     } else {
       // An unreadable answer fails the list request rather than take the permission away.
-      const answer: AxiosResponse<unknown> = yield call(getPermission, { userId: user.id ?? 0, token });
+      const answer: HttpAnswer = yield call(getPermission, { userId: user.id ?? 0, token });
       yield put(setChatPermission(readPermissions(answer.data).includes(SEND_MESSAGE_TO_ALL)));
     }
     if (!payload.fetchChatRooms) {
@@ -178,7 +178,7 @@ export const chatRoomsRequestOperation = operation({
       const maps: ChatRoomMaps = yield select(selectChatRoomMaps);
       return { maps, newest: null };
     }
-    const answer: AxiosResponse<unknown> = yield call(getChatRooms, { token });
+    const answer: HttpAnswer = yield call(getChatRooms, { token });
     return { maps: roomListMaps(answer.data), newest: newestListedMessageId(answer.data) };
   },
   *stored({ maps, newest }: RoomList) {
@@ -212,7 +212,7 @@ export const chatRoomMessagesRequestOperation = operation({
   prepare: session,
   send: ({ payload: room }: RoomMessagesAction, { token }: LoginResponse) =>
     getChatRoomMessages({ token, chatRoomId: room.id }),
-  read: (answer) => readRoomMessages((answer as AxiosResponse<unknown>).data),
+  read: (answer) => readRoomMessages((answer as HttpAnswer).data),
   *stored(data: ChatRoomMessagesAnswer, { payload: room }: RoomMessagesAction) {
     const employees: DirectoryEmployees = yield select(selectChatEmployees);
     const participantRecords = room.type === 'user' ? getUsersInfo(memberIds(data.Participants), employees) : undefined;
@@ -260,7 +260,7 @@ export const createChatRequestOperation = operation({
   },
   send: ({ payload }: SendAction, { token, found }: SendContext) =>
     found ? { data: found } : createChat({ token, data: payload }),
-  read: (answer) => readSendAnswer((answer as AxiosResponse<unknown>).data),
+  read: (answer) => readSendAnswer((answer as HttpAnswer).data),
   check: ({ payload }: SendAction, { token }: SendContext) => sentMessageRoom(token, payload),
   *stored({ chatRoomId }: SendAnswer, { payload }: SendAction, { user }: SendContext) {
     unconfirmedBodies.delete(payload.message);
@@ -291,7 +291,7 @@ export const updateMessageHistoryOperation = operation({
     yield put(setUnreadMessageCount(room.UnreadMessages.length));
     if (room.UnreadMessages.length === 0) return false;
     const { token }: LoginResponse = yield call(session);
-    const answer: AxiosResponse<unknown> = yield call(updateMessageHistory, { token, chatRoomId: roomId });
+    const answer: HttpAnswer = yield call(updateMessageHistory, { token, chatRoomId: roomId });
     readRoomChange(answer.data, roomId);
     return true;
   },
@@ -327,7 +327,7 @@ export const loadMoreMessagesOperation = operation({
   mode: 'every',
   prepare: session,
   send: ({ payload }: LoadAction, { token }: LoginResponse) => loadMoreMessages({ token, ...payload }),
-  read: (answer) => decryptMessageList(readMessageList((answer as AxiosResponse<unknown>).data)),
+  read: (answer) => decryptMessageList(readMessageList((answer as HttpAnswer).data)),
   *stored(older: ChatMessage[], { payload }: LoadAction) {
     const room: StoredRoom | undefined = yield select(selectStoredRoom, payload.chatRoomId);
     const maps: ChatRoomMaps = yield select(selectChatRoomMaps);
@@ -360,7 +360,7 @@ export const joinAnnouncementGroupOperation = operation({
   mode: 'latest',
   prepare: activeRoomSession,
   *send(_action: UnknownAction, { token, chatRoomId }: ActiveRoomContext): SagaIterator<unknown> {
-    const answer: AxiosResponse<unknown> = yield call(joinAnnouncementGroup, { token, chatRoomId: chatRoomId ?? '' });
+    const answer: HttpAnswer = yield call(joinAnnouncementGroup, { token, chatRoomId: chatRoomId ?? '' });
     return readRoomChange(answer.data, chatRoomId);
   },
   *stored() {
@@ -378,7 +378,7 @@ export const deleteConversationsOperation = operation({
   mode: 'latest',
   prepare: activeRoomSession,
   *send(_action: UnknownAction, { token, chatRoomId }: ActiveRoomContext): SagaIterator<unknown> {
-    const answer: AxiosResponse<unknown> = yield call(deleteConversations, { token, chatRoomId: chatRoomId ?? '' });
+    const answer: HttpAnswer = yield call(deleteConversations, { token, chatRoomId: chatRoomId ?? '' });
     return readRoomChange(answer.data, chatRoomId);
   },
   *stored(_answer, _action, { chatRoomId }: ActiveRoomContext) {
@@ -410,7 +410,7 @@ export const socketMessageReceivedOperation = operation({
     if (message.senderId === user.id) return true;
     const status = (message.MessageStatuses ?? []).find((entry) => entry.userId === user.id);
     if (!status) return false;
-    const answer: AxiosResponse<unknown> = yield call(updateMessageStatus, {
+    const answer: HttpAnswer = yield call(updateMessageStatus, {
       token,
       messageStatusId: status.id,
       data: { received: true, seen: activeChatRoomId === message.chatRoomId },

@@ -1,4 +1,3 @@
-import type { AxiosResponse } from 'axios';
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
@@ -7,6 +6,7 @@ import type { ChatRoomId, ChatSendRecord } from '@/types/chat';
 
 import { readRoomList, readRoomMessages } from '@/services/chatAnswers';
 import { getChatRoomMessages, getChatRooms } from '@/services/chatApi';
+import type { HttpAnswer } from '@/services/httpExchange';
 
 const sameIds = (listed: unknown, participants: string): boolean => {
   if (!Array.isArray(listed)) return false;
@@ -15,7 +15,7 @@ const sameIds = (listed: unknown, participants: string): boolean => {
 };
 
 function* roomHolds(token: string, chatRoomId: ChatRoomId, body: string): SagaIterator<boolean> {
-  const answer: AxiosResponse<unknown> = yield call(getChatRoomMessages, { token, chatRoomId });
+  const answer: HttpAnswer = yield call(getChatRoomMessages, { token, chatRoomId });
   const room = readRoomMessages(answer.data);
   return [...room.UnreadMessages, ...room.Messages].some((message) => isRecord(message) && message.body === body);
 }
@@ -32,7 +32,7 @@ export function* sentMessageRoom(token: string, sent: ChatSendRecord): SagaItera
     const held: boolean = yield call(roomHolds, token, sent.chatRoomId, sent.message);
     return held ? { chatRoomId: sent.chatRoomId } : null;
   }
-  const answer: AxiosResponse<unknown> = yield call(getChatRooms, { token });
+  const answer: HttpAnswer = yield call(getChatRooms, { token });
   const candidates = readRoomList(answer.data).filter(
     (room) => room.type === 'user' && sameIds(room.Participants, sent.participants),
   );

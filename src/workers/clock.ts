@@ -1,5 +1,4 @@
 import type { PayloadActionCreator, UnknownAction } from '@reduxjs/toolkit';
-import type { AxiosResponse } from 'axios';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
@@ -10,6 +9,7 @@ import type { AnswerBody } from '@/types/common';
 import { readBody, UnreadableAnswer } from '@/services/answerReading';
 import { errorHandler } from '@/services/errorHandler';
 import { getClockInitialState } from '@/services/graphql';
+import type { HttpAnswer } from '@/services/httpExchange';
 import { breakIn, breakOut, clockHandShake, clockIn, clockOut } from '@/services/schedulingApi';
 
 import {
@@ -132,7 +132,7 @@ function* withStoreToken<P extends PunchBase>(punch: P): SagaIterator<P> {
     clockSelectedStore.id === punch.storeId
       ? clockSelectedStore
       : clockableStores.find(({ id }) => id === punch.storeId);
-  const answer: AxiosResponse<unknown> = yield call(clockHandShake, store?.dashboardPin ?? '');
+  const answer: HttpAnswer = yield call(clockHandShake, store?.dashboardPin ?? '');
   const fresh = handShakeFor(answer, punch.storeId);
   yield put(clockHandShakeSuccess(fresh));
   return { ...punch, token: fresh.token };
@@ -149,7 +149,7 @@ type PunchAction<P> = UnknownAction & { type: string; payload: P };
 const punch = <P extends PunchBase>(
   name: string,
   trigger: string,
-  send: (body: P) => Promise<AxiosResponse<unknown>>,
+  send: (body: P) => Promise<HttpAnswer>,
   success: PayloadActionCreator<AnswerBody>,
   failure: (text: string) => UnknownAction,
   needsId = false,
@@ -159,9 +159,9 @@ const punch = <P extends PunchBase>(
     trigger,
     mode: 'latest',
     unreadable: 'unknown',
-    *send({ payload }: PunchAction<P>): SagaIterator<AxiosResponse<unknown>> {
+    *send({ payload }: PunchAction<P>): SagaIterator<HttpAnswer> {
       const body: P = yield call(withStoreToken<P>, payload);
-      const answer: AxiosResponse<unknown> = yield call(send, body);
+      const answer: HttpAnswer = yield call(send, body);
       return answer;
     },
     read: (answer) => punchBodyOf(answer, needsId),

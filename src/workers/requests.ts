@@ -1,5 +1,4 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { AxiosResponse } from 'axios';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
@@ -11,6 +10,7 @@ import type { RequestRecord, RequestShift, SwappableEmployee, SwappableShift, Ti
 
 import { readBody, readRecordWithId, UnreadableAnswer } from '@/services/answerReading';
 import { getSwappableEmployees, getUserTimeOffRequests, type GraphqlData } from '@/services/graphql';
+import type { HttpAnswer } from '@/services/httpExchange';
 import { addDropSwapRequest, addRequest, deleteRequest, updateRequest } from '@/services/schedulingApi';
 
 import { setAppDetails } from '@/actions/appDetails';
@@ -235,7 +235,7 @@ export const requestDelete = operation({
   mode: 'latest',
   unreadable: 'unknown',
   send: ({ payload }: DeleteAction) => deleteRequest(payload),
-  read: (answer: unknown) => readBody(answer as AxiosResponse<unknown>),
+  read: (answer: unknown) => readBody(answer as HttpAnswer),
   // The withdrawal landed when the offer is no longer listed.
   *check({ payload }: DeleteAction) {
     const list: RequestRecord[] = yield call(fetchRequestList, payload.userId);

@@ -1,4 +1,3 @@
-import type { AxiosResponse } from 'axios';
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
@@ -9,6 +8,7 @@ import { readBody, UnreadableAnswer } from '@/services/answerReading';
 import { disconnectChatSocket } from '@/services/chatSocket';
 import { errorHandler } from '@/services/errorHandler';
 import { clearAllTokens } from '@/services/httpClients';
+import type { HttpAnswer } from '@/services/httpExchange';
 import { forgotPassword, loginUser, logOutUser } from '@/services/schedulingApi';
 
 import type { logOutRequest } from '@/actions/session';
@@ -97,7 +97,7 @@ export function* logOutSaga({ payload }: ReturnType<typeof logOutRequest>): Saga
     return;
   }
   try {
-    const answer: AxiosResponse<unknown> = yield call(logOutUser, payload);
+    const answer: HttpAnswer = yield call(logOutUser, payload);
     yield put(logOutSuccess(isRecord(answer.data) ? answer.data : {}));
   } catch (failure) {
     yield put(logOutError(errorHandler(failure)));

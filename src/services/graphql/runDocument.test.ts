@@ -56,7 +56,7 @@ describe('runDocument', () => {
 
   it('fails with the failure of the call itself', async () => {
     const { failure } = await runAgainst({ status: 400, body: { errors: [{ message: 'Syntax Error' }] } });
-    expect(failure).toMatchObject({ isAxiosError: true, response: { status: 400 } });
+    expect(failure).toMatchObject({ name: 'HttpFailure', response: { status: 400 } });
     expect(errorHandler(failure)).toBe('Syntax Error');
   });
 

@@ -1,5 +1,7 @@
 import { isRecord } from '@/utils/isRecord';
 
+import { thenAbortable } from '@/services/httpTransport';
+
 /** The GraphQL result object: its top-level member is named after the document's root field. */
 export type GraphqlData = Record<string, unknown>;
 
@@ -29,15 +31,15 @@ export class GraphqlAnswerError extends Error {
  * arguments and gives the answer's `data`. A failed call fails the runner with the same
  * failure. An answer without `data` fails it too, with a `GraphqlAnswerError`, rather than
  * handing back `undefined` for the worker's reading to trip over: the failure then says
- * what the server said.
+ * what the server said. A worker cancelled while it waits aborts the call.
  */
-export const runDocument = async <Args extends unknown[]>(
+export const runDocument = <Args extends unknown[]>(
   operation: (document: string, ...args: Args) => Promise<GraphqlAnswer>,
   document: string,
   ...args: Args
-): Promise<GraphqlData> => {
-  const answer = await operation(document, ...args);
-  const body = answer.data;
-  if (isRecord(body) && isRecord(body.data)) return body.data;
-  throw new GraphqlAnswerError({ status: answer.status, data: body });
-};
+): Promise<GraphqlData> =>
+  thenAbortable(operation(document, ...args), (answer) => {
+    const body = answer.data;
+    if (isRecord(body) && isRecord(body.data)) return body.data;
+    throw new GraphqlAnswerError({ status: answer.status, data: body });
+  });

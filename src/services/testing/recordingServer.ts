@@ -9,8 +9,8 @@ export interface RecordedRequest {
   body: unknown;
 }
 
-/** How to answer one request: a JSON answer or a raw text (after an optional delay), or never. */
-export type Reply = { status?: number; body?: unknown; raw?: string; delayMs?: number } | 'hang';
+/** How to answer one request: a JSON answer or a raw text (after an optional delay), never, or by closing the connection. */
+export type Reply = { status?: number; body?: unknown; raw?: string; delayMs?: number } | 'hang' | 'drop';
 
 export interface RecordingServer {
   /** "http://127.0.0.1:PORT", no trailing slash. */
@@ -53,6 +53,10 @@ export const startRecordingServer = async (
       requests.push(request);
       const answer = reply(request);
       if (answer === 'hang') return;
+      if (answer === 'drop') {
+        incoming.socket.destroy();
+        return;
+      }
       const send = () => {
         outgoing.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json' });
         outgoing.end(answer.raw ?? JSON.stringify(answer.body ?? {}));

@@ -1,5 +1,4 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import axios, { type InternalAxiosRequestConfig } from 'axios';
 
 import { isRecord } from '@/utils/isRecord';
 import type { LoginResponse } from '@/types/session';
@@ -7,6 +6,7 @@ import type { StoreRecord } from '@/types/store';
 
 import type { ApiClient } from '@/services/apiClient';
 import { chatClient, graphqlClient, schedulingClient } from '@/services/httpClients';
+import { HttpFailure, type RequestConfig } from '@/services/httpExchange';
 
 import { appuserSelectStore } from '@/actions/appuser';
 import { loginSuccess } from '@/actions/session';
@@ -105,9 +105,9 @@ const tagParam = (tag: string, operation?: string) => `ft=${tag}${operation ? `.
 
 const tagOf = (url: string | undefined): string | undefined => /[?&]ft=([0-9a-f]+)/.exec(url ?? '')?.[1];
 
-const sent = (client: ApiClient) => (config: InternalAxiosRequestConfig) => {
-  const url = new URL(config.url ?? '', client.baseURL);
-  const token = config.headers.get('x-access-token');
+const sent = (client: ApiClient) => (config: RequestConfig) => {
+  const url = new URL(config.url, client.baseURL);
+  const token = config.headers['x-access-token'];
   const shared = SHARED_PATHS.some((path) => path.test(url.pathname));
   const tag = shared ? sharedPathTag : typeof token === 'string' ? tagsByToken.get(token) : undefined;
   const row = tag === undefined ? undefined : traffic.get(tag);
@@ -124,7 +124,7 @@ const sent = (client: ApiClient) => (config: InternalAxiosRequestConfig) => {
   return config;
 };
 
-const cameBack = (config: InternalAxiosRequestConfig | undefined) => {
+const cameBack = (config: RequestConfig | undefined) => {
   const tag = tagOf(config?.url);
   const row = tag === undefined ? undefined : traffic.get(tag);
   if (!row || !config?.url) return;
@@ -149,7 +149,7 @@ export const installRowAddresses = (): void => {
         return answer;
       },
       (failure: unknown) => {
-        if (axios.isAxiosError(failure)) cameBack(failure.config);
+        if (failure instanceof HttpFailure) cameBack(failure.config);
         return Promise.reject(failure);
       },
     );
@@ -177,13 +177,13 @@ const keyOf = (target: Target): string =>
 
 /** Signs in outside the app's clients, so that the sign-in is no request of a row. */
 export const signInAside = async (username: string, password = 'demo1234'): Promise<LoginResponse> => {
-  const answer = await axios.post<LoginResponse>(`${referenceSchedulingUrl()}/api/v2/user/login`, {
-    username,
-    password,
-    deviceType: 'ANDROID',
-    deviceToken: '',
+  const answer = await fetch(`${referenceSchedulingUrl()}/api/v2/user/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username, password, deviceType: 'ANDROID', deviceToken: '' }),
   });
-  return answer.data;
+  if (!answer.ok) throw new Error(`signing in ${username} aside failed with ${answer.status}`);
+  return (await answer.json()) as LoginResponse;
 };
 
 /** A signed-in row: its own store (the app's chain, reducers and workers), session and tag. */
