@@ -1,5 +1,6 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
+import { answersReducer } from '@/reducers/answers';
 import { appDetailsReducer } from '@/reducers/appDetails';
 import { appModulesReducer } from '@/reducers/appModules';
 import { appuserReducer } from '@/reducers/appuser';
@@ -19,7 +20,7 @@ import { userScheduleReducer } from '@/reducers/userSchedule';
 /**
  * The store's slices in their fixed order:
  * clock, nav, login, form, appuser, company, schedules, requests, tasks, appModules,
- * pushNotifications, userSchedule, appDetails, corvalaTalk, myShifts.
+ * pushNotifications, userSchedule, appDetails, corvalaTalk, myShifts, answers.
  * A domain that brings its slice adds one line at its place in that order.
  */
 export const sliceReducers = {
@@ -38,6 +39,7 @@ export const sliceReducers = {
   appDetails: appDetailsReducer,
   corvalaTalk: corvalaTalkReducer,
   myShifts: myShiftsReducer,
+  answers: answersReducer,
 };
 
 export const rootReducer = combineReducers(sliceReducers);
@@ -46,5 +48,8 @@ export const rootReducer = combineReducers(sliceReducers);
 export type SliceState = ReturnType<typeof rootReducer>;
 export type SliceKey = keyof SliceState;
 
-/** Slices that always start from their initial values; never written to or read from storage. */
-export const persistBlacklist: readonly string[] = ['form', 'nav', 'schedules', 'tasks', 'myShifts'];
+/**
+ * Slices that always start from their initial values; never written to or read from the
+ * stored copy. The answer cache has a storage entry of its own (`src/offline/offlineCache.ts`).
+ */
+export const persistBlacklist: readonly string[] = ['form', 'nav', 'schedules', 'tasks', 'myShifts', 'answers'];

@@ -1,6 +1,11 @@
+import { answerKey, type CachedAnswer, MAX_CACHED_ANSWERS, MAX_CACHED_CHARS } from '@/utils/answerCache';
+
+import { answerCached } from '@/actions/answers';
+import { createAppStore } from '@/app/store';
 import type { KeyValueStorage } from '@/app/writeCoalescer';
 
-import { createOfflineCache, MAX_ANSWERS, OFFLINE_CACHE_KEY } from './offlineCache';
+import { createOfflineCache, OFFLINE_CACHE_KEY, readStoredAnswers, textOfAnswers } from './offlineCache';
+import { restoreAnswers } from './restoreAnswers';
 
 /** A storage that keeps its entries in a map, as the device's storage would. */
 const memoryStorage = (initial: Record<string, string> = {}) => {
@@ -19,84 +24,104 @@ const memoryStorage = (initial: Record<string, string> = {}) => {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
-describe('offlineCache', () => {
-  it('keeps the newest answers of a kind up to its bound, one per key, and survives a restart', async () => {
-    const { storage, entries } = memoryStorage();
-    const cache = createOfflineCache(storage, { writeIntervalMs: 0 });
-    const bound = MAX_ANSWERS.tasks;
-    for (let day = 1; day <= bound + 2; day += 1) await cache.remember('tasks', `day${day}`, [day], day);
-    await cache.remember('tasks', 'day5', ['again'], 100);
-    await settle();
+// The stored entry as every version of the app has written it: lists by kind, keys without the kind.
+const STORED = JSON.stringify({
+  mySchedule: [{ key: '5:2026-01-05:2026-01-11', at: 20, answer: [{ id: 1 }] }],
+  availableSchedule: [],
+  tasks: [
+    { key: '2026-01-06', at: 30, answer: [] },
+    { key: '2026-01-05', at: 10, answer: [{ id: 2 }] },
+  ],
+  requests: [{ key: '5', at: 5, answer: [] }],
+  clock: [{ key: 'initialState', at: 40, answer: {} }],
+});
 
-    expect(await cache.saved('tasks', 'day1')).toBeUndefined();
-    expect(await cache.saved('tasks', 'day2')).toBeUndefined();
-    expect(await cache.saved('tasks', 'day5')).toEqual({ key: 'day5', at: 100, answer: ['again'] });
-
-    const restarted = createOfflineCache(storage);
-    expect(await restarted.saved('tasks', `day${bound + 2}`)).toMatchObject({ answer: [bound + 2] });
-    expect(await restarted.saved('mySchedule', `day${bound + 2}`)).toBeUndefined();
-    expect(JSON.parse(entries.get(OFFLINE_CACHE_KEY) ?? '{}').tasks).toHaveLength(bound);
-  });
-
-  it('drops the oldest answers of any kind once the whole passes its size', async () => {
-    const { storage } = memoryStorage();
-    const cache = createOfflineCache(storage, { maxChars: 700, writeIntervalMs: 0 });
-    const big = 'x'.repeat(200);
-    await cache.remember('requests', 'old', big, 1);
-    await cache.remember('mySchedule', 'middle', big, 2);
-    await cache.remember('tasks', 'new', big, 3);
-    await cache.remember('tasks', 'newer', big, 4);
-
-    expect(await cache.saved('requests', 'old')).toBeUndefined();
-    expect(await cache.saved('mySchedule', 'middle')).toBeUndefined();
-    expect(await cache.saved('tasks', 'new')).toBeDefined();
-    expect(await cache.saved('tasks', 'newer')).toBeDefined();
-  });
-
-  it('bounds the stored text itself: a cache exactly at its size keeps all, one character less drops the oldest', async () => {
-    const answers = [
-      ['requests', 'a', { text: 'é"\\ \u2028', list: [1, null] }, 1],
-      ['tasks', 'b', ['x'.repeat(50)], 2],
-      ['tasks', 'c', [], 3],
-    ] as const;
-    const stored = async (maxChars?: number) => {
-      const { storage, entries } = memoryStorage();
-      const cache = createOfflineCache(storage, { maxChars, writeIntervalMs: 0 });
-      for (const [kind, key, answer, at] of answers) await cache.remember(kind, key, answer, at);
-      await settle();
-      return entries.get(OFFLINE_CACHE_KEY) ?? '';
-    };
-    const whole = await stored();
-    expect(JSON.parse(whole)).toMatchObject({ requests: [{ key: 'a' }], tasks: [{ key: 'c' }, { key: 'b' }] });
-    expect(await stored(whole.length)).toBe(whole);
-    const trimmed = JSON.parse(await stored(whole.length - 1));
-    expect(trimmed.requests).toEqual([]);
-    expect(trimmed.tasks).toHaveLength(2);
+describe("the device's copy of the answer cache", () => {
+  it('reads the stored entry into keyed answers, newest first, marked as saved copies, and writes it back as it was', () => {
+    const read = readStoredAnswers(STORED);
+    expect(read.map(({ key }) => key)).toEqual([
+      'clock initialState',
+      'tasks 2026-01-06',
+      'mySchedule 5:2026-01-05:2026-01-11',
+      'tasks 2026-01-05',
+      'requests 5',
+    ]);
+    expect(read[2]).toEqual({
+      key: 'mySchedule 5:2026-01-05:2026-01-11',
+      answer: [{ id: 1 }],
+      fetchedAt: 20,
+      savedAt: 20,
+    });
+    expect(JSON.parse(textOfAnswers(read))).toEqual(JSON.parse(STORED));
   });
 
   it.each([
     ['no entry', undefined],
     ['text that is no JSON', '{not json'],
-    ['entries of another shape', JSON.stringify({ tasks: [{ key: 1 }, 'x'], clock: 'none' })],
-  ])('reads %s as an empty cache', async (_case, stored) => {
-    const { storage } = memoryStorage(stored === undefined ? {} : { [OFFLINE_CACHE_KEY]: stored });
-    const cache = createOfflineCache(storage);
-    expect(await cache.saved('tasks', '1')).toBeUndefined();
-    await cache.remember('tasks', '1', [], 1);
-    expect(await cache.saved('tasks', '1')).toMatchObject({ answer: [] });
+    ['entries of another shape', JSON.stringify({ tasks: [{ key: 1 }, 'x'], clock: 'none', other: [] })],
+  ])('reads %s as nothing kept', (_case, stored) => {
+    expect(readStoredAnswers(stored)).toEqual([]);
+  });
+
+  it('restores the copy into the store, then keeps the copy in step: answers survive a restart', async () => {
+    const { storage, entries } = memoryStorage({ [OFFLINE_CACHE_KEY]: STORED });
+    const store = createAppStore({ storage: memoryStorage().storage });
+    const copy = createOfflineCache(storage, 0);
+    // An answer that arrives while the copy is read wins over the copy of its key.
+    const fresh: CachedAnswer = { key: answerKey('tasks', '2026-01-05'), answer: [{ id: 3 }], fetchedAt: 50 };
+    const restoring = restoreAnswers(store, copy);
+    store.dispatch(answerCached(fresh));
+    const stop = await restoring;
+    expect(store.getState().answers.entries.map(({ key }) => key)).toEqual([
+      'tasks 2026-01-05',
+      'clock initialState',
+      'tasks 2026-01-06',
+      'mySchedule 5:2026-01-05:2026-01-11',
+      'requests 5',
+    ]);
+
+    const later: CachedAnswer = { key: answerKey('requests', '6'), answer: [{ id: 4 }], fetchedAt: 60 };
+    store.dispatch(answerCached(later));
+    await settle();
+    stop();
+    const restarted = await createOfflineCache(storage).load();
+    expect(restarted.slice(0, 2)).toEqual([
+      { ...later, savedAt: 60 },
+      { ...fresh, savedAt: 50 },
+    ]);
+    expect(JSON.parse(entries.get(OFFLINE_CACHE_KEY) ?? '{}').tasks).toHaveLength(2);
+  });
+
+  it('keeps what the cache keeps: a full cache drops its oldest answers, in the store and on the device', async () => {
+    const { storage, entries } = memoryStorage();
+    const store = createAppStore({ storage: memoryStorage().storage });
+    const stop = await restoreAnswers(store, createOfflineCache(storage, 0));
+    for (let day = 1; day <= MAX_CACHED_ANSWERS + 5; day += 1)
+      store.dispatch(answerCached({ key: answerKey('tasks', `day${day}`), answer: [day], fetchedAt: day }));
+    // Answers large enough that the characters, not the count, bound the cache.
+    const big = 'x'.repeat(100_000);
+    for (let day = 1; day <= 8; day += 1)
+      store.dispatch(answerCached({ key: answerKey('requests', `${day}`), answer: big, fetchedAt: 100 + day }));
+    await settle();
+    stop();
+
+    const kept = store.getState().answers.entries;
+    expect(kept.length).toBeLessThan(MAX_CACHED_ANSWERS);
+    expect(kept[0]?.key).toBe('requests 8');
+    expect(kept.map(({ key }) => key)).not.toContain('requests 1');
+    const stored = readStoredAnswers(entries.get(OFFLINE_CACHE_KEY));
+    expect(stored.map(({ key }) => key)).toEqual(kept.map(({ key }) => key));
+    expect((entries.get(OFFLINE_CACHE_KEY) ?? '').length).toBeLessThan(MAX_CACHED_CHARS + 200);
   });
 
   it('forgets everything at sign-out, also what a read under way would bring back', async () => {
-    const stored = JSON.stringify({ tasks: [{ key: 'kept', at: 1, answer: [] }] });
-    const { storage, entries } = memoryStorage({ [OFFLINE_CACHE_KEY]: stored });
-    const cache = createOfflineCache(storage, { writeIntervalMs: 0 });
-    const reading = cache.load();
-    await cache.clear();
-    await reading;
+    const { storage, entries } = memoryStorage({ [OFFLINE_CACHE_KEY]: STORED });
+    const copy = createOfflineCache(storage, 0);
+    const reading = copy.load();
+    await copy.clear();
+    expect(await reading).toEqual([]);
+    expect(await copy.load()).toEqual([]);
     await settle();
-
-    expect(await cache.saved('tasks', 'kept')).toBeUndefined();
-    expect(cache.savedAt('tasks', 'kept')).toBeUndefined();
     expect(entries.has(OFFLINE_CACHE_KEY)).toBe(false);
   });
 });

@@ -1,3 +1,5 @@
+import { createSelector } from '@reduxjs/toolkit';
+
 import { isRecord } from '@/utils/isRecord';
 import type { FilteredEmployee, Position, ProfileResponse, SelectedStore } from '@/types/appuser';
 import type { Failure, RequestStatus } from '@/types/common';
@@ -138,6 +140,18 @@ export const selectSelectedStoreId = (state: WithAppuser): number => {
   return typeof id === 'number' ? id : Number.NaN;
 };
 export const selectProfileStores = (state: WithAppuser): StoreRecord[] => profileStores(state.appuser.profileResponse);
+/**
+ * The store shown: the profile's record of the selected store, or the selected store
+ * itself when the profile does not list it (undefined without a store id).
+ */
+export const selectShownStore = createSelector(
+  [(state: WithAppuser) => state.appuser.profileResponse?.appUser?.stores, selectSelectedStore],
+  (stores, selected): StoreRecord | undefined => {
+    const listed = Array.isArray(stores) ? stores.find((store) => store.id === selected?.id) : undefined;
+    if (listed) return listed;
+    return typeof selected?.id === 'number' ? { ...selected, id: selected.id, name: selected.name ?? '' } : undefined;
+  },
+);
 export const selectFilteredEmployees = (state: WithAppuser): FilteredEmployee[] => state.appuser.filteredEmployees;
 export const selectNearestPositionRequest = (state: WithAppuser): RequestStatus => state.appuser.nearestPositionRequest;
 export const selectNearestPosition = (state: WithAppuser): Position | null => state.appuser.nearestPosition;

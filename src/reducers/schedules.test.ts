@@ -66,7 +66,7 @@ describe('schedules: counting fetches in flight', () => {
 });
 
 describe('schedules: answers fetched ahead', () => {
-  it('keeps them apart from the shown answer and the count, newest first, one per range and view, five per view', () => {
+  it('keeps them apart from the shown answer and the count (the answer cache keeps them)', () => {
     const ahead = (day: string, shiftId: number, view: ScheduleView = 'mySchedule') =>
       schedulesSuccess({ ...answer(day, shiftId), view, fetchedAheadAt: shiftId });
     const state = reduce([
@@ -82,7 +82,6 @@ describe('schedules: answers fetched ahead', () => {
     ]);
     expect(state).toMatchObject({ requestsSent: 1, schedulesRequest: 'requested' });
     expect(state.schedulesResponse).toBe(schedulesInitialState.schedulesResponse);
-    expect(state.schedulesAheadResponses.map(({ schedules }) => schedules[0]?.id)).toEqual([8, 7, 6, 5, 4, 3]);
   });
 });
 

@@ -1,6 +1,5 @@
 import { diffDates } from '@/utils/dates';
 import { isRecord } from '@/utils/isRecord';
-import { HELD_PAGES_MAX } from '@/utils/paging/paging';
 import { textOr } from '@/utils/textOr';
 import type { DateRange, DateText, Failure, RequestStatus } from '@/types/common';
 import type { SchedulesResponse } from '@/types/schedules';
@@ -38,13 +37,8 @@ export type SchedulesState = {
   /** Shift fetches in flight. */
   requestsSent: number;
   schedulesRequest: RequestStatus;
-  /** The most recent answer, whichever range it was asked for. */
+  /** The most recent answer, whichever range it was asked for (every answer is in the answer cache as well). */
   schedulesResponse: SchedulesResponse;
-  /**
-   * The answers fetched ahead for ranges next to the shown one (`schedulesPrefetch`), newest
-   * first, one per range and view: a range paged to is read from here until its own answer.
-   */
-  schedulesAheadResponses: SchedulesResponse[];
   schedulesError: Failure;
 };
 
@@ -58,15 +52,8 @@ export const schedulesInitialState: SchedulesState = {
   requestsSent: 0,
   schedulesRequest: 'requesting',
   schedulesResponse: { startDate: '', endDate: '', schedules: [] },
-  schedulesAheadResponses: [],
   schedulesError: '',
 };
-
-/**
- * Answers fetched ahead kept per view: as many as a pager holds pages, so whatever it shows
- * can be read here too (the own-shifts summary does).
- */
-const AHEAD_RESPONSES_KEPT = HELD_PAGES_MAX;
 
 /** The answer as the lists read it: always with both dates and a shift list. */
 const readResponse = (payload: unknown): SchedulesResponse => {
@@ -112,21 +99,8 @@ export const schedulesReducer = createSliceReducer(schedulesInitialState, (build
     })
     .addCase(schedulesSuccess, (state, { payload }) => {
       // An answer fetched ahead was never counted as a request in flight, and is not the
-      // answer the shown range's readers look for.
-      if (isRecord(payload) && typeof payload.fetchedAheadAt === 'number') {
-        const response = readResponse(payload);
-        const others = state.schedulesAheadResponses.filter(
-          (kept) =>
-            kept.startDate !== response.startDate || kept.endDate !== response.endDate || kept.view !== response.view,
-        );
-        const perView = new Map<string | undefined, number>();
-        state.schedulesAheadResponses = [response, ...others].filter((kept) => {
-          const count = perView.get(kept.view) ?? 0;
-          perView.set(kept.view, count + 1);
-          return count < AHEAD_RESPONSES_KEPT;
-        });
-        return;
-      }
+      // answer the shown range's readers look for: it is read from the answer cache.
+      if (isRecord(payload) && typeof payload.fetchedAheadAt === 'number') return;
       answered(state, 'success');
       state.schedulesResponse = readResponse(payload);
     })
@@ -157,6 +131,4 @@ export const selectCalendarSelections = (state: WithSchedules): number => state.
 export const selectAppUserCurrentSchedule = (state: WithSchedules): string => state.schedules.appUserCurrentSchedule;
 export const selectSchedulesRequest = (state: WithSchedules): RequestStatus => state.schedules.schedulesRequest;
 export const selectSchedulesResponse = (state: WithSchedules): SchedulesResponse => state.schedules.schedulesResponse;
-export const selectSchedulesAheadResponses = (state: WithSchedules): readonly SchedulesResponse[] =>
-  state.schedules.schedulesAheadResponses;
 export const selectSchedulesError = (state: WithSchedules): Failure => state.schedules.schedulesError;

@@ -2,6 +2,7 @@ import type { PayloadActionCreator, UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
+import { CLOCK_ANSWER_KEY } from '@/utils/answerCache';
 import { isRecord } from '@/utils/isRecord';
 import type { ClockHandShakeResponse, ClockInitialStateResponse, PunchBase } from '@/types/clock';
 import type { AnswerBody } from '@/types/common';
@@ -41,7 +42,6 @@ import {
   clockOutSuccess,
 } from '@/actions/clock';
 import { type ClockState, selectClock } from '@/reducers/clock';
-import { offlineCache } from '@/offline/offlineCache';
 
 import { operation } from './operation';
 import { runWithToken } from './runWithToken';
@@ -94,10 +94,9 @@ export const clockInitialStateFetch = operation({
   mode: 'latest',
   send: ({ payload }: ReturnType<typeof clockInitialStateRequest>) => runWithToken(getClockInitialState(payload)),
   read: readInitialState,
+  // Kept only to tell offline when the time clock last heard from the server.
+  cache: { key: () => CLOCK_ANSWER_KEY, keep: 'time' },
   *stored(answer) {
-    // Kept only to tell offline when the time clock last heard from the server: the slice
-    // itself keeps the state, and an older answer must never re-derive it.
-    yield call(offlineCache.remember, 'clock', 'initialState', {});
     yield put(clockInitialStateSuccess(answer));
   },
   *failed(_outcome, failure) {

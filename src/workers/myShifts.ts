@@ -1,15 +1,14 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
+import { scheduleAnswerKey } from '@/utils/answerCache';
 import type { ScheduleShift } from '@/types/schedules';
 
 import { getSchedules, type GraphqlData } from '@/services/graphql';
 
 import { MY_SHIFTS_REQUEST, myShiftsError, type myShiftsRequest, myShiftsSuccess } from '@/actions/myShifts';
-import { scheduleKey } from '@/offline/offlineCache';
-import { type AnswerOrCopy, fetchOrSaved } from '@/offline/savedAnswers';
 
-import { operation } from './operation';
+import { type AnswerOrigin, operation } from './operation';
 import { runWithToken } from './runWithToken';
 import { storeSchedules } from './schedules';
 
@@ -26,21 +25,16 @@ export const myShifts = operation({
   trigger: MY_SHIFTS_REQUEST,
   mode: 'every',
   key: ({ payload }: MyShiftsAction) => `${payload.storeId} ${payload.startDate} ${payload.endDate}`,
-  *send({ payload: { storeId, startDate, endDate } }: MyShiftsAction) {
-    const fetched: AnswerOrCopy<ScheduleShift[]> = yield call(
-      fetchOrSaved<ScheduleShift[]>,
-      'mySchedule',
-      scheduleKey(storeId, startDate, endDate),
-      function* fetchShifts(): SagaIterator<ScheduleShift[]> {
-        const data: GraphqlData = yield call(runWithToken, getSchedules({ storeId, startDate, endDate }));
-        return storeSchedules(data);
-      },
-    );
-    return fetched;
+  cache: { key: ({ payload }: MyShiftsAction) => scheduleAnswerKey('mySchedule', payload.storeId, payload) },
+  *send({ payload: { storeId, startDate, endDate } }: MyShiftsAction): SagaIterator<ScheduleShift[]> {
+    const data: GraphqlData = yield call(runWithToken, getSchedules({ storeId, startDate, endDate }));
+    return storeSchedules(data);
   },
   *stored(
-    { answer, savedAt }: AnswerOrCopy<ScheduleShift[]>,
+    answer: ScheduleShift[],
     { payload: { storeId, startDate, endDate } }: MyShiftsAction,
+    _context: undefined,
+    { savedAt }: AnswerOrigin,
   ) {
     yield put(
       myShiftsSuccess({

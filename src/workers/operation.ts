@@ -1,17 +1,39 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
-import { call, cancelled, put } from 'redux-saga/effects';
+import { call, cancelled, put, select } from 'redux-saga/effects';
+
+import type { CachedAnswer } from '@/utils/answerCache';
 
 import { mayHaveLanded, UnreadableAnswer } from '@/services/answerReading';
 import { errorHandler, FALLBACK_ERROR_TEXT, UNKNOWN_OUTCOME_TEXT } from '@/services/errorHandler';
+import { isNetworkFailure } from '@/services/networkStatus';
 
+import { answerCached } from '@/actions/answers';
 import { requestSuperseded } from '@/actions/requestOutcome';
+import { selectAnswer } from '@/reducers/answers';
+import { selectAccessToken } from '@/reducers/login';
 import { nextSeq, type RequestOutcome, seqOf, type SettledOutcome, settleRequest } from '@/app/requestOutcomes';
+import { whenRestored } from '@/offline/restoreAnswers';
 
 import type { WatcherMode, WatcherRow } from './watcherRow';
 
 /** An outcome that is not a success, as the error step gets it. */
 export type FailedOutcome = Extract<SettledOutcome, { status: 'refused' | 'unknown' }>;
+
+/** Where a stored answer came from: the server, or offline the copy kept of an earlier answer (`savedAt`). */
+export type AnswerOrigin = { fetchedAt: number; savedAt?: number };
+
+/** How an operation's answers go into the answer cache. */
+export interface CacheRule<A, C> {
+  /** The answer's key: the operation's kind and the variables it was asked with (`answerKey`). */
+  key: (action: A, context: C) => string;
+  /**
+   * `answer` (the default): the read answer is kept, and when the server cannot be reached
+   * the copy kept under the key is the answer. `time`: only when it arrived is kept (the
+   * slice holds the state itself, which an older answer must never derive again).
+   */
+  keep?: 'answer' | 'time';
+}
 
 /**
  * One server operation, declared once: which action starts it and in which mode, how to
@@ -45,8 +67,10 @@ export interface OperationDeclaration<A extends UnknownAction, T, C = undefined>
    * it landed, null when it did not; a failure leaves the outcome unknown.
    */
   check?: (action: A, context: C) => SagaIterator<T | null>;
-  /** Dispatches what a success means. */
-  stored?: (answer: T, action: A, context: C) => SagaIterator;
+  /** Keeps the answers in the answer cache, and reads the copy kept there when offline. */
+  cache?: CacheRule<A, C>;
+  /** Dispatches what a success means; `origin` says whether the answer is a copy kept offline. */
+  stored?: (answer: T, action: A, context: C, origin: AnswerOrigin) => SagaIterator;
   /** Dispatches what a refusal or an unknown outcome means; `failure` is what was caught. */
   failed?: (outcome: FailedOutcome, failure: unknown, action: A, context: C | undefined) => SagaIterator;
 }
@@ -72,9 +96,25 @@ export function operation<A extends UnknownAction, T, C = undefined>(
     return { seq, status: 'refused', error: errorHandler(failure), checked: false };
   };
 
+  const { cache } = declaration;
+
+  /** Keeps a fresh answer in the cache, unless the session changed meanwhile: it belongs to the session that asked. */
+  function* keep(key: string, answer: T, token: string, fetchedAt: number): SagaIterator {
+    const current: string = yield select(selectAccessToken);
+    if (current !== token) return;
+    yield put(answerCached({ key, answer: cache?.keep === 'time' ? {} : answer, fetchedAt }));
+  }
+
+  /** The copy kept under `key`, once the device's copy has been read. */
+  function* keptCopy(key: string): SagaIterator<CachedAnswer | undefined> {
+    yield call(whenRestored);
+    return (yield select(selectAnswer, key)) as CachedAnswer | undefined;
+  }
+
   function* worker(action: A, given?: number): SagaIterator {
     const seq = seqFor(action, given);
     let outcome: RequestOutcome<T> | undefined;
+    let origin: AnswerOrigin = { fetchedAt: 0 };
     let context: C | undefined;
     // Once the outcome is known, a cancellation (a newer trigger while the follow-ups are
     // dispatched) changes nothing of it: the request was answered.
@@ -82,15 +122,28 @@ export function operation<A extends UnknownAction, T, C = undefined>(
     try {
       let failure: unknown;
       let reading = false;
+      let key: string | undefined;
+      const token: string | undefined = cache ? yield select(selectAccessToken) : undefined;
       try {
         context = declaration.prepare ? ((yield call(declaration.prepare, action)) as C) : (undefined as C);
+        key = cache?.key(action, context as C);
         const raw: unknown = yield call(declaration.send as (a: A, c: C) => unknown, action, context as C);
         reading = true;
         const answer = declaration.read ? declaration.read(raw, action) : (raw as T);
         outcome = { seq, status: 'stored', answer, checked: false };
+        origin = { fetchedAt: Date.now() };
+        if (key !== undefined && token !== undefined) yield call(keep, key, answer, token, origin.fetchedAt);
       } catch (caught) {
         failure = caught;
         outcome = sayLanded(seq, caught, reading);
+        const copy: CachedAnswer | undefined =
+          key !== undefined && cache?.keep !== 'time' && isNetworkFailure(caught)
+            ? yield call(keptCopy, key)
+            : undefined;
+        if (copy) {
+          outcome = { seq, status: 'stored', answer: copy.answer as T, checked: false };
+          origin = { fetchedAt: copy.fetchedAt, savedAt: copy.fetchedAt };
+        }
       }
       if (outcome.status === 'unknown' && declaration.check) {
         try {
@@ -105,7 +158,7 @@ export function operation<A extends UnknownAction, T, C = undefined>(
       }
       known = true;
       if (outcome.status === 'stored') {
-        if (declaration.stored) yield call(declaration.stored, outcome.answer, action, context as C);
+        if (declaration.stored) yield call(declaration.stored, outcome.answer, action, context as C, origin);
       } else if (declaration.failed) {
         yield call(declaration.failed, outcome, failure, action, context);
       }

@@ -121,7 +121,7 @@ describe('timeOffRequestsSaga', () => {
     await new Promise((settle) => setTimeout(settle, 200));
 
     expect(seen.slice(from).filter(({ type }) => type === REQUESTS_GET_SUCCESS)).toHaveLength(1);
-    expect(latest).toMatchObject({ status: 'stored', answer: { answer: store.getState().requests.requestsResponse } });
+    expect(latest).toMatchObject({ status: 'stored', answer: store.getState().requests.requestsResponse });
   });
 
   it('keeps the old list and the previous target when the listing fails', async () => {

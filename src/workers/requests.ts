@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
+import { answerKey, type CachedAnswer, isScheduleKey } from '@/utils/answerCache';
 import { formatToLocalDate } from '@/utils/dates';
 import { isRecord } from '@/utils/isRecord';
 import type { DateRange } from '@/types/common';
@@ -36,14 +37,14 @@ import {
   type timeOffUpdateRequest,
 } from '@/actions/requests';
 import { schedulesRequestFor } from '@/actions/schedules';
+import { selectAnswerEntries } from '@/reducers/answers';
 import { selectSelectedStoreId } from '@/reducers/appuser';
 import { selectPushNavLocation } from '@/reducers/pushNotifications';
 import { selectRequestsResponse } from '@/reducers/requests';
-import { selectSchedulesAheadResponses, selectSchedulesRange, selectSchedulesResponse } from '@/reducers/schedules';
+import { selectSchedulesRange, selectSchedulesResponse } from '@/reducers/schedules';
 import { metaOf } from '@/interceptors/appDetails';
-import { type AnswerOrCopy, fetchOrSaved } from '@/offline/savedAnswers';
 
-import { type FailedOutcome, operation } from './operation';
+import { type AnswerOrigin, type FailedOutcome, operation } from './operation';
 import { readRequestList, sameTimeOff } from './requestReaders';
 import { runWithToken } from './runWithToken';
 
@@ -89,16 +90,10 @@ export const timeOffRequests = operation({
     return { storeId, navLocation };
   },
   // Offline, the list kept of the store's last answer takes the place of the server's.
-  *send({ payload: userId }: ReturnType<typeof requestsGetRequest>, { storeId }: ListingContext) {
-    const fetched: AnswerOrCopy<RequestRecord[]> = yield call(
-      fetchOrSaved<RequestRecord[]>,
-      'requests',
-      String(storeId),
-      () => fetchRequestList(userId, storeId),
-    );
-    return fetched;
-  },
-  *stored({ answer, savedAt }: AnswerOrCopy<RequestRecord[]>, _action, { navLocation }: ListingContext) {
+  cache: { key: (_action, { storeId }: ListingContext) => answerKey('requests', String(storeId)) },
+  send: ({ payload: userId }: ReturnType<typeof requestsGetRequest>, { storeId }: ListingContext) =>
+    fetchRequestList(userId, storeId),
+  *stored(answer: RequestRecord[], _action, { navLocation }: ListingContext, { savedAt }: AnswerOrigin) {
     yield put(timeOffRequestsSuccess(answer));
     // A tapped time-off notification waits for the fresh list before it counts as handled.
     if (navLocation === 'TimeOff' && savedAt === undefined) yield put(pushNotificationsNavReset());
@@ -112,9 +107,11 @@ export const timeOffRequestsSaga = timeOffRequests.worker;
 /** The shift a drop/swap offer names, as the dashboard holds it, for the row shown before the reload. */
 function* offeredShift(wsId: unknown): SagaIterator<RequestShift | undefined> {
   const shown: { schedules?: unknown } = yield select(selectSchedulesResponse);
-  const ahead: readonly { schedules?: unknown }[] = yield select(selectSchedulesAheadResponses);
-  for (const response of [shown, ...ahead]) {
-    const shifts: unknown[] = Array.isArray(response.schedules) ? response.schedules : [];
+  // Then the shift lists kept in the answer cache (the pages fetched ahead among them).
+  const kept: readonly CachedAnswer[] = yield select(selectAnswerEntries);
+  const lists = [shown.schedules, ...kept.filter(({ key }) => isScheduleKey(key)).map(({ answer }) => answer)];
+  for (const list of lists) {
+    const shifts: unknown[] = Array.isArray(list) ? list : [];
     const shift = shifts.find((candidate) => isRecord(candidate) && candidate.id === wsId);
     if (isRecord(shift)) {
       const { id, date, startTime, endTime, breaks, position } = shift;

@@ -1,3 +1,4 @@
+import { scheduleAnswerKey } from '@/utils/answerCache';
 import type { AvailableShift, MyScheduleShift } from '@/types/schedules';
 
 import * as graphqlApi from '@/services/graphqlApi';
@@ -11,7 +12,7 @@ import {
   schedulesRequest,
 } from '@/actions/schedules';
 import { TASKS_GET_SUCCESS, tasksGetRequest } from '@/actions/tasks';
-import { offlineCache, scheduleKey } from '@/offline/offlineCache';
+import { selectAnswerTime } from '@/reducers/answers';
 
 import { cutNetwork } from '../../test/cutNetwork';
 import { signedInStore, storeDay, SUNSET_BOULEVARD } from './testing/signedInStore';
@@ -164,7 +165,7 @@ describe('schedulesPrefetchSaga', () => {
     const kept = next(SCHEDULES_SUCCESS);
     store.dispatch(schedulesRequest(day));
     await kept;
-    expect(offlineCache.savedAt('mySchedule', scheduleKey(storeId, day.startDate, day.endDate))).toBeDefined();
+    expect(selectAnswerTime(store.getState(), scheduleAnswerKey('mySchedule', storeId, day))).toBeDefined();
     const before = store.getState().schedules;
 
     const restore = cutNetwork();

@@ -1,6 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
+import { scheduleAnswerKey } from '@/utils/answerCache';
 import { isRecord } from '@/utils/isRecord';
 import type { AvailableShift, ScheduleShift, SchedulesRequestParams, ScheduleView } from '@/types/schedules';
 
@@ -9,10 +10,8 @@ import { getAvailableShiftsQuery, getSchedules, type GraphqlData } from '@/servi
 
 import type { schedulesPrefetch, schedulesRequest } from '@/actions/schedules';
 import { SCHEDULES_PREFETCH, SCHEDULES_REQUEST, schedulesError, schedulesSuccess } from '@/actions/schedules';
-import { scheduleKey } from '@/offline/offlineCache';
-import { type AnswerOrCopy, fetchOrSaved } from '@/offline/savedAnswers';
 
-import { operation } from './operation';
+import { type AnswerOrigin, operation } from './operation';
 import { runWithToken } from './runWithToken';
 
 const documentFor = ({ view, userId, storeId, startDate, endDate }: SchedulesRequestParams): string => {
@@ -42,23 +41,24 @@ export const availableShifts = (data: GraphqlData): AvailableShift[] => {
   });
 };
 
-/** The range's shifts from the server, or offline the copy kept of its last answer (`savedAt` set). */
-function* fetchShiftsOrSaved(payload: SchedulesRequestParams): SagaIterator<AnswerOrCopy<ScheduleShift[]>> {
-  const view = viewOf(payload);
+/** The range's shifts from the server. */
+function* fetchShifts(payload: SchedulesRequestParams): SagaIterator<ScheduleShift[]> {
   const document = documentFor(payload);
-  return yield call(
-    fetchOrSaved<ScheduleShift[]>,
-    view,
-    scheduleKey(payload.storeId, payload.startDate, payload.endDate),
-    function* fetchShifts(): SagaIterator<ScheduleShift[]> {
-      const data: GraphqlData = yield call(runWithToken, document);
-      return view === 'availableSchedule' ? availableShifts(data) : storeSchedules(data);
-    },
-  );
+  const data: GraphqlData = yield call(runWithToken, document);
+  return viewOf(payload) === 'availableSchedule' ? availableShifts(data) : storeSchedules(data);
 }
 
 const viewOf = (payload: SchedulesRequestParams): ScheduleView =>
   payload.view === 'availableSchedule' ? 'availableSchedule' : 'mySchedule';
+
+/**
+ * The answer cache keeps the range's shifts per view and store, for the fetch and the fetch
+ * ahead alike (the session is one user's).
+ */
+const shiftsCache = {
+  key: ({ payload }: { payload: SchedulesRequestParams }) =>
+    scheduleAnswerKey(viewOf(payload), payload.storeId, payload),
+};
 
 /** Answers of the same view, store, user and range replace one another. */
 const rangeKey = ({ payload }: { payload: SchedulesRequestParams }): string =>
@@ -76,8 +76,14 @@ export const schedulesFetch = operation({
   trigger: SCHEDULES_REQUEST,
   mode: 'every',
   key: rangeKey,
-  send: ({ payload }: ReturnType<typeof schedulesRequest>) => fetchShiftsOrSaved(payload),
-  *stored({ answer, savedAt }: AnswerOrCopy<ScheduleShift[]>, { payload }: ReturnType<typeof schedulesRequest>) {
+  cache: shiftsCache,
+  send: ({ payload }: ReturnType<typeof schedulesRequest>) => fetchShifts(payload),
+  *stored(
+    answer: ScheduleShift[],
+    { payload }: ReturnType<typeof schedulesRequest>,
+    _context: undefined,
+    { savedAt }: AnswerOrigin,
+  ) {
     yield put(
       schedulesSuccess({
         startDate: payload.startDate,
@@ -105,17 +111,23 @@ export const schedulesAhead = operation({
   trigger: SCHEDULES_PREFETCH,
   mode: 'every',
   key: rangeKey,
-  send: ({ payload }: ReturnType<typeof schedulesPrefetch>) => fetchShiftsOrSaved(payload),
-  *stored(fetched: AnswerOrCopy<ScheduleShift[]>, { payload }: ReturnType<typeof schedulesPrefetch>) {
-    if (fetched.savedAt !== undefined) return;
+  cache: shiftsCache,
+  send: ({ payload }: ReturnType<typeof schedulesPrefetch>) => fetchShifts(payload),
+  *stored(
+    answer: ScheduleShift[],
+    { payload }: ReturnType<typeof schedulesPrefetch>,
+    _context: undefined,
+    { fetchedAt, savedAt }: AnswerOrigin,
+  ) {
+    if (savedAt !== undefined) return;
     yield put(
       schedulesSuccess({
         startDate: payload.startDate,
         endDate: payload.endDate,
         storeId: payload.storeId,
-        schedules: fetched.answer,
+        schedules: answer,
         view: viewOf(payload),
-        fetchedAheadAt: Date.now(),
+        fetchedAheadAt: fetchedAt,
       }),
     );
   },

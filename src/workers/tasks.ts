@@ -1,6 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
+import { answerKey } from '@/utils/answerCache';
 import { isRecord } from '@/utils/isRecord';
 import { isTaskDone, withCompletion } from '@/utils/taskCompletion';
 import type { CompletedTask, TaskAssignment, TasksDay, TaskUpdateParams } from '@/types/tasks';
@@ -21,9 +22,8 @@ import {
 } from '@/actions/tasks';
 import { selectLoginUserId } from '@/reducers/login';
 import { selectTasksGetResponse } from '@/reducers/tasks';
-import { type AnswerOrCopy, fetchOrSaved } from '@/offline/savedAnswers';
 
-import { operation } from './operation';
+import { type AnswerOrigin, operation } from './operation';
 import { runWithToken } from './runWithToken';
 
 /** The day's assignments as they come; an answer without a list is a failed fetch, not an empty day. */
@@ -41,20 +41,17 @@ export const tasksGet = operation({
   trigger: TASKS_GET_REQUEST,
   mode: 'every',
   key: ({ payload }: ReturnType<typeof tasksGetRequest>) => `${payload.userId} ${payload.date}`,
-  *send({ payload }: ReturnType<typeof tasksGetRequest>) {
-    const document = getUserTasks(payload.userId, payload.date);
-    const fetched: AnswerOrCopy<TaskAssignment[]> = yield call(
-      fetchOrSaved<TaskAssignment[]>,
-      'tasks',
-      payload.date,
-      function* fetchTasks(): SagaIterator<TaskAssignment[]> {
-        const data: GraphqlData = yield call(runWithToken, document);
-        return assignedTasks(data);
-      },
-    );
-    return fetched;
+  cache: { key: ({ payload }: ReturnType<typeof tasksGetRequest>) => answerKey('tasks', payload.date) },
+  *send({ payload }: ReturnType<typeof tasksGetRequest>): SagaIterator<TaskAssignment[]> {
+    const data: GraphqlData = yield call(runWithToken, getUserTasks(payload.userId, payload.date));
+    return assignedTasks(data);
   },
-  *stored({ answer, savedAt }: AnswerOrCopy<TaskAssignment[]>, { payload }: ReturnType<typeof tasksGetRequest>) {
+  *stored(
+    answer: TaskAssignment[],
+    { payload }: ReturnType<typeof tasksGetRequest>,
+    _context: undefined,
+    { savedAt }: AnswerOrigin,
+  ) {
     yield put(
       tasksGetSuccess({ startDate: payload.date, tasks: answer, ...(savedAt === undefined ? {} : { savedAt }) }),
     );

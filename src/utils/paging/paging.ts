@@ -9,12 +9,6 @@ export type PageDirection = 'left' | 'right';
  */
 export const pageIndexAt = (pages: readonly unknown[], position: number): number => pages.length - 1 - position;
 
-/**
- * How many ranges' pages a pager holds at once: the shown range, its two neighbours, and two
- * ranges shown before, so that paging back and forth over a few ranges waits for no fetch.
- */
-export const HELD_PAGES_MAX = 5;
-
 /** The window a pager may page in, fixed when the pager is created. */
 export interface CalendarWindow {
   calendarStartLimit: string;

@@ -1,11 +1,11 @@
 import { memo, useCallback } from 'react';
 
+import { scheduleAnswerKey } from '@/utils/answerCache';
 import type { ScheduleView } from '@/types/schedules';
 
 import { selectSchedulesEndDate, selectSchedulesResponse, selectSchedulesStartDate } from '@/reducers/schedules';
 import { useAppSelector } from '@/app/hooks';
 import type { RootState } from '@/app/store';
-import { scheduleKey } from '@/offline/offlineCache';
 import { useAnswerTime } from '@/offline/useAnswerTime';
 
 import { OfflineNotice } from '@/components/OfflineNotice';
@@ -36,6 +36,9 @@ export const DashboardOfflineNotice = memo(function DashboardOfflineNotice({
 }) {
   const { startDate, endDate } = useShownRange();
   const selectShownCopyTime = useCallback((state: RootState) => shownCopyTime(state, view), [view]);
-  const answerTime = useAnswerTime(view, scheduleKey(storeId, startDate, endDate), useAppSelector(selectShownCopyTime));
+  const answerTime = useAnswerTime(
+    scheduleAnswerKey(view, storeId, { startDate, endDate }),
+    useAppSelector(selectShownCopyTime),
+  );
   return <OfflineNotice asOf={answerTime} testID="dashboard.offline" />;
 });

@@ -1,3 +1,4 @@
+import { type CachedAnswer, cachedAnswer, isRecent, scheduleAnswerKey } from '@/utils/answerCache';
 import { samePlainData } from '@/utils/samePlainData';
 import type { DateRange } from '@/types/common';
 import type { ScheduleShift, SchedulesResponse, ScheduleView } from '@/types/schedules';
@@ -46,25 +47,24 @@ export interface PagerSubject {
 }
 
 /**
- * An answer fetched ahead for `range`, the pager's view and store moments ago (within
- * `maxAgeMs`), newest first: a pager created now shows it at once instead of an empty list,
- * as a page move does with a page it holds. The sign-in asks for the day's shifts this way
- * while the dashboard is still on its way. Saved copies (offline) are never taken.
+ * The answer the cache holds for `range`, the pager's view and store, from moments ago
+ * (`isRecent`): a pager created now shows it at once instead of an empty list, as a page
+ * move does with a page the cache holds. The sign-in asks ahead for the day's shifts while
+ * the dashboard is still on its way. Copies read back from the device are never taken.
  */
-export function recentAheadAnswer(
-  responses: readonly SchedulesResponse[],
+export function recentAnswer(
+  entries: readonly CachedAnswer[],
   range: DateRange,
   { view, storeId }: PagerSubject,
   now: number,
-  maxAgeMs: number,
 ): SchedulesResponse | undefined {
-  return responses.find(
-    (response) =>
-      response.fetchedAheadAt !== undefined &&
-      response.savedAt === undefined &&
-      now - response.fetchedAheadAt < maxAgeMs &&
-      isSameRange(response, range) &&
-      isForView(response, view) &&
-      (response.storeId === undefined || response.storeId === storeId),
-  );
+  const entry = cachedAnswer(entries, scheduleAnswerKey(view, storeId, range));
+  if (!isRecent(entry, now)) return undefined;
+  return {
+    startDate: range.startDate,
+    endDate: range.endDate,
+    storeId,
+    view,
+    schedules: entry.answer as ScheduleShift[],
+  };
 }

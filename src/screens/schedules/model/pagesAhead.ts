@@ -1,27 +1,19 @@
+import {
+  ANSWER_REFRESH_MS,
+  type CachedAnswer,
+  cachedAnswer,
+  isRecent,
+  isShowable,
+  scheduleAnswerKey,
+} from '@/utils/answerCache';
 import type { CalendarWindow, PageDirection } from '@/utils/paging/paging';
-import { HELD_PAGES_MAX, pageRange } from '@/utils/paging/paging';
+import { pageRange } from '@/utils/paging/paging';
 import type { DateRange } from '@/types/common';
+import type { ScheduleShift } from '@/types/schedules';
 
+import type { PagerSubject } from './answerMapping';
+import { mapSchedulesByDate } from './scheduleGroups';
 import type { DayGroup } from './shiftDisplay';
-
-/** A range's day groups from a fresh answer, kept so that paging to the range shows them at once. */
-export interface HeldPage {
-  range: DateRange;
-  groups: DayGroup[];
-  /** When the answer arrived (ms since 1970). */
-  answeredAt: number;
-}
-
-/**
- * The pages a pager holds, by `rangeKey`, the page used last at the end: the shown range,
- * its two neighbours, and the ranges shown before them, `HELD_PAGES_MAX` at most.
- */
-export type HeldPages = ReadonlyMap<string, HeldPage>;
-
-/** A held page older than this is not shown on a page move: the move waits for the server. */
-export const HELD_PAGE_MAX_AGE_MS = 5 * 60_000;
-/** A neighbour answered or asked for within this time is not fetched ahead again, nor again when paged to. */
-export const FETCH_AHEAD_AGAIN_MS = 30_000;
 
 export const rangeKey = ({ startDate, endDate }: DateRange): string => `${startDate} ${endDate}`;
 
@@ -37,60 +29,45 @@ export function neighboursOf(range: DateRange, diff: number, window: CalendarWin
 export const neighbourRanges = ({ left, right }: Neighbours): DateRange[] =>
   [left, right].filter((neighbour): neighbour is DateRange => neighbour !== null);
 
-/** A copy of `held` with `page` at the end, the place of the page used last. */
-const withLast = (held: HeldPages, page: HeldPage): Map<string, HeldPage> => {
-  const next = new Map(held);
-  next.delete(rangeKey(page.range));
-  return next.set(rangeKey(page.range), page);
-};
+/** The answer cache's entry for `range` in the pager's view and store. */
+export const pageEntry = (
+  entries: readonly CachedAnswer[],
+  { view, storeId }: PagerSubject,
+  range: DateRange,
+): CachedAnswer | undefined => cachedAnswer(entries, scheduleAnswerKey(view, storeId, range));
 
 /**
- * `held` with `page` kept as the page used last (replacing the older copy of its range),
- * cut to `HELD_PAGES_MAX` pages by dropping those used longest ago, never one in `keep`
- * (the shown range and the two it can page to).
+ * The page of `range` from the answer cache, unless its answer is too old to show (or only
+ * a copy read back from the device), and whether it is recent enough to need no fetch
+ * again when it is paged to.
  */
-export function holdPage(held: HeldPages, page: HeldPage, keep: readonly DateRange[]): HeldPages {
-  const next = withLast(held, page);
-  const wanted = new Set(keep.map(rangeKey));
-  for (const key of [...next.keys()]) {
-    if (next.size <= HELD_PAGES_MAX) break;
-    if (!wanted.has(key)) next.delete(key);
-  }
-  return next;
-}
-
-/** `held` with the page of `range` (if any) as the page used last. */
-export function touchPage(held: HeldPages, range: DateRange): HeldPages {
-  const page = held.get(rangeKey(range));
-  return page ? withLast(held, page) : held;
-}
-
-/**
- * The page held for `range`, unless it is too old to show, and whether it is recent enough
- * (answered within `FETCH_AHEAD_AGAIN_MS`) to need no fetch again when it is paged to.
- */
-export function heldPageFor(
-  held: HeldPages,
+export function cachedPage(
+  entries: readonly CachedAnswer[],
+  subject: PagerSubject,
   range: DateRange,
   now: number,
 ): { groups: DayGroup[]; recent: boolean } | null {
-  const page = held.get(rangeKey(range));
-  if (!page || now - page.answeredAt > HELD_PAGE_MAX_AGE_MS) return null;
-  return { groups: page.groups, recent: now - page.answeredAt < FETCH_AHEAD_AGAIN_MS };
+  const entry = pageEntry(entries, subject, range);
+  if (!isShowable(entry, now)) return null;
+  return { groups: mapSchedulesByDate(entry.answer as ScheduleShift[]), recent: isRecent(entry, now) };
 }
 
 /**
- * The neighbours of `range` worth fetching ahead: those with no held page and no fetch
- * ahead (`askedAt`, by `rangeKey`) in the last `FETCH_AHEAD_AGAIN_MS`.
+ * The neighbours of `range` worth fetching ahead: those with no recent answer in the cache
+ * and no fetch ahead (`askedAt`, by `rangeKey`) in the last half minute.
  */
 export function rangesToFetchAhead(
   neighbours: readonly DateRange[],
-  held: HeldPages,
+  entries: readonly CachedAnswer[],
+  subject: PagerSubject,
   askedAt: ReadonlyMap<string, number>,
   now: number,
 ): DateRange[] {
-  const recent = (at: number | undefined) => at !== undefined && now - at < FETCH_AHEAD_AGAIN_MS;
-  return neighbours.filter(
-    (neighbour) => !recent(held.get(rangeKey(neighbour))?.answeredAt) && !recent(askedAt.get(rangeKey(neighbour))),
-  );
+  return neighbours.filter((neighbour) => {
+    const asked = askedAt.get(rangeKey(neighbour));
+    return (
+      !isRecent(pageEntry(entries, subject, neighbour), now) &&
+      !(asked !== undefined && now - asked < ANSWER_REFRESH_MS)
+    );
+  });
 }

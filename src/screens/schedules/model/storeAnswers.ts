@@ -1,6 +1,5 @@
+import { ANSWER_MAX_AGE_MS, ANSWER_REFRESH_MS } from '@/utils/answerCache';
 import { isSameStoreRange, type StoreRange, type StoreRangeAnswer } from '@/types/myShifts';
-
-import { FETCH_AHEAD_AGAIN_MS, HELD_PAGE_MAX_AGE_MS } from './pagesAhead';
 
 /**
  * The answer kept for a store's range, by the rule the pager shows held pages by: one older
@@ -12,7 +11,7 @@ export function storeAnswer(
   now: number,
 ): StoreRangeAnswer | null {
   const answer = answers.find((kept) => isSameStoreRange(kept, range));
-  return answer && now - answer.at <= HELD_PAGE_MAX_AGE_MS ? answer : null;
+  return answer && now - answer.at <= ANSWER_MAX_AGE_MS ? answer : null;
 }
 
 /**
@@ -28,6 +27,6 @@ export function rangesToAsk(
   return ranges.filter((range) => {
     if (inFlight.some((asked) => isSameStoreRange(asked, range))) return false;
     const answer = answers.find((kept) => isSameStoreRange(kept, range));
-    return !answer || now - answer.at > FETCH_AHEAD_AGAIN_MS;
+    return !answer || now - answer.at > ANSWER_REFRESH_MS;
   });
 }

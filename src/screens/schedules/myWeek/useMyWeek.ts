@@ -1,24 +1,18 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import type { StoreRecord } from '@/types/store';
 
 import { myShiftsRequest } from '@/actions/myShifts';
-import { selectAppUser, selectProfileStores, selectSelectedStore } from '@/reducers/appuser';
+import { selectAnswerEntries } from '@/reducers/answers';
+import { selectAppUser, selectProfileStores, selectShownStore } from '@/reducers/appuser';
 import { selectLoginUserId } from '@/reducers/login';
 import { selectMyShiftsAnswers, selectMyShiftsInFlight } from '@/reducers/myShifts';
-import {
-  selectSchedulesAheadResponses,
-  selectSchedulesEndDate,
-  selectSchedulesRange,
-  selectSchedulesResponse,
-  selectSchedulesStartDate,
-} from '@/reducers/schedules';
-import { useAppDispatch, useAppSelector, useCurrentSelector, useStoreWatch } from '@/app/hooks';
+import { selectSchedulesEndDate, selectSchedulesResponse, selectSchedulesStartDate } from '@/reducers/schedules';
+import { useAppDispatch, useAppSelector, useCurrentSelector } from '@/app/hooks';
 
-import { isSameRange } from '../model/answerMapping';
 import { type MyStoresWeek, myStoresWeek } from '../model/myWeek';
 import { rangesToAsk, storeAnswer } from '../model/storeAnswers';
-import { answerToShow, keepOwnAnswer, type OwnAnswers } from './answerToShow';
+import { answerToShow } from './answerToShow';
 
 const NO_STORES: StoreRecord[] = [];
 
@@ -28,35 +22,26 @@ const NO_STORES: StoreRecord[] = [];
  */
 function useStoresShown(): StoreRecord[] {
   const profileStores = useAppSelector(selectProfileStores) ?? NO_STORES;
-  const selected = useAppSelector(selectSelectedStore);
+  const shown = useAppSelector(selectShownStore);
   return useMemo(() => {
-    const shown = profileStores.find((store) => store.id === selected?.id);
-    const others = profileStores.filter((store) => store.id !== selected?.id);
-    if (shown) return [shown, ...others];
-    return typeof selected?.id === 'number'
-      ? [{ ...selected, id: selected.id, name: selected.name ?? '' }, ...others]
-      : others;
-  }, [profileStores, selected]);
+    const others = profileStores.filter((store) => store.id !== shown?.id);
+    return shown ? [shown, ...others] : others;
+  }, [profileStores, shown]);
 }
 
 /**
  * The user's own shifts of the shown range at every store they belong to, grouped by store
  * with each store's paid hours, and the totals; null
- * while the range's shifts are not there (asked for, or not to be had offline). Several
- * answers may land between two renders and the one for the shown range need not be the
- * last, so the store is watched. A range changed by paging shows the summary of an answer
- * fetched ahead for it, or of one kept from before, at once, as the list does, and otherwise
- * none until its answer comes, so it never shows the shifts of another range.
+ * while the range's shifts are not there (asked for, or not to be had offline). The shown
+ * store's shifts are read from the answer cache as the pager reads its pages, so a range
+ * changed by paging shows the summary of an answer fetched ahead for it, or of one kept
+ * from before, at once, as the list does, and otherwise none until its answer comes: it
+ * never shows the shifts of another range.
  */
 export function useMyWeek(): MyStoresWeek | null {
   const dispatch = useAppDispatch();
-  const currentRange = useCurrentSelector(selectSchedulesRange);
-  const initial = useCurrentSelector(selectSchedulesResponse);
-  const [own, setOwn] = useState<OwnAnswers>(() => {
-    const response = initial();
-    return isSameRange(response, currentRange()) ? keepOwnAnswer([], { response, at: Date.now() }) : [];
-  });
-  const ahead = useAppSelector(selectSchedulesAheadResponses);
+  const latest = useAppSelector(selectSchedulesResponse);
+  const cached = useAppSelector(selectAnswerEntries);
   const startDate = useAppSelector(selectSchedulesStartDate);
   const endDate = useAppSelector(selectSchedulesEndDate);
   const userId = useAppSelector(selectLoginUserId);
@@ -77,12 +62,13 @@ export function useMyWeek(): MyStoresWeek | null {
     }
   }, [otherRanges, startDate, endDate, currentAnswers, currentInFlight, dispatch]);
 
-  useStoreWatch(selectSchedulesResponse, (response) => {
-    setOwn((kept) => keepOwnAnswer(kept, { response, at: Date.now() }));
-  });
+  const shownStoreId = stores[0]?.id;
   const current = useMemo(
-    () => answerToShow(own, ahead, { startDate, endDate }, Date.now()),
-    [own, ahead, startDate, endDate],
+    () =>
+      shownStoreId === undefined
+        ? null
+        : answerToShow(latest, cached, { startDate, endDate }, shownStoreId, Date.now()),
+    [latest, cached, startDate, endDate, shownStoreId],
   );
 
   return useMemo(() => {
@@ -91,7 +77,7 @@ export function useMyWeek(): MyStoresWeek | null {
     const now = Date.now();
     return myStoresWeek(
       [
-        { store: shown, shifts: current.schedules },
+        { store: shown, shifts: current },
         ...others.map((store, index) => ({
           store,
           shifts: otherRanges[index] ? (storeAnswer(answers, otherRanges[index], now)?.schedules ?? null) : null,

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { ANSWER_REFRESH_MS } from '@/utils/answerCache';
 import { getLocalDate, updateDate } from '@/utils/dates';
 import type { PageDirection } from '@/utils/paging/paging';
 
@@ -16,7 +17,6 @@ import { signedInStore, SUNSET_BOULEVARD } from '@/workers/testing/signedInStore
 import { cutNetwork } from '../../../../test/cutNetwork';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import type { ShiftCardNavigation } from '../cards/shiftCardNavigation';
-import { FETCH_AHEAD_AGAIN_MS } from '../model/pagesAhead';
 import { SwipeSchedulePager } from './SwipeSchedulePager';
 
 // Drew works only at Sunset Boulevard; the worker tests of the same store keep to another user.
@@ -74,7 +74,7 @@ describe('SwipeSchedulePager paging in day mode against the reference server', (
 
     // Half a minute on, the held day is still shown at once, and then fetched again.
     const now = Date.now();
-    jest.spyOn(Date, 'now').mockReturnValue(now + FETCH_AHEAD_AGAIN_MS);
+    jest.spyOn(Date, 'now').mockReturnValue(now + ANSWER_REFRESH_MS);
     const fetchedAgain = session.next(SCHEDULES_REQUEST);
     act(() => page('right'));
     expect(session.store.getState().schedules).toMatchObject({ startDate: next, endDate: next });

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { type CachedAnswer, isShowable, isStoreScheduleKey, scheduleAnswerKey } from '@/utils/answerCache';
 import type { PageDirection } from '@/utils/paging/paging';
 import { whenIdle } from '@/utils/whenIdle';
 import type { DateRange } from '@/types/common';
-import type { SchedulesResponse } from '@/types/schedules';
+import type { ScheduleShift } from '@/types/schedules';
 
 import {
   selectCalendarSelections,
@@ -21,17 +22,9 @@ import { useSwipeResponder } from '@/components/pager/useSwipeResponder';
 
 import { UserScheduleErrorAlert } from '../cards/UserScheduleErrorAlert';
 import { ScheduleList } from '../list/ScheduleList';
-import { isForView, isSameRange, mapDataToScreens } from '../model/answerMapping';
-import type { HeldPages, Neighbours } from '../model/pagesAhead';
-import {
-  heldPageFor,
-  holdPage,
-  neighbourRanges,
-  neighboursOf,
-  rangeKey,
-  rangesToFetchAhead,
-  touchPage,
-} from '../model/pagesAhead';
+import { isSameRange, mapDataToScreens } from '../model/answerMapping';
+import type { Neighbours } from '../model/pagesAhead';
+import { cachedPage, neighbourRanges, neighboursOf, rangeKey, rangesToFetchAhead } from '../model/pagesAhead';
 import { mapSchedulesByDate } from '../model/scheduleGroups';
 import type { DayGroup } from '../model/shiftDisplay';
 import { RequestErrorAlert } from './RequestErrorAlert';
@@ -54,9 +47,9 @@ const rangeOf = ({ startDate, endDate }: DateRange): DateRange => ({ startDate, 
  * The pager of Android and the web: one list, paged by the header arrows or a horizontal
  * swipe. Once the shown range has its answer, the ranges on either side are fetched ahead
  * (when the program is idle), so an arrow press can show the next page in the same frame.
- * The pages shown last stay held too, so paging back is as quick. A page held for longer
- * than half a minute is then fetched again, after that frame, and its answer replaces it if
- * it differs.
+ * Every page comes from the answer cache, so paging back to a range shown before is as
+ * quick. A page whose answer is older than half a minute is then fetched again, after that
+ * frame, and its answer replaces it if it differs.
  */
 export function SwipeSchedulePager({
   view = 'mySchedule',
@@ -72,6 +65,8 @@ export function SwipeSchedulePager({
     reportAppUserSchedule,
     shownRange,
     earlyAnswer,
+    cachedAnswers,
+    subject,
   } = useScheduleFetch(view, storeId);
   const calendarSelections = useAppSelector(selectCalendarSelections);
   const requestStatus = useAppSelector(selectSchedulesRequest);
@@ -79,8 +74,7 @@ export function SwipeSchedulePager({
   const endDate = useAppSelector(selectSchedulesEndDate);
   const [shown, setShown] = useState<ShownPage>({ groups: [], range: null });
   const current = useRef(shown);
-  const held = useRef<HeldPages>(new Map());
-  // When each neighbour was last asked for ahead; only the answers asked for here are held.
+  // When each neighbour was last asked for ahead: its answer is in the cache once it comes.
   const askedAhead = useRef(new Map<string, number>());
   const cancelAhead = useRef<(() => void) | null>(null);
   // The shown range's neighbours, worked out once per range (after the page is drawn, by the
@@ -104,6 +98,9 @@ export function SwipeSchedulePager({
   };
 
   const show = (groups: DayGroup[], range: DateRange | null = null) => {
+    const { groups: shownGroups, range: shownFor } = current.current;
+    const same = range && shownFor ? isSameRange(range, shownFor) : range === shownFor;
+    if (same && groups === shownGroups) return;
     current.current = { groups, range: range && rangeOf(range) };
     setShown(current.current);
   };
@@ -112,7 +109,7 @@ export function SwipeSchedulePager({
     const now = Date.now();
     const { neighbours } = shownAndNeighbours();
     const asked = new Map([...askedAhead.current].filter(([key]) => neighbours.some((n) => rangeKey(n) === key)));
-    for (const neighbour of rangesToFetchAhead(neighbours, held.current, asked, now)) {
+    for (const neighbour of rangesToFetchAhead(neighbours, cachedAnswers(), subject(), asked, now)) {
       asked.set(rangeKey(neighbour), now);
       prefetchSchedules(neighbour);
     }
@@ -132,11 +129,10 @@ export function SwipeSchedulePager({
 
   // On creation, and whenever a range is chosen in the calendar (or by a notification) or
   // the store changes, the slice's range is fetched at once: also a range chosen before,
-  // since the arrows may have paged away from it. Pages held for another store or choice go.
-  // An answer fetched ahead for the range moments ago is shown meanwhile.
+  // since the arrows may have paged away from it. An answer of the range from moments ago
+  // (fetched ahead at sign-in, say) is shown meanwhile.
   useEffect(() => {
     cancelAhead.current?.();
-    held.current = new Map();
     askedAhead.current = new Map();
     const { range } = shownRange();
     const early = earlyAnswer(range);
@@ -148,36 +144,27 @@ export function SwipeSchedulePager({
     requestSchedules(range);
   }, [calendarSelections, storeId, requestSchedules, shownRange, earlyAnswer, reportAppUserSchedule]);
 
-  /**
-   * Keeps a fresh answer of this view for the shown range or a neighbour, to page to later,
-   * and a newer answer for a range still held from before.
-   */
-  const hold = (response: SchedulesResponse, groups: DayGroup[] | null) => {
-    if (response.savedAt !== undefined || !isForView(response, view)) return;
-    if (response.fetchedAheadAt !== undefined && !askedAhead.current.has(rangeKey(response))) return;
-    const { range, neighbours } = shownAndNeighbours();
-    const keep = [range, ...neighbours];
-    if (!keep.some((wanted) => isSameRange(wanted, response)) && !held.current.has(rangeKey(response))) return;
-    const page = { range: rangeOf(response), groups: groups ?? mapSchedulesByDate(response.schedules) };
-    held.current = holdPage(held.current, { ...page, answeredAt: response.fetchedAheadAt ?? Date.now() }, keep);
-  };
-
   useScheduleAnswers(
     (response, previous) => {
       const { groups, changed } = mapDataToScreens(response, previous, shownRange().range, view);
       if (groups) show(groups, response);
       if (changed) reportAppUserSchedule(groups ?? current.current.groups);
-      hold(response, groups);
       if (groups && response.savedAt === undefined) fetchSoon();
     },
-    (response) => {
-      // Fetched ahead for a range paged to before it came: shown as the range's answer.
-      const { groups } = mapDataToScreens(response, undefined, shownRange().range, view);
-      if (groups) {
-        show(groups, response);
-        reportAppUserSchedule(groups);
+    (entry: CachedAnswer) => {
+      if (!isShowable(entry, Date.now())) return;
+      const { range } = shownRange();
+      if (entry.key !== scheduleAnswerKey(view, storeId, range)) {
+        // A neighbour's page is grouped now, while the program waits, not in the press that shows it.
+        if (isStoreScheduleKey(entry.key, view, storeId)) mapSchedulesByDate(entry.answer as ScheduleShift[]);
+        return;
       }
-      hold(response, groups);
+      // Fetched ahead for a range paged to before it came: shown as the range's answer.
+      const shownNow = current.current.range;
+      if (shownNow && isSameRange(shownNow, range)) return;
+      const groups = mapSchedulesByDate(entry.answer as ScheduleShift[]);
+      show(groups, range);
+      reportAppUserSchedule(groups);
     },
   );
 
@@ -196,13 +183,12 @@ export function SwipeSchedulePager({
     const next = shownAndNeighbours().sides[direction];
     if (!next) return 'stays';
     setSchedulesDate(next);
-    const page = heldPageFor(held.current, next, Date.now());
+    const page = cachedPage(cachedAnswers(), subject(), next, Date.now());
     if (!page) {
       requestSchedules(next);
       return 'awaited';
     }
     show(page.groups, next);
-    held.current = touchPage(held.current, next);
     reportAppUserSchedule(page.groups);
     fetchSoon(page.recent ? undefined : next);
     return 'shown';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { CachedAnswer } from '@/utils/answerCache';
 import type { CalendarWindow } from '@/utils/paging/paging';
 import { calendarWindow } from '@/utils/paging/paging';
 import type { DateRange } from '@/types/common';
@@ -11,19 +12,14 @@ import {
   schedulesSetAppUserSchedules,
   schedulesSetDate,
 } from '@/actions/schedules';
+import { selectAnswerEntries } from '@/reducers/answers';
 import { selectLoginUserId } from '@/reducers/login';
-import {
-  selectSchedulesAheadResponses,
-  selectSchedulesDiff,
-  selectSchedulesRange,
-  selectSchedulesResponse,
-} from '@/reducers/schedules';
+import { selectSchedulesDiff, selectSchedulesRange, selectSchedulesResponse } from '@/reducers/schedules';
 import { useAppDispatch, useAppSelector, useCurrentSelector, useStoreWatch } from '@/app/hooks';
 import { onBackOnline } from '@/offline/connection';
 
-import { recentAheadAnswer } from '../model/answerMapping';
+import { type PagerSubject, recentAnswer } from '../model/answerMapping';
 import { getAppUserSchedule } from '../model/appUserSchedule';
-import { FETCH_AHEAD_AGAIN_MS } from '../model/pagesAhead';
 import type { DayGroup } from '../model/shiftDisplay';
 
 /** What both pager forms share: the fetch, the range, the header's own shift and the window. */
@@ -31,7 +27,7 @@ export function useScheduleFetch(view: ScheduleView, storeId: number) {
   const dispatch = useAppDispatch();
   const currentRange = useCurrentSelector(selectSchedulesRange);
   const currentDiff = useCurrentSelector(selectSchedulesDiff);
-  const currentAhead = useCurrentSelector(selectSchedulesAheadResponses);
+  const cachedAnswers = useCurrentSelector(selectAnswerEntries);
   const userId = useAppSelector(selectLoginUserId);
   // Fixed at creation: a pager created before midnight keeps the previous day's window.
   const [calendarLimits] = useState<CalendarWindow>(() => calendarWindow());
@@ -60,10 +56,13 @@ export function useScheduleFetch(view: ScheduleView, storeId: number) {
   // Back online, the shown range is asked for again, so a kept copy gives way to the server's answer.
   useEffect(() => onBackOnline(() => requestSchedules(shownRange().range)), [requestSchedules, shownRange]);
 
-  /** A fresh answer fetched ahead for `range` in this view, to show before its own fetch answers. */
+  /** The pager's view and store as they are now. */
+  const subject = useCallback((): PagerSubject => ({ view: latest.current.view, storeId: latest.current.storeId }), []);
+
+  /** The cache's answer of moments ago for `range` in this view and store, to show before its own fetch answers. */
   const earlyAnswer = useCallback(
-    (range: DateRange) => recentAheadAnswer(currentAhead(), range, latest.current, Date.now(), FETCH_AHEAD_AGAIN_MS),
-    [currentAhead],
+    (range: DateRange) => recentAnswer(cachedAnswers(), range, subject(), Date.now()),
+    [cachedAnswers, subject],
   );
 
   return {
@@ -74,23 +73,26 @@ export function useScheduleFetch(view: ScheduleView, storeId: number) {
     reportAppUserSchedule,
     shownRange,
     earlyAnswer,
+    cachedAnswers,
+    subject,
   };
 }
 
 /**
  * Calls `onAnswer` for every new `schedulesResponse` after the pager was created, with the
- * previous answer's shift list, and `onAhead` for every answer fetched ahead. It watches the
- * store itself: several answers can land between two renders, and the one for the shown
- * range may not be the last of them. An answer already in the slice at creation belongs to
- * an earlier pager (maybe the other tab's) and is never shown.
+ * previous answer's shift list, and `onCached` for every answer the cache takes (those
+ * fetched ahead among them). It watches the store itself: several answers can land between
+ * two renders, and the one for the shown range may not be the last of them. An answer
+ * already in the slice at creation belongs to an earlier pager (maybe the other tab's) and
+ * is never shown.
  */
 export function useScheduleAnswers(
   onAnswer: (response: SchedulesResponse, previous: readonly ScheduleShift[]) => void,
-  onAhead: (response: SchedulesResponse) => void = () => undefined,
+  onCached: (entry: CachedAnswer) => void = () => undefined,
 ) {
   useStoreWatch(selectSchedulesResponse, (response, previous) => onAnswer(response, previous.schedules));
-  useStoreWatch(selectSchedulesAheadResponses, (responses) => {
-    const newest = responses[0];
-    if (newest) onAhead(newest);
+  useStoreWatch(selectAnswerEntries, (entries, previous) => {
+    const newest = entries[0];
+    if (newest && newest !== previous[0]) onCached(newest);
   });
 }

@@ -1,6 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { Platform } from 'react-native';
 
+import { answerKey } from '@/utils/answerCache';
 import { formatDate, isDateText } from '@/utils/dates';
 import type { PageDirection } from '@/utils/paging/paging';
 
@@ -25,7 +26,10 @@ export function useTasksScreen({ navigation }: TasksScreenProps) {
   const updateError = useAppSelector(selectTasksUpdateError);
   const response = useAppSelector(selectTasksGetResponse);
   // The day's list may be the copy kept of an earlier answer (offline): the notice says how old.
-  const answerTime = useAnswerTime('tasks', startDate, response.startDate === startDate ? response.savedAt : undefined);
+  const answerTime = useAnswerTime(
+    answerKey('tasks', startDate),
+    response.startDate === startDate ? response.savedAt : undefined,
+  );
   const pagerNavigation = useRef<TasksTabNavHandler | null>(null);
   // Android gives the header more room while the keyboard covers the lower screen.
   const keyboardOpen = useKeyboardOpen(Platform.OS === 'android');

@@ -1,8 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '@/theme';
+import { CLOCK_ANSWER_KEY } from '@/utils/answerCache';
 
-import { offlineCache } from '@/offline/offlineCache';
+import { useAnswerTime } from '@/offline/useAnswerTime';
 
 import { AlertModal } from '@/components/AlertModal';
 import { AppButton } from '@/components/AppButton';
@@ -17,9 +18,6 @@ import { ClockStatusLine } from './ClockStatusLine';
 import { LiveClock } from './LiveClock';
 import { type TimeClockScreenProps, useTimeClockScreen } from './useTimeClockScreen';
 
-// The clock state shown is the slice's own (it is kept across restarts); the cache tells when the server last gave it.
-const clockAnswerTime = () => offlineCache.savedAt('clock', 'initialState');
-
 function PunchButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
     <View style={styles.button}>
@@ -33,6 +31,8 @@ function PunchButton({ label, onPress, testID }: { label: string; onPress: () =>
 /** The time clock tab: the clock store's live clock, the punches that fit the status, and the punch log. */
 export function TimeClockScreen(props: TimeClockScreenProps) {
   const screen = useTimeClockScreen(props);
+  // The clock state shown is the slice's own (it is kept across restarts); the cache tells when the server last gave it.
+  const clockAnswerTime = useAnswerTime(CLOCK_ANSWER_KEY);
   const { controls } = screen;
 
   return (

@@ -1,11 +1,13 @@
+import { scheduleAnswerKey } from '@/utils/answerCache';
+
 import { lastCallUnanswered } from '@/services/networkStatus';
 
 import { SCHEDULES_ERROR, SCHEDULES_SUCCESS, schedulesRequest } from '@/actions/schedules';
 import { TASKS_GET_ERROR, TASKS_GET_SUCCESS, tasksGetRequest } from '@/actions/tasks';
+import { selectAnswerTime } from '@/reducers/answers';
 import { signedInStore, storeDay, SUNSET_BOULEVARD } from '@/workers/testing/signedInStore';
 
 import { cutNetwork } from '../../test/cutNetwork';
-import { offlineCache, scheduleKey } from './offlineCache';
 
 // Quinn works at Sunset Boulevard; these tests only read.
 const QUINN = 'quinn';
@@ -25,7 +27,7 @@ describe('answers kept for reading offline', () => {
     await online;
     const live = store.getState().schedules.schedulesResponse;
     expect(live.savedAt).toBeUndefined();
-    const keptAt = offlineCache.savedAt('mySchedule', scheduleKey(storeId, week.startDate, week.endDate));
+    const keptAt = selectAnswerTime(store.getState(), scheduleAnswerKey('mySchedule', storeId, week));
     expect(keptAt).toEqual(expect.any(Number));
 
     goOffline();
