@@ -169,6 +169,33 @@ test('applying for a shift that overlaps an own shift asks first; a disabled App
   await expect(page.locator('[data-testid$=".apply.why"]').first()).toHaveText('You cannot apply for this shift.');
 });
 
+test('a tap on Apply before the own shifts of the day are in waits for them and still asks about the overlap', async ({
+  page,
+}) => {
+  await signIn(page, alex);
+  await expect(rangeText(page)).toHaveAttribute('aria-label', dayHeader(0));
+  // From here on the shift lists (the own shifts among them) answer late; the available ones do not.
+  await page.route('**/api/graphql', async (route) => {
+    if (route.request().postData()?.includes('query GetSchedules')) await new Promise((done) => setTimeout(done, 2500));
+    await route.continue();
+  });
+  await page.getByTestId('dashboard.tab.available').click();
+  await page.getByTestId('dashboard.arrow.right').click();
+  const open = page
+    .locator('[data-testid^="shiftCard."]')
+    .filter({ hasText: /^.*OPEN SHIFT/ })
+    .first();
+  await open.getByRole('button', { name: 'Apply' }).click();
+  await expect(open.getByRole('button', { name: 'Checking...' })).toBeVisible();
+  const question = page.getByText(
+    /^You already work \d{1,2}:\d\d [AP]M – \d{1,2}:\d\d [AP]M that day\. Apply anyway\?$/,
+  );
+  await expect(question).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel', exact: true }).last().click();
+  await expect(open.getByRole('button', { name: 'Apply' })).toBeVisible();
+  await expect(page.getByText('Loading...')).toHaveCount(0);
+});
+
 test('password recovery confirms a known address', async ({ page }) => {
   await page.goto('/');
   await page.getByTestId('login.forgot').click();

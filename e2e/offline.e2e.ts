@@ -3,6 +3,8 @@ import { expect, test } from '@playwright/test';
 
 import { alex, chooseThisWeek, dayHeader, rangeText, resetServer, signIn } from './helpers';
 
+const OFFLINE_TEXT = 'You are offline. This needs a connection.';
+
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
@@ -112,6 +114,43 @@ test('offline, a reload shows the kept week with the notice, actions explain the
   await expect(page.getByTestId('dashboard.offline')).toHaveCount(0);
   await page.getByTestId('dashboard.tab.mySchedule').click();
   await expect(mySchedule.getByTestId(firstCard)).toBeVisible();
+});
+
+test('offline, the chat list and a conversation say they need a connection, and the typed text waits for it', async ({
+  page,
+  context,
+}) => {
+  await signIn(page, alex);
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await page.getByTestId('dashboard.header.chat').click();
+  const rows = page.locator('[data-testid^="roomRow."][role="button"]');
+  const jordanRow = rows.filter({ has: page.locator('[data-testid$=".title"]', { hasText: /^Jordan Lee$/ }) });
+  await expect(jordanRow).toBeVisible();
+  await expect(page.locator('[data-testid^="roomRow."][aria-disabled="true"]')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+
+  await context.setOffline(true);
+  await page.getByTestId('dashboard.header.chat').click();
+  // The rooms held stay readable under the notice; no failure to dismiss stands in the way.
+  await expect(page.getByTestId('chatRooms.offline')).toHaveText(OFFLINE_TEXT);
+  await expect(page.getByText('Something went wrong! Please try again')).toHaveCount(0);
+  await jordanRow.click();
+  await expect(page.getByTestId('conversation.title')).toHaveText(/^Jordan Lee/);
+  await expect(page.getByTestId('conversation.offline')).toHaveText(OFFLINE_TEXT);
+  await page.getByTestId('conversation.input').fill('Back in ten');
+  await page.getByTestId('conversation.send').click();
+  // The send is answered by the offline alert, which says the same.
+  await expect(page.getByText('Offline', { exact: true })).toBeVisible();
+  await page.getByText('OK', { exact: true }).click();
+  await expect(page.getByTestId('conversation.input')).toHaveValue('Back in ten');
+  await expect(page.getByText('Something went wrong! Please try again')).toHaveCount(0);
+
+  await context.setOffline(false);
+  await expect(page.getByTestId('conversation.offline')).toHaveCount(0);
+  await page.getByTestId('conversation.send').click();
+  await expect(page.getByTestId('conversation.input')).toHaveValue('');
+  await expect(page.locator('[data-testid$=".body"]').filter({ hasText: 'Back in ten' })).toBeVisible();
 });
 
 test("the worker keeps a bounded number of the app's files, the page among them", async ({ page }) => {

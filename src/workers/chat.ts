@@ -38,6 +38,7 @@ import { decryptMessageList } from '@/services/chatMessages';
 import { onSwitchChatRoom } from '@/services/chatSocket';
 import { errorHandler } from '@/services/errorHandler';
 import type { HttpAnswer } from '@/services/httpExchange';
+import { isNetworkFailure } from '@/services/networkStatus';
 import { getPermission } from '@/services/schedulingApi';
 
 import type {
@@ -91,6 +92,7 @@ import {
 } from '@/reducers/corvalaTalk';
 import { selectLoginResponse } from '@/reducers/login';
 import { roomMapOf, withoutRoom, withRoom } from '@/reducers/roomMap';
+import { OFFLINE_ALERT_TEXT } from '@/offline/requireConnection';
 
 import { sentMessageRoom } from './chatSendCheck';
 import { operation } from './operation';
@@ -189,7 +191,8 @@ export const chatRoomsRequestOperation = operation({
     if (latest === null && newest !== null) yield put(setLatestMessageReceivedId(newest));
   },
   *failed(_outcome, failure) {
-    yield put(chatRoomsError(errorHandler(failure)));
+    // Without a connection the screens say they are offline; the rooms held stay readable.
+    yield put(chatRoomsError(isNetworkFailure(failure) ? '' : errorHandler(failure)));
   },
 });
 export const chatRoomsRequestSaga = chatRoomsRequestOperation.worker;
@@ -367,7 +370,7 @@ export const joinAnnouncementGroupOperation = operation({
     yield put(joinAnnouncementGroupSuccess());
   },
   *failed(_outcome, failure) {
-    yield put(joinAnnouncementGroupError(errorHandler(failure)));
+    yield put(joinAnnouncementGroupError(isNetworkFailure(failure) ? OFFLINE_ALERT_TEXT : errorHandler(failure)));
   },
 });
 export const joinAnnouncementGroupSaga = joinAnnouncementGroupOperation.worker;

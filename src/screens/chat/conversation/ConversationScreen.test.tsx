@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { idMapValues } from '@/utils/idMap';
 import type { ChatSendRecord, StoredRoom } from '@/types/chat';
 
 import { decryptMessage } from '@/services/chatCrypto';
+import { reportAnswer, reportDeviceOffline } from '@/services/networkStatus';
 
 import {
   CREATE_CHAT_ERROR,
@@ -17,6 +19,7 @@ import {
   SOCKET_JOIN_ANNOUNCEMENT_GROUP_EVENT_RECEIVED,
   SOCKET_MESSAGE_RECEIVED,
 } from '@/actions/chat';
+import { OFFLINE_ALERT_TEXT, OFFLINE_ALERT_TITLE } from '@/offline/requireConnection';
 
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { answered, type ChatSession, chatSession, recordingNavigation } from '../testing/chatSession';
@@ -128,5 +131,40 @@ describe('ConversationScreen sending', () => {
     await act(async () => fireEvent.press(screen.getByTestId('alertModal.ok')));
     expect(screen.queryByTestId('alertModal')).toBeNull();
     expect(screen.getByTestId('conversation.input').props.value).toBe('Are you still there?');
+  });
+});
+
+describe('ConversationScreen offline', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('says it needs a connection, sends nothing and keeps the typed text; back online the text goes out', async () => {
+    const session = await chatSession('lena');
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const mats = idMapValues(session.store.getState().company.companyChatDataResponse.employees).find(
+      (employee) => employee.firstname === 'Mats',
+    );
+    if (!mats) throw new Error('Mats works at Riverside Berlin too');
+    await renderWithProviders(<ConversationScreen {...propsFor([{ ...mats }])} />, { store: session.store });
+    expect(screen.queryByTestId('conversation.offline')).toBeNull();
+
+    act(() => reportDeviceOffline());
+    try {
+      expect(screen.getByTestId('conversation.offline')).toHaveTextContent(OFFLINE_ALERT_TEXT);
+      fireEvent.changeText(screen.getByTestId('conversation.input'), 'See you at nine');
+      fireEvent.press(screen.getByTestId('conversation.send'));
+      expect(alert).toHaveBeenCalledWith(OFFLINE_ALERT_TITLE, OFFLINE_ALERT_TEXT, expect.any(Array));
+      expect(sent(session, 'CREATE_CHAT_REQUEST')).toEqual([]);
+      expect(screen.getByTestId('conversation.input').props.value).toBe('See you at nine');
+      expect(screen.getByTestId('conversation.input').props.editable).toBe(true);
+      expect(screen.queryByTestId('alertModal')).toBeNull();
+    } finally {
+      act(() => reportAnswer());
+    }
+
+    expect(screen.queryByTestId('conversation.offline')).toBeNull();
+    const stored = session.next(CREATE_CHAT_SUCCESS);
+    fireEvent.press(screen.getByTestId('conversation.send'));
+    await answered(stored);
+    expect(sent(session, 'CREATE_CHAT_REQUEST')).toHaveLength(1);
   });
 });

@@ -2,7 +2,10 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/theme';
 
+import { OFFLINE_ALERT_TEXT } from '@/offline/requireConnection';
+
 import { ErrorAlert } from '@/components/ErrorAlert';
+import { OfflineNotice } from '@/components/OfflineNotice';
 
 import { ChatHeader } from '../header/ChatHeader';
 import { DeleteConversationButton } from '../header/DeleteConversationButton';
@@ -29,6 +32,7 @@ export function ConversationScreen(props: ConversationScreenProps) {
         left={<ConversationTitle title={screen.title} onMembers={screen.openMembers} />}
         right={<DeleteConversationButton />}
       />
+      <OfflineNotice text={OFFLINE_ALERT_TEXT} testID="conversation.offline" />
       <View style={styles.body}>
         {screen.needsJoin ? (
           <JoinPrompt pending={screen.joinPending} onJoin={screen.join} />

@@ -29,6 +29,7 @@ import {
 } from '@/reducers/corvalaTalk';
 import { selectLoginUserId } from '@/reducers/login';
 import { useAppDispatch, useAppSelector, useCurrentSelector, useStartRequest, useStoreWatch } from '@/app/hooks';
+import { requireConnection } from '@/offline/requireConnection';
 
 import type { RootStackScreenProps } from '@/navigation/types';
 
@@ -82,7 +83,8 @@ function useComposer(recordOf: (text: string) => ChatSendRecord) {
     setContentHeight: (content: number) => setHeight(composerHeight(content)),
     send: () => {
       if (text === '' || inFlight.current) return;
-      void sendNow(text);
+      // Offline nothing is sent and the text stays in the composer; the alert says why.
+      requireConnection(() => void sendNow(text));
     },
   };
 }
@@ -174,7 +176,7 @@ export function useConversationScreen({ navigation, route }: ConversationScreenP
     retryEarlier: () => {
       if (lastPage.current) requestPage(lastPage.current);
     },
-    join: () => dispatch(joinAnnouncementGroupRequest()),
+    join: () => requireConnection(() => dispatch(joinAnnouncementGroupRequest())),
     dismissError: () => dispatch(resetErrorState()),
     goBack: () => {
       cancelAllLocalNotifications();

@@ -1,14 +1,21 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { StoredRoom } from '@/types/chat';
 
+import { chatClient, schedulingClient } from '@/services/httpClients';
+import { reportAnswer } from '@/services/networkStatus';
+
 import {
+  CHAT_ROOMS_GET_ERROR,
   CHAT_ROOMS_GET_REQUEST,
   GET_CHATROOM_MESSAGES_REQUEST,
   GET_CHATROOM_MESSAGES_SUCCESS,
   SET_ACTIVE_CHAT_ROOM_ID,
 } from '@/actions/chat';
+import { watchConnection } from '@/offline/connection';
+import { OFFLINE_ALERT_TEXT } from '@/offline/requireConnection';
 
+import { cutNetwork } from '../../../../test/cutNetwork';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { answered, chatSession, recordingNavigation } from '../testing/chatSession';
 import { ChatRoomsScreen, type ChatRoomsScreenProps } from './ChatRoomsScreen';
@@ -85,5 +92,36 @@ describe('ChatRoomsScreen', () => {
     fireEvent.press(screen.getByTestId('chatRooms.menu'));
     fireEvent.press(screen.getByTestId('chatRooms.menu.newChat'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('ContactList', { type: 'single' });
+  });
+});
+
+describe('ChatRoomsScreen offline', () => {
+  it('shows the rooms held under the offline notice instead of a failure, and asks again back online', async () => {
+    const session = await chatSession('mats');
+    const navigation = recordingNavigation();
+    const props = { navigation, route: { key: 'chat', name: 'CorvalaTalk' } } as unknown as ChatRoomsScreenProps;
+    const stopWatching = watchConnection();
+    try {
+      // The permission question (scheduling server) and the rooms' messages (chat server) get no answer.
+      const restore = [cutNetwork(schedulingClient), cutNetwork(chatClient)];
+      try {
+        const failed = session.next(CHAT_ROOMS_GET_ERROR);
+        await renderWithProviders(<ChatRoomsScreen {...props} />, { store: session.store });
+        await answered(failed);
+        expect(screen.queryByTestId('alertModal')).toBeNull();
+        expect(screen.getByTestId('chatRooms.offline')).toHaveTextContent(OFFLINE_ALERT_TEXT);
+        expect(rowTitles()).toContain('Riverside Berlin');
+      } finally {
+        restore.forEach((undo) => undo());
+      }
+
+      const { conversations, announcements } = session.store.getState().corvalaTalk.chatRoomsResponse;
+      const fetched = session.next(GET_CHATROOM_MESSAGES_SUCCESS, conversations.ids.length + announcements.ids.length);
+      act(() => reportAnswer());
+      await answered(fetched);
+      expect(screen.queryByTestId('chatRooms.offline')).toBeNull();
+    } finally {
+      stopWatching();
+    }
   });
 });

@@ -3,7 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '@/theme';
 
+import { OFFLINE_ALERT_TEXT } from '@/offline/requireConnection';
+
 import { ErrorAlert } from '@/components/ErrorAlert';
+import { OfflineNotice } from '@/components/OfflineNotice';
 
 import { ChatHeader } from '../header/ChatHeader';
 import { DeleteConversationButton } from '../header/DeleteConversationButton';
@@ -47,6 +50,7 @@ export function ChatRoomsScreen(props: ChatRoomsScreenProps) {
           )
         }
       />
+      <OfflineNotice text={OFFLINE_ALERT_TEXT} testID="chatRooms.offline" />
       <RoomList
         rows={screen.rows}
         selected={screen.selected}

@@ -23,6 +23,7 @@ import {
 } from '@/reducers/corvalaTalk';
 import { selectLoginUserId } from '@/reducers/login';
 import { useAppDispatch, useAppSelector, useCurrentSelector, useStoreWatch } from '@/app/hooks';
+import { onBackOnline } from '@/offline/connection';
 
 import type { RootStackScreenProps } from '@/navigation/types';
 
@@ -68,6 +69,8 @@ export function useChatRoomsScreen({ navigation }: ChatRoomsScreenProps) {
     requestRooms(conversations.ids.length === 0 && announcements.ids.length === 0);
     return () => clearTimeout(tail.current);
   }, [readMaps, requestRooms]);
+  // Offline the rooms held are shown under the notice; back online they are asked for again.
+  useEffect(() => onBackOnline(() => requestRooms(true)), [requestRooms]);
 
   useStoreWatch(selectChatRoomsRequest, (next, previous) => {
     if (!awaitingList.current || previous !== 'requested') return;

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '@/theme';
@@ -21,12 +21,16 @@ import { overlappingOwnShift, overlapQuestion } from '../model/shiftOverlap';
 import { applyRefusal, applyShift } from './applyShift';
 import { BreakLines } from './BreakLines';
 import { shiftCardLayout } from './shiftCardLayout';
+import { useOwnShiftsOfDay } from './useOwnShiftsOfDay';
 
 type AvailableShiftCardProps = {
   schedule: AvailableShiftDisplay;
 };
 
 const BUSY_OPACITY = 0.4;
+
+/** Why Apply is off while the user's own shifts of the day are fetched before deciding. */
+const CHECKING_OWN_SHIFTS = 'Checking your own shifts of that day first.';
 
 /** An open shift or a colleague's offered shift, with the user's application for it. */
 function AvailableShiftCardView({ schedule }: AvailableShiftCardProps) {
@@ -37,9 +41,18 @@ function AvailableShiftCardView({ schedule }: AvailableShiftCardProps) {
   const ownShifts = useCurrentSelector(selectMyShiftsAnswers);
   const stores = useCurrentSelector(selectProfileStores);
   const shownStoreId = useCurrentSelector(selectSelectedStoreId);
+  const ownShiftsOfDay = useOwnShiftsOfDay();
+  const [checking, setChecking] = useState(false);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
   const pending = isPending(schedule, pendingRequestIds);
   const applied = isApplied(schedule);
-  const refusal = applyRefusal(schedule, pending);
+  const refusal = checking ? CHECKING_OWN_SHIFTS : applyRefusal(schedule, pending);
   const offeredBy = offeredByLine(schedule);
   const id = schedule.id;
 
@@ -48,9 +61,7 @@ function AvailableShiftCardView({ schedule }: AvailableShiftCardProps) {
     const action = applyShift(schedule, userId, token);
     if (!action) return;
     const send = () => requireConnection(() => dispatch(action));
-    // Offline nothing can be sent: that is said first. A second shift at the same hours is
-    // rarely meant: the user is asked before it is sent.
-    requireConnection(() => {
+    const askOrSend = () => {
       const zoneOf = (storeId: number) => stores().find((store) => Number(store.id) === storeId)?.time_zone;
       const clash = overlappingOwnShift(schedule, shownStoreId(), ownShifts(), zoneOf, userId);
       if (!clash) return send();
@@ -58,6 +69,19 @@ function AvailableShiftCardView({ schedule }: AvailableShiftCardProps) {
         { text: 'Cancel', style: 'cancel' },
         { text: 'Apply', onPress: send },
       ]);
+    };
+    // Offline nothing can be sent: that is said first. A second shift at the same hours is
+    // rarely meant: the user is asked before it is sent, which needs the own shifts of that
+    // day at every store (a quick tap can come before they are in).
+    requireConnection(() => {
+      const waiting = ownShiftsOfDay(schedule.date);
+      if (!waiting) return askOrSend();
+      setChecking(true);
+      void waiting.then(() => {
+        if (!shown.current) return;
+        setChecking(false);
+        askOrSend();
+      });
     });
   };
   const onCancel = () => {
@@ -97,7 +121,7 @@ function AvailableShiftCardView({ schedule }: AvailableShiftCardProps) {
             disabledReason={refusal ?? undefined}
             testID={`shiftCard.${id}.apply`}
           >
-            <Text style={styles.applyText}>{pending ? 'Loading...' : 'Apply'}</Text>
+            <Text style={styles.applyText}>{checking ? 'Checking...' : pending ? 'Loading...' : 'Apply'}</Text>
           </AppButton>
         )}
         {applied && isOpenType(schedule) ? (

@@ -1,13 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { getLocalDate, updateDate } from '@/utils/dates';
+import { shiftTimesText } from '@/utils/shortTime';
 import type { AppUser } from '@/types/appuser';
 import type { ScheduleShift } from '@/types/schedules';
 
-import { appuserProfileSuccess } from '@/actions/appuser';
-import { myShiftsSuccess } from '@/actions/myShifts';
+import { APPUSER_PROFILE_SUCCESS, appuserProfileRequest, appuserProfileSuccess } from '@/actions/appuser';
+import { MY_SHIFTS_SUCCESS, myShiftsSuccess } from '@/actions/myShifts';
 import { loginSuccess } from '@/actions/session';
 import { applyOpenShiftError, cancelOpenShiftError } from '@/actions/userSchedule';
+import { shiftsOfDay } from '@/workers/testing/shiftsOfDay';
+import { signedInStore, SUNSET_BOULEVARD } from '@/workers/testing/signedInStore';
 import { createAppStore } from '@/app/store';
 
 import { availableShift, myShift, stamp } from '../../../../test/fixtures/shiftFixtures';
@@ -232,6 +236,49 @@ describe('applying for a shift that overlaps one of the own', () => {
       const buttons = alert.mock.calls[0]?.[2] ?? [];
       act(() => buttons.find((button) => button.text === 'Apply')?.onPress?.());
       expect(store.getState().userSchedule.pendingRequestIds).toEqual([1]);
+    } finally {
+      alert.mockRestore();
+    }
+  });
+});
+
+describe('a quick tap on Apply, before the own shifts are in', () => {
+  it('waits for the own shifts of the day, then asks about the overlap', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    try {
+      // Drew works only at Sunset Boulevard; nothing of his own shifts is in the store yet.
+      const session = await signedInStore('drew', SUNSET_BOULEVARD);
+      const profiled = session.next(APPUSER_PROFILE_SUCCESS);
+      session.store.dispatch(appuserProfileRequest(session.userId));
+      await profiled;
+      let own: ScheduleShift | undefined;
+      let date = '';
+      for (let offset = 0; !own && offset < 7; offset += 1) {
+        date = updateDate(getLocalDate(), offset);
+        own = (await shiftsOfDay(session.token, SUNSET_BOULEVARD.id, date)).find(
+          (shift) => shift.employee?.id === session.userId,
+        );
+      }
+      if (!own) throw new Error('the seed gives every employee shifts in any week');
+      const open = availableShift(1, 'OPEN', false, { date, startTime: own.startTime, endTime: own.endTime });
+      await renderWithProviders(<AvailableShiftCard schedule={displayOf<AvailableShiftDisplay>(open)} />, {
+        store: session.store,
+      });
+      const answered = session.next(MY_SHIFTS_SUCCESS);
+
+      fireEvent.press(screen.getByTestId('shiftCard.1.apply'));
+      expect(screen.getByTestId('shiftCard.1.apply')).toHaveTextContent('Checking...');
+      expect(alert).not.toHaveBeenCalled();
+      expect(session.store.getState().userSchedule.pendingRequestIds).toEqual([]);
+      await act(() => answered);
+
+      expect(alert).toHaveBeenCalledWith(
+        'Overlapping shift',
+        `You already work ${shiftTimesText(own)} that day. Apply anyway?`,
+        expect.any(Array),
+      );
+      expect(screen.getByTestId('shiftCard.1.apply')).toHaveTextContent('Apply');
+      expect(session.store.getState().userSchedule.pendingRequestIds).toEqual([]);
     } finally {
       alert.mockRestore();
     }

@@ -30,3 +30,18 @@ export function rangesToAsk(
     return !answer || now - answer.at > ANSWER_REFRESH_MS;
   });
 }
+
+/**
+ * The stores of `storeIds` without an answer that covers `date`: until those are in, the
+ * user's own shifts of that day are not all known.
+ */
+export function storesWithoutDay(
+  storeIds: readonly number[],
+  answers: readonly StoreRangeAnswer[],
+  date: string,
+): number[] {
+  return storeIds.filter(
+    (storeId) =>
+      !answers.some((answer) => answer.storeId === storeId && answer.startDate <= date && date <= answer.endDate),
+  );
+}
