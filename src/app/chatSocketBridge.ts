@@ -3,7 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { MessageReceivedEvent } from '@/types/chat';
 
 import { readMessageEvent, readNewChatRoom } from '@/services/chatEvents';
-import { decryptRoomRecord } from '@/services/chatMessages';
+import { decryptMessageRecord, decryptRoomRecord } from '@/services/chatMessages';
 import { announceChatUser, currentChatSocket, isChatSocketConnected } from '@/services/chatSocket';
 import { openChatSocket } from '@/services/openChatSocket';
 
@@ -73,7 +73,8 @@ export const openSocketConnection = ({ userId, store }: { userId: number | undef
       event.ChatRoom.type === 'user'
         ? getUsersInfo(event.Participants, selectChatEmployees(store.getState()))
         : undefined;
-    store.dispatch(socketMessageReceived({ message: event, currentUserId: userId, participantRecords }));
+    const message = { ...event, Message: decryptMessageRecord(event.Message) };
+    store.dispatch(socketMessageReceived({ message, currentUserId: userId, participantRecords }));
   };
   const opened = openChatSocket(userId, {
     token: () => selectAccessToken(store.getState()),

@@ -8,13 +8,15 @@ import type {
   StoredRoom,
 } from '@/types/chat';
 
-import { decryptMessageRecord, decryptRoomRecord } from '@/services/chatMessages';
-
 import { getUsersInfo } from './chatRecords';
 import { roomOf, withRoom, withRoomInFront } from './roomMap';
 
 const memberIds = (list: unknown): number[] =>
   Array.isArray(list) ? list.filter((id): id is number => typeof id === 'number') : [];
+
+/** The records of a message list, as the workers decrypted them; what is not a list (a damaged answer) holds none. */
+const messagesOf = (list: unknown): ChatMessage[] =>
+  Array.isArray(list) ? list.filter(isRecord).map((message) => message as unknown as ChatMessage) : [];
 
 /** Whether the room already holds a message with this id, seen or unseen. */
 export const holdsMessage = (room: StoredRoom, id: ChatMessage['id']): boolean =>
@@ -51,7 +53,7 @@ const withLaterMessages = (
 };
 
 /**
- * A room's messages as the server answered them: both lists replaced (decrypted), the
+ * A room's messages as the server answered them (decrypted by the worker): both lists replaced, the
  * other answer fields laid over the stored room; a room not stored yet is added at the end.
  * Messages that reached the room after the answer was written stay.
  */
@@ -59,7 +61,7 @@ export const mergeRoomMessages = (
   maps: ChatRoomMaps,
   { data, chatRoom, participantRecords }: ChatRoomMessagesResult,
 ): ChatRoomMaps => {
-  const decrypted = decryptRoomRecord(data);
+  const decrypted = { ...data, Messages: messagesOf(data.Messages), UnreadMessages: messagesOf(data.UnreadMessages) };
   if (chatRoom.type === 'user') {
     const held = roomOf(maps.conversations, chatRoom.id);
     const answer = { ...decrypted, ...withLaterMessages(decrypted, chatRoom, held) };
@@ -86,6 +88,7 @@ export const mergeRoomMessages = (
   return { ...maps, announcements: withRoom(maps.announcements, group) };
 };
 
+/** A pushed message, its body decrypted by the socket bridge. */
 export interface PushedMessage {
   event: { Message: ChatMessage; ChatRoom: { type: string; [field: string]: unknown }; Participants: unknown };
   currentUserId: number;
@@ -110,7 +113,7 @@ export const mergePushedMessage = (
   maps: ChatRoomMaps,
   { event, currentUserId, activeChatRoomId, participantRecords }: PushedMessage,
 ): PushMerge => {
-  const message = decryptMessageRecord(event.Message);
+  const message = event.Message;
   const roomId = message.chatRoomId;
   const own = message.senderId === currentUserId;
   const statuses = Array.isArray(message.MessageStatuses) ? message.MessageStatuses : [];

@@ -5,7 +5,7 @@ import { type ChatRoomMaps, roomUnreadCount } from '@/types/chat';
 import * as chat from '@/actions/chat';
 import { loginReset } from '@/actions/session';
 
-import { conversation, ME, messageEvent, storedMessage, storeGroup, wireMessage } from '../../test/fixtures/chat';
+import { conversation, ME, messageEvent, readMessage, storedMessage, storeGroup } from '../../test/fixtures/chat';
 import { getLatestMessageReceivedId, getUsersInfo } from './chatRecords';
 import { corvalaTalkInitialState, corvalaTalkReducer, type CorvalaTalkState, selectChatHasUnread } from './corvalaTalk';
 import { roomMapOf, roomsIn } from './roomMap';
@@ -18,7 +18,7 @@ const withRooms = (maps: Partial<ChatRoomMaps>, fields: Partial<CorvalaTalkState
 
 const reduce = (state: CorvalaTalkState, ...actions: UnknownAction[]) => actions.reduce(corvalaTalkReducer, state);
 
-const push = (message: ReturnType<typeof wireMessage>, type = 'user') =>
+const push = (message: ReturnType<typeof readMessage>, type = 'user') =>
   chat.socketMessageReceived({ message: messageEvent(message, type), currentUserId: ME });
 
 const bodies = (list: { body: string }[]) => list.map(({ body }) => body);
@@ -32,24 +32,24 @@ describe('a pushed message', () => {
     );
 
   it.each([
-    ['from someone else, room not open', wireMessage(5, 'hi'), null, { seen: ['older'], unseen: ['hi'], count: 2 }],
-    ['from someone else, room open', wireMessage(5, 'hi'), 10, { seen: ['hi', 'older'], unseen: [], count: 3 }],
-    ['own, room open', wireMessage(5, 'mine', { from: ME }), 10, { seen: ['mine', 'older'], unseen: [], count: 2 }],
+    ['from someone else, room not open', readMessage(5, 'hi'), null, { seen: ['older'], unseen: ['hi'], count: 2 }],
+    ['from someone else, room open', readMessage(5, 'hi'), 10, { seen: ['hi', 'older'], unseen: [], count: 3 }],
+    ['own, room open', readMessage(5, 'mine', { from: ME }), 10, { seen: ['mine', 'older'], unseen: [], count: 2 }],
     [
       'own, room not open',
-      wireMessage(5, 'mine', { from: ME }),
+      readMessage(5, 'mine', { from: ME }),
       null,
       { seen: ['mine', 'older'], unseen: [], count: 2 },
     ],
     [
       'already seen by the user',
-      wireMessage(5, 'hi', { seenBy: [ME] }),
+      readMessage(5, 'hi', { seenBy: [ME] }),
       null,
       { seen: ['hi', 'older'], unseen: [], count: 2 },
     ],
     [
       'with no status list',
-      wireMessage(5, 'hi', { statusFor: [] }),
+      readMessage(5, 'hi', { statusFor: [] }),
       null,
       { seen: ['hi', 'older'], unseen: [], count: 2 },
     ],
@@ -66,8 +66,8 @@ describe('a pushed message', () => {
   });
 
   it('is stored once when it arrives again (a resend after a reconnection)', () => {
-    const once = reduce(start(10), push(wireMessage(5, 'hi')), push(wireMessage(6, 'there')));
-    const again = reduce(once, push(wireMessage(5, 'hi')));
+    const once = reduce(start(10), push(readMessage(5, 'hi')), push(readMessage(6, 'there')));
+    const again = reduce(once, push(readMessage(5, 'hi')));
     expect(bodies(again.chatRoomsResponse.conversations.byId[10]?.Messages ?? [])).toEqual(['there', 'hi', 'older']);
     expect(again.unreadMessageCount).toBe(once.unreadMessageCount);
   });
@@ -76,12 +76,12 @@ describe('a pushed message', () => {
     const state = reduce(
       withRooms({ conversations: roomMapOf([conversation(11)]), announcements: roomMapOf([storeGroup(21)]) }),
       chat.socketMessageReceived({
-        message: messageEvent(wireMessage(7, 'new talk', { room: 12 })),
+        message: messageEvent(readMessage(7, 'new talk', { room: 12 })),
         currentUserId: ME,
         participantRecords: [{ id: 2, name: 'Jordan Lee', photo: 'jordan.png' }],
       }),
       chat.socketMessageReceived({
-        message: messageEvent(wireMessage(8, 'store news', { room: 20 }), 'store', [ME, 2, 3]),
+        message: messageEvent(readMessage(8, 'store news', { room: 20 }), 'store', [ME, 2, 3]),
         currentUserId: ME,
       }),
     );
@@ -101,7 +101,7 @@ describe('room maps', () => {
   it('keep arrival order through JSON, whatever the ids', () => {
     const state = reduce(
       withRooms({ conversations: roomMapOf([conversation(30), conversation(4), conversation(12)]) }),
-      push(wireMessage(9, 'up', { room: 12 })),
+      push(readMessage(9, 'up', { room: 12 })),
     );
     const restored = JSON.parse(JSON.stringify(state)) as CorvalaTalkState;
     expect(roomsIn(restored.chatRoomsResponse.conversations).map(({ id }) => id)).toEqual([12, 30, 4]);
@@ -159,11 +159,11 @@ describe('signing out', () => {
 });
 
 describe('room messages', () => {
-  it('replace both lists with the decrypted answer and clear the loading flag; a failed fetch only clears it', () => {
+  it('replace both lists with the answer and clear the loading flag; a failed fetch only clears it', () => {
     const stored = conversation(10, [storedMessage(1, 'old')], [storedMessage(2, 'old unread')]);
     const answer = {
-      Messages: [wireMessage(3, 'seen', { seenBy: [ME] }), wireMessage(1, 'old')],
-      UnreadMessages: [wireMessage(4, 'unseen')],
+      Messages: [readMessage(3, 'seen', { seenBy: [ME] }), readMessage(1, 'old')],
+      UnreadMessages: [readMessage(4, 'unseen')],
       Participants: [2],
     };
     const loading = reduce(withRooms({ conversations: roomMapOf([stored]) }), chat.getChatRoomMessagesRequest(stored));
@@ -194,7 +194,7 @@ describe('a room answer written before messages that arrived meanwhile', () => {
     'keeps them in front in %s, and drops what the room held when it asked and the answer leaves out',
     (_case, asked, type) => {
       const answer = {
-        Messages: [wireMessage(2, 'in the answer', { seenBy: [ME] })],
+        Messages: [readMessage(2, 'in the answer', { seenBy: [ME] })],
         UnreadMessages: [],
         Participants: [2],
       };
@@ -202,8 +202,8 @@ describe('a room answer written before messages that arrived meanwhile', () => {
       const state = reduce(
         withRooms(maps as Partial<ChatRoomMaps>),
         chat.getChatRoomMessagesRequest(asked),
-        push(wireMessage(3, 'pushed, unseen'), type),
-        push(wireMessage(4, 'pushed, own', { from: ME }), type),
+        push(readMessage(3, 'pushed, unseen'), type),
+        push(readMessage(4, 'pushed, own', { from: ME }), type),
         chat.getChatRoomMessagesSuccess({ data: answer, chatRoom: asked }),
       );
       const room = state.chatRoomsResponse[type === 'user' ? 'conversations' : 'announcements'].byId[10];
@@ -264,15 +264,15 @@ describe('selectChatHasUnread', () => {
   it.each([
     ['no rooms', corvalaTalkInitialState, false],
     ['only read messages', readRooms, false],
-    ['an unread message pushed into a conversation', reduce(readRooms, push(wireMessage(5, 'hi'))), true],
+    ['an unread message pushed into a conversation', reduce(readRooms, push(readMessage(5, 'hi'))), true],
     [
       'an unread message pushed into a group',
-      reduce(readRooms, push(wireMessage(6, 'news', { room: 20 }), 'store')),
+      reduce(readRooms, push(readMessage(6, 'news', { room: 20 }), 'store')),
       true,
     ],
     [
       'an unread message pushed into the open room',
-      reduce({ ...readRooms, activeChatRoomId: 10 }, push(wireMessage(5, 'hi'))),
+      reduce({ ...readRooms, activeChatRoomId: 10 }, push(readMessage(5, 'hi'))),
       false,
     ],
   ])('%s: %s', (_, state, expected) => {
@@ -280,7 +280,7 @@ describe('selectChatHasUnread', () => {
   });
 
   it('goes out once the room is marked read', () => {
-    const unread = reduce(readRooms, push(wireMessage(5, 'hi')));
+    const unread = reduce(readRooms, push(readMessage(5, 'hi')));
     const room = unread.chatRoomsResponse.conversations.byId[10];
     if (!room) throw new Error('room 10 is stored');
     const read = { ...room, Messages: [...room.UnreadMessages, ...room.Messages], UnreadMessages: [] };

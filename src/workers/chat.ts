@@ -34,7 +34,7 @@ import {
   updateMessageHistory,
   updateMessageStatus,
 } from '@/services/chatApi';
-import { decryptMessageList } from '@/services/chatMessages';
+import { decryptMessageList, decryptRoomRecord } from '@/services/chatMessages';
 import { onSwitchChatRoom } from '@/services/chatSocket';
 import { errorHandler } from '@/services/errorHandler';
 import type { HttpAnswer } from '@/services/httpExchange';
@@ -219,7 +219,7 @@ export const chatRoomMessagesRequestOperation = operation({
   *stored(data: ChatRoomMessagesAnswer, { payload: room }: RoomMessagesAction) {
     const employees: DirectoryEmployees = yield select(selectChatEmployees);
     const participantRecords = room.type === 'user' ? getUsersInfo(memberIds(data.Participants), employees) : undefined;
-    yield put(getChatRoomMessagesSuccess({ data, chatRoom: room, participantRecords }));
+    yield put(getChatRoomMessagesSuccess({ data: decryptRoomRecord(data), chatRoom: room, participantRecords }));
     const maps: ChatRoomMaps = yield select(selectChatRoomMaps);
     const latest = getLatestMessageReceivedId(maps);
     if (latest !== null) yield put(setLatestMessageReceivedId(latest));
