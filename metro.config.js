@@ -35,6 +35,10 @@ const animatedIndex = /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-nativ
 const animatedLists = new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList']);
 const animatedListAbsent = path.join(__dirname, 'metro', 'animatedListAbsent.js');
 
+// The navigation packages take the `color` package for a few shades; the browser gets a
+// small stand-in that gives those calls (the package's colour models and names are a few KB).
+const colorLite = path.join(__dirname, 'metro', 'colorLite.js');
+
 // Each icon set's font comes as the face scripts/webFonts.mjs cut down to the glyphs the app
 // uses, through a module that also gives it its `font-display`.
 const iconFont = /^\.\/vendor\/react-native-vector-icons\/Fonts\/(\w+)\.ttf$/;
@@ -54,6 +58,7 @@ const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
     if (absentOnWeb.has(moduleName.split('/')[0])) return { type: 'empty' };
+    if (moduleName === 'color') return { type: 'sourceFile', filePath: colorLite };
     if (
       reactNativeIndex.has(moduleName) &&
       namespaceImporters.some((importer) => importer.test(context.originModulePath))
