@@ -140,7 +140,7 @@ describe('the chat button dot', () => {
 
   it("counts a message pushed into a listed room on top of the server's count", () => {
     const listed = withRooms({ conversations: roomMapOf([{ ...conversation(10), unreadCount: 3 }]) });
-    const pushed = reduce(listed, push(wireMessage(5, 'hi')));
+    const pushed = reduce(listed, push(readMessage(5, 'hi')));
     const room = pushed.chatRoomsResponse.conversations.byId[10];
     expect(room && roomUnreadCount(room)).toBe(4);
   });

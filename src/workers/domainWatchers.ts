@@ -9,16 +9,6 @@ import {
   updateMessageHistoryOperation,
 } from '@/workers/chat';
 import {
-  breakInPunch,
-  breakOutPunch,
-  clockHandShakeOperation,
-  clockInitialStateFetch,
-  clockInPunch,
-  clockOutPunch,
-  mealInPunch,
-  mealOutPunch,
-} from '@/workers/clock';
-import {
   companyEmployees,
   companyFetch,
   companyMessages,
@@ -54,14 +44,6 @@ export const domainWatchers: readonly WatcherRow[] = [
   requestUpdate,
   requestDelete,
   swappableEmployees,
-  clockHandShakeOperation,
-  clockInitialStateFetch,
-  clockInPunch,
-  clockOutPunch,
-  mealOutPunch,
-  mealInPunch,
-  breakOutPunch,
-  breakInPunch,
   // Several days load at once and completion changes run side by side: a day's newer fetch replaces its older one.
   tasksGet,
   taskUpdate,

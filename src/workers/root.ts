@@ -13,16 +13,6 @@ import {
   UPDATE_MESSAGE_HISTORY,
 } from '@/actions/chat';
 import {
-  CLOCK_BREAK_IN_REQUEST,
-  CLOCK_BREAK_OUT_REQUEST,
-  CLOCK_HANDSHAKE_REQUEST,
-  CLOCK_IN_REQUEST,
-  CLOCK_INITIAL_STATE_REQUEST,
-  CLOCK_MEAL_IN_REQUEST,
-  CLOCK_MEAL_OUT_REQUEST,
-  CLOCK_OUT_REQUEST,
-} from '@/actions/clock';
-import {
   COMPANY_EMPLOYEES_GET_REQUEST,
   COMPANY_MESSAGE_READ_REQUEST,
   COMPANY_MESSAGES_REQUEST,
@@ -43,6 +33,16 @@ import { LOGOUT_API_REQUEST } from '@/actions/session';
 import { TASKS_GET_REQUEST, TASKS_UPDATE_REQUEST } from '@/actions/tasks';
 import { APPLY_DROP_SWAP_REQUEST, APPLY_OPEN_SHIFT_REQUEST, CANCEL_OPEN_SHIFT_REQUEST } from '@/actions/userSchedule';
 import { appModules, appuserProfile, nearestPosition } from '@/workers/appuser';
+import {
+  breakInPunch,
+  breakOutPunch,
+  clockHandShakeOperation,
+  clockInitialStateFetch,
+  clockInPunch,
+  clockOutPunch,
+  mealInPunch,
+  mealOutPunch,
+} from '@/workers/clock';
 import { updateDeviceToken } from '@/workers/pushNotifications';
 import { forgotPasswordOperation, login, logOutSaga } from '@/workers/session';
 import { nextSeq, seqOf } from '@/app/requestOutcomes';
@@ -67,6 +67,16 @@ export const sessionWatchers: readonly WatcherRow[] = [
   appuserProfile,
   appModules,
   nearestPosition,
+  // The start-up enters the app once the time clock has answered: its rows must not wait
+  // for the signed-in screens' script (the punches share their module).
+  clockHandShakeOperation,
+  clockInitialStateFetch,
+  clockInPunch,
+  clockOutPunch,
+  mealOutPunch,
+  mealInPunch,
+  breakOutPunch,
+  breakInPunch,
 ];
 
 /**
@@ -87,14 +97,6 @@ export const domainTriggers: ReadonlySet<string> = new Set([
   REQUEST_UPDATE_REQUEST,
   REQUEST_DELETE_REQUEST,
   SWAPPABLE_EMPLOYEES_REQUEST,
-  CLOCK_HANDSHAKE_REQUEST,
-  CLOCK_INITIAL_STATE_REQUEST,
-  CLOCK_IN_REQUEST,
-  CLOCK_OUT_REQUEST,
-  CLOCK_MEAL_OUT_REQUEST,
-  CLOCK_MEAL_IN_REQUEST,
-  CLOCK_BREAK_OUT_REQUEST,
-  CLOCK_BREAK_IN_REQUEST,
   TASKS_GET_REQUEST,
   TASKS_UPDATE_REQUEST,
   APPLY_DROP_SWAP_REQUEST,
