@@ -11,7 +11,13 @@ import {
   nearestPositionSuccess,
 } from '@/actions/appuser';
 
-import { appuserInitialState, appuserReducer, selectSelectedStoreId } from './appuser';
+import {
+  appuserInitialState,
+  appuserReducer,
+  selectSelectedStoreId,
+  selectShownStore,
+  selectUserStores,
+} from './appuser';
 
 const harbour: StoreRecord = { id: 4, name: 'Harbour', dashboardPin: '4444', time_zone: 'America/Chicago' };
 const market: StoreRecord = { id: 9, name: 'Market', dashboardPin: '9999', time_zone: 'Europe/Berlin' };
@@ -67,6 +73,28 @@ describe('selectSelectedStoreId', () => {
     ['an empty record (a push id outside the profile)', {}, Number.NaN],
   ])('reads %s', (_case, selectedStore, expected) => {
     expect(selectSelectedStoreId({ appuser: { ...appuserInitialState, selectedStore } })).toBe(expected);
+  });
+});
+
+describe("the shown store and the user's stores", () => {
+  const harbourAlone = { id: 4, name: 'Harbour' };
+  it.each([
+    ['a store of the profile: its record', profile(), market, market, [harbour, market]],
+    [
+      'a store the profile does not list: the selection itself',
+      profile(),
+      { id: 77 },
+      { id: 77, name: '' },
+      [harbour, market],
+    ],
+    ['a store without a profile', appuserInitialState.profileResponse, harbourAlone, harbourAlone, [harbourAlone]],
+    ['no store', appuserInitialState.profileResponse, {}, undefined, []],
+  ])('with %s', (_case, profileResponse, selectedStore, shown, stores) => {
+    const state = { appuser: { ...appuserInitialState, profileResponse, selectedStore } };
+    expect(selectShownStore(state)).toEqual(shown);
+    expect(selectUserStores(state)).toEqual(stores);
+    // The same state gives the same records, so readers do not draw again.
+    expect(selectShownStore({ appuser: { ...state.appuser } })).toBe(selectShownStore(state));
   });
 });
 

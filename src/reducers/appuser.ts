@@ -144,8 +144,9 @@ export const selectProfileStores = (state: WithAppuser): StoreRecord[] => profil
  * The store shown: the profile's record of the selected store, or the selected store
  * itself when the profile does not list it (undefined without a store id).
  */
+const selectListedStores = (state: WithAppuser) => state.appuser.profileResponse?.appUser?.stores;
 export const selectShownStore = createSelector(
-  [(state: WithAppuser) => state.appuser.profileResponse?.appUser?.stores, selectSelectedStore],
+  [selectListedStores, selectSelectedStore],
   (stores, selected): StoreRecord | undefined => {
     const listed = Array.isArray(stores) ? stores.find((store) => store.id === selected?.id) : undefined;
     if (listed) return listed;
@@ -155,3 +156,11 @@ export const selectShownStore = createSelector(
 export const selectFilteredEmployees = (state: WithAppuser): FilteredEmployee[] => state.appuser.filteredEmployees;
 export const selectNearestPositionRequest = (state: WithAppuser): RequestStatus => state.appuser.nearestPositionRequest;
 export const selectNearestPosition = (state: WithAppuser): Position | null => state.appuser.nearestPosition;
+/** The user's stores: those of the profile, or the shown one alone without a profile. */
+export const selectUserStores = createSelector(
+  [selectListedStores, selectShownStore],
+  (stores, shown): readonly StoreRecord[] => {
+    if (Array.isArray(stores) && stores.length > 0) return stores;
+    return shown ? [shown] : [];
+  },
+);

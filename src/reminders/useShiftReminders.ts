@@ -2,11 +2,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { cancelShiftReminders, type ReminderTap, replaceShiftReminders } from '@/platform/shiftReminders';
 import { isSameStoreRange, type StoreRangeAnswer } from '@/types/myShifts';
-import type { StoreRecord } from '@/types/store';
 
 import { myShiftsRequest } from '@/actions/myShifts';
 import { pushNotificationReceived } from '@/actions/pushNotifications';
-import { selectProfileStores, selectSelectedStore } from '@/reducers/appuser';
+import { selectUserStores } from '@/reducers/appuser';
 import { selectLoginUserId } from '@/reducers/login';
 import { selectMyShiftsAnswers, selectMyShiftsInFlight } from '@/reducers/myShifts';
 import { selectSchedulesResponse } from '@/reducers/schedules';
@@ -20,17 +19,6 @@ const FORTNIGHT_MAX_AGE_MS = 5 * 60_000;
 const ASK_AGAIN_MS = 30_000;
 /** The pager's answers kept to lay over the fortnights. */
 const LATER_KEPT = 10;
-const NO_STORES: StoreRecord[] = [];
-
-/** The user's stores: those of the profile, or the selected one alone without a profile. */
-function useUserStores(): StoreRecord[] {
-  const profileStores = useAppSelector(selectProfileStores) ?? NO_STORES;
-  const selected = useAppSelector(selectSelectedStore);
-  return useMemo(() => {
-    if (profileStores.length > 0) return profileStores;
-    return typeof selected?.id === 'number' ? [{ ...selected, id: selected.id, name: selected.name ?? '' }] : [];
-  }, [profileStores, selected]);
-}
 
 /**
  * "Remind me before my shifts": the signed-in user's choice (read from the device, off by
@@ -42,7 +30,7 @@ function useUserStores(): StoreRecord[] {
 export function useShiftReminders(): { lead: ReminderLead; setLead: (lead: ReminderLead) => void } {
   const dispatch = useAppDispatch();
   const userId = useAppSelector(selectLoginUserId);
-  const stores = useUserStores();
+  const stores = useAppSelector(selectUserStores);
   const answers = useAppSelector(selectMyShiftsAnswers);
   const inFlight = useAppSelector(selectMyShiftsInFlight);
   const [lead, setLeadState] = useState<ReminderLead>(0);

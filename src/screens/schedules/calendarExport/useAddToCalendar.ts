@@ -6,7 +6,7 @@ import { isSameStoreRange, type StoreRange } from '@/types/myShifts';
 import type { StoreRecord } from '@/types/store';
 
 import { myShiftsRequest } from '@/actions/myShifts';
-import { selectProfileStores, selectSelectedStore } from '@/reducers/appuser';
+import { selectShownStore, selectUserStores } from '@/reducers/appuser';
 import { selectLoginUserId } from '@/reducers/login';
 import { selectMyShiftsAnswers, selectMyShiftsInFlight } from '@/reducers/myShifts';
 import { selectSchedulesEndDate, selectSchedulesStartDate } from '@/reducers/schedules';
@@ -19,9 +19,7 @@ import { rangesToAsk, storeAnswer } from '../model/storeAnswers';
 const WEEKS_AHEAD_DAYS = 28;
 export const FETCH_FAILED_TEXT = 'The shifts could not be fetched. Please try again.';
 
-type PendingExport = { ranges: StoreRange[]; stores: StoreRecord[]; scope: ExportScope; name: string };
-
-const NO_STORES: StoreRecord[] = [];
+type PendingExport = { ranges: StoreRange[]; stores: readonly StoreRecord[]; scope: ExportScope; name: string };
 
 /** The four weeks from each store's own today. */
 const weeksAhead = (stores: readonly StoreRecord[]): StoreRange[] =>
@@ -51,15 +49,15 @@ export function useAddToCalendar() {
   const inFlight = useAppSelector(selectMyShiftsInFlight);
   const currentAnswers = useCurrentSelector(selectMyShiftsAnswers);
   const currentInFlight = useCurrentSelector(selectMyShiftsInFlight);
-  const currentStores = useCurrentSelector(selectProfileStores);
-  const currentStore = useCurrentSelector(selectSelectedStore);
+  const currentUserStores = useCurrentSelector(selectUserStores);
+  const currentShownStore = useCurrentSelector(selectShownStore);
   const currentStart = useCurrentSelector(selectSchedulesStartDate);
   const currentEnd = useCurrentSelector(selectSchedulesEndDate);
   const userId = useAppSelector(selectLoginUserId);
   const [pending, setPending] = useState<PendingExport | null>(null);
 
   const start = useCallback(
-    (stores: StoreRecord[], ranges: StoreRange[], name: string) => {
+    (stores: readonly StoreRecord[], ranges: StoreRange[], name: string) => {
       if (ranges.length === 0) return;
       for (const range of rangesToAsk(ranges, currentAnswers(), currentInFlight(), Date.now())) {
         dispatch(myShiftsRequest(range));
@@ -70,12 +68,8 @@ export function useAddToCalendar() {
   );
 
   const press = useCallback(() => {
-    const selected = currentStore();
-    const profileStores = currentStores() ?? NO_STORES;
-    const shown =
-      profileStores.find((store) => store.id === selected?.id) ??
-      (typeof selected?.id === 'number' ? { ...selected, id: selected.id, name: selected.name ?? '' } : undefined);
-    const every = profileStores.length > 0 ? profileStores : shown ? [shown] : [];
+    const shown = currentShownStore();
+    const every = currentUserStores();
     showAlert('Add to calendar', 'Which of your shifts?', [
       {
         text: 'These days',
@@ -86,7 +80,7 @@ export function useAddToCalendar() {
       { text: 'Next four weeks, every store', onPress: () => start(every, weeksAhead(every), 'My shifts') },
       { text: 'Cancel', style: 'cancel' },
     ]);
-  }, [currentStore, currentStores, currentStart, currentEnd, start]);
+  }, [currentShownStore, currentUserStores, currentStart, currentEnd, start]);
 
   useEffect(() => {
     if (!pending || userId === undefined) return;
