@@ -1,5 +1,6 @@
 import type { CalendarWindow } from '@/utils/paging/paging';
 import { getCalendarLimits, pageIndexAt, shiftRange } from '@/utils/paging/paging';
+import type { SettledRow } from '@/utils/paging/settledRow';
 import type { DateRange } from '@/types/common';
 
 import type { DayGroup } from './shiftDisplay';
@@ -31,18 +32,6 @@ export function withGroups(pages: readonly SchedulePage[], range: DateRange, gro
   );
 }
 
-/** What a scroll coming to rest on a page means for the row. */
-export interface SettledPages {
-  /** The page in view: its range becomes the shown one. */
-  page: SchedulePage;
-  /** The pages afterwards: the same list, or one with a page added at an edge. */
-  pages: readonly SchedulePage[];
-  /** The page added, still to be fetched; null unless the row grew. */
-  added: SchedulePage | null;
-  /** The screen side the page went in at: the far left shifts every page one width right. */
-  addedAt: 'left' | 'right' | null;
-}
-
 /**
  * The row after a scroll came to rest at `position` (0 = far left): on the first page of
  * the list (the latest range, far right) a further next range goes in front; on the last
@@ -55,7 +44,7 @@ export function settledPages(
   position: number,
   diff: number,
   calendarLimits: CalendarWindow,
-): SettledPages | null {
+): SettledRow<SchedulePage> | null {
   const index = pageIndexAt(pages, position);
   const page = pages[index];
   if (!page) return null;

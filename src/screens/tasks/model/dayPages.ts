@@ -1,5 +1,6 @@
 import { updateDate } from '@/utils/dates';
 import { type CalendarWindow, pageIndexAt } from '@/utils/paging/paging';
+import type { SettledRow } from '@/utils/paging/settledRow';
 import type { TaskAssignment, TasksDay } from '@/types/tasks';
 
 import { dayLimits } from './dayPaging';
@@ -23,17 +24,6 @@ export const initialDayPages = (day: string): TasksPage[] => [
 export const withDayTasks = (pages: readonly TasksPage[], answer: TasksDay): TasksPage[] =>
   pages.map((page) => (page.screenDate === answer.startDate ? { ...page, tasks: answer.tasks } : page));
 
-export interface SettledDayPages {
-  /** The page in view: its day becomes the shown one. */
-  page: TasksPage;
-  /** The same list, or one with a page added at an edge. */
-  pages: readonly TasksPage[];
-  /** The page added, still to be fetched; null unless the row grew. */
-  added: TasksPage | null;
-  /** The screen side the page went in at: the far left shifts every page one width right. */
-  addedAt: 'left' | 'right' | null;
-}
-
 /**
  * The row after a scroll came to rest at `position`: on the latest page (far right) a
  * further next day goes in front, on the earliest (far left) a further previous day is
@@ -44,7 +34,7 @@ export function settledDayPages(
   pages: readonly TasksPage[],
   position: number,
   calendarLimits: CalendarWindow,
-): SettledDayPages | null {
+): SettledRow<TasksPage> | null {
   const index = pageIndexAt(pages, position);
   const page = pages[index];
   if (!page) return null;

@@ -1,9 +1,10 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import type { PageDirection } from '@/utils/paging/paging';
 import { withCompletion } from '@/utils/taskCompletion';
+
+import { PageRow } from '@/components/pager/PageRow';
+import { usePageRow } from '@/components/pager/usePageRow';
 
 import { TaskList } from '../list/TaskList';
 import type { TasksPage } from '../model/dayPages';
@@ -45,28 +46,17 @@ function TasksPageView({ page, width, searchText, handleCompletedTasks }: TasksP
 
 /** The pager of iOS: a row of whole-screen pages, one day each, snapping page by page. */
 export function PageModeTasksPager({ tasksHandlerCollector }: TasksPagerProps) {
-  const { width } = useWindowDimensions();
-  const [tasksTabs, setTasksTabs] = useState<readonly TasksPage[]>([]);
-  const tabs = useRef(tasksTabs);
   const [searchText, setSearchText] = useState('');
-  const tasksTabListCurrentOffsetX = useRef(0);
-  const scroller = useRef<ScrollView>(null);
-
-  const setTabs = (pages: readonly TasksPage[]) => {
-    tabs.current = pages;
-    setTasksTabs(pages);
-  };
-  const scrollTo = (x: number) => {
-    tasksTabListCurrentOffsetX.current = x;
-    scroller.current?.scrollTo({ x, animated: false });
-  };
+  const row = usePageRow<TasksPage>({
+    settle: (pages, position) => settledDayPages(pages, position, calendarLimits),
+    onSettled: (page) => setTasksDate(page.screenDate),
+    request: (page) => requestTasks(page.screenDate),
+    limits: () => dayLimits(shownDay(), calendarLimits),
+  });
 
   const { calendarLimits, requestTasks, setTasksDate, handleCompletedTasks, shownDay } = useTasksPagerBasics((day) => {
     const pages = initialDayPages(day);
-    setTabs(pages);
-    // Back to the middle page; the next frame has the new pages laid out.
-    requestAnimationFrame(() => scrollTo(width));
-    tasksTabListCurrentOffsetX.current = width;
+    row.reset(pages);
     const [next, , previous] = pages;
     if (next) requestTasks(next.screenDate);
     if (previous) requestTasks(previous.screenDate);
@@ -75,67 +65,28 @@ export function PageModeTasksPager({ tasksHandlerCollector }: TasksPagerProps) {
 
   // Every page of the answer's day is filled: the neighbours load ahead, ready when the user pages to them.
   useTasksAnswers((response) => {
-    if (tabs.current.some((page) => page.screenDate === response.startDate))
-      setTabs(withDayTasks(tabs.current, response));
+    if (row.currentPages().some((page) => page.screenDate === response.startDate))
+      row.setPages(withDayTasks(row.currentPages(), response));
   });
 
-  /** A page came to rest: its day becomes the shown one, and at either end a further page is added. */
-  const settleAt = (offsetX: number) => {
-    tasksTabListCurrentOffsetX.current = offsetX;
-    const settled = settledDayPages(tabs.current, Math.round(offsetX / width), calendarLimits);
-    if (!settled) return;
-    const { page, pages, added, addedAt } = settled;
-    setTasksDate(page.screenDate);
-    if (!added) return;
-    setTabs(pages);
-    // A new earliest page goes in at offset 0 and pushes every page one width to the right:
-    // without this correction the view would jump to the page before the one in view.
-    if (addedAt === 'left') requestAnimationFrame(() => scrollTo(offsetX + width));
-    requestTasks(added.screenDate);
-  };
+  useTasksHandler(tasksHandlerCollector, row.page);
 
-  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offsetX = event.nativeEvent.contentOffset.x;
-    if (offsetX === tasksTabListCurrentOffsetX.current) return;
-    settleAt(offsetX);
-  };
-
-  const tasksTabNavHandler = (direction: PageDirection) => {
-    const limits = dayLimits(shownDay(), calendarLimits);
-    if (direction === 'left' && limits.isEndLimit === 0) return;
-    if (direction === 'right' && limits.isStartLimit === 0) return;
-    const offsetX = tasksTabListCurrentOffsetX.current;
-    const lastOffset = Math.max(tabs.current.length - 1, 0) * width;
-    const target = direction === 'left' ? Math.max(offsetX - width, 0) : Math.min(offsetX + width, lastOffset);
-    if (target === offsetX) return;
-    scroller.current?.scrollTo({ x: target, animated: false });
-    settleAt(target);
-  };
-  useTasksHandler(tasksHandlerCollector, tasksTabNavHandler);
-
-  const shownPages = [...tasksTabs].reverse();
   return (
     <View style={styles.container} testID="tasksPager">
       <TaskSearchBox onChangeText={(text) => setSearchText(searchTextOf(text))} />
-      <ScrollView
-        ref={scroller}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onMomentumScrollEnd}
-        contentOffset={{ x: width, y: 0 }}
+      <PageRow
+        row={row}
         testID="tasksPager.pages"
-      >
-        {shownPages.map((page) => (
+        keyOf={(page) => page.screenDate}
+        renderPage={(page) => (
           <TasksPageView
-            key={page.screenDate}
             page={page}
-            width={width}
+            width={row.width}
             searchText={searchText}
             handleCompletedTasks={handleCompletedTasks}
           />
-        ))}
-      </ScrollView>
+        )}
+      />
     </View>
   );
 }
