@@ -6,6 +6,8 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+import wholeStateRead from './eslint/wholeStateRead.js';
+
 const layer = (from, except = []) => ({
   group: [`@/${from}`, `@/${from}/*`].filter((name) => !except.includes(name)),
   message: `this layer must not depend on @/${from}`,
@@ -57,8 +59,9 @@ const noLiteralSvgId = {
     "JSXOpeningElement[name.name=/Gradient$|^ClipPath$|^Mask$|^Pattern$/] > JSXAttribute[name.name='id'] > Literal",
   message: 'SVG ids are page-wide in the browser: build them with useId()',
 };
+// A call, a reference handed on or a destructured `getState`: each reads the whole state.
 const noStoreGetState = {
-  selector: "CallExpression[callee.property.name='getState'][arguments.length=0]",
+  selector: "MemberExpression[property.name='getState'], ObjectPattern > Property[key.name='getState']",
   message: 'screens read the store through selectors: useAppSelector, or useCurrentSelector in a handler',
 };
 
@@ -135,7 +138,12 @@ export default tseslint.config(
   {
     files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/screens/*/testing/**'],
-    rules: { 'no-restricted-syntax': ['error', noCalendarDayFromUTC, noLiteralSvgId, noStoreGetState] },
+    plugins: { app: { rules: { 'whole-state-read': wholeStateRead } } },
+    rules: {
+      'no-restricted-syntax': ['error', noCalendarDayFromUTC, noLiteralSvgId, noStoreGetState],
+      // Nor through a selector that hands the whole state on (`useCurrentSelector((s) => s)`).
+      'app/whole-state-read': 'error',
+    },
   },
   // The adapters themselves.
   { files: ['src/platform/alert.ts'], rules: appImports(refreshControlImport) },

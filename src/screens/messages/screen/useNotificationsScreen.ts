@@ -30,7 +30,11 @@ import { messagesToMark } from '../model/readMarking';
 
 export type NotificationsScreenProps = RootStackScreenProps<'Notifications'>;
 
-const wholeState = (state: RootState): RootState => state;
+/** Whose messages the list asks for. */
+const selectListOwner = (state: RootState) => ({
+  userId: selectLoginUserId(state) ?? 0,
+  companyId: selectAppUser(state)?.companyId ?? 0,
+});
 
 const pushPending = (state: RootState): boolean => {
   const push = selectPushNotifications(state);
@@ -45,7 +49,10 @@ const pushPending = (state: RootState): boolean => {
 export function useNotificationsScreen({ navigation, route }: NotificationsScreenProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const currentState = useCurrentSelector(wholeState);
+  const currentOwner = useCurrentSelector(selectListOwner);
+  const currentListCount = useCurrentSelector(selectNotificationListCount);
+  const currentRefreshAsked = useCurrentSelector(selectMessageRefreshTab);
+  const currentPushPending = useCurrentSelector(pushPending);
   const messages = useAppSelector(selectNotificationMessages);
   const requestStatus = useAppSelector(selectNotificationRequest);
   const errorText = useAppSelector(selectNotificationError);
@@ -54,32 +61,23 @@ export function useNotificationsScreen({ navigation, route }: NotificationsScree
 
   const requestPage = useCallback(
     (next: number) => {
-      const state = currentState();
       page.current = next;
-      dispatch(
-        companyNotificationsRequest(
-          notificationListVariables({
-            userId: selectLoginUserId(state) ?? 0,
-            companyId: selectAppUser(state)?.companyId ?? 0,
-            page: next,
-          }),
-        ),
-      );
+      dispatch(companyNotificationsRequest(notificationListVariables({ ...currentOwner(), page: next })));
     },
-    [currentState, dispatch],
+    [currentOwner, dispatch],
   );
 
   const refresh = useCallback(() => requestPage(1), [requestPage]);
 
   const loadMore = useCallback(() => {
-    if (hasMorePages(page.current, selectNotificationListCount(currentState()))) requestPage(page.current + 1);
-  }, [currentState, requestPage]);
+    if (hasMorePages(page.current, currentListCount())) requestPage(page.current + 1);
+  }, [currentListCount, requestPage]);
 
   // The first page when the list is created; a refresh asked for before then is served by it.
   useEffect(() => {
-    if (selectMessageRefreshTab(currentState())) dispatch(refreshMessageTab(false));
+    if (currentRefreshAsked()) dispatch(refreshMessageTab(false));
     requestPage(1);
-  }, [currentState, dispatch, requestPage]);
+  }, [currentRefreshAsked, dispatch, requestPage]);
 
   useStoreWatch(selectMessageRefreshTab, (asked) => {
     if (!asked) return;
@@ -96,7 +94,7 @@ export function useNotificationsScreen({ navigation, route }: NotificationsScree
     // Its own dispatches notify it again before the push is marked executed.
     let running = false;
     const refreshForPush = () => {
-      if (running || !openedByPush || !pushPending(currentState())) return;
+      if (running || !openedByPush || !currentPushPending()) return;
       running = true;
       try {
         dispatch(refreshMessageTab(true));
@@ -107,7 +105,7 @@ export function useNotificationsScreen({ navigation, route }: NotificationsScree
     };
     refreshForPush();
     return store.subscribe(refreshForPush);
-  }, [currentState, dispatch, openedByPush, store]);
+  }, [currentPushPending, dispatch, openedByPush, store]);
 
   const markLookedAt = useCallback(
     (lookedAt: CompanyMessageRecord[]) => {

@@ -60,18 +60,14 @@ export type TimeClockScreenProps = HomeTabScreenProps<'timeclock'>;
 
 const DATE_LINE = 'dddd Do MMMM, YY';
 
-/** The whole state, for the press handlers that read several slices as they are at the press. */
-const wholeState = (state: RootState): RootState => state;
-
-/** What a punch body is made of, as the store holds it at the press. */
-const punchSourcesOf = (state: RootState, selectedPosition: string | null): PunchSources => {
+/** What a punch body is made of, as the store holds it at the press (the position is the screen's). */
+const selectPunchSources = (state: RootState): Omit<PunchSources, 'selectedPosition'> => {
   const settings = clockSettingsOf(selectTimeClockSettings(state));
   return {
     userId: selectLoginUserId(state) ?? 0,
     ...selectPunchCredentials(state),
     availableJobCodes: availableJobCodes(selectJobCodes(state), settings.allowJobCodeOnClockIn),
     selectedJobCode: selectSelectedJobCode(state),
-    selectedPosition,
     defaultPosition: selectAppUser(state)?.defaultPosition,
   };
 };
@@ -92,7 +88,12 @@ const punchActionOf: Record<PunchAction, (sources: PunchSources) => UnknownActio
  */
 export function useTimeClockScreen({ navigation, rootNavigation }: TimeClockScreenProps) {
   const dispatch = useAppDispatch();
-  const currentState = useCurrentSelector(wholeState);
+  const currentUserId = useCurrentSelector(selectLoginUserId);
+  const currentClockStore = useCurrentSelector(selectClockSelectedStore);
+  const currentHandShake = useCurrentSelector(selectClockHandShakeResponse);
+  const currentPunchBlocked = useCurrentSelector(selectPunchBlocked);
+  const currentStatus = useCurrentSelector(selectClockStatus);
+  const currentPunchSources = useCurrentSelector(selectPunchSources);
   const [showLog, setShowLog] = useState(false);
   const [selectedPosition, setSelectedPosition] = useState<string | null>(null);
   const [currentErrorIdentifier, setCurrentErrorIdentifier] = useState<PunchErrorField | ''>('');
@@ -159,19 +160,17 @@ export function useTimeClockScreen({ navigation, rootNavigation }: TimeClockScre
 
   const requestInitialState = useCallback(
     (fromZone: string | null | undefined) => {
-      const state = currentState();
-      dispatch(clockInitialStateRequest({ userId: selectLoginUserId(state) ?? 0, ...initialStateRange(fromZone) }));
+      dispatch(clockInitialStateRequest({ userId: currentUserId() ?? 0, ...initialStateRange(fromZone) }));
     },
-    [dispatch, currentState],
+    [dispatch, currentUserId],
   );
 
   // Created and about to be shown: a handshake when the one held is missing or for another
   // store, the initial state, the company and the position the user most likely works.
   useEffect(() => {
-    const state = currentState();
-    const clockSelectedStore = selectClockSelectedStore(state);
-    const clockHandShakeResponse = selectClockHandShakeResponse(state);
-    const id = selectLoginUserId(state) ?? 0;
+    const clockSelectedStore = currentClockStore();
+    const clockHandShakeResponse = currentHandShake();
+    const id = currentUserId() ?? 0;
     if (!clockHandShakeResponse.token || clockHandShakeResponse.store?.id !== clockSelectedStore.id) {
       dispatch(clockHandShakeRequest(clockSelectedStore.dashboardPin));
       requestInitialState(clockSelectedStore.time_zone);
@@ -179,7 +178,7 @@ export function useTimeClockScreen({ navigation, rootNavigation }: TimeClockScre
     requestInitialState(clockSelectedStore.time_zone);
     dispatch(companyRequest(id));
     if (id && clockSelectedStore.id) dispatch(nearestPositionRequest({ id, storeId: clockSelectedStore.id }));
-  }, [currentState, dispatch, requestInitialState]);
+  }, [currentClockStore, currentHandShake, currentUserId, dispatch, requestInitialState]);
 
   const shownStoreId = useRef(storeId);
   useEffect(() => {
@@ -197,16 +196,16 @@ export function useTimeClockScreen({ navigation, rootNavigation }: TimeClockScre
   }, [nearestRequest, nearestPosition]);
 
   const punch = (button: PunchButton) => {
-    const state = currentState();
-    if (selectPunchBlocked(state) || settling()) return;
-    const action = punchOf(button, selectClockStatus(state));
+    if (currentPunchBlocked() || settling()) return;
+    const action = punchOf(button, currentStatus());
+    const sources = currentPunchSources();
     // Offline no punch is sent: it could not be recorded, and the user is told so at once.
     requireConnection(() => {
       setCurrentErrorIdentifier(errorFieldOf[action]);
       setConfirmation('');
       punched.current = true;
       awaited.current = { type: punchTextOf[action], head: logEntries[0] };
-      dispatch(punchActionOf[action](punchSourcesOf(state, selectedPosition)));
+      dispatch(punchActionOf[action]({ ...sources, selectedPosition }));
     });
   };
 
@@ -237,7 +236,7 @@ export function useTimeClockScreen({ navigation, rootNavigation }: TimeClockScre
     awaited.current = null;
     punched.current = false;
     dispatch(clockResetErrors());
-    const clockSelectedStore = selectClockSelectedStore(currentState());
+    const clockSelectedStore = currentClockStore();
     dispatch(clockHandShakeRequest(clockSelectedStore.dashboardPin));
     requestInitialState(clockSelectedStore.time_zone);
   };
