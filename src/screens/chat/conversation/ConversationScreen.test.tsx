@@ -12,6 +12,7 @@ import {
   CREATE_CHAT_SUCCESS,
   GET_CHATROOM_MESSAGES_SUCCESS,
   getChatRoomMessagesRequest,
+  JOIN_ANNOUNCEMENT_GROUP_SUCCESS,
   LOAD_MESSAGES_REQUEST,
   LOAD_MESSAGES_SUCCESS,
   SET_ACTIVE_CHAT_ROOM_ID,
@@ -77,7 +78,11 @@ describe('ConversationScreen in an announcement group', () => {
     expect(screen.getByTestId('conversation.joinPrompt')).toHaveTextContent(
       /^Join this group to receive the announcements your managers post in it\./,
     );
-    const joined = session.next(SOCKET_JOIN_ANNOUNCEMENT_GROUP_EVENT_RECEIVED);
+    // The server answers the join and pushes the joined group, in either order.
+    const joined = Promise.all([
+      session.next(SOCKET_JOIN_ANNOUNCEMENT_GROUP_EVENT_RECEIVED),
+      session.next(JOIN_ANNOUNCEMENT_GROUP_SUCCESS),
+    ]);
 
     fireEvent.press(screen.getByTestId('conversation.join'));
     expect(screen.getByTestId('conversation.join')).toHaveTextContent('Pending...');
