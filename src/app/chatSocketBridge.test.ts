@@ -1,6 +1,12 @@
 import type { Socket } from 'socket.io-client';
 
-import { type ChatMessage, type ChatRoomId, roomUnreadCount, type StoredRoom } from '@/types/chat';
+import {
+  type ChatMessage,
+  type ChatRoomId,
+  roomUnreadCount,
+  type SocketMessageReceivedPayload,
+  type StoredRoom,
+} from '@/types/chat';
 
 import * as chatApi from '@/services/chatApi';
 import { getChatRooms } from '@/services/chatApi';
@@ -8,9 +14,10 @@ import { currentChatSocket, disconnectChatSocket } from '@/services/chatSocket';
 
 import * as chat from '@/actions/chat';
 import { LOGOUT_API_ERROR, LOGOUT_API_SUCCESS, logOutRequest } from '@/actions/session';
-import { selectChatHasUnread, selectStoredRoom } from '@/reducers/corvalaTalk';
+import { selectChatHasUnread, selectLatestMessageReceivedId, selectStoredRoom } from '@/reducers/corvalaTalk';
 import { chatPeer } from '@/workers/testing/chatPeer';
 import { signedInStore, untilState } from '@/workers/testing/signedInStore';
+import type { SliceState } from '@/app/sliceRegistry';
 
 import { addFault, disconnectChatUser } from '../../test/referenceServer';
 import { connectChatSocket } from './chatSocketBridge';
@@ -18,6 +25,30 @@ import { connectChatSocket } from './chatSocketBridge';
 // Riley (1004) has the socket here and Quinn (1010) writes to Riley over REST; no other
 // test file uses their conversation or Riley's permissions path (which gets a delay).
 const MAPLE_STREET = { id: 101, name: 'Maple Street', dashboardPin: '1111', time_zone: 'America/New_York' };
+
+/**
+ * Whether the resync point has reached message `id`. Other test files write to Riley too
+ * (over the same server), so the socket may have received a newer message since: the point
+ * only moves on, so it is at or past `id`.
+ */
+const resyncedTo = (id: number) => (state: SliceState) => (selectLatestMessageReceivedId(state) ?? 0) >= id;
+
+/**
+ * Watches what the socket receives; the result settles once message `id` has come through
+ * it (at once when it already has). The app's own listener, added first, has seen it then.
+ */
+const receivedBy = (socket: Socket) => {
+  const seen = new Set<number>();
+  const waiting = new Map<number, () => void>();
+  socket.on('messageReceived', (payload: { Message?: { id?: unknown } } | null) => {
+    const id = payload?.Message?.id;
+    if (typeof id !== 'number') return;
+    seen.add(id);
+    waiting.get(id)?.();
+  });
+  return (id: number): Promise<void> =>
+    seen.has(id) ? Promise.resolve() : new Promise((resolve) => waiting.set(id, resolve));
+};
 
 const whenConnected = (socket: Socket): Promise<void> =>
   socket.connected ? Promise.resolve() : new Promise((resolve) => socket.once('connect', () => resolve()));
@@ -47,7 +78,7 @@ const riley = async () => {
     await whenConnected(socket);
     const { Message } = await quinn.send('Are you there?', { room: roomId });
     await session.until(holds(roomId, Message.id));
-    await untilState(session.store, (state) => state.corvalaTalk.latestMessageReceivedId === Message.id);
+    await untilState(session.store, resyncedTo(Message.id));
     return socket;
   };
   /** Delays Riley's permissions answer, so that a room list reload stays in flight a while. */
@@ -130,11 +161,16 @@ describe('the chat socket', () => {
     const { Message: during } = await quinn.send('Sent during the reload', { room: roomId });
     await reloaded;
     await harness.until(harness.holds(roomId, during.id));
-    await untilState(harness.store, (state) => state.corvalaTalk.latestMessageReceivedId === during.id);
+    await untilState(harness.store, resyncedTo(during.id));
 
     // Held back until the list was in, then merged and acknowledged.
-    const merged = harness.typesSince(from).indexOf(chat.SOCKET_MESSAGE_RECEIVED);
-    expect(harness.states[from + merged]?.corvalaTalk.chatRoomsRequest).toBe('success');
+    const merged = harness.seen.findIndex(
+      (action, index) =>
+        index >= from &&
+        action.type === chat.SOCKET_MESSAGE_RECEIVED &&
+        (action.payload as SocketMessageReceivedPayload).message.Message.id === during.id,
+    );
+    expect(harness.states[merged]?.corvalaTalk.chatRoomsRequest).toBe('success');
     const fetched = harness.next(chat.GET_CHATROOM_MESSAGES_SUCCESS);
     harness.store.dispatch(chat.getChatRoomMessagesRequest(harness.room(roomId) as StoredRoom));
     await fetched;
@@ -144,13 +180,15 @@ describe('the chat socket', () => {
   it('drops the messages it held back once the socket is ended (sign-out), never merging them later', async () => {
     const harness = await riley();
     await harness.openRoom(roomId);
-    await harness.connect(quinn, roomId);
+    const socket = await harness.connect(quinn, roomId);
     await harness.slowPermissions();
 
     const reloaded = harness.next(chat.CHAT_ROOMS_GET_SUCCESS);
     harness.store.dispatch(chat.chatRoomsRequest(false));
+    const received = receivedBy(socket);
     const { Message: during } = await quinn.send('Sent just before the sign-out', { room: roomId });
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // The socket has it, and holds it back while the list is reloaded.
+    await received(during.id);
     disconnectChatSocket();
     const from = harness.seen.length;
     await reloaded;
@@ -246,7 +284,7 @@ describe('the chat socket', () => {
     await fresh;
     const { Message: shown } = await quinn.send('Shown before the late answer', { room: roomId });
     await harness.until(harness.holds(roomId, shown.id));
-    await untilState(harness.store, (state) => state.corvalaTalk.latestMessageReceivedId === shown.id);
+    await untilState(harness.store, resyncedTo(shown.id));
 
     const from = harness.seen.length;
     // The newer fetch aborted the older one: its promise ends, with no answer.
@@ -255,7 +293,8 @@ describe('the chat socket', () => {
     fetches.mockRestore();
     expect(harness.typesSince(from)).not.toContain(chat.GET_CHATROOM_MESSAGES_SUCCESS);
     expect(harness.holds(roomId, shown.id)()).toBe(true);
-    expect(harness.store.getState().corvalaTalk.latestMessageReceivedId).toBe(shown.id);
+    // Not taken back to the late answer's older messages.
+    expect(harness.store.getState().corvalaTalk.latestMessageReceivedId).toBeGreaterThanOrEqual(shown.id);
   });
 
   it("keeps a message that arrives while its room's messages are fetched, once", async () => {
@@ -269,7 +308,7 @@ describe('the chat socket', () => {
     const { Message: during } = await quinn.send('Sent during the fetch', { room: roomId });
     await fetched;
     await harness.until(harness.holds(roomId, during.id));
-    await untilState(harness.store, (state) => state.corvalaTalk.latestMessageReceivedId === during.id);
+    await untilState(harness.store, resyncedTo(during.id));
     expect(ids(harness.messagesOf(roomId)).filter((id) => id === during.id)).toHaveLength(1);
   });
 });
