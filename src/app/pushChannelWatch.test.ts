@@ -11,9 +11,10 @@ import { createPushSetup } from './pushSetup';
 // The browser's push layer: its own device token, in-app banners and the server's delivery channel.
 jest.mock('@/platform/push', () => jest.requireActual('@/platform/push.web'));
 
-const until = async (holds: () => boolean) => {
-  for (let tries = 0; tries < 200 && !holds(); tries += 1) await new Promise((resolve) => setTimeout(resolve, 10));
-  expect(holds()).toBe(true);
+const until = async (holds: () => boolean | Promise<boolean>) => {
+  for (let tries = 0; tries < 200 && !(await holds()); tries += 1)
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(await holds()).toBe(true);
 };
 
 /** Sends until the channel has connected (the registration and the handshake take a moment). */
@@ -65,9 +66,10 @@ describe('notifications in the browser', () => {
     currentBanners()[0]?.onPress();
     expect(store.getState().tasks.startDate).toBe('2026-05-05');
 
-    // Signed out, the channel is closed and nothing reaches this browser.
+    // Signed out, the channel is closed: the server soon reaches no browser of the user, and
+    // nothing it sent before it knew reached this one.
     store.dispatch(loginReset());
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(await pushToBrowsers(userId, tasksFor('2026-05-07'))).toBe(0);
+    await until(async () => (await pushToBrowsers(userId, tasksFor('2026-05-07'))) === 0);
+    expect(currentBanners()).toEqual([]);
   });
 });

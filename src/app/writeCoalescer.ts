@@ -13,6 +13,15 @@ type Waiter = { resolve: () => void; reject: (failure: unknown) => void };
 export type WriteValue = string | (() => string);
 type PendingWrite = { value: WriteValue; waiters: Waiter[] };
 
+/**
+ * Under Node (the tests, the benches) a write still waiting for its turn must not keep the
+ * process alive once everything else is done; a phone's or browser's timer is a plain number.
+ */
+const releasedTimer = (timer: ReturnType<typeof setTimeout>): ReturnType<typeof setTimeout> => {
+  (timer as { unref?: () => void }).unref?.();
+  return timer;
+};
+
 const textOf = (value: WriteValue): string => (typeof value === 'function' ? value() : value);
 
 /**
@@ -76,11 +85,7 @@ export const createWriteCoalescer = (storage: KeyValueStorage, intervalMs: numbe
       if (timers.has(key)) return;
       const wait = (lastWriteAt.get(key) ?? Number.NEGATIVE_INFINITY) + intervalMs - Date.now();
       if (wait <= 0) void writeNow(key);
-      else
-        timers.set(
-          key,
-          setTimeout(() => void writeNow(key), wait),
-        );
+      else timers.set(key, releasedTimer(setTimeout(() => void writeNow(key), wait)));
     });
 
   const removeItem = (key: string): Promise<void> => {

@@ -9,7 +9,8 @@ import {
   clockSelectStore,
 } from '@/actions/clock';
 import { recordingStore } from '@/workers/testing/recordingStore';
-import { createAppStore } from '@/app/store';
+import { untilState } from '@/workers/testing/signedInStore';
+import { type AppStore, createAppStore } from '@/app/store';
 
 import { punchesOf, punchTypeText, resumeRecordOf } from './clockEntries';
 
@@ -28,6 +29,12 @@ const entry = (fields: Partial<TimeClockEntry>): TimeClockEntry => ({
 
 const meal = (timeIn: string | null) => ({ id: 1, type: 'meal', timeOut: at('12:00:00'), timeIn });
 const regular = (timeIn: string | null) => ({ id: 2, type: 'regular', timeOut: at('10:00:00'), timeIn });
+
+/** The handshake the answer asked for is answered within its test, not after the file is done. */
+const handshakeAnswered = (store: AppStore) =>
+  store.getState().clock.clockHandShakeRequest === 'requested'
+    ? untilState(store, ({ clock }) => clock.clockHandShakeRequest !== 'requested')
+    : Promise.resolve();
 
 const answer = (...entries: TimeClockEntry[]) => ({ timeClockPin: '1009', timeClockEntries: entries });
 
@@ -112,7 +119,7 @@ describe('the clock interceptors in the chain', () => {
     expect(mealOut?.day).toBe(getTimeForZone(BERLIN.time_zone, 'YYYY-MM-DD'));
   });
 
-  it('brings an open entry back with its store, a handshake for it, and the rebuilt log kept', () => {
+  it('brings an open entry back with its store, a handshake for it, and the rebuilt log kept', async () => {
     const { store, seen } = recordingStore();
     store.dispatch(clockAddClockableStores([MAPLE, BERLIN]));
     const from = seen.length;
@@ -137,6 +144,7 @@ describe('the clock interceptors in the chain', () => {
       clockInitialStateRequest: 'success',
     });
     expect(clock.punchLogs.map(({ type }) => type)).toEqual(['Meal out', 'Break in', 'Break out', 'Clock in']);
+    await handshakeAnswered(store);
   });
 
   it('leaves the clock store and asks no handshake for a closed entry, but keeps its clock id', () => {
@@ -151,10 +159,11 @@ describe('the clock interceptors in the chain', () => {
     });
   });
 
-  it('empties the clock store of an open entry at a store the user may not punch at', () => {
+  it('empties the clock store of an open entry at a store the user may not punch at', async () => {
     const store = createAppStore();
     store.dispatch(clockAddClockableStores([MAPLE]));
     store.dispatch(clockInitialStateSuccess(answer(entry({ storeId: 104 }))));
     expect(store.getState().clock).toMatchObject({ clockStatus: 'clockedIn', clockSelectedStore: {} });
+    await handshakeAnswered(store);
   });
 });

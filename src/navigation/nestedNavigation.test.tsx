@@ -10,6 +10,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, render, waitFor } from '@testing-library/react-native';
+import { type ReactElement, useEffect } from 'react';
 import { Provider } from 'react-redux';
 
 import type { LoginResponse } from '@/types/session';
@@ -50,7 +51,7 @@ function ShiftMainProbe() {
 
 function MainTab() {
   return (
-    <Main.Navigator>
+    <Main.Navigator screenListeners={transitionListeners} screenLayout={trackedLayout}>
       <Main.Screen name="ShiftMain" component={ShiftMainProbe} />
     </Main.Navigator>
   );
@@ -65,15 +66,35 @@ function DashboardTabs() {
   );
 }
 
-/** Lets screen transitions run to their end inside act. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
+/**
+ * Routes whose screen transition has started and not yet ended. A screen that closes as its
+ * route is removed (a reset) tells no end: its transition ends when its card goes.
+ */
+const moving = new Set<string>();
+const transitionListeners = ({ route }: { route: { key: string } }) => ({
+  transitionStart: () => moving.add(route.key),
+  transitionEnd: () => moving.delete(route.key),
+});
+function TransitionEndOnUnmount({ routeKey, children }: { routeKey: string; children: ReactElement }) {
+  useEffect(() => () => void moving.delete(routeKey), [routeKey]);
+  return children;
+}
+const trackedLayout = ({ route, children }: { route: { key: string }; children: ReactElement }) => (
+  <TransitionEndOnUnmount routeKey={route.key}>{children}</TransitionEndOnUnmount>
+);
+
+/** Gives a navigation that must not happen as long as a screen transition takes to show itself. */
+const waitOutNavigation = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
+
+/** Waits inside act until every screen transition that started has run to its end. */
+const settle = () => waitFor(() => expect([...moving]).toEqual([]), { timeout: 5000 });
 
 async function renderTree(store = createAppStore()) {
   const container = createNavigationContainerRef<RootStackParamList>();
   render(
     <Provider store={store}>
       <NavigationContainer ref={container}>
-        <Root.Navigator>
+        <Root.Navigator screenListeners={transitionListeners} screenLayout={trackedLayout}>
           <Root.Screen name="Dashboard" component={DashboardTabs} />
           <Root.Screen name="Notifications" component={PlaceholderScreen} />
           <Root.Screen name="Login" component={PlaceholderScreen} />
@@ -96,6 +117,7 @@ const routeNamesOf = (state: { routes: readonly { name: string }[] } | undefined
 
 beforeEach(() => {
   shiftMainNavigation = undefined;
+  moving.clear();
 });
 
 describe('navigation requests from a tab screen', () => {
@@ -152,7 +174,7 @@ describe('usePushNotificationNav', () => {
       store.dispatch(pushNotificationsExecute());
       store.dispatch(tapped);
     });
-    await settle();
+    await waitOutNavigation();
     expect(container.getCurrentRoute()?.name).toBe('ShiftMain');
   });
 });
