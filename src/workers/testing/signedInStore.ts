@@ -7,6 +7,9 @@ import type { StoreRecord } from '@/types/store';
 import { loginUser } from '@/services/schedulingApi';
 
 import { appuserSelectStore } from '@/actions/appuser';
+import { MY_SHIFTS_ERROR, MY_SHIFTS_REQUEST, MY_SHIFTS_SUCCESS } from '@/actions/myShifts';
+import { REQUEST_SUPERSEDED } from '@/actions/requestOutcome';
+import { SCHEDULES_ERROR, SCHEDULES_PREFETCH, SCHEDULES_REQUEST, SCHEDULES_SUCCESS } from '@/actions/schedules';
 import { loginSuccess } from '@/actions/session';
 import { afterRunnerInterceptors } from '@/app/interceptorChain';
 import type { SliceState } from '@/app/sliceRegistry';
@@ -69,11 +72,33 @@ export const signedInStore = async (
     return until(() => matching().length >= count).then(() => matching()[count - 1] as UnknownAction);
   };
 
+  /**
+   * Settles once every request of the `requests` types sent so far has had one of the
+   * `answers` types or was superseded: none of them is in flight any more. Only for requests
+   * that always dispatch an answer (not a fetch ahead that fails).
+   */
+  const allAnswered = (requests: readonly string[], answers: readonly string[]): Promise<void> =>
+    until(() => {
+      const sent = seen.filter(({ type }) => requests.includes(type)).length;
+      const ended = seen.filter(
+        ({ type, payload }) =>
+          answers.includes(type) ||
+          (type === REQUEST_SUPERSEDED && requests.includes((payload as { trigger: string }).trigger)),
+      ).length;
+      return ended >= sent;
+    });
+
   /** Types of the actions reduced since `from` (an index into `seen`). */
   const typesSince = (from: number): string[] => seen.slice(from).map(({ type }) => type);
 
-  return { store: appStore, seen, states, next, until, typesSince, token: session.token, userId };
+  return { store: appStore, seen, states, next, until, allAnswered, typesSince, token: session.token, userId };
 };
+
+/** The schedule and own-shift fetches of the dashboard (fetches ahead too) and their answers, for `allAnswered`. */
+export const SCHEDULE_FETCHES = [
+  [SCHEDULES_REQUEST, SCHEDULES_PREFETCH, MY_SHIFTS_REQUEST],
+  [SCHEDULES_SUCCESS, SCHEDULES_ERROR, MY_SHIFTS_SUCCESS, MY_SHIFTS_ERROR],
+] as const;
 
 /** A store of the reference server whose data these tests use; other test files keep to other users. */
 export const SUNSET_BOULEVARD = {

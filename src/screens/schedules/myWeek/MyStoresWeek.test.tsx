@@ -12,7 +12,7 @@ import { selectProfileStores } from '@/reducers/appuser';
 import { selectMyShiftsAnswers } from '@/reducers/myShifts';
 import { selectSchedulesResponse } from '@/reducers/schedules';
 import { shiftsOfDay } from '@/workers/testing/shiftsOfDay';
-import { signedInStore } from '@/workers/testing/signedInStore';
+import { SCHEDULE_FETCHES, signedInStore } from '@/workers/testing/signedInStore';
 
 import { DashboardTree } from '../../../../test/DashboardTree';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
@@ -108,7 +108,8 @@ describe('my shifts across every store', () => {
     const askedAfter = session.seen.slice(switched).filter(({ type }) => type === MY_SHIFTS_REQUEST);
     expect(askedAfter.map(({ payload }) => (payload as { storeId: number }).storeId)).toEqual([101]);
 
+    // The pager's and the other stores' fetches end before the next test, not after it.
     shown.unmount();
-    await act(() => new Promise((settle) => setTimeout(settle, 500)));
+    await act(() => session.allAnswered(...SCHEDULE_FETCHES));
   });
 });

@@ -7,7 +7,7 @@ import type { SchedulesResponse } from '@/types/schedules';
 
 import { SCHEDULES_SUCCESS } from '@/actions/schedules';
 import { shiftsOfDay } from '@/workers/testing/shiftsOfDay';
-import { signedInStore, SUNSET_BOULEVARD } from '@/workers/testing/signedInStore';
+import { SCHEDULE_FETCHES, signedInStore, SUNSET_BOULEVARD } from '@/workers/testing/signedInStore';
 
 import { DashboardTree } from '../../../../test/DashboardTree';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
@@ -97,7 +97,7 @@ describe('only my shifts on the dashboard', () => {
     expect(await AsyncStorage.getItem(ONLY_MY_SHIFTS_KEY)).toBe('false');
     // The pager's fetches ahead end before the next test, not after it.
     again.unmount();
-    await act(() => new Promise((settle) => setTimeout(settle, 500)));
+    await act(() => session.allAnswered(...SCHEDULE_FETCHES));
   });
 });
 
