@@ -8,12 +8,16 @@ export interface StoreRange {
   endDate: DateText;
 }
 
-export interface StoreRangeAnswer extends StoreRange {
-  schedules: ScheduleShift[];
+/** When a store's range was last answered; the answer itself is in the answer cache. */
+export interface StoreRangeAnswered extends StoreRange {
   /** When the answer arrived (ms since 1970). */
   at: number;
   /** Set when the server could not be reached: the list is the copy kept of an answer that arrived then. */
   savedAt?: number;
+}
+
+export interface StoreRangeAnswer extends StoreRangeAnswered {
+  schedules: ScheduleShift[];
 }
 
 export const isSameStoreRange = (first: StoreRange, second: StoreRange): boolean =>

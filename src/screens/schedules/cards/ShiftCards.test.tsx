@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { scheduleAnswerKey } from '@/utils/answerCache';
 import { getLocalDate, updateDate } from '@/utils/dates';
 import { shiftTimesText } from '@/utils/shortTime';
 import type { AppUser } from '@/types/appuser';
 import type { ScheduleShift } from '@/types/schedules';
 
+import { answerCached } from '@/actions/answers';
 import { APPUSER_PROFILE_SUCCESS, appuserProfileRequest, appuserProfileSuccess } from '@/actions/appuser';
 import { MY_SHIFTS_SUCCESS, myShiftsSuccess } from '@/actions/myShifts';
 import { loginSuccess } from '@/actions/session';
@@ -220,9 +222,11 @@ describe('applying for a shift that overlaps one of the own', () => {
     try {
       const store = signedInStoreOf(ME);
       // The user already works tomorrow 9 to 5; the open shift is tomorrow 10 to 2.
+      const own = { storeId: 102, startDate: '', endDate: '', schedules: [myShift(10, ME, 1)], at: Date.now() };
       store.dispatch(
-        myShiftsSuccess({ storeId: 102, startDate: '', endDate: '', schedules: [myShift(10, ME, 1)], at: Date.now() }),
+        answerCached({ key: scheduleAnswerKey('mySchedule', 102, own), answer: own.schedules, fetchedAt: own.at }),
       );
+      store.dispatch(myShiftsSuccess(own));
       const shift = availableShift(1, 'OPEN', false);
       await renderWithProviders(<AvailableShiftCard schedule={displayOf<AvailableShiftDisplay>(shift)} />, { store });
       fireEvent.press(screen.getByTestId('shiftCard.1.apply'));
