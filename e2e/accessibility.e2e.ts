@@ -62,10 +62,48 @@ async function smallTargets(page: Page, screen: string): Promise<Finding[]> {
   return small.length === 0 ? [] : [{ screen, rule: 'target-size', impact: 'serious', targets: small }];
 }
 
+/**
+ * Waits until nothing on the page moves: no finite CSS animation running and no inline style
+ * changed for ten frames in a row (the navigators' transitions and fades are drawn that way).
+ */
+async function untilStill(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        let quietFrames = 0;
+        const observer = new MutationObserver(() => {
+          quietFrames = 0;
+        });
+        observer.observe(document.body, { attributes: true, attributeFilter: ['style'], subtree: true });
+        const giveUp = setTimeout(() => {
+          observer.disconnect();
+          reject(new Error('the page kept moving for 10 s'));
+        }, 10_000);
+        const running = () =>
+          document
+            .getAnimations()
+            .some(
+              (animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity,
+            );
+        const frame = () => {
+          quietFrames = running() ? 0 : quietFrames + 1;
+          if (quietFrames < 10) {
+            requestAnimationFrame(frame);
+            return;
+          }
+          clearTimeout(giveUp);
+          observer.disconnect();
+          resolve();
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
+
 /** Serious and critical findings of the page as it is now, tagged with the screen's name. */
 async function audit(page: Page, screen: string): Promise<Finding[]> {
   // Rows fade in: measured mid-fade, their text would count against a half-drawn background.
-  await page.waitForTimeout(600);
+  await untilStill(page);
   // Off by default in axe: a control's name must hold the text it shows.
   const result = await new AxeBuilder({ page })
     .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
@@ -119,9 +157,15 @@ test('every screen is free of serious and critical accessibility findings', asyn
   await chooseThisWeek(page);
 
   const offer = page.locator('[data-testid$=".dropSwap"]:not([aria-disabled="true"])');
+  const firstCard = page.getByTestId('scheduleList.mySchedule').locator('[data-testid^="shiftCard."]').first();
+  const shownCard = async () => ((await firstCard.count()) > 0 ? await firstCard.getAttribute('data-testid') : null);
   for (let step = 0; step < 4 && (await offer.count()) === 0; step += 1) {
+    const before = await shownCard();
     await page.getByTestId('dashboard.arrow.right').click();
-    await page.waitForTimeout(500);
+    // The next week is in once another first card (or the empty-list notice) stands in the list.
+    await expect
+      .poll(async () => (await page.getByTestId('noSchedules').count()) > 0 || (await shownCard()) !== before)
+      .toBe(true);
   }
   await offer.first().click();
   await expect(page.getByTestId('dropSwap')).toBeVisible();
