@@ -153,8 +153,6 @@ describe('RequestsListScreen', () => {
     fireEvent.press(screen.getByTestId('alertModal.ok'));
     expect(session.store.getState().requests.requestUpdateError).toBe('');
     expect(screen.queryByTestId('alertModal')).toBeNull();
-    // The list draws its rows in a later turn; let that happen inside the test.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 
   it.each([
