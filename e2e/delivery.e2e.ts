@@ -65,6 +65,36 @@ test("the script arrives compressed and cacheable, and sign-in waits only for it
   await expect.poll(() => page.evaluate(faceReady('Roboto-Medium'))).toBe(true);
 });
 
+test('before its script has run the page draws the logo the sign-in screen shows', async ({ page }) => {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/_expo/static/js/web/*.js', async (route) => {
+    await released;
+    await route.continue();
+  });
+  // The held scripts hold back the page's load event too.
+  await page.goto('/', { waitUntil: 'commit' });
+  const firstPaint = page.locator('#root > .first-paint img');
+  await expect(firstPaint).toBeVisible();
+  await expect
+    .poll(() => firstPaint.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
+    .toBeGreaterThan(0);
+  const logo = new URL((await firstPaint.getAttribute('src')) ?? '', page.url()).pathname;
+
+  release();
+  await expect(page.getByTestId('login.submit')).toBeVisible();
+  await expect(page.locator('.first-paint')).toHaveCount(0);
+  const shown = await page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('#root div'))
+      .map((element) => /url\("([^"]+)"\)/.exec(element.style.backgroundImage)?.[1])
+      .filter((address): address is string => address !== undefined)
+      .map((address) => new URL(address, document.baseURI).pathname),
+  );
+  expect(shown).toContain(logo);
+});
+
 const SIGNED_IN_SCRIPT = '**/_expo/static/js/web/signedInScreens-*.js';
 
 test('sign-in shows without the signed-in screens, whose script follows compressed and cacheable', async ({ page }) => {

@@ -4,6 +4,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { firstPaintMarkup } from './firstPaint.mjs';
 import { placeWebFonts } from './webFonts.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -73,21 +74,24 @@ export function buildWeb({ outDir = 'dist', env = {}, force = false, quiet = fal
     console.error('web build failed');
     process.exit(result.status ?? 1);
   }
-  placeFontsInPage(out);
+  placeInPage(out, FONT_MARK, placeWebFonts(out));
+  placeInPage(out, FIRST_PAINT_MARK, firstPaintMarkup(out, { ...process.env, ...env }.APP_NAME));
   precompress(out);
   writeFileSync(stamp, settings);
   return out;
 }
 
-// public/index.html marks where the page's font preloads and faces go.
+// public/index.html marks where the page's font preloads and faces go, and what it draws
+// before the script has run.
 const FONT_MARK = '<!-- web fonts -->';
+const FIRST_PAINT_MARK = '<!-- first paint -->';
 
-/** Puts the web fonts into the export and their preloads and faces into its index.html. */
-function placeFontsInPage(out) {
+/** Replaces the mark in the export's index.html with `markup`. */
+function placeInPage(out, mark, markup) {
   const page = path.join(out, 'index.html');
   const html = readFileSync(page, 'utf8');
-  if (!html.includes(FONT_MARK)) throw new Error(`${page} has no "${FONT_MARK}" line for the web fonts`);
-  writeFileSync(page, html.replace(FONT_MARK, placeWebFonts(out)));
+  if (!html.includes(mark)) throw new Error(`${page} has no "${mark}" mark`);
+  writeFileSync(page, html.replace(mark, markup));
 }
 
 function readFileSafe(file) {

@@ -5,14 +5,12 @@ import partnerLogo from '../../assets/images/logo(zenthra).png';
 import partnerMainLogo from '../../assets/images/main-logo(zenthra).png';
 import type { BrandColors } from './brandColors';
 import { defaultBrandColors, partnerBrandColors } from './brandColors';
+import { isPartnerBrand } from './buildDefaults.js';
 import { buildSettings } from './buildSettings';
 import { buildVariants } from './buildVariants';
 
 export type { BrandColors, StatusBarContentStyle } from './brandColors';
 export { buildVariants } from './buildVariants';
-
-/** The key of the partner brand; every other key selects the default brand. */
-export const PARTNER_BRAND_KEY = 'zenthra';
 
 export type BrandApi = {
   /** Scheduling server: scheme and host, no path. */
@@ -32,11 +30,8 @@ export type BrandProfile = { api: BrandApi; images: BrandImages; colors: BrandCo
 /** The application name of this build in lower case. */
 export const brandKey: string = buildVariants.appName.toLowerCase();
 
-// Each part lower-cases on its own so that a caller may pass the name as written.
-const isPartner = (key: string | undefined): boolean => (key ?? '').toLowerCase() === PARTNER_BRAND_KEY;
-
 const brandSettings = (key: string | undefined) =>
-  isPartner(key) ? buildSettings.brands.zenthra : buildSettings.brands.corvala;
+  isPartnerBrand(key) ? buildSettings.brands.zenthra : buildSettings.brands.corvala;
 
 export const api = (key: string | undefined): BrandApi => {
   const { baseUrl, baseUrlCorvalaTalk, S3_BUCKET_PROFILE_IMAGE_KEY } = brandSettings(key);
@@ -44,13 +39,13 @@ export const api = (key: string | undefined): BrandApi => {
 };
 
 export const images = (key: string | undefined): BrandImages =>
-  isPartner(key) ? { logo: partnerLogo, mainLogo: partnerMainLogo } : { logo: defaultLogo, mainLogo: defaultLogo };
+  isPartnerBrand(key) ? { logo: partnerLogo, mainLogo: partnerMainLogo } : { logo: defaultLogo, mainLogo: defaultLogo };
 
 /** The brand's own name, as its users know it. */
-export const brandName = (key: string | undefined): string => (isPartner(key) ? 'Zenthra' : 'Corvala');
+export const brandName = (key: string | undefined): string => (isPartnerBrand(key) ? 'Zenthra' : 'Corvala');
 
 export const colors = (key: string | undefined): BrandColors =>
-  isPartner(key) ? partnerBrandColors : defaultBrandColors;
+  isPartnerBrand(key) ? partnerBrandColors : defaultBrandColors;
 
 export const env = (key: string | undefined): BrandEnv => ({
   MESSAGE_ENCRYPTION_SECRET: brandSettings(key).MESSAGE_ENCRYPTION_SECRET,

@@ -7,6 +7,10 @@
  * release builds set their own through the environment.
  */
 export const DEFAULT_APP_NAME = 'Zenthra';
+/** The key of the partner brand; every other key selects the default brand. */
+export const PARTNER_BRAND_KEY = 'zenthra';
+/** @param {string | undefined} key the application name, in any letter case */
+export const isPartnerBrand = (key) => (key ?? '').toLowerCase() === PARTNER_BRAND_KEY;
 export const DEFAULT_SCHEDULING_PORT = '3100';
 export const DEFAULT_CHAT_PORT = '3101';
 export const DEMO_MESSAGE_SECRETS = Object.freeze({
