@@ -43,7 +43,12 @@ export const createApiClient = ({
   headers = {},
   timeout = REQUEST_TIMEOUT_MS,
 }: ApiClientOptions): ApiClient => {
-  const http = createHttpTransport({ timeout, headers: { 'Content-Type': 'application/json', ...headers } });
+  // JSON is asked for by name: a server that chooses the form of its answer by the request's
+  // Accept gives its error bodies as JSON, where `errorHandler` reads their message.
+  const http = createHttpTransport({
+    timeout,
+    headers: { Accept: 'application/json, text/plain, */*', 'Content-Type': 'application/json', ...headers },
+  });
   // Every client tells whether the server could be reached, so the app knows when it is offline.
   http.interceptors.response.use(
     (answer) => {

@@ -78,10 +78,12 @@ describe('an answer', () => {
     expect(answer).toMatchObject({ status: 200, data, headers: { 'content-type': 'application/json' } });
   });
 
-  it('of a call without a body was asked for without a Content-Type', async () => {
+  it('is asked for as JSON, and a call without a body names no Content-Type', async () => {
     const client = await clientAnswering({});
     await client.send('GET', '/record');
-    expect(lastRequest(server as RecordingServer).headers['content-type']).toBeUndefined();
+    const { headers } = lastRequest(server as RecordingServer);
+    expect(headers.accept).toMatch(/^application\/json\b/);
+    expect(headers['content-type']).toBeUndefined();
   });
 });
 
