@@ -1,9 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '@/theme';
-import { CLOCK_ANSWER_KEY } from '@/utils/answerCache';
-
-import { useAnswerTime } from '@/offline/useAnswerTime';
 
 import { AlertModal } from '@/components/AlertModal';
 import { AppButton } from '@/components/AppButton';
@@ -31,8 +28,6 @@ function PunchButton({ label, onPress, testID }: { label: string; onPress: () =>
 /** The time clock tab: the clock store's live clock, the punches that fit the status, and the punch log. */
 export function TimeClockScreen(props: TimeClockScreenProps) {
   const screen = useTimeClockScreen(props);
-  // The clock state shown is the slice's own (it is kept across restarts); the cache tells when the server last gave it.
-  const clockAnswerTime = useAnswerTime(CLOCK_ANSWER_KEY);
   const { controls } = screen;
 
   return (
@@ -58,7 +53,7 @@ export function TimeClockScreen(props: TimeClockScreenProps) {
           }
         />
       </View>
-      <OfflineNotice asOf={clockAnswerTime} testID="timeClock.offline" />
+      <OfflineNotice asOf={screen.answerTime} testID="timeClock.offline" />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         <LiveClock zone={screen.zone} />
         <Text style={styles.date} testID="timeClock.date">

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { CLOCK_ANSWER_KEY } from '@/utils/answerCache';
 import { getTimeForZone } from '@/utils/dates';
 import type { PunchErrorField, PunchLogEntry } from '@/types/clock';
 import type { JobCode } from '@/types/company';
@@ -38,6 +39,7 @@ import { selectLoginUserId } from '@/reducers/login';
 import { useAppDispatch, useAppSelector, useCurrentSelector } from '@/app/hooks';
 import type { RootState } from '@/app/store';
 import { requireConnection } from '@/offline/requireConnection';
+import { useAnswerTime } from '@/offline/useAnswerTime';
 
 import type { HomeTabScreenProps } from '@/navigation/types';
 import { usePushNotificationNav } from '@/navigation/usePushNotificationNav';
@@ -87,6 +89,8 @@ const punchActionOf: Record<PunchAction, (sources: PunchSources) => UnknownActio
  * second press while a punch is in flight sends nothing even before the screen redraws.
  */
 export function useTimeClockScreen({ navigation, rootNavigation }: TimeClockScreenProps) {
+  // The clock state shown is the slice's own (it is kept across restarts); the cache tells when the server last gave it.
+  const answerTime = useAnswerTime(CLOCK_ANSWER_KEY);
   const dispatch = useAppDispatch();
   const currentUserId = useCurrentSelector(selectLoginUserId);
   const currentClockStore = useCurrentSelector(selectClockSelectedStore);
@@ -271,5 +275,6 @@ export function useTimeClockScreen({ navigation, rootNavigation }: TimeClockScre
     },
     closeLog: () => setShowLog(false),
     resetErrorState,
+    answerTime,
   };
 }
