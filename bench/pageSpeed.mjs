@@ -205,13 +205,41 @@ async function longestTaskWhileTyping(browser, url, cpu) {
   }
 }
 
+/** What a request is for: the GraphQL document's name, or the method and path. */
+const requestName = (request) => {
+  const { pathname } = new URL(request.url());
+  if (!pathname.endsWith('/graphql')) return `${request.method()} ${pathname}`;
+  const query = request.postDataJSON()?.query ?? '';
+  return `graphql ${/(?:query|mutation)\s+(\w+)/.exec(query)?.[1] ?? /\{\s*(\w+)/.exec(query)?.[1] ?? '?'}`;
+};
+
 /**
  * From the sign-in press to the day's first shift card painted, on a first visit over the
  * slow network with the CPU slowed; the user presses once their script has arrived (the
- * signed-in screens come while the sign-in screen is idle).
+ * signed-in screens come while the sign-in screen is idle). With `trace`, also every server
+ * request sent after the press: its name and when it went out and was answered, in ms from
+ * the press as the test runner saw them.
  */
-async function signInToShifts(browser, url) {
-  const { context, page } = await slowedPage(browser, { network: true });
+export async function signInToShifts(browser, url, { trace = false } = {}) {
+  const { context, page } = await slowedPage(browser, {
+    network: !process.env.TMP_FAST,
+    cpu: process.env.TMP_CPU ? Number(process.env.TMP_CPU) : 4,
+  });
+  const requests = [];
+  let pressedAt = Infinity;
+  if (trace) {
+    page.on('request', (request) => {
+      if (Date.now() < pressedAt || request.resourceType() === 'script' || !/\/api\//.test(request.url())) return;
+      requests.push({ request, name: requestName(request), sent: Date.now() - pressedAt, answered: NaN, bytes: NaN });
+    });
+    page.on('requestfinished', async (request) => {
+      const entry = requests.find((candidate) => candidate.request === request);
+      if (!entry) return;
+      entry.answered = Date.now() - pressedAt;
+      entry.firstByte = entry.sent + request.timing().responseStart;
+      entry.bytes = (await request.sizes().catch(() => undefined))?.responseBodySize ?? NaN;
+    });
+  }
   try {
     await page.request.post(`${url}/__test__/reset`);
     await page.goto(url, { timeout: 120_000 });
@@ -243,8 +271,11 @@ async function signInToShifts(browser, url) {
     });
     const button = await page.getByTestId('login.submit').boundingBox();
     if (!button) throw new Error('the sign-in button is not on screen');
+    pressedAt = Date.now();
     await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
-    return await page.evaluate(() => window.__shiftsShownAfter);
+    const shownAfter = await page.evaluate(() => window.__shiftsShownAfter);
+    if (!trace) return shownAfter;
+    return { shownAfter, requests: requests.map(({ request: _request, ...entry }) => entry) };
   } finally {
     await context.close();
   }
@@ -353,7 +384,7 @@ const sideBySide = (figure, ours, theirs, format = ms, goal = '') => {
   );
 };
 
-const launchChromium = () =>
+export const launchChromium = () =>
   chromium.launch({
     executablePath: findChromium(),
     args: [

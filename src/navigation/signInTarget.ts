@@ -19,3 +19,8 @@ export function takeSignInTarget(): RootTarget | undefined {
   pending = undefined;
   return target;
 }
+
+/** Whether a target waits for the next sign-in (it is left in place). */
+export function hasSignInTarget(): boolean {
+  return pending !== undefined;
+}

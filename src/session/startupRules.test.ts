@@ -13,6 +13,7 @@ import { loginInitialState } from '@/reducers/login';
 import {
   enterDashboardRule,
   loadProfileRule,
+  prepareDashboardRule,
   profileFailedRule,
   sessionStartupSteps,
   startClockRule,
@@ -122,6 +123,23 @@ describe('rule 2: start the time clock', () => {
     ['the clock is already asked for', { profile: 'success', clock: 'requested', store: null }],
   ] as const)('does nothing while %s', (_case, fixture) => {
     expect(startClockRule(slices(fixture))).toEqual([]);
+  });
+});
+
+describe('the dashboard drawn ahead', () => {
+  it.each([
+    ['the clock is asked', { profile: 'success', clock: 'requested' }, 'requested', true],
+    ['the clock is asked and the modules are in', { profile: 'success', clock: 'requested' }, 'success', true],
+    ['the modules failed', { profile: 'success', clock: 'requested' }, 'error', false],
+    ['the profile is still out', { profile: 'requested' }, 'requested', false],
+    // No PIN, so no clock question: the session ends instead.
+    ['the clock was not asked', { profile: 'success' }, 'success', false],
+    ['the clock has answered', { profile: 'success', clock: 'success' }, 'success', false],
+    ['nobody is signed in', { login: 'requesting', profile: 'success', clock: 'requested' }, 'success', false],
+  ] as const)('while %s: %s', (_case, fixture, modulesRequest, drawn) => {
+    expect(prepareDashboardRule({ ...slices(fixture), appModules: { modulesRequest } })).toEqual(
+      drawn ? [{ kind: 'prepareDashboard' }] : [],
+    );
   });
 });
 

@@ -31,6 +31,11 @@ export type StartupStep =
   | { kind: 'noDefaultStore' }
   /** "Warning" alert about the password's age; it does not hold up the move on. */
   | { kind: 'passwordWarning' }
+  /**
+   * The dashboard is drawn out of sight beneath the sign-in screen while the time clock
+   * is asked: nothing it shows waits for that answer, only the move to it does.
+   */
+  | { kind: 'prepareDashboard' }
   /** The root stack becomes the single route `Dashboard`. */
   | { kind: 'enterDashboard' }
   /**
@@ -81,6 +86,20 @@ export const startClockRule = (slices: StartupSlices): StartupStep[] => {
   ];
 };
 
+/**
+ * Once the profile and the modules are in (the store and the tab set are known) and the
+ * time clock is asked, the dashboard can be drawn ahead; it is shown by rule 3 only.
+ */
+export const prepareDashboardRule = (slices: StartupSlices): StartupStep[] => {
+  const { login, appuser, clock, appModules } = slices;
+  const ready =
+    login.loginRequest === 'success' &&
+    appuser.profileRequest === 'success' &&
+    appModules?.modulesRequest !== 'error' &&
+    clock.clockInitialStateRequest === 'requested';
+  return ready ? [{ kind: 'prepareDashboard' }] : [];
+};
+
 /** Rule 3: once the time clock has answered either way, warn about the password if due and enter the app. */
 export const enterDashboardRule = (slices: StartupSlices): StartupStep[] => {
   const clockAnswered = ['success', 'error'].includes(slices.clock.clockInitialStateRequest);
@@ -107,6 +126,7 @@ export const profileFailedRule = (slices: StartupSlices): StartupStep[] => {
 export const sessionStartupSteps = (slices: StartupSlices): StartupStep[] => [
   ...loadProfileRule(slices),
   ...startClockRule(slices),
+  ...prepareDashboardRule(slices),
   ...enterDashboardRule(slices),
   ...profileFailedRule(slices),
 ];

@@ -19,3 +19,12 @@ export const refreshDays = (zone: string): { clock: DateRange; schedules: DateRa
   const clock = clockDays(zone);
   return { clock, schedules: { startDate: clock.startDate, endDate: updateDate(clock.endDate, 1) } };
 };
+
+/**
+ * The first reading of any named zone loads the platform's zone tables, a long moment on a
+ * slow phone; done while the sign-in screen is idle, it is not in the way once the profile
+ * names the store's zone.
+ */
+export const loadZoneTables = (): void => {
+  clockDays(FALLBACK_STORE_ZONE);
+};

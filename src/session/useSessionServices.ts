@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { notificationListVariables } from '@/utils/notificationPages';
+import { whenIdle } from '@/utils/whenIdle';
 
 import { companyNotificationsRequest } from '@/actions/company';
 import { selectAppUser } from '@/reducers/appuser';
@@ -26,15 +27,18 @@ export function useSessionServices(shown: boolean): void {
   const currentUserId = useCurrentSelector(selectLoginUserId);
   const currentAppUser = useCurrentSelector(selectAppUser);
   useEffect(() => {
-    if (!shown) return;
-    if (Platform.OS === 'ios' || currentDeviceToken() === '') configurePush();
-    connectChatSocket(store);
-    const userId = currentUserId();
-    const companyId = currentAppUser()?.companyId;
-    // Offline the count kept from the last answer stays: a failure would only leave an error
-    // for the message center to show when it is opened.
-    if (userId && companyId && !isOffline()) {
-      dispatch(companyNotificationsRequest(notificationListVariables({ userId, companyId, page: 1 })));
-    }
+    if (!shown) return undefined;
+    // Once the screen is drawn: none of it is needed for the first screen, and it takes a while.
+    return whenIdle(() => {
+      if (Platform.OS === 'ios' || currentDeviceToken() === '') configurePush();
+      connectChatSocket(store);
+      const userId = currentUserId();
+      const companyId = currentAppUser()?.companyId;
+      // Offline the count kept from the last answer stays: a failure would only leave an error
+      // for the message center to show when it is opened.
+      if (userId && companyId && !isOffline()) {
+        dispatch(companyNotificationsRequest(notificationListVariables({ userId, companyId, page: 1 })));
+      }
+    });
   }, [shown, currentDeviceToken, currentUserId, currentAppUser, store, dispatch]);
 }

@@ -1,25 +1,27 @@
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, type NavigationAction, type NavigationState } from '@react-navigation/native';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { whenIdle } from '@/utils/whenIdle';
 import { showAlert } from '@/platform/alert';
 
 import { appuserReset } from '@/actions/appuser';
 import { clockReset } from '@/actions/clock';
 import { schedulesReset } from '@/actions/schedules';
 import { loginReset, logOutRequest } from '@/actions/session';
-import { selectAppModulesState, selectModulesRequest } from '@/reducers/appModules';
+import { selectAppModulesState } from '@/reducers/appModules';
 import { selectAppuser } from '@/reducers/appuser';
 import { selectClock } from '@/reducers/clock';
 import { selectLogin } from '@/reducers/login';
-import { useAppDispatch, useAppSelector, useCurrentSelector } from '@/app/hooks';
+import { useAppDispatch, useAppStore, useCurrentSelector } from '@/app/hooks';
 import type { RootState } from '@/app/store';
 
-import { takeSignInTarget } from '@/navigation/signInTarget';
+import { hasSignInTarget, takeSignInTarget } from '@/navigation/signInTarget';
 
 import type { NavigationWithParents } from './logOutHandler';
 import { PASSWORD_AGE_TEXT } from './passwordAge';
 import { sessionStartupSteps, type StartupSlices, type StartupStep } from './startupRules';
+import { loadZoneTables } from './storeDays';
 import { selectSignOutCredentials, useSignOut } from './useSignOut';
 
 const selectStartupSlices = (state: RootState): StartupSlices => ({
@@ -41,31 +43,47 @@ export const STARTUP_FAILED_TEXT =
   'Your profile could not be loaded, so you are not signed in. Please check your connection and press Login again.';
 export const NO_DEFAULT_STORE_TEXT = 'You have not been assigned with a default store.';
 
+/** The sign-in screen's navigation: it also changes the root stack beneath itself. */
+export type SignInNavigation = NavigationWithParents & {
+  dispatch(action: NavigationAction | ((state: NavigationState) => NavigationAction)): void;
+};
+
+/** The root stack as a reset takes it: each route by name, key and parameters, so mounted screens stay. */
+const stackOf = (routes: readonly { key: string; name: string; params?: object }[], index = routes.length - 1) =>
+  CommonActions.reset({ index, routes: routes.map(({ key, name, params }) => ({ key, name, params })) });
+
+/** The parts of the store the rules read; a change of any of them applies the rules again. */
+const startupParts = (slices: StartupSlices): readonly unknown[] => [
+  slices.login,
+  slices.appuser,
+  slices.clock,
+  slices.appModules?.modulesRequest,
+];
+
 /**
  * Drives the first steps of a session while the sign-in screen is shown: at every change
- * of the `login`, `appuser` or `clock` slice (or of the module request) it applies the start-up rules. The rules read
- * the store as it stands when the effect runs, not the rendered values, so the resets the
- * screen dispatches when it is created are already in: a session left over in storage
- * cannot carry the screen straight on to the dashboard.
+ * of the `login`, `appuser` or `clock` slice (or of the module request) it applies the
+ * start-up rules. It watches the store itself rather than waiting for the screen to draw
+ * each change, so a request a rule starts goes out inside the dispatch of the answer it
+ * follows. The steps of one change are carried out before the rules look again; the
+ * first look is when the screen is created, after its resets, so a session left over in
+ * storage cannot carry the screen straight on to the dashboard.
  */
-export function useSessionStartup(navigation: NavigationWithParents): {
+export function useSessionStartup(navigation: SignInNavigation): {
   startupFailed: boolean;
   dismissStartupFailure: () => void;
 } {
   const dispatch = useAppDispatch();
-  const currentSlices = useCurrentSelector(selectStartupSlices);
+  const store = useAppStore();
   const currentCredentials = useCurrentSelector(selectSignOutCredentials);
   const signOut = useSignOut(navigation);
-  const login = useAppSelector(selectLogin);
-  const appuser = useAppSelector(selectAppuser);
-  const clock = useAppSelector(selectClock);
-  const modulesRequest = useAppSelector(selectModulesRequest);
   // The stack reset takes a moment to remove this screen; one move on is enough.
   const entered = useRef(false);
+  // The key of the dashboard drawn beneath this screen, once there is one.
+  const prepared = useRef<string | undefined>(undefined);
   const [startupFailed, setStartupFailed] = useState(false);
 
   useEffect(() => {
-    if (entered.current) return;
     const run = (step: StartupStep): void => {
       switch (step.kind) {
         case 'dispatch':
@@ -77,6 +95,7 @@ export function useSessionStartup(navigation: NavigationWithParents): {
           return;
         case 'startupFailed': {
           setStartupFailed(true);
+          removePrepared();
           // The server's session ends too: the next Login opens a new one.
           const { userId, token, deviceToken } = currentCredentials();
           dispatch(logOutRequest({ userId, token, deviceToken }));
@@ -86,14 +105,58 @@ export function useSessionStartup(navigation: NavigationWithParents): {
         case 'passwordWarning':
           showAlert('Warning', PASSWORD_AGE_TEXT, [{ text: 'OK' }]);
           return;
-        case 'enterDashboard':
+        case 'prepareDashboard': {
+          // An address opened before sign-in leads elsewhere: nothing to draw ahead then.
+          if (prepared.current !== undefined || hasSignInTarget()) return;
+          const key = `Dashboard-${Date.now().toString(36)}`;
+          prepared.current = key;
+          navigation.dispatch((state) => stackOf([{ key, name: 'Dashboard' }, ...state.routes]));
+          return;
+        }
+        case 'enterDashboard': {
           entered.current = true;
-          // A browser address opened before sign-in is the way in; otherwise the dashboard.
-          navigation.dispatch(CommonActions.reset(takeSignInTarget() ?? { index: 0, routes: [{ name: 'Dashboard' }] }));
+          // A browser address opened before sign-in is the way in; otherwise the dashboard,
+          // the one drawn ahead if there is one.
+          const key = prepared.current;
+          const dashboard = key === undefined ? { name: 'Dashboard' } : { key, name: 'Dashboard' };
+          navigation.dispatch(CommonActions.reset(takeSignInTarget() ?? { index: 0, routes: [dashboard] }));
+        }
       }
     };
-    sessionStartupSteps(currentSlices()).forEach(run);
-  }, [login, appuser, clock, modulesRequest, dispatch, currentSlices, currentCredentials, signOut, navigation]);
+    const removePrepared = (): void => {
+      const key = prepared.current;
+      if (key === undefined) return;
+      prepared.current = undefined;
+      navigation.dispatch((state) => stackOf(state.routes.filter((route) => route.key !== key)));
+    };
+    let seen: readonly unknown[] = [];
+    let applying = false;
+    const apply = (): void => {
+      // A step's own dispatch changes the slices again: those changes are looked at once
+      // this change's steps are done, never in the middle of them.
+      if (applying) return;
+      applying = true;
+      try {
+        for (;;) {
+          if (entered.current) return;
+          const slices = selectStartupSlices(store.getState());
+          const parts = startupParts(slices);
+          if (parts.every((part, index) => part === seen[index])) return;
+          seen = parts;
+          sessionStartupSteps(slices).forEach(run);
+        }
+      } finally {
+        applying = false;
+      }
+    };
+    apply();
+    const cancelZoneTables = whenIdle(loadZoneTables);
+    const unsubscribe = store.subscribe(apply);
+    return () => {
+      cancelZoneTables();
+      unsubscribe();
+    };
+  }, [store, dispatch, currentCredentials, signOut, navigation]);
 
   const dismissStartupFailure = useCallback(() => setStartupFailed(false), []);
   return { startupFailed, dismissStartupFailure };

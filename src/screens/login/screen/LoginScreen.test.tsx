@@ -132,6 +132,49 @@ describe('LoginScreen', () => {
     expect(schedules.endDate).toBe(schedules.startDate);
   });
 
+  it('asks for what the answers name at once, and draws the dashboard beneath itself while the time clock is asked', async () => {
+    const { store, navigation } = await renderSessionStack();
+    // An answer's next requests go out within the dispatch of that answer, not after a render:
+    // once that dispatch is over (a microtask later) no state still waits for them.
+    const waiting = () => {
+      const { login, appuser, clock } = store.getState();
+      if (login.loginRequest === 'success' && appuser.profileRequest === 'requesting') return 'profile';
+      if (appuser.profileRequest === 'success' && clock.clockInitialStateRequest === 'requesting') return 'clock';
+      return undefined;
+    };
+    const waited: string[] = [];
+    const unsubscribe = store.subscribe(() => {
+      if (!waiting()) return;
+      queueMicrotask(() => {
+        const still = waiting();
+        if (still) waited.push(still);
+      });
+    });
+    const stacks: { names: string[]; dashboard?: string; clock: string }[] = [];
+    const stopWatching = navigation.addListener('state', () => {
+      const routes = navigation.getRootState()?.routes ?? [];
+      stacks.push({
+        names: routes.map((route) => route.name),
+        dashboard: routes.find((route) => route.name === 'Dashboard')?.key,
+        clock: store.getState().clock.clockInitialStateRequest,
+      });
+    });
+    try {
+      enterCredentials('alex', 'demo1234');
+      fireEvent.press(screen.getByTestId('login.submit'));
+      await waitFor(() => expect(routeNames(navigation)).toEqual(['Dashboard']), { timeout: 10000 });
+    } finally {
+      unsubscribe();
+      stopWatching();
+    }
+
+    expect(waited).toEqual([]);
+    const beneath = stacks.find(({ names }) => names.join() === 'Dashboard,Login');
+    expect(beneath).toMatchObject({ clock: 'requested' });
+    // The dashboard entered is the one drawn ahead, not a new one.
+    expect(stacks.at(-1)).toEqual({ names: ['Dashboard'], dashboard: beneath?.dashboard, clock: expect.any(String) });
+  });
+
   it('says so when the profile cannot be loaded, and the next Login runs the whole start-up', async () => {
     // Both documents of the first attempt (profile and modules) fail with a server error.
     await addProbedFault('sign-in profile', { status: 500, count: 2 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { getLocalDate } from '@/utils/dates';
 import type { PageDirection } from '@/utils/paging/paging';
@@ -9,7 +9,8 @@ import type { ScheduleView } from '@/types/schedules';
 import { appuserSelectStore, appuserSetFilteredUsers } from '@/actions/appuser';
 import { schedulesSetCalendarDate, schedulesSetDate } from '@/actions/schedules';
 import { selectAppUser, selectFilteredEmployees, selectProfileStores, selectSelectedStore } from '@/reducers/appuser';
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { selectSchedulesRange } from '@/reducers/schedules';
+import { useAppDispatch, useAppSelector, useCurrentSelector } from '@/app/hooks';
 
 import type { MainStackScreenProps } from '@/navigation/types';
 import { usePushNotificationNav } from '@/navigation/usePushNotificationNav';
@@ -33,7 +34,14 @@ const VIEW_OF_TAB: Record<DashboardTab, ScheduleView> = { 0: 'mySchedule', 1: 'a
 /** Everything the dashboard shows and does: its one door to the store. */
 export function useDashboardScreen({ navigation, rootNavigation }: DashboardScreenProps) {
   const dispatch = useAppDispatch();
-  const [created, setCreated] = useState(false);
+  const currentRange = useCurrentSelector(selectSchedulesRange);
+  // The children come after today's range is set. When it is today already (as the sign-in
+  // leaves it) they are drawn at once, also while the dashboard is drawn ahead out of sight.
+  const [created, setCreated] = useState(() => {
+    const { startDate, endDate } = currentRange();
+    const today = getLocalDate();
+    return startDate === today && endDate === today;
+  });
   const [showSearch, setShowSearch] = useState(false);
   const [currentTab, setShiftTab] = useState<DashboardTab>(0);
   const [onlyMyShifts, setOnlyMyShifts] = useOnlyMyShifts();
@@ -52,8 +60,9 @@ export function useDashboardScreen({ navigation, rootNavigation }: DashboardScre
   usePushNotificationNav(navigation, rootNavigation);
 
   // Creation: today's range comes before the children exist, so the pager's first fetch is
-  // for today. The session was checked by the route that leads here (`DashboardRoute`).
-  useEffect(() => {
+  // for today; a layout effect, so it also comes before the effects of children drawn at
+  // once. The session was checked by the route that leads here (`DashboardRoute`).
+  useLayoutEffect(() => {
     const today = getLocalDate();
     dispatch(schedulesSetDate({ startDate: today, endDate: today }));
     setCreated(true);
