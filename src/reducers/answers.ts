@@ -4,7 +4,7 @@ import { type CachedAnswer, cachedAnswer, withAnswer, withRestored } from '@/uti
 import { isRecord } from '@/utils/isRecord';
 
 import { answerCached, answersRestored } from '@/actions/answers';
-import { LOGOUT_API_REQUEST } from '@/actions/session';
+import { LOGIN_API_SUCCESS, LOGOUT_API_REQUEST } from '@/actions/session';
 
 import { createSliceReducer } from './sliceReducer';
 
@@ -30,8 +30,10 @@ export const answersReducer = createSliceReducer(answersInitialState, (builder) 
     .addCase(answersRestored, (state, { payload }) =>
       Array.isArray(payload) ? { entries: withRestored(entriesOf(state), payload.filter(isCachedAnswer)) } : state,
     )
-    // The answers belong to the session; the device's copy is deleted with them.
-    .addCase(LOGOUT_API_REQUEST, () => answersInitialState);
+    // The answers belong to the session: a sign-out ends it (the device's copy is deleted
+    // with them), and so does a new sign-in, which may be another user's.
+    .addCase(LOGOUT_API_REQUEST, () => answersInitialState)
+    .addCase(LOGIN_API_SUCCESS, () => answersInitialState);
 });
 
 type WithAnswers = { answers: AnswersState };
