@@ -1,4 +1,15 @@
-import { Parser } from 'htmlparser2';
+import { readMarkup } from './markupEvents';
+
+/** What a reader of markup reports, in document order: tag names in lower case, attribute values and text decoded. */
+export type MarkupEvents = {
+  onopentag: (name: string, attributes: Readonly<Record<string, string>>) => void;
+  ontext: (text: string) => void;
+  /** Closes the named element, also where the markup only implies it (the reader closes inner ones first). */
+  onclosetag: (name: string) => void;
+};
+
+/** Reads markup into events; never throws (what was read before a failure stands). */
+export type MarkupReader = (markup: string, events: MarkupEvents) => void;
 
 /** A piece of text with the inline looks of the elements around it. */
 export type MarkupRun = {
@@ -145,8 +156,10 @@ const markerFor = (list: ListContext | undefined): string => {
  * effect; unknown elements give their text; scripts, styles, media, embedded documents and
  * form controls are left out with their content; no attribute is kept except an https
  * link address. Whitespace collapses as a browser would collapse it. Never throws.
+ * Phones read the markup with htmlparser2, the browser with its own parser
+ * (`./markupEvents`); `read` is for tests of both.
  */
-export function markupBlocks(markup: unknown): MarkupBlock[] {
+export function markupBlocks(markup: unknown, read: MarkupReader = readMarkup): MarkupBlock[] {
   if (typeof markup !== 'string' || markup === '') return [];
   const blocks: MarkupBlock[] = [];
   const root: BlockContext = { kind: 'paragraph', level: 0, depth: 0 };
@@ -203,99 +216,90 @@ export function markupBlocks(markup: unknown): MarkupBlock[] {
     return '';
   };
 
-  const parser = new Parser(
-    {
-      onopentag(name, attributes) {
-        const tag = name.toLowerCase();
-        if (dropDepth > 0 || DROPPED.has(tag)) {
-          dropDepth += 1;
-          open.push({ tag, did: 'drop' });
-          return;
-        }
-        if (tag === 'br') {
-          addRun('\n');
-          open.push({ tag, did: 'none' });
-          return;
-        }
-        if (tag === 'hr') {
-          finishBlock();
-          open.push({ tag, did: 'none' });
-          return;
-        }
-        if (tag === 'ul' || tag === 'ol') lists.push({ ordered: tag === 'ol', count: 0 });
-        const block = blockFor(tag, lists, context());
-        if (block) {
-          finishBlock();
-          if (tag === 'li') pendingMarker = markerFor(lists[lists.length - 1]);
-          contexts.push(block);
-          open.push({ tag, did: tag === 'ul' || tag === 'ol' ? 'list' : 'block' });
-          return;
-        }
-        const look = INLINE[tag];
-        if (look) {
-          looks[look] += 1;
-          open.push({ tag, did: 'look' });
-          return;
-        }
-        if (tag === 'a') {
-          links.push(httpsAddressOf(attributes.href));
-          open.push({ tag, did: 'link' });
-          return;
-        }
+  read(markup, {
+    onopentag(name, attributes) {
+      const tag = name.toLowerCase();
+      if (dropDepth > 0 || DROPPED.has(tag)) {
+        dropDepth += 1;
+        open.push({ tag, did: 'drop' });
+        return;
+      }
+      if (tag === 'br') {
+        addRun('\n');
         open.push({ tag, did: 'none' });
-      },
-      ontext(text) {
-        if (dropDepth > 0) return;
-        let collapsed = text.replace(/\s+/g, ' ');
-        const before = lastCharacter();
-        if (before === '' || before === ' ' || before === '\n') collapsed = collapsed.replace(/^ /, '');
-        if (collapsed !== '') addRun(collapsed);
-      },
-      onclosetag(name) {
-        const tag = name.toLowerCase();
-        // The parser closes elements in order (it closes implied ones itself), so the
-        // element closed is the innermost one open with that name.
-        let index = open.length - 1;
-        while (index >= 0 && open[index]?.tag !== tag) index -= 1;
-        if (index < 0) return;
-        const closing = open.splice(index);
-        for (const element of closing.reverse()) {
-          switch (element.did) {
-            case 'drop':
-              dropDepth -= 1;
-              break;
-            case 'list':
-              finishBlock();
-              contexts.pop();
-              lists.pop();
-              break;
-            case 'block':
-              finishBlock();
-              contexts.pop();
-              if (element.tag === 'li') pendingMarker = '';
-              break;
-            case 'look': {
-              const look = INLINE[element.tag];
-              if (look) looks[look] -= 1;
-              break;
-            }
-            case 'link':
-              links.pop();
-              break;
-            default:
-              break;
-          }
-        }
-      },
+        return;
+      }
+      if (tag === 'hr') {
+        finishBlock();
+        open.push({ tag, did: 'none' });
+        return;
+      }
+      if (tag === 'ul' || tag === 'ol') lists.push({ ordered: tag === 'ol', count: 0 });
+      const block = blockFor(tag, lists, context());
+      if (block) {
+        finishBlock();
+        if (tag === 'li') pendingMarker = markerFor(lists[lists.length - 1]);
+        contexts.push(block);
+        open.push({ tag, did: tag === 'ul' || tag === 'ol' ? 'list' : 'block' });
+        return;
+      }
+      const look = INLINE[tag];
+      if (look) {
+        looks[look] += 1;
+        open.push({ tag, did: 'look' });
+        return;
+      }
+      if (tag === 'a') {
+        links.push(httpsAddressOf(attributes.href));
+        open.push({ tag, did: 'link' });
+        return;
+      }
+      open.push({ tag, did: 'none' });
     },
-    { decodeEntities: true, lowerCaseTags: true, recognizeSelfClosing: true },
-  );
-  try {
-    parser.write(markup);
-    parser.end();
-  } catch {
-    // A parser failure keeps what was read up to that point.
-  }
+    ontext(text) {
+      if (dropDepth > 0) return;
+      let collapsed = text.replace(/\s+/g, ' ');
+      const before = lastCharacter();
+      if (before === '' || before === ' ' || before === '\n') collapsed = collapsed.replace(/^ /, '');
+      if (collapsed !== '') addRun(collapsed);
+    },
+    onclosetag(name) {
+      const tag = name.toLowerCase();
+      // The reader closes elements in order (it closes implied ones itself), so the
+      // element closed is the innermost one open with that name.
+      let index = open.length - 1;
+      while (index >= 0 && open[index]?.tag !== tag) index -= 1;
+      if (index < 0) return;
+      const closing = open.splice(index);
+      for (const element of closing.reverse()) {
+        switch (element.did) {
+          case 'drop':
+            dropDepth -= 1;
+            break;
+          case 'list':
+            finishBlock();
+            contexts.pop();
+            lists.pop();
+            break;
+          case 'block':
+            finishBlock();
+            contexts.pop();
+            if (element.tag === 'li') pendingMarker = '';
+            break;
+          case 'look': {
+            const look = INLINE[element.tag];
+            if (look) looks[look] -= 1;
+            break;
+          }
+          case 'link':
+            links.pop();
+            break;
+          default:
+            break;
+        }
+      }
+    },
+  });
   finishBlock();
   return blocks;
 }
