@@ -44,6 +44,7 @@ jest.mock('expo-constants', () => {
 // The phone's strong random source, served by Node's.
 jest.mock('expo-crypto', () => ({
   getRandomBytes: (count: number) => new Uint8Array(require('node:crypto').randomBytes(count)),
+  randomUUID: () => require('node:crypto').randomUUID(),
 }));
 
 // The phone's push service, played by the tests (test/mocks/expoNotifications.ts).

@@ -6,7 +6,8 @@ import type { Position, ProfileResponse } from '@/types/appuser';
 import type { StoreRecord } from '@/types/store';
 
 import { UnreadableAnswer } from '@/services/answerReading';
-import { getAppModules, getNearestPosition, getUserProfile, type GraphqlData } from '@/services/graphql';
+import { getAppModules, getNearestPosition, getUserProfile } from '@/services/graphql/profile';
+import type { GraphqlData } from '@/services/graphql/runDocument';
 
 import { APP_MODULES_REQUEST, type appModulesRequest } from '@/actions/appModules';
 import { appModulesError, appModulesSuccess } from '@/actions/appModules';

@@ -9,7 +9,7 @@ import type { AnswerBody } from '@/types/common';
 
 import { readBody, UnreadableAnswer } from '@/services/answerReading';
 import { errorHandler } from '@/services/errorHandler';
-import { getClockInitialState } from '@/services/graphql';
+import { getClockInitialState } from '@/services/graphql/clock';
 import type { HttpAnswer } from '@/services/httpExchange';
 import { breakIn, breakOut, clockHandShake, clockIn, clockOut } from '@/services/schedulingApi';
 

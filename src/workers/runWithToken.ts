@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, select } from 'redux-saga/effects';
 
-import { type GraphqlData, runDocument } from '@/services/graphql';
+import { type GraphqlData, runDocument } from '@/services/graphql/runDocument';
 import { runQqQueries } from '@/services/graphqlApi';
 
 import { selectAccessToken } from '@/reducers/login';

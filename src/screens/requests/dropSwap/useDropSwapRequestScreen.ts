@@ -1,7 +1,7 @@
-import { randomUUID } from 'expo-crypto';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { showAlert } from '@/platform/alert';
+import { randomUuid } from '@/platform/randomUuid';
 import type { DropSwapRequest, SwappableEmployee, SwappableShift } from '@/types/requests';
 import { useField, useForm } from '@/form';
 
@@ -71,7 +71,7 @@ export function useDropSwapRequestScreen({ navigation, route }: DropSwapRequestS
   const request = requestOf(params);
   const isView = request?.id !== undefined;
   // A fresh form for every opening, kept for the life of the screen.
-  const [key] = useState(randomUUID);
+  const [key] = useState(randomUuid);
   const [initialValues] = useState(() =>
     dropSwapInitialValues(
       request
