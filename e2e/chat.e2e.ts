@@ -1,4 +1,4 @@
-import type { APIRequestContext, Browser, BrowserContext, Page } from '@playwright/test';
+import type { APIRequestContext, Browser, BrowserContext, Page, Request } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
 import { encryptBody } from '../server/src/chat/cipher';
@@ -293,11 +293,17 @@ test('a late answer for a room does not take back a message already shown in it'
   await expect(page.getByTestId('chatRooms')).toBeVisible();
   const late = await lateAsked;
   let lateIsIn = false;
-  const lateAnswered = page
-    .waitForEvent('requestfinished', { predicate: (done) => done === late, timeout: 30_000 })
-    .then(() => {
-      lateIsIn = true;
-    });
+  page.on('requestfinished', (request) => {
+    if (request === late) lateIsIn = true;
+  });
+  // It ends with its late answer, or when a newer fetch of the room cancels it (an abort).
+  const lateEnded = new Promise<void>((resolve) => {
+    const ended = (request: Request) => {
+      if (request === late) resolve();
+    };
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
+  });
 
   // Back and in again: the room list asks for every room's messages anew, and these come at once.
   await page.goBack();
@@ -312,8 +318,8 @@ test('a late answer for a room does not take back a message already shown in it'
   // The late answer is still out: it was written before this message.
   expect(lateIsIn).toBe(false);
 
-  await lateAnswered;
-  // Give the app the moment it takes to read the late answer, then look again.
+  await lateEnded;
+  // Give the app the moment it takes to read a late answer (it must take nothing back), then look again.
   await page.waitForTimeout(1000);
   await expect(shown).toBeVisible();
 });
