@@ -116,6 +116,32 @@ test('only the stores with the time clock are offered', async ({ page }) => {
   await expect(page.getByTestId('timeClock.zone')).toHaveText('Europe/Berlin');
 });
 
+test('the chosen store, job code and position are shown whole at phone and desktop width', async ({
+  browser,
+  baseURL,
+}) => {
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 1280, height: 800 },
+  ]) {
+    const context = await browser.newContext({ baseURL, viewport, timezoneId: 'America/New_York' });
+    try {
+      const page = await context.newPage();
+      await openTimeClock(page, alex);
+      await page.getByTestId('timeClock.store.picker').selectOption({ label: 'Riverside Berlin' });
+      await expect(page.getByTestId('timeClock.storeName')).toHaveText('Riverside Berlin');
+      for (const field of ['timeClock.store', 'timeClock.jobCode', 'timeClock.position']) {
+        const value = page.getByTestId(`${field}.value`);
+        await expect(value).toBeVisible();
+        const clipped = await value.evaluate((text) => text.scrollWidth > text.clientWidth + 1);
+        expect(clipped, `${field} at ${viewport.width} px`).toBe(false);
+      }
+    } finally {
+      await context.close();
+    }
+  }
+});
+
 test('a failed clock-in shows the error, and the next try leaves exactly one entry', async ({ page, request }) => {
   await openTimeClock(page, alex);
   const fault = await request.post('/__test__/faults', {

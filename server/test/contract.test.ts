@@ -375,11 +375,15 @@ describe('GraphQL documents of the app', () => {
 });
 
 describe('profile photos', () => {
-  it('serves a PNG for a user photo and 404 for anything else', async () => {
-    const image = await fetch(`${base}/profile-images/user-1002.png`);
-    expect(image.headers.get('content-type')).toBe('image/png');
-    const bytes = Buffer.from(await image.arrayBuffer());
-    expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
+  it('serves a PNG for a user photo and the default picture, and 404 for anything else', async () => {
+    // Clients ask for "default.jpg" for a person without a photo (Quinn has none).
+    for (const file of ['user-1002.png', 'default.jpg']) {
+      const image = await fetch(`${base}/profile-images/${file}`);
+      expect(image.headers.get('content-type')).toBe('image/png');
+      const bytes = Buffer.from(await image.arrayBuffer());
+      expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
+    }
+    expect((await fetch(`${base}/profile-images/user-1010.png`)).status).toBe(404);
     expect((await fetch(`${base}/profile-images/..%2Fpackage.json`)).status).toBe(404);
   });
 });

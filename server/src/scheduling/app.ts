@@ -6,7 +6,7 @@ import { httpTimeouts } from '../caps';
 import { createFaultHook, faultAnswerHook } from '../faults';
 import { installErrorAnswers, installJsonParser, sendNoSuchEndpoint } from '../http';
 import { installPushAndUpdates } from '../push';
-import { drawAvatar } from './avatars';
+import { DEFAULT_PHOTO_FILE, drawAvatar } from './avatars';
 import { registerClockRoutes } from './clockRoutes';
 import type { SchedulingDeps } from './deps';
 import { registerGraphqlRoute } from './graphqlRoute';
@@ -22,10 +22,10 @@ const installProfileImages = (app: FastifyInstance, { state }: SchedulingDeps): 
   app.get('/profile-images/:file', async (request, reply) => {
     const { file } = request.params as { file: string };
     const user = state.users.find((candidate) => candidate.photo !== null && candidate.photo === file);
-    if (!user) return reply.code(404).send({ message: 'No such image' });
+    if (!user && file !== DEFAULT_PHOTO_FILE) return reply.code(404).send({ message: 'No such image' });
     let image = cache.get(file);
     if (!image) {
-      image = drawAvatar(user.id);
+      image = drawAvatar(user?.id);
       cache.set(file, image);
     }
     return reply.type('image/png').header('Cache-Control', 'public, max-age=3600').send(image);

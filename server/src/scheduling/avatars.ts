@@ -37,8 +37,14 @@ const chunk = (type: string, data: Buffer): Buffer => {
   return Buffer.concat([length, body, crc]);
 };
 
-export const drawAvatar = (seed: number): Buffer => {
-  const [red, green, blue] = PALETTE[seed % PALETTE.length] ?? [120, 120, 120];
+/** The picture clients ask for when a person has no photo of their own. */
+export const DEFAULT_PHOTO_FILE = 'default.jpg';
+
+const NEUTRAL: [number, number, number] = [158, 158, 158];
+
+/** A person's photo, coloured by `seed`; without a seed the neutral default picture. */
+export const drawAvatar = (seed?: number): Buffer => {
+  const [red, green, blue] = seed === undefined ? NEUTRAL : (PALETTE[seed % PALETTE.length] ?? NEUTRAL);
   const centre = SIZE / 2;
   const rows: Buffer[] = [];
   for (let y = 0; y < SIZE; y += 1) {

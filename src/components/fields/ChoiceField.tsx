@@ -135,7 +135,7 @@ export function ChoiceField({
   // everywhere while a touch still opens the system's list.
   return (
     <View testID={`${testID}.container`} style={[styles.row, disabled && styles.disabled]}>
-      <View style={enableDropDownIcon ? styles.besideIcon : styles.fullWidth}>{label}</View>
+      <View style={enableDropDownIcon ? styles.beforeIcon : styles.fullWidth}>{label}</View>
       {icon}
       <Picker
         testID={`${testID}.picker`}
@@ -160,13 +160,9 @@ const styles = StyleSheet.create({
   // The row is what takes the tap (the list lies over it), so it is a fingertip high.
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: Metrics.touchTarget },
   fullWidth: { flex: 1 },
-  besideIcon: {
-    position: 'absolute',
-    left: Metrics.screenWidth / 3,
-    right: 0,
-    height: Metrics.screenHeight / 18,
-    justifyContent: 'center',
-  },
+  // Beside the arrow, as on iOS. A box placed a third of the screen width in would leave a
+  // field narrower than the screen (the time clock's, beside its label) too little room.
+  beforeIcon: { flexShrink: 1 },
   text: {
     color: Colors.grayDarker,
     textAlign: 'center',

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
 import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/theme';
@@ -22,12 +23,20 @@ type RoundPhotoProps = {
 
 /** The 48-unit round picture of a chat row, with a check mark over it while selected. */
 export function RoundPhoto({ photo, image, checked = false, testID }: RoundPhotoProps) {
+  const uri = `${bucketBasePath}${photo || DEFAULT_PHOTO}`;
+  // A photo that cannot be loaded leaves the plain circle, never the browser's broken picture.
+  const [failedUri, setFailedUri] = useState<string | null>(null);
   return (
     <View style={styles.circle} testID={testID}>
       {image ? (
         <BundledImage source={image} style={styles.image} />
-      ) : (
-        <RemoteImage uri={`${bucketBasePath}${photo || DEFAULT_PHOTO}`} style={styles.image} />
+      ) : failedUri === uri ? null : (
+        <RemoteImage
+          uri={uri}
+          style={styles.image}
+          onError={() => setFailedUri(uri)}
+          testID={testID ? `${testID}.image` : undefined}
+        />
       )}
       {checked ? (
         <View style={styles.check} testID={testID ? `${testID}.checked` : undefined}>

@@ -49,6 +49,20 @@ describe('ContactListScreen candidates', () => {
   });
 });
 
+describe('ContactListScreen photos', () => {
+  it('leaves the plain circle where a photo cannot be loaded, never a broken picture', async () => {
+    const session = await chatSession('lena');
+    await contactList(session, { type: 'single' });
+    const photoId = `${row('Jordan Lee').props.testID}.photo`;
+    const image = screen.getByTestId(`${photoId}.image`);
+    expect(image.props.source).toEqual({ uri: expect.stringMatching(/\/profile-images\/user-1002\.png$/) });
+
+    fireEvent(image, 'error');
+    expect(screen.queryByTestId(`${photoId}.image`)).toBeNull();
+    expect(screen.getByTestId(photoId)).toBeTruthy();
+  });
+});
+
 describe('ContactListScreen picking', () => {
   it('reopens the stored one-to-one conversation of a picked colleague', async () => {
     const session = await chatSession('alex', { store: MAPLE_STREET, roomMessages: true });

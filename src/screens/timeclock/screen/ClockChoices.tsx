@@ -23,6 +23,9 @@ type ClockChoicesProps = {
   onPosition: (value: string) => void;
 };
 
+// The fields lie on a light panel, where the default white arrow could hardly be seen.
+const DROP_DOWN_LOOK = { color: Colors.grayDarker, size: 25 };
+
 function Choice({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View style={styles.choice}>
@@ -51,6 +54,7 @@ export function ClockChoices({
           dataValues={stores.map((store) => store.name)}
           input={{ value: storeName, onChange: onStore }}
           enableDropDownIcon
+          iconStyles={DROP_DOWN_LOOK}
           testID="timeClock.store"
         />
       </Choice>
@@ -60,6 +64,7 @@ export function ClockChoices({
             dataValues={jobCodes.map((jobCode) => jobCode.name)}
             input={{ value: jobCodeName, onChange: onJobCode }}
             enableDropDownIcon
+            iconStyles={DROP_DOWN_LOOK}
             testID="timeClock.jobCode"
           />
         </Choice>
@@ -70,6 +75,7 @@ export function ClockChoices({
             dataValues={positions}
             input={{ value: position, onChange: onPosition }}
             enableDropDownIcon
+            iconStyles={DROP_DOWN_LOOK}
             testID="timeClock.position"
           />
         </Choice>
