@@ -1,3 +1,4 @@
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
 import {
@@ -137,19 +138,25 @@ test('AVAILABLE SHIFTS lists open shifts, and Apply goes Loading... then Pending
   await expect(page.getByText('Cancel', { exact: true }).first()).toBeVisible();
 });
 
-test('applying for a shift that overlaps an own shift asks first; a disabled Apply says why', async ({ page }) => {
-  await signIn(page, alex);
-  await expect(rangeText(page)).toHaveAttribute('aria-label', dayHeader(0));
+/** AVAILABLE SHIFTS of tomorrow, and its first open shift (Alex works that day too). */
+async function tomorrowsOpenShift(page: Page): Promise<Locator> {
   await page.getByTestId('dashboard.tab.available').click();
   await page.getByTestId('dashboard.arrow.right').click();
-  const open = page
+  return page
     .locator('[data-testid^="shiftCard."]')
     .filter({ hasText: /^.*OPEN SHIFT/ })
     .first();
+}
+
+const overlapQuestion = (page: Page) =>
+  page.getByText(/^You already work \d{1,2}:\d\d [AP]M – \d{1,2}:\d\d [AP]M that day\. Apply anyway\?$/);
+
+test('applying for a shift that overlaps an own shift asks first; a disabled Apply says why', async ({ page }) => {
+  await signIn(page, alex);
+  await expect(rangeText(page)).toHaveAttribute('aria-label', dayHeader(0));
+  const open = await tomorrowsOpenShift(page);
   await open.getByRole('button', { name: 'Apply' }).click();
-  const question = page.getByText(
-    /^You already work \d{1,2}:\d\d [AP]M – \d{1,2}:\d\d [AP]M that day\. Apply anyway\?$/,
-  );
+  const question = overlapQuestion(page);
   await expect(question).toBeVisible();
   await page.getByRole('button', { name: 'Cancel', exact: true }).last().click();
   await expect(question).toHaveCount(0);
@@ -179,17 +186,10 @@ test('a tap on Apply before the own shifts of the day are in waits for them and 
     if (route.request().postData()?.includes('query GetSchedules')) await new Promise((done) => setTimeout(done, 2500));
     await route.continue();
   });
-  await page.getByTestId('dashboard.tab.available').click();
-  await page.getByTestId('dashboard.arrow.right').click();
-  const open = page
-    .locator('[data-testid^="shiftCard."]')
-    .filter({ hasText: /^.*OPEN SHIFT/ })
-    .first();
+  const open = await tomorrowsOpenShift(page);
   await open.getByRole('button', { name: 'Apply' }).click();
   await expect(open.getByRole('button', { name: 'Checking...' })).toBeVisible();
-  const question = page.getByText(
-    /^You already work \d{1,2}:\d\d [AP]M – \d{1,2}:\d\d [AP]M that day\. Apply anyway\?$/,
-  );
+  const question = overlapQuestion(page);
   await expect(question).toBeVisible();
   await page.getByRole('button', { name: 'Cancel', exact: true }).last().click();
   await expect(open.getByRole('button', { name: 'Apply' })).toBeVisible();
