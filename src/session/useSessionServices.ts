@@ -28,10 +28,12 @@ export function useSessionServices(shown: boolean): void {
   const currentAppUser = useCurrentSelector(selectAppUser);
   useEffect(() => {
     if (!shown) return undefined;
-    // Once the screen is drawn: none of it is needed for the first screen, and it takes a while.
+    // The socket at once: the user's own messages come back only over it, and a send may
+    // follow the first screen at once. The rest once the screen is drawn: none of it is
+    // needed for the first screen, and it takes a while.
+    connectChatSocket(store);
     return whenIdle(() => {
       if (Platform.OS === 'ios' || currentDeviceToken() === '') configurePush();
-      connectChatSocket(store);
       const userId = currentUserId();
       const companyId = currentAppUser()?.companyId;
       // Offline the count kept from the last answer stays: a failure would only leave an error
