@@ -7,7 +7,6 @@ const esmPackages = [
   'react-navigation',
   '@react-navigation/.*',
   'react-native-svg',
-  '@noble/',
   'htmlparser2',
   'domhandler',
   'domutils',
