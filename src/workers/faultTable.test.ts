@@ -6,7 +6,12 @@ import { isRecord } from '@/utils/isRecord';
 import { currentChatSocket, disconnectChatSocket, onSwitchChatRoom } from '@/services/chatSocket';
 import { FALLBACK_ERROR_TEXT, UNKNOWN_OUTCOME_TEXT } from '@/services/errorHandler';
 
-import { chatRoomsRequest, getChatRoomMessagesRequest, setActiveChatRoomId } from '@/actions/chat';
+import {
+  CHAT_ROOMS_GET_ERROR,
+  chatRoomsRequest,
+  getChatRoomMessagesRequest,
+  setActiveChatRoomId,
+} from '@/actions/chat';
 import { selectStoredRoom } from '@/reducers/corvalaTalk';
 import { chatPeer } from '@/workers/testing/chatPeer';
 import {
@@ -23,6 +28,7 @@ import { type OperationRow, OPERATIONS, SUNSET } from '@/workers/testing/serverO
 import { untilState } from '@/workers/testing/signedInStore';
 import { connectChatSocket } from '@/app/chatSocketBridge';
 import { type RequestOutcome, startRequest } from '@/app/requestOutcomes';
+import { OFFLINE_ALERT_TEXT } from '@/offline/requireConnection';
 
 import { disconnectChatUser } from '../../test/referenceServer';
 
@@ -46,9 +52,20 @@ type Row = { op: OperationRow<unknown>; fault: FaultName; index: number };
 
 const rows: Row[] = OPERATIONS.flatMap((op) => FAULT_NAMES.map((fault, index) => ({ op, fault, index })));
 
-/** The texts a failure may show: the server's own message of a 500, else the fixed texts. */
-const allowedTexts = (fault: FaultName): string[] =>
-  fault === 'a 500' ? ['Injected fault', UNKNOWN_OUTCOME_TEXT] : [FALLBACK_ERROR_TEXT, UNKNOWN_OUTCOME_TEXT];
+const networkFault = (fault: FaultName) =>
+  fault === 'a dropped connection' || fault === 'a time-out' || fault === 'stored, then the answer lost';
+
+/**
+ * The texts a failure may show: the server's own message of a 500, else the fixed texts; a
+ * failure without an answer may instead say the app is offline, and the chat room list's says
+ * nothing (its screen's offline notice tells it).
+ */
+const allowedTexts = (fault: FaultName, errorType: string | undefined): string[] => {
+  if (fault === 'a 500') return ['Injected fault', UNKNOWN_OUTCOME_TEXT];
+  const fixed = [FALLBACK_ERROR_TEXT, UNKNOWN_OUTCOME_TEXT];
+  if (!networkFault(fault)) return fixed;
+  return errorType === CHAT_ROOMS_GET_ERROR ? [...fixed, ''] : [...fixed, OFFLINE_ALERT_TEXT];
+};
 
 const textOf = (payload: unknown): string | undefined => {
   if (typeof payload === 'string') return payload;
@@ -60,9 +77,6 @@ const textOf = (payload: unknown): string | undefined => {
 const isKeptCopy = (action: UnknownAction, outcome?: RequestOutcome): boolean =>
   (isRecord(action.payload) && action.payload.savedAt !== undefined) ||
   (outcome?.status === 'stored' && isRecord(outcome.answer) && outcome.answer.savedAt !== undefined);
-
-const networkFault = (fault: FaultName) =>
-  fault === 'a dropped connection' || fault === 'a time-out' || fault === 'stored, then the answer lost';
 
 /** Starts the operation once and waits until its request and whatever followed are done. */
 async function runOnce(op: OperationRow<unknown>, row: RowSession, context: unknown, attempt: number) {
@@ -118,7 +132,7 @@ async function runRow({ op, fault, index }: Row) {
       if (op.error.length > 0 && !unread) {
         expect(errors.map(({ type }) => type)).toEqual([op.error[0]]);
         const text = textOf(errors[0]?.payload);
-        if (text !== undefined) expect(allowedTexts(fault)).toContain(text);
+        if (text !== undefined) expect(allowedTexts(fault, op.error[0])).toContain(text);
       }
     }
     if (op.count) {
