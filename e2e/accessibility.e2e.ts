@@ -196,6 +196,8 @@ test('every screen is free of serious and critical accessibility findings', asyn
   await page.getByTestId('dashboardTab').click();
   await page.getByTestId('dashboard.header.notifications').click();
   await expect(page.getByText('Notifications', { exact: true }).first()).toBeVisible();
+  // The list as it is read: its first page is in and it is no longer refreshing.
+  await expect(page.getByLabel('Refreshing', { exact: true })).toHaveCount(0);
   await check('message center');
   await goBack(page);
 
