@@ -45,6 +45,14 @@ const iconFont = /^\.\/vendor\/react-native-vector-icons\/Fonts\/(\w+)\.ttf$/;
 const iconSetModule = /[\\/]@expo[\\/]vector-icons[\\/]build[\\/]\w+\.js$/;
 const iconFaceDir = path.join(__dirname, 'assets', 'fonts', 'web', 'icons');
 
+// Both sockets ask for the WebSocket transport alone: the browser's socket.io-client gets an
+// engine.io-client without the polling and WebTransport ones.
+const engineIoDir = path.join(__dirname, 'node_modules', 'engine.io-client');
+const engineIoWebSocket = path.join(__dirname, 'metro', 'engineIoWebSocket.js');
+const engineIoTransports = path.join(__dirname, 'metro', 'engineIoTransports.js');
+const socketIoModule = /[\\/]socket\.io-client[\\/]build[\\/]esm[\\/]/;
+const engineIoSocket = /[\\/]engine\.io-client[\\/]build[\\/]esm[\\/]socket\.js$/;
+
 // The browser runs the modules of each script in pieces of a few milliseconds, so that
 // neither the start nor the later screens' arrival holds the page up in one long task. (The
 // CLI sets the web build's own polyfills; this list joins every platform's, and the file
@@ -67,6 +75,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     }
     if (animatedLists.has(moduleName) && animatedIndex.test(context.originModulePath)) {
       return { type: 'sourceFile', filePath: animatedListAbsent };
+    }
+    if (moduleName === 'engine.io-client' && socketIoModule.test(context.originModulePath)) {
+      return { type: 'sourceFile', filePath: engineIoWebSocket };
+    }
+    if (moduleName === './transports/index.js' && engineIoSocket.test(context.originModulePath)) {
+      return { type: 'sourceFile', filePath: engineIoTransports };
+    }
+    if (
+      moduleName.startsWith('engine.io-client/build/esm/') &&
+      [engineIoWebSocket, engineIoTransports].includes(context.originModulePath)
+    ) {
+      return { type: 'sourceFile', filePath: path.join(engineIoDir, moduleName.slice('engine.io-client/'.length)) };
     }
     const icons = iconFont.exec(moduleName);
     if (icons && iconSetModule.test(context.originModulePath)) {
