@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { type CachedAnswer, isShowable, isStoreScheduleKey, scheduleAnswerKey } from '@/utils/answerCache';
 import type { PageDirection } from '@/utils/paging/paging';
-import { whenIdle } from '@/utils/whenIdle';
 import type { DateRange } from '@/types/common';
 import type { ScheduleShift } from '@/types/schedules';
 
@@ -23,12 +22,12 @@ import { useSwipeResponder } from '@/components/pager/useSwipeResponder';
 import { UserScheduleErrorAlert } from '../cards/UserScheduleErrorAlert';
 import { ScheduleList } from '../list/ScheduleList';
 import { isSameRange, mapDataToScreens } from '../model/answerMapping';
-import type { Neighbours } from '../model/pagesAhead';
-import { cachedPage, neighbourRanges, neighboursOf, rangeKey, rangesToFetchAhead } from '../model/pagesAhead';
+import { cachedPage } from '../model/pagesAhead';
 import { mapSchedulesByDate } from '../model/scheduleGroups';
 import type { DayGroup } from '../model/shiftDisplay';
 import { RequestErrorAlert } from './RequestErrorAlert';
 import type { SchedulePagerProps } from './schedulePagerTypes';
+import { useFetchAhead } from './useFetchAhead';
 import { useScheduleAnswers, useScheduleFetch } from './useScheduleFetch';
 
 // A page that answers within this time shows no spinner: the list's day headers already say
@@ -74,28 +73,6 @@ export function SwipeSchedulePager({
   const endDate = useAppSelector(selectSchedulesEndDate);
   const [shown, setShown] = useState<ShownPage>({ groups: [], range: null });
   const current = useRef(shown);
-  // When each neighbour was last asked for ahead: its answer is in the cache once it comes.
-  const askedAhead = useRef(new Map<string, number>());
-  const cancelAhead = useRef<(() => void) | null>(null);
-  // The shown range's neighbours, worked out once per range (after the page is drawn, by the
-  // fetch ahead): every answer, every fetch ahead and the page move itself ask for them, and
-  // the date arithmetic is not free on a slow phone.
-  const neighbours = useRef<{ key: string; sides: Neighbours; ranges: DateRange[] }>({
-    key: '',
-    sides: { left: null, right: null },
-    ranges: [],
-  });
-
-  /** The shown range and the ranges one page to either side of it. */
-  const shownAndNeighbours = () => {
-    const { range, diff } = shownRange();
-    const key = `${rangeKey(range)} ${diff}`;
-    if (neighbours.current.key !== key) {
-      const sides = neighboursOf(range, diff, calendarLimits);
-      neighbours.current = { key, sides, ranges: neighbourRanges(sides) };
-    }
-    return { range, sides: neighbours.current.sides, neighbours: neighbours.current.ranges };
-  };
 
   const show = (groups: DayGroup[], range: DateRange | null = null) => {
     const { groups: shownGroups, range: shownFor } = current.current;
@@ -105,35 +82,21 @@ export function SwipeSchedulePager({
     setShown(current.current);
   };
 
-  const fetchAhead = () => {
-    const now = Date.now();
-    const { neighbours } = shownAndNeighbours();
-    const asked = new Map([...askedAhead.current].filter(([key]) => neighbours.some((n) => rangeKey(n) === key)));
-    for (const neighbour of rangesToFetchAhead(neighbours, cachedAnswers(), subject(), asked, now)) {
-      asked.set(rangeKey(neighbour), now);
-      prefetchSchedules(neighbour);
-    }
-    askedAhead.current = asked;
-  };
-
-  /** Once the program is idle (after the frame in progress): `range` fetched, if given, and the neighbours ahead. */
-  const fetchSoon = (range?: DateRange) => {
-    cancelAhead.current?.();
-    cancelAhead.current = whenIdle(() => {
-      cancelAhead.current = null;
-      if (range) requestSchedules(range);
-      fetchAhead();
-    });
-  };
-  useEffect(() => () => cancelAhead.current?.(), []);
+  const { shownAndNeighbours, fetchSoon, restartAhead } = useFetchAhead({
+    calendarLimits,
+    shownRange,
+    requestSchedules,
+    prefetchSchedules,
+    cachedAnswers,
+    subject,
+  });
 
   // On creation, and whenever a range is chosen in the calendar (or by a notification) or
   // the store changes, the slice's range is fetched at once: also a range chosen before,
   // since the arrows may have paged away from it. An answer of the range from moments ago
   // (fetched ahead at sign-in, say) is shown meanwhile.
   useEffect(() => {
-    cancelAhead.current?.();
-    askedAhead.current = new Map();
+    restartAhead();
     const { range } = shownRange();
     const early = earlyAnswer(range);
     if (early) {
@@ -142,7 +105,7 @@ export function SwipeSchedulePager({
       reportAppUserSchedule(groups);
     } else show([]);
     requestSchedules(range);
-  }, [calendarSelections, storeId, requestSchedules, shownRange, earlyAnswer, reportAppUserSchedule]);
+  }, [calendarSelections, storeId, requestSchedules, shownRange, earlyAnswer, reportAppUserSchedule, restartAhead]);
 
   useScheduleAnswers(
     (response, previous) => {
