@@ -86,7 +86,7 @@ describe('TimeClockScreen', () => {
 
     await press('Meal Out');
     expect(buttonLabels()).toEqual(['Meal In', 'Punch Log']);
-    expect(screen.getByTestId('timeClock.statusLine')).toHaveTextContent(/^On a meal break since .* · 0 min$/);
+    expect(screen.getByTestId('timeClock.statusLine')).toHaveTextContent(/^On a meal break since .* · [01] min$/);
     await press('Meal In');
     expect(buttonLabels()).toEqual(['Clock Out', 'Break Out', 'Meal Out', 'Punch Log']);
     await press('Break Out');
@@ -96,8 +96,9 @@ describe('TimeClockScreen', () => {
     expect(buttonLabels()).toEqual(['Clock In', 'Punch Log']);
     expect(store.getState().clock.clockStatus).toBe('clockedOut');
     expect(screen.getByTestId('timeClock.statusLine')).toHaveTextContent('Clocked out');
+    // Punches are kept to the minute, so a run that crosses a minute has worked one.
     expect(screen.getByTestId('timeClock.confirmation')).toHaveTextContent(
-      /^Clock out recorded at .*\. Worked 0 min\.$/,
+      /^Clock out recorded at .*\. Worked [01] min\.$/,
     );
 
     fireEvent.press(screen.getByLabelText('Punch Log'));
