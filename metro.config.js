@@ -39,6 +39,10 @@ const animatedListAbsent = path.join(__dirname, 'metro', 'animatedListAbsent.js'
 // small stand-in that gives those calls (the package's colour models and names are a few KB).
 const colorLite = path.join(__dirname, 'metro', 'colorLite.js');
 
+// expo-font's web loader brings the asset library and a font observer; the browser gets a
+// small loader that declares faces the same way (icon sets, the time clock's face).
+const fontLite = path.join(__dirname, 'metro', 'fontLite.js');
+
 // Each icon set's font comes as the face scripts/webFonts.mjs cut down to the glyphs the app
 // uses, through a module that also gives it its `font-display`.
 const iconFont = /^\.\/vendor\/react-native-vector-icons\/Fonts\/(\w+)\.ttf$/;
@@ -67,6 +71,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
     if (absentOnWeb.has(moduleName.split('/')[0])) return { type: 'empty' };
     if (moduleName === 'color') return { type: 'sourceFile', filePath: colorLite };
+    if (moduleName === 'expo-font') return { type: 'sourceFile', filePath: fontLite };
     if (
       reactNativeIndex.has(moduleName) &&
       namespaceImporters.some((importer) => importer.test(context.originModulePath))

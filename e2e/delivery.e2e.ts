@@ -137,3 +137,29 @@ test('when the signed-in screens cannot be fetched, the dashboard says so and "T
   await expect(page.getByTestId('dashboard')).toBeVisible();
   await expect(page.getByTestId('errorBoundary')).toHaveCount(0);
 });
+
+test("the dashboard's icon sets load their cut-down faces, declared with font-display: block", async ({ page }) => {
+  const iconFiles: Response[] = [];
+  page.on('response', (response) => {
+    if (/\/(Entypo|Feather|FontAwesome|Ionicons)[^/]*$/.test(new URL(response.url()).pathname)) iconFiles.push(response);
+  });
+  await signIn(page, alex);
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  const iconFaces = () =>
+    page.evaluate(() => {
+      const faces: { family: string; display: string; status: string }[] = [];
+      document.fonts.forEach((face) => {
+        const family = face.family.replace(/"/g, '');
+        if (!/^Roboto|^digital-7$/.test(family)) faces.push({ family, display: face.display, status: face.status });
+      });
+      return faces;
+    });
+  await expect.poll(async () => (await iconFaces()).filter((face) => face.status === 'loaded').length).toBeGreaterThan(0);
+  await expect.poll(async () => (await iconFaces()).every((face) => face.status === 'loaded')).toBe(true);
+  for (const face of await iconFaces()) expect(face.display).toBe('block');
+  expect(iconFiles.length).toBeGreaterThan(0);
+  for (const file of iconFiles) {
+    expect(file.status()).toBe(200);
+    expect(new URL(file.url()).pathname).toMatch(/\.woff2$/);
+  }
+});
