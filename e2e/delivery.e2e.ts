@@ -141,7 +141,8 @@ test('when the signed-in screens cannot be fetched, the dashboard says so and "T
 test("the dashboard's icon sets load their cut-down faces, declared with font-display: block", async ({ page }) => {
   const iconFiles: Response[] = [];
   page.on('response', (response) => {
-    if (/\/(Entypo|Feather|FontAwesome|Ionicons)[^/]*$/.test(new URL(response.url()).pathname)) iconFiles.push(response);
+    if (/\/(Entypo|Feather|FontAwesome|Ionicons)[^/]*$/.test(new URL(response.url()).pathname))
+      iconFiles.push(response);
   });
   await signIn(page, alex);
   await expect(page.getByTestId('dashboard')).toBeVisible();
@@ -154,7 +155,9 @@ test("the dashboard's icon sets load their cut-down faces, declared with font-di
       });
       return faces;
     });
-  await expect.poll(async () => (await iconFaces()).filter((face) => face.status === 'loaded').length).toBeGreaterThan(0);
+  await expect
+    .poll(async () => (await iconFaces()).filter((face) => face.status === 'loaded').length)
+    .toBeGreaterThan(0);
   await expect.poll(async () => (await iconFaces()).every((face) => face.status === 'loaded')).toBe(true);
   for (const face of await iconFaces()) expect(face.display).toBe('block');
   expect(iconFiles.length).toBeGreaterThan(0);
