@@ -7,6 +7,7 @@ import { errorHandler, FALLBACK_ERROR_TEXT } from './errorHandler';
 import { runDocument } from './graphql';
 import { createGraphqlApi } from './graphqlApi';
 import { lastCallUnanswered, reportAnswer } from './networkStatus';
+import { failureOf } from './testing/failureOf';
 import { lastRequest, type RecordingServer, type Reply, startRecordingServer } from './testing/recordingServer';
 
 let server: RecordingServer | undefined;
@@ -20,14 +21,6 @@ const clientAnswering = async (reply: Reply) => {
   server = await startRecordingServer(() => reply);
   return createApiClient({ baseURL: server.url, timeout: 200 });
 };
-
-const failureOf = (pending: Promise<unknown>): Promise<unknown> =>
-  pending.then(
-    () => {
-      throw new Error('the call succeeded');
-    },
-    (failure: unknown) => failure,
-  );
 
 describe('a failed call', () => {
   beforeEach(() => reportAnswer());

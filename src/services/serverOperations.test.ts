@@ -43,6 +43,7 @@ import {
   updateTask,
   upsertDeviceToken,
 } from './schedulingApi';
+import { failureOf } from './testing/failureOf';
 
 // The app's own clients and operations against the reference server started by the jest
 // global setup (the build settings point the brand's addresses at it).
@@ -58,14 +59,6 @@ const signIn = async (username: string, password = 'demo1234'): Promise<Session>
   const body = answer.data as { token: string; user: { id: number; companyId: number } };
   return { token: body.token, userId: body.user.id, companyId: body.user.companyId };
 };
-
-const failureOf = (pending: Promise<unknown>): Promise<unknown> =>
-  pending.then(
-    () => {
-      throw new Error('the call was expected to fail');
-    },
-    (failure: unknown) => failure,
-  );
 
 describe('GraphQL documents against the reference server', () => {
   let session: Session;
