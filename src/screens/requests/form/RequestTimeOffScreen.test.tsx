@@ -98,7 +98,9 @@ describe('RequestTimeOffScreen', () => {
   it('explains an invalid form in the alert and sends nothing', async () => {
     const alert = jest.spyOn(Alert, 'alert');
     const session = await matsSession();
-    await show(session, newRequest(session));
+    // Made at noon: a request made after 11 PM would also end before it starts.
+    const atNoon = `${storeDay(1, BERLIN.time_zone)} 12:00:00`;
+    await show(session, newTimeOffRequest(session.store.getState().company.requestTypesResponse, atNoon));
 
     fireEvent(screen.getByTestId('requestTimeOff.paidHours'), 'focus');
     typeInto('requestTimeOff.paidHours', 'two');
