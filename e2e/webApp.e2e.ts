@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
@@ -184,6 +185,11 @@ test.describe('drawing details', () => {
 
     await refetch;
     await expect(page.getByTestId('listRefresh.spinner')).toBeVisible();
+    // The spinning indicator is named for a screen reader like the rest of the screen.
+    const { violations } = await new AxeBuilder({ page }).include('[data-testid="listRefresh"]').analyze();
+    expect(
+      violations.filter(({ impact }) => impact === 'serious' || impact === 'critical').map(({ id }) => id),
+    ).toEqual([]);
     await expect(page.getByTestId('listRefresh.indicator')).toHaveCount(0);
     // The drag ended over a card: it opened nothing.
     expect(pathOf(page)).toBe('/dashboard');

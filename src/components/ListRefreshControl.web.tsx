@@ -125,11 +125,13 @@ export function ListRefreshControl({
           pointerEvents="none"
           style={[styles.indicator, { top: shownDistance - BADGE_SIZE }]}
           testID={`${testID}.indicator`}
+          // A status may carry a name; a plain element may not, and the spinner needs its own.
+          role="status"
           accessibilityLabel={refreshing ? 'Refreshing' : 'Pull to refresh'}
         >
           <View style={styles.badge}>
             {refreshing ? (
-              <ActivityIndicator color={color} testID={`${testID}.spinner`} />
+              <ActivityIndicator color={color} testID={`${testID}.spinner`} accessibilityLabel="Refreshing" />
             ) : (
               <Feather
                 name="arrow-down"
