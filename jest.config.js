@@ -7,6 +7,7 @@ const esmPackages = [
   'react-navigation',
   '@react-navigation/.*',
   'react-native-svg',
+  '@noble/',
   'htmlparser2',
   'domhandler',
   'domutils',

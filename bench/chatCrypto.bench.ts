@@ -1,4 +1,4 @@
-// Chat message decryption, side by side in one run: our own AES-256-CBC against Node's native
+// Chat message decryption, side by side in one run: our AES (noble) against Node's native
 // OpenSSL and against a pure-JavaScript AES of the kind apps usually bundle; then the cost
 // of decrypting and merging a 500-message room answer into the chat slice, as a ratio to
 // one JSON.parse of that answer. Runs under `npm run bench`.
@@ -100,7 +100,7 @@ function decryption() {
   });
   const { ours, native, pureJs } = result as Record<'ours' | 'native' | 'pureJs', Timing>;
   print(`chat message decryption, ${BODIES} typical bodies (min / median of ${ROUNDS} rounds)`, [
-    `ours (aes256Cbc): ${ms(ours.min)} / ${ms(ours.median)}`,
+    `@noble (ours): ${ms(ours.min)} / ${ms(ours.median)}`,
     `node:crypto (native OpenSSL): ${ms(native.min)} / ${ms(native.median)}`,
     `crypto-js (pure JavaScript): ${ms(pureJs.min)} / ${ms(pureJs.median)}`,
     `ours as a share of native speed: ${times(ours.min, native.min)} (median ${times(ours.median, native.median)}; goal at least 0.33)`,
