@@ -43,6 +43,10 @@ const colorLite = path.join(__dirname, 'metro', 'colorLite.js');
 // small loader that declares faces the same way (icon sets, the time clock's face).
 const fontLite = path.join(__dirname, 'metro', 'fontLite.js');
 
+// The navigators take Screen and ScreenContainer from react-native-screens; the browser gets
+// those without the rest of the package's index (`metro/screensWeb.js`).
+const screensWeb = path.join(__dirname, 'metro', 'screensWeb.js');
+
 // Each icon set's font comes as the face scripts/webFonts.mjs cut down to the glyphs the app
 // uses, through a module that also gives it its `font-display`.
 const iconFont = /^\.\/vendor\/react-native-vector-icons\/Fonts\/(\w+)\.ttf$/;
@@ -72,6 +76,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (absentOnWeb.has(moduleName.split('/')[0])) return { type: 'empty' };
     if (moduleName === 'color') return { type: 'sourceFile', filePath: colorLite };
     if (moduleName === 'expo-font') return { type: 'sourceFile', filePath: fontLite };
+    if (moduleName === 'react-native-screens') return { type: 'sourceFile', filePath: screensWeb };
     if (
       reactNativeIndex.has(moduleName) &&
       namespaceImporters.some((importer) => importer.test(context.originModulePath))
