@@ -1,5 +1,6 @@
 // Lighthouse's mobile run (its default: a mid-range phone, CPU 4x, a slow 4G link, simulated)
 // on a page, in Debian's Chromium. Each run starts its own browser with an empty profile.
+import path from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
@@ -26,6 +27,7 @@ export async function lighthouseRun(url) {
       tbt: audit('total-blocking-time').numericValue,
       lcp: audit('largest-contentful-paint').numericValue,
       fontDisplay: audit('font-display')?.score,
+      responsiveImages: responsiveImages(lhr),
       failedAudits: Object.values(lhr.audits)
         .filter((entry) => entry.score !== null && entry.score < 0.9 && entry.scoreDisplayMode !== 'informative')
         .map((entry) => entry.id),
@@ -33,4 +35,54 @@ export async function lighthouseRun(url) {
   } finally {
     await chrome.kill();
   }
+}
+
+/** Whether the run's images were at the size shown for the emulated screen (score 1 passes) and the bytes it says are wasted. */
+function responsiveImages(lhr) {
+  const audit = lhr.audits['uses-responsive-images'];
+  return { score: audit?.score ?? null, wastedBytes: audit?.details?.overallSavingsBytes ?? 0 };
+}
+
+// `node bench/lighthouse.mjs [runs] [web build]`: Lighthouse alone on the sign-in page of the
+// bench build (or of a build made before) and the empty app, side by side; `npm run bench`
+// prints the same figures after the rest.
+async function main() {
+  const { buildWeb } = await import('../scripts/webBuild.mjs');
+  const { buildEmptyApp } = await import('./emptyApp.mjs');
+  const { serve } = await import('./pageSpeed.mjs');
+  const port = Number(process.env.BENCH_PORT ?? 3450);
+  const runs = Number(process.argv[2] ?? 3);
+  const appDir =
+    process.argv[3] ??
+    buildWeb({
+      outDir: 'dist-bench',
+      env: { SCHEDULING_PORT: String(port), CHAT_PORT: String(port + 1) },
+      quiet: true,
+    });
+  const app = await serve(appDir, port, port + 1);
+  const empty = await serve(buildEmptyApp(), 0, 0);
+  try {
+    for (let run = 0; run < runs; run += 1) {
+      for (const [name, url] of [
+        ['app', app.url],
+        ['empty app', empty.url],
+      ]) {
+        const { score, tbt, lcp, responsiveImages: images, failedAudits } = await lighthouseRun(url);
+        console.log(
+          `${name.padEnd(9)} score ${score}, TBT ${tbt.toFixed(0)} ms, LCP ${lcp.toFixed(0)} ms, responsive images ${images.score ?? 'n/a'} (${images.wastedBytes} B wasted), below 0.9: ${failedAudits.join(', ') || 'none'}`,
+        );
+      }
+    }
+  } finally {
+    app.stop();
+    empty.stop();
+  }
+}
+
+// Not awaited at the top: pageSpeed.mjs imports this module, which must have finished loading first.
+if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(new URL(import.meta.url).pathname)) {
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
 }

@@ -1,12 +1,19 @@
-import { existsSync, statSync } from 'node:fs';
-import path from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
 import { defaultBrandColors } from '../src/config/brandColors';
 import { readableOnLight } from '../src/theme/contrast';
-import { alex, chooseThisWeek, dayHeader, rangeText, resetServer, signIn } from './helpers';
+import {
+  alex,
+  chooseThisWeek,
+  dayHeader,
+  defaultBrandDir,
+  rangeText,
+  resetServer,
+  serveDefaultBrand,
+  signIn,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -282,25 +289,6 @@ test('a dialog keeps the keyboard inside and hands it back when it closes', asyn
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('calendarBtn')).toBeFocused();
 });
-
-/**
- * The build under test is the partner brand's. The default brand's build (made beside it by
- * `npm run test:e2e`) is handed to the page in its place, file by file, while the server
- * answers everything else.
- */
-const defaultBrandDir = process.env.E2E_DEFAULT_BRAND_DIR;
-
-async function serveDefaultBrand(page: Page, dir: string): Promise<void> {
-  await page.route('**/*', async (route) => {
-    const request = route.request();
-    const { pathname } = new URL(request.url());
-    const file = path.join(dir, decodeURIComponent(pathname));
-    const inside = file.startsWith(`${dir}${path.sep}`);
-    if (inside && existsSync(file) && statSync(file).isFile()) return route.fulfill({ path: file });
-    if (request.resourceType() === 'document') return route.fulfill({ path: path.join(dir, 'index.html') });
-    return route.fallback();
-  });
-}
 
 const rgb = (hex: string) => `rgb(${[1, 3, 5].map((start) => parseInt(hex.slice(start, start + 2), 16)).join(', ')})`;
 

@@ -1,4 +1,4 @@
-import type { Response } from '@playwright/test';
+import type { Locator, Response } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
 import { alex, resetServer, signIn } from './helpers';
@@ -81,18 +81,22 @@ test('before its script has run the page draws the logo the sign-in screen shows
   await expect
     .poll(() => firstPaint.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
     .toBeGreaterThan(0);
-  const logo = new URL((await firstPaint.getAttribute('src')) ?? '', page.url()).pathname;
+  // The file the browser picked for its density, from the same choices the app's logo offers.
+  const chosen = (image: Locator) =>
+    image.evaluate((element: HTMLImageElement) => [element.currentSrc, element.srcset]);
+  const [logo, offered] = await chosen(firstPaint);
+  expect(offered).toContain(' 2x');
+  const box = await firstPaint.boundingBox();
 
   release();
   await expect(page.getByTestId('login.submit')).toBeVisible();
   await expect(page.locator('.first-paint')).toHaveCount(0);
-  const shown = await page.evaluate(() =>
-    Array.from(document.querySelectorAll<HTMLElement>('#root div'))
-      .map((element) => /url\("([^"]+)"\)/.exec(element.style.backgroundImage)?.[1])
-      .filter((address): address is string => address !== undefined)
-      .map((address) => new URL(address, document.baseURI).pathname),
-  );
-  expect(shown).toContain(logo);
+  const signInLogo = page.getByTestId('login.logo').locator('img');
+  await expect(signInLogo).toBeVisible();
+  expect(await chosen(signInLogo)).toEqual([logo, offered]);
+  // The first paint holds the place of the sign-in logo's frame.
+  const shownBox = await page.getByTestId('login.logo').boundingBox();
+  expect([shownBox?.width, shownBox?.height]).toEqual([box?.width, box?.height]);
 });
 
 const SIGNED_IN_SCRIPT = '**/_expo/static/js/web/signedInScreens-*.js';

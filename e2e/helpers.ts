@@ -1,3 +1,5 @@
+import { existsSync, statSync } from 'node:fs';
+import path from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 
@@ -80,4 +82,23 @@ export async function firstOfferableShift(page: Page, fromOffset: number) {
     if ((await buttons.count()) > 0) return { offset, button: buttons.first() };
   }
   throw new Error('No shift to offer in the days searched');
+}
+
+/**
+ * The build under test is the partner brand's. The default brand's build (made beside it by
+ * `npm run test:e2e`) is handed to the page in its place, file by file, while the server
+ * answers everything else.
+ */
+export const defaultBrandDir = process.env.E2E_DEFAULT_BRAND_DIR;
+
+export async function serveDefaultBrand(page: Page, dir: string): Promise<void> {
+  await page.route('**/*', async (route) => {
+    const request = route.request();
+    const { pathname } = new URL(request.url());
+    const file = path.join(dir, decodeURIComponent(pathname));
+    const inside = file.startsWith(`${dir}${path.sep}`);
+    if (inside && existsSync(file) && statSync(file).isFile()) return route.fulfill({ path: file });
+    if (request.resourceType() === 'document') return route.fulfill({ path: path.join(dir, 'index.html') });
+    return route.fallback();
+  });
 }

@@ -152,29 +152,42 @@ const gearTeeth = Array.from({ length: 8 }, (_, i) =>
 );
 const windows = [34, 46, 58].flatMap((x) => [32, 42, 52].map((y) => paint(rrect(x, y, 8, 6, 1), rgb('#2b94b5'))));
 
-// The logos are drawn 100 points wide (the sign-in frame's 200 x 100 box, contained): each
-// comes at 1x, 2x and 3x, and every platform picks the file for its screen's density.
-const LOGO_SIZE = 100;
-const LOGO_SCALES = new Set(['logo.png', 'logo(zenthra).png', 'main-logo(zenthra).png']);
+// Every picture the app shows is drawn at the size it is shown at (in points) and again at
+// 2x and 3x of it ("name@2x.png", "name@3x.png"): phones pick the file for their screen's
+// density themselves, and the browser's BundledImage offers the three to the page. The
+// sizes are the screens' own: keep them in step with the styles that show each picture.
+const SHOWN = {
+  // The sign-in and recovery screens' logo: a square contained in a 200 x 100 frame.
+  signInLogo: 100,
+  // The dashboard header's logo: a square contained in a box 40 high.
+  headerLogo: 40,
+  // The header's buttons (Metrics.icons.medium).
+  headerIcon: 30,
+  // A chat row's round picture (PHOTO_SIZE of RoundPhoto).
+  chatPhoto: 48,
+};
+const SCALES = [2, 3];
+// Not shown by the app: the phone's app icon and the browser tab's icon, one size each.
+const SINGLE_SIZE = new Set(['icon.png', 'favicon.png']);
+
+const defaultLogo = [
+  paint(rrect(4, 4, 92, 92, 22), rgb('#1db954')),
+  paint(ring(50, 50, 34, 24, 40), white),
+  paint(capsule(50, 50, 50, 36, 3), white),
+  paint(capsule(50, 50, 60, 55, 3), white),
+];
 
 const pictures = {
   // Default brand: a "C" that is also a clock face.
-  'logo.png': [
-    LOGO_SIZE,
-    [
-      paint(rrect(4, 4, 92, 92, 22), rgb('#1db954')),
-      paint(ring(50, 50, 34, 24, 40), white),
-      paint(capsule(50, 50, 50, 36, 3), white),
-      paint(capsule(50, 50, 60, 55, 3), white),
-    ],
-  ],
+  'main-logo.png': [SHOWN.signInLogo, defaultLogo],
+  'logo.png': [SHOWN.headerLogo, defaultLogo],
   // Partner brand: a "Z" on a round badge with an accent dot.
   'logo(zenthra).png': [
-    LOGO_SIZE,
+    SHOWN.headerLogo,
     [paint(circle(50, 50, 46), rgb('#008aa9')), paint(zLetter(), white), paint(circle(78, 22, 6), rgb('#FDD976'))],
   ],
   'main-logo(zenthra).png': [
-    LOGO_SIZE,
+    SHOWN.signInLogo,
     [
       paint(circle(50, 50, 48), rgb('#006780')),
       paint(circle(50, 50, 40), rgb('#008aa9')),
@@ -182,8 +195,8 @@ const pictures = {
       paint(zLetter(1.1), white),
     ],
   ],
-  'chat4x.png': [
-    96,
+  'chat.png': [
+    SHOWN.headerIcon,
     [
       paint(rrect(8, 14, 84, 56, 16), rgb('#778ca2')),
       paint(
@@ -197,8 +210,8 @@ const pictures = {
       ...[31, 50, 69].map((x) => erase(circle(x, 42, 6))),
     ],
   ],
-  'notification4x.png': [
-    96,
+  'notification.png': [
+    SHOWN.headerIcon,
     [
       ...[
         circle(50, 40, 24),
@@ -214,16 +227,16 @@ const pictures = {
       ].map((shape) => paint(shape, rgb('#778ca2'))),
     ],
   ],
-  'gears4x.png': [
-    96,
+  'gears.png': [
+    SHOWN.headerIcon,
     [
       paint(circle(50, 50, 32), rgb('#778ca2')),
       ...gearTeeth.map((t) => paint(t, rgb('#778ca2'))),
       erase(circle(50, 50, 13)),
     ],
   ],
-  'company-announcement-log.png': [
-    160,
+  'company-announcement-logo.png': [
+    SHOWN.chatPhoto,
     [
       paint(circle(50, 50, 50), rgb('#2b94b5')),
       paint(rrect(30, 24, 40, 52, 3), white),
@@ -232,7 +245,7 @@ const pictures = {
     ],
   ],
   'store-announcement-logo.png': [
-    160,
+    SHOWN.chatPhoto,
     [
       paint(circle(50, 50, 50), rgb('#fb5f26')),
       paint(rrect(22, 28, 56, 12, 2), white),
@@ -261,6 +274,6 @@ const write = (name, size, shapes) => {
 
 for (const [name, [size, shapes]] of Object.entries(pictures)) {
   write(name, size, shapes);
-  if (!LOGO_SCALES.has(name)) continue;
-  for (const scale of [2, 3]) write(name.replace(/\.png$/, `@${scale}x.png`), size * scale, shapes);
+  if (SINGLE_SIZE.has(name)) continue;
+  for (const scale of SCALES) write(name.replace(/\.png$/, `@${scale}x.png`), size * scale, shapes);
 }

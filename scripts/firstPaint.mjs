@@ -7,25 +7,29 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { DEFAULT_APP_NAME, isPartnerBrand } from '../src/config/buildDefaults.js';
+import { densitySrcSet } from '../src/theme/imageDensities.js';
 
 // The picture the sign-in frame shows (`images(key).mainLogo` in src/config/brand.ts);
 // e2e/delivery.e2e.ts checks that the page draws the same one.
-const SIGN_IN_LOGO = { partner: 'main-logo(zenthra)', default: 'logo' };
+const SIGN_IN_LOGO = { partner: 'main-logo(zenthra)', default: 'main-logo' };
 
 const IMAGE_DIR = 'assets/assets/images';
 
-/** The export's address of the sign-in logo of the brand that `appName` picks (1x: the web build serves no other). */
+/** The export's address of the 1x file of the sign-in logo of the brand that `appName` picks. */
 function signInLogoAddress(outDir, appName) {
   const name = SIGN_IN_LOGO[isPartnerBrand(appName) ? 'partner' : 'default'];
   const pattern = new RegExp(`^${name.replace(/[()]/g, '\\$&')}\\.[0-9a-f]{32}\\.png$`);
   const file = readdirSync(path.join(outDir, IMAGE_DIR)).find((entry) => pattern.test(entry));
   if (!file) throw new Error(`the web export holds no ${name}.png in ${IMAGE_DIR}`);
-  // Written as the app's script writes it, so that the app's request finds the answer in the cache.
   return `/${IMAGE_DIR}/${file}`;
 }
 
 /** The markup of the first paint, for the build's `APP_NAME` (the default when empty, as app.config.ts reads it). */
 export function firstPaintMarkup(outDir, appName) {
   const logo = signInLogoAddress(outDir, appName || DEFAULT_APP_NAME);
-  return `<div class="first-paint" aria-hidden="true"><img src="${logo}" alt="" width="200" height="100" fetchpriority="high" /></div>`;
+  // The same srcset as the app's BundledImage, so that the browser picks the same file for
+  // its density and the app's request finds it in the cache.
+  const srcSet = densitySrcSet(logo);
+  if (!srcSet) throw new Error(`${logo} is no file address of the export`);
+  return `<div class="first-paint" aria-hidden="true"><img src="${logo}" srcset="${srcSet}" alt="" width="200" height="100" fetchpriority="high" /></div>`;
 }

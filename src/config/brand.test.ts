@@ -54,9 +54,10 @@ describe('brand selection', () => {
       expect(brand.api(key).baseUrlCorvalaTalk).toBe('https://chat.default.test');
       expect(brand.env(key)).toEqual({ MESSAGE_ENCRYPTION_SECRET: 'tenchars10' });
       expect(brand.colors(key).primary).toBe('#1db954');
-      // The default brand has one logo for the header and the sign-in screens.
-      expect(brand.images(key).mainLogo).toBe(brand.images(key).logo);
+      // The default brand's one drawing comes at the header's size and at the sign-in screens'.
+      expect(brand.images(key).mainLogo).not.toBe(brand.images(key).logo);
       expect(brand.images(key).logo).not.toBe(brand.images('zenthra').logo);
+      expect(brand.images(key).mainLogo).not.toBe(brand.images('zenthra').mainLogo);
     },
   );
 

@@ -2,6 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import defaultLogo from '../../assets/images/logo.png';
 import partnerLogo from '../../assets/images/logo(zenthra).png';
+import defaultMainLogo from '../../assets/images/main-logo.png';
 import partnerMainLogo from '../../assets/images/main-logo(zenthra).png';
 import type { BrandColors } from './brandColors';
 import { defaultBrandColors, partnerBrandColors } from './brandColors';
@@ -21,6 +22,7 @@ export type BrandApi = {
   S3_BUCKET_PROFILE_IMAGE_KEY: string;
 };
 
+/** The header's logo and the sign-in screens' larger one, each drawn at the size it is shown at. */
 export type BrandImages = { logo: ImageSourcePropType; mainLogo: ImageSourcePropType };
 
 export type BrandEnv = { MESSAGE_ENCRYPTION_SECRET: string };
@@ -39,7 +41,9 @@ export const api = (key: string | undefined): BrandApi => {
 };
 
 export const images = (key: string | undefined): BrandImages =>
-  isPartnerBrand(key) ? { logo: partnerLogo, mainLogo: partnerMainLogo } : { logo: defaultLogo, mainLogo: defaultLogo };
+  isPartnerBrand(key)
+    ? { logo: partnerLogo, mainLogo: partnerMainLogo }
+    : { logo: defaultLogo, mainLogo: defaultMainLogo };
 
 /** The brand's own name, as its users know it. */
 export const brandName = (key: string | undefined): string => (isPartnerBrand(key) ? 'Zenthra' : 'Corvala');

@@ -1,7 +1,9 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, Images, Metrics } from '@/theme';
+
+import { BundledImage } from '@/components/BundledImage';
 
 import { drawerToggleHandler } from './drawerToggleHandler';
 import { HeaderMessageButtons } from './HeaderMessageButtons';
@@ -11,15 +13,7 @@ function toggleDrawer() {
 }
 
 export function DashboardHeaderLogo() {
-  return (
-    <Image
-      source={Images.logo}
-      style={styles.logo}
-      resizeMode="contain"
-      testID="dashboard.header.logo"
-      accessibilityIgnoresInvertColors
-    />
-  );
+  return <BundledImage source={Images.logo} style={styles.logo} resizeMode="contain" testID="dashboard.header.logo" />;
 }
 
 export function DashboardHeaderRight() {
@@ -33,7 +27,7 @@ export function DashboardHeaderRight() {
         testID="dashboard.header.menu"
         style={styles.menuButton}
       >
-        <Image source={Images.gearIcon} style={styles.gear} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <BundledImage source={Images.gearIcon} style={styles.gear} resizeMode="contain" />
       </Pressable>
     </View>
   );

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ImageSourcePropType } from 'react-native';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, Images, Metrics } from '@/theme';
 import { cancelAllLocalNotifications } from '@/platform/push';
@@ -9,6 +9,8 @@ import { cancelAllLocalNotifications } from '@/platform/push';
 import { selectHasUnreadNotifications } from '@/reducers/company';
 import { selectChatHasUnread } from '@/reducers/corvalaTalk';
 import { useAppSelector } from '@/app/hooks';
+
+import { BundledImage } from '@/components/BundledImage';
 
 import type { RootStackParamList } from './types';
 
@@ -30,7 +32,7 @@ function HeaderIconButton({ image, dot, dotColor, label, testID, onPress }: Head
       testID={testID}
       style={styles.button}
     >
-      <Image source={image} style={styles.icon} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <BundledImage source={image} style={styles.icon} resizeMode="contain" />
       {dot && <View style={[styles.dot, { backgroundColor: dotColor }]} testID={`${testID}.dot`} />}
     </Pressable>
   );

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApplicationStyles, Colors, Images, Metrics } from '@/theme';
+
+import { BundledImage } from '@/components/BundledImage';
 
 import { RadialBackground } from './RadialBackground';
 
@@ -18,7 +20,7 @@ export function SignInFrame({ children, overlay }: SignInFrameProps) {
     <View style={styles.screen}>
       <RadialBackground />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image source={Images.mainLogo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <BundledImage source={Images.mainLogo} style={styles.logo} resizeMode="contain" testID="login.logo" />
         <View style={styles.card}>{children}</View>
       </ScrollView>
       {overlay}
