@@ -74,7 +74,10 @@ for (const ratio of [1, 3]) {
       await expectSharp(page.getByTestId('dashboard.header.chat'), ratio, /\/chat\./);
 
       await page.getByTestId('dashboard.header.chat').click();
-      const announcementPictures = page.locator('[data-testid^="roomRow."][data-testid$=".picture"]:has(img)');
+      // The announcement rooms' pictures are the app's; the others are photos from the server.
+      const announcementPictures = page.locator(
+        '[data-testid^="roomRow."][data-testid$=".picture"]:has(img):not(:has([data-testid$=".picture.image"]))',
+      );
       await expect(announcementPictures.first()).toBeVisible();
       const names = new Set<string>();
       for (const picture of await announcementPictures.all()) {
