@@ -32,10 +32,11 @@ test("the script arrives compressed and cacheable, and sign-in waits only for it
   const document_ = responses.find((response) => new URL(response.url()).pathname === '/');
   expect(await document_?.headerValue('cache-control')).toBe('no-cache');
 
-  // The sign-in faces are drawn with; the others were declared with `font-display: block`
-  // (their texts wait for them) and are all WOFF2, like the two.
-  expect(await page.evaluate(faceReady('Roboto-Regular'))).toBe(true);
-  expect(await page.evaluate(faceReady('Roboto-Bold'))).toBe(true);
+  // The sign-in faces are drawn with (nothing in the script waits for them, so the button
+  // may be laid out a moment before they are in); the others were declared with
+  // `font-display: block` (their texts wait for them) and are all WOFF2, like the two.
+  await expect.poll(() => page.evaluate(faceReady('Roboto-Regular'))).toBe(true);
+  await expect.poll(() => page.evaluate(faceReady('Roboto-Bold'))).toBe(true);
   const declared = await page.evaluate(() => {
     const faces: { family: string; display: string }[] = [];
     document.fonts.forEach((face) => faces.push({ family: face.family.replace(/"/g, ''), display: face.display }));
