@@ -214,14 +214,32 @@ const requestName = (request) => {
 };
 
 /**
+ * Starts a Chrome performance trace (the timeline and the sampled JavaScript profile);
+ * resolves with a function that stops it and gives its events.
+ */
+async function startTracing(cdp) {
+  const events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute'];
+  categories.push('disabled-by-default-v8.cpu_profiler', 'blink.user_timing');
+  await cdp.send('Tracing.start', { categories: categories.join(','), transferMode: 'ReportEvents' });
+  return async () => {
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await complete;
+    return events;
+  };
+}
+
+/**
  * From the sign-in press to the day's first shift card painted, on a first visit over the
  * slow network with the CPU slowed; the user presses once their script has arrived (the
  * signed-in screens come while the sign-in screen is idle). With `trace`, also every server
  * request sent after the press: its name and when it went out and was answered, in ms from
  * the press as the test runner saw them.
  */
-export async function signInToShifts(browser, url, { trace = false } = {}) {
-  const { context, page } = await slowedPage(browser, {
+export async function signInToShifts(browser, url, { trace = false, profile = false } = {}) {
+  const { context, page, cdp } = await slowedPage(browser, {
     network: !process.env.TMP_FAST,
     cpu: process.env.TMP_CPU ? Number(process.env.TMP_CPU) : 4,
   });
@@ -271,9 +289,11 @@ export async function signInToShifts(browser, url, { trace = false } = {}) {
     });
     const button = await page.getByTestId('login.submit').boundingBox();
     if (!button) throw new Error('the sign-in button is not on screen');
+    const events = profile ? await startTracing(cdp) : undefined;
     pressedAt = Date.now();
     await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
     const shownAfter = await page.evaluate(() => window.__shiftsShownAfter);
+    if (events) return { shownAfter, events: await events() };
     if (!trace) return shownAfter;
     return { shownAfter, requests: requests.map(({ request: _request, ...entry }) => entry) };
   } finally {
