@@ -113,3 +113,35 @@ describe('a cancelled worker', () => {
     expect(mayHaveLanded(failure)).toBe(false);
   });
 });
+
+describe('the request interceptors', () => {
+  it('send the request in the call itself when none of them waits', async () => {
+    const client = await clientAnswering({ body: { id: 3 } });
+    client.http.interceptors.request.use((config) => ({ ...config, headers: { ...config.headers, 'X-Step': 'now' } }));
+    const fetched = jest.spyOn(globalThis, 'fetch');
+    try {
+      const answer = client.send('GET', '/record');
+      // Before any promise settles: a render queued by the caller would otherwise run first.
+      expect(fetched).toHaveBeenCalledTimes(1);
+      await expect(answer).resolves.toMatchObject({ data: { id: 3 } });
+    } finally {
+      fetched.mockRestore();
+    }
+    expect(lastRequest(server as RecordingServer).headers['x-step']).toBe('now');
+  });
+
+  it.each([
+    ['that waits', () => Promise.reject(new Error('no token'))],
+    [
+      'that throws',
+      () => {
+        throw new Error('no token');
+      },
+    ],
+  ])('fail the call, unsent, on one %s', async (_case, step) => {
+    const client = await clientAnswering({});
+    client.http.interceptors.request.use(step);
+    await expect(client.send('GET', '/record')).rejects.toThrow('no token');
+    expect(server?.requests ?? []).toHaveLength(0);
+  });
+});

@@ -158,6 +158,27 @@ const exchange = async (config: RequestConfig, controller: AbortController, canc
 };
 
 /**
+ * The request as the request interceptors leave it. Interceptors that answer at once run at
+ * once, so the request goes out in the same task as the call: a render queued meanwhile
+ * (a store change's) would otherwise hold it back. One that throws fails the request.
+ */
+const prepared = (steps: readonly RequestStep[], config: RequestConfig): RequestConfig | Promise<RequestConfig> => {
+  let current: RequestConfig | Promise<RequestConfig> = config;
+  for (const step of steps) {
+    if (current instanceof Promise) {
+      current = current.then(step);
+      continue;
+    }
+    try {
+      current = step(current);
+    } catch (failure) {
+      return Promise.reject(failure);
+    }
+  }
+  return current;
+};
+
+/**
  * The HTTP transport of one client: defaults, request interceptors (which may change the
  * address, headers or time-out before sending) and response interceptors (run on every
  * answer and every failure, in the order they were added).
@@ -175,10 +196,9 @@ export const createHttpTransport = (defaults: HttpDefaults): HttpTransport => {
       timeout: timeout ?? defaults.timeout,
       ...(data === undefined ? {} : { data }),
     };
-    const sent = interceptors.request
-      .list()
-      .reduce<Promise<RequestConfig>>((next, step) => next.then(step), Promise.resolve(config))
-      .then((ready) => exchange(ready, controller, () => canceled));
+    const ready = prepared(interceptors.request.list(), config);
+    const send = (settled: RequestConfig) => exchange(settled, controller, () => canceled);
+    const sent = ready instanceof Promise ? ready.then(send) : send(ready);
     const answered = interceptors.response
       .list()
       .reduce<Promise<HttpAnswer>>((next, { onAnswer, onFailure }) => next.then(onAnswer, onFailure), sent);
