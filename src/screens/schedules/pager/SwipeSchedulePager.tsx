@@ -71,7 +71,13 @@ export function SwipeSchedulePager({
   const requestStatus = useAppSelector(selectSchedulesRequest);
   const startDate = useAppSelector(selectSchedulesStartDate);
   const endDate = useAppSelector(selectSchedulesEndDate);
-  const [shown, setShown] = useState<ShownPage>({ groups: [], range: null });
+  // An answer of the range from moments ago (the sign-in asks for today's shifts before the
+  // dashboard is drawn) is drawn with the pager itself, not in a second pass after it.
+  const [shown, setShown] = useState<ShownPage>(() => {
+    const { range } = shownRange();
+    const early = earlyAnswer(range);
+    return early ? { groups: mapSchedulesByDate(early.schedules), range: rangeOf(range) } : { groups: [], range: null };
+  });
   const current = useRef(shown);
 
   const show = (groups: DayGroup[], range: DateRange | null = null) => {
