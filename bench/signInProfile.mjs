@@ -103,7 +103,9 @@ try {
       .sort((a, b) => b[1] - a[1])
       .map(([kind, ms]) => `${kind} ${ms.toFixed(0)}`)
       .join(', ');
-    process.stdout.write(`run ${round + 1}: card painted after ${shownAfter.toFixed(0)} ms; main thread ms: ${kinds}\n`);
+    process.stdout.write(
+      `run ${round + 1}: card painted after ${shownAfter.toFixed(0)} ms; main thread ms: ${kinds}\n`,
+    );
     process.stdout.write(`  tasks over 50 ms: ${long.join(', ') || 'none'}\n`);
     for (const [name, ms] of selfTimes(events, thread)) functionTotals.set(name, (functionTotals.get(name) ?? 0) + ms);
   }
