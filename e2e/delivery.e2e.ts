@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Response } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
@@ -125,6 +126,25 @@ test('sign-in shows without the signed-in screens, whose script follows compress
   await page.getByTestId('login.username').fill(alex.username);
   await page.getByTestId('login.password').fill(alex.password);
   await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+});
+
+test('while the signed-in screens are on their way, the dashboard shows a named spinner', async ({ page }) => {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(SIGNED_IN_SCRIPT, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await signIn(page, alex);
+  await expect(page.getByTestId('screenLoader')).toBeVisible();
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  expect(violations.filter(({ impact }) => impact === 'serious' || impact === 'critical').map(({ id }) => id)).toEqual(
+    [],
+  );
+  release();
   await expect(page.getByTestId('dashboard')).toBeVisible();
 });
 

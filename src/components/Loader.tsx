@@ -32,8 +32,9 @@ export function Loader({
   }, [showAfter]);
   if (!shown) return null;
   return (
-    <View style={[styles.overlay, { backgroundColor: bgColor }]} testID={testID} accessibilityRole="progressbar">
-      <ActivityIndicator size={size} color={color} />
+    // The spinner is the progress bar a screen reader meets, so it carries the name.
+    <View style={[styles.overlay, { backgroundColor: bgColor }]} testID={testID}>
+      <ActivityIndicator size={size} color={color} accessibilityLabel="Loading" />
     </View>
   );
 }

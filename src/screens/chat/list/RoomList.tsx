@@ -38,7 +38,7 @@ export function RoomList({ rows, selected, loading, refreshing, onRefresh, onOpe
       ListEmptyComponent={
         loading ? (
           <View style={emptyListStyles.box}>
-            <ActivityIndicator color={Colors.primary} />
+            <ActivityIndicator color={Colors.primary} accessibilityLabel="Loading" />
           </View>
         ) : (
           <EmptyListText text={NO_CHAT_HISTORY} testID="chatRooms.empty" />
