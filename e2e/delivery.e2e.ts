@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Locator, Response } from '@playwright/test';
+import type { Locator, Page, Response } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
 import { alex, resetServer, signIn } from './helpers';
@@ -103,8 +103,8 @@ test('before its script has run the page draws the logo the sign-in screen shows
 
 const SIGNED_IN_SCRIPT = '**/_expo/static/js/web/signedInScreens-*.js';
 
-test('sign-in shows without the signed-in screens, whose script follows compressed and cacheable', async ({ page }) => {
-  // Their script is held back until the sign-in screen is up: were it needed for sign-in, it would never show.
+/** Holds the signed-in screens' script back until the returned function is called. */
+async function holdSignedInScript(page: Page): Promise<() => void> {
   let release: () => void = () => undefined;
   const released = new Promise<void>((resolve) => {
     release = resolve;
@@ -113,6 +113,12 @@ test('sign-in shows without the signed-in screens, whose script follows compress
     await released;
     await route.continue();
   });
+  return release;
+}
+
+test('sign-in shows without the signed-in screens, whose script follows compressed and cacheable', async ({ page }) => {
+  // Their script is held back until the sign-in screen is up: were it needed for sign-in, it would never show.
+  const release = await holdSignedInScript(page);
   await page.goto('/');
   await expect(page.getByTestId('login.submit')).toBeVisible();
 
@@ -130,14 +136,7 @@ test('sign-in shows without the signed-in screens, whose script follows compress
 });
 
 test('while the signed-in screens are on their way, the dashboard shows a named spinner', async ({ page }) => {
-  let release: () => void = () => undefined;
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(SIGNED_IN_SCRIPT, async (route) => {
-    await released;
-    await route.continue();
-  });
+  const release = await holdSignedInScript(page);
   await signIn(page, alex);
   await expect(page.getByTestId('screenLoader')).toBeVisible();
   const { violations } = await new AxeBuilder({ page }).analyze();
