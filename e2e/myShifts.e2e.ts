@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import ICAL from 'ical.js';
 
+import { addDays, dateInZone, instantInZone } from '../server/src/time';
 import { alex, chooseThisWeek, rangeText, resetServer, signIn } from './helpers';
 
 test.beforeEach(async ({ request }) => {
@@ -51,38 +52,12 @@ async function serverSession(request: APIRequestContext) {
   return { userId: user.id, ...profile.appUser, ownShifts };
 }
 
-/** A zone's offset from UTC at an instant, in ms. */
-const zoneOffset = (instant: number, zone: string): number => {
-  const parts = new Intl.DateTimeFormat('en-US', {
-    timeZone: zone,
-    hourCycle: 'h23',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-  }).formatToParts(new Date(instant));
-  const part = (type: Intl.DateTimeFormatPartTypes) => Number(parts.find((one) => one.type === type)?.value);
-  const wall = Date.UTC(part('year'), part('month') - 1, part('day'), part('hour'), part('minute'), part('second'));
-  return wall - instant;
-};
-
 /** The server writes a store's wall clock with a UTC label ("Mon Jan 04 2027 09:00:00 GMT+0000"). */
 const instantOf = (timestamp: string, zone: string): number => {
-  const wall = Date.parse(timestamp);
-  const guess = wall - zoneOffset(wall, zone);
-  return wall - zoneOffset(guess, zone);
+  const wall = new Date(Date.parse(timestamp));
+  const seconds = wall.getUTCSeconds() * 1000 + wall.getUTCMilliseconds();
+  return instantInZone(wall.toISOString().slice(0, 10), wall.getUTCHours(), wall.getUTCMinutes(), zone) + seconds;
 };
-
-/** "YYYY-MM-DD" of an instant in a zone. */
-const dayIn = (instant: number, zone: string): string =>
-  new Intl.DateTimeFormat('en-CA', { timeZone: zone, year: 'numeric', month: '2-digit', day: '2-digit' }).format(
-    new Date(instant),
-  );
-
-const addDays = (day: string, days: number): string =>
-  new Date(Date.parse(`${day}T00:00:00Z`) + days * 86_400_000).toISOString().slice(0, 10);
 
 /** The shown range's first and last day, read from the range text ("04 Jan 27 - 10 Jan 27"). */
 async function shownDays(page: Page): Promise<{ startDate: string; endDate: string }> {
@@ -186,7 +161,7 @@ test("the next four weeks download with alex's shifts at every store", async ({ 
   const now = Date.now();
   const shiftsByStore = await Promise.all(
     server.stores.map((store) => {
-      const startDate = dayIn(now, store.time_zone);
+      const startDate = dateInZone(now, store.time_zone);
       return server.ownShifts({ storeId: store.id, startDate, endDate: addDays(startDate, 27) });
     }),
   );
@@ -211,7 +186,7 @@ test('a reminder shows in the app when the clock reaches it', async ({ page, req
   const coming = (
     await Promise.all(
       server.stores.map(async (store) => {
-        const startDate = dayIn(now, store.time_zone);
+        const startDate = dateInZone(now, store.time_zone);
         const shifts = await server.ownShifts({ storeId: store.id, startDate, endDate: addDays(startDate, 13) });
         return shifts.map((shift) => ({ store, start: instantOf(shift.startTime, store.time_zone) }));
       }),
