@@ -50,6 +50,8 @@ const screensWeb = path.join(__dirname, 'metro', 'screensWeb.js');
 // Each icon set's font comes as the face scripts/webFonts.mjs cut down to the glyphs the app
 // uses, through a module that also gives it its `font-display`.
 const iconFont = /^\.\/vendor\/react-native-vector-icons\/Fonts\/(\w+)\.ttf$/;
+// and its glyph map as one of just those glyphs' names (the whole maps are 16 KB gzip).
+const iconGlyphMap = /^\.\/vendor\/react-native-vector-icons\/glyphmaps\/(\w+)\.json$/;
 const iconSetModule = /[\\/]@expo[\\/]vector-icons[\\/]build[\\/]\w+\.js$/;
 const iconFaceDir = path.join(__dirname, 'assets', 'fonts', 'web', 'icons');
 
@@ -60,6 +62,17 @@ const engineIoWebSocket = path.join(__dirname, 'metro', 'engineIoWebSocket.js');
 const engineIoTransports = path.join(__dirname, 'metro', 'engineIoTransports.js');
 const socketIoModule = /[\\/]socket\.io-client[\\/]build[\\/]esm[\\/]/;
 const engineIoSocket = /[\\/]engine\.io-client[\\/]build[\\/]esm[\\/]socket\.js$/;
+
+// redux-saga's entry resolves to its CommonJS build and its effects to the ES module one,
+// so the browser got both copies of the effect creators and their helpers. Every part of it
+// takes the ES module build.
+const sagaPackage = /^(?:redux-saga|@redux-saga\/[\w-]+)(?:\/effects)?$/;
+const sagaModuleBuild = (name) => {
+  const manifest = path.join(__dirname, 'node_modules', name, 'package.json');
+  if (!fs.existsSync(manifest)) return undefined;
+  const entry = JSON.parse(fs.readFileSync(manifest, 'utf8')).module;
+  return entry ? path.join(path.dirname(manifest), entry) : undefined;
+};
 
 // The browser runs the modules of each script in pieces of a few milliseconds, so that
 // neither the start nor the later screens' arrival holds the page up in one long task. (The
@@ -98,10 +111,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     ) {
       return { type: 'sourceFile', filePath: path.join(engineIoDir, moduleName.slice('engine.io-client/'.length)) };
     }
+    const sagaBuild = sagaPackage.test(moduleName) ? sagaModuleBuild(moduleName) : undefined;
+    if (sagaBuild) return { type: 'sourceFile', filePath: sagaBuild };
     const icons = iconFont.exec(moduleName);
     if (icons && iconSetModule.test(context.originModulePath)) {
       const face = path.join(iconFaceDir, `${icons[1]}.js`);
       if (fs.existsSync(face)) return { type: 'sourceFile', filePath: face };
+    }
+    const glyphs = iconGlyphMap.exec(moduleName);
+    if (glyphs && iconSetModule.test(context.originModulePath)) {
+      const names = path.join(iconFaceDir, `${glyphs[1]}.glyphs.js`);
+      if (fs.existsSync(names)) return { type: 'sourceFile', filePath: names };
     }
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);

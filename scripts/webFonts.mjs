@@ -6,7 +6,9 @@
 //   browser fetches the whole face only for a text that needs it. The sign-in faces are
 //   preloaded by index.html (`webFontHead`, put there by the web build).
 // - The icon sets, holding only the glyphs the app names; the web build resolves each set's
-//   font to the module written here, which also gives the face its `font-display`.
+//   font to the module written here, which also gives the face its `font-display`, and its
+//   glyph map to one of just those names (a name the face does not hold is unknown to the
+//   set rather than an empty box).
 import { createHash } from 'node:crypto';
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -127,7 +129,9 @@ export async function makeWebFonts() {
     ...ROBOTO_FACES.flatMap(({ file }) => [subsetName(file), wholeName(file)]).map((name) =>
       path.join(WEB_FONT_DIR, name),
     ),
-    ...icons.flatMap(({ set }) => [`${set}.woff2`, `${set}.js`].map((name) => path.join(ICON_FONT_DIR, name))),
+    ...icons.flatMap(({ set }) =>
+      [`${set}.woff2`, `${set}.js`, `${set}.glyphs.js`].map((name) => path.join(ICON_FONT_DIR, name)),
+    ),
   ];
   if (existsSync(MANIFEST) && readFileSync(MANIFEST, 'utf8') === manifest && produced.every(existsSync)) return [];
 
@@ -139,7 +143,7 @@ export async function makeWebFonts() {
     writeFileSync(path.join(WEB_FONT_DIR, subsetName(file)), await subsetFont(source, text, { targetFormat: 'woff2' }));
     writeFileSync(path.join(WEB_FONT_DIR, wholeName(file)), await compress(source));
   }
-  for (const { set, points } of icons) {
+  for (const { set, names, points } of icons) {
     const source = readFileSync(path.join(ICON_PACKAGE_DIR, 'Fonts', `${set}.ttf`));
     writeFileSync(
       path.join(ICON_FONT_DIR, `${set}.woff2`),
@@ -150,6 +154,11 @@ export async function makeWebFonts() {
     writeFileSync(
       path.join(ICON_FONT_DIR, `${set}.js`),
       `// Written by scripts/webFonts.mjs: the ${set} glyphs the app uses.\nmodule.exports = { uri: require('./${set}.woff2'), display: 'block' };\n`,
+    );
+    const glyphs = Object.fromEntries(names.map((name, at) => [name, points[at]]));
+    writeFileSync(
+      path.join(ICON_FONT_DIR, `${set}.glyphs.js`),
+      `// Written by scripts/webFonts.mjs: the ${set} glyph map, cut to the names of its face.\nmodule.exports = ${JSON.stringify(glyphs)};\n`,
     );
   }
   writeFileSync(MANIFEST, manifest);
