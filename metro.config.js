@@ -74,6 +74,11 @@ const sagaModuleBuild = (name) => {
   return entry ? path.join(path.dirname(manifest), entry) : undefined;
 };
 
+// The persisted state's merge rule is imported from redux-persist's CommonJS folder (the one
+// its types name) while the rest of it comes from its ES module folder; the browser takes
+// that one too, so it does not get the rule twice.
+const persistCommonJs = /^redux-persist\/lib\//;
+
 // The browser runs the modules of each script in pieces of a few milliseconds, so that
 // neither the start nor the later screens' arrival holds the page up in one long task. (The
 // CLI sets the web build's own polyfills; this list joins every platform's, and the file
@@ -110,6 +115,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       [engineIoWebSocket, engineIoTransports].includes(context.originModulePath)
     ) {
       return { type: 'sourceFile', filePath: path.join(engineIoDir, moduleName.slice('engine.io-client/'.length)) };
+    }
+    if (persistCommonJs.test(moduleName)) {
+      return context.resolveRequest(context, moduleName.replace(persistCommonJs, 'redux-persist/es/'), platform);
     }
     const sagaBuild = sagaPackage.test(moduleName) ? sagaModuleBuild(moduleName) : undefined;
     if (sagaBuild) return { type: 'sourceFile', filePath: sagaBuild };

@@ -1,5 +1,6 @@
 // An empty Expo app of the same SDK, built the same way as ours (offline web export,
-// precompressed), for scale beside our figures. It lives in a temp folder and reuses this
+// precompressed) but with Expo's default bundler settings (our build also tree-shakes and
+// substitutes modules, see metro.config.js), for scale beside our figures. It lives in a temp folder and reuses this
 // project's node_modules, so nothing is downloaded.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';

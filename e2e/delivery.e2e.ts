@@ -182,6 +182,18 @@ test("the dashboard's icon sets load their cut-down faces, declared with font-di
   await expect
     .poll(async () => (await iconFaces()).filter((face) => face.status === 'loaded').length)
     .toBeGreaterThan(0);
+  // Each set's glyph map holds only the names of its cut-down face: an icon whose name is not
+  // there shows the set's "?" in place of its glyph (and its face may never be needed).
+  const families = (await iconFaces()).map((face) => face.family);
+  const iconTexts = await page.evaluate(
+    (names) =>
+      [...document.querySelectorAll('div, span')]
+        .filter((element) => names.some((name) => getComputedStyle(element).fontFamily.includes(name)))
+        .map((element) => element.textContent ?? ''),
+    families,
+  );
+  expect(iconTexts.length).toBeGreaterThan(0);
+  expect(iconTexts.filter((text) => text === '?' || text === '')).toEqual([]);
   await expect.poll(async () => (await iconFaces()).every((face) => face.status === 'loaded')).toBe(true);
   for (const face of await iconFaces()) expect(face.display).toBe('block');
   expect(iconFiles.length).toBeGreaterThan(0);

@@ -44,6 +44,12 @@ function newest(entry) {
   return readdirSync(full).reduce((latest, name) => Math.max(latest, newest(path.join(entry, name))), info.mtimeMs);
 }
 
+// The bundler's tree shaking (flagged unstable by Expo; the end-to-end tests run on its
+// output): exports that no module imports are dropped, with the code only they use, such as
+// the cipher modes and hashes the chat does not use, which come in one file each (33 KB
+// gzip of the scripts). The phones' bundles are built without it.
+export const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 /** Builds the web app into `outDir` with the given build settings; returns the output folder. */
 export function buildWeb({ outDir = 'dist', env = {}, force = false, quiet = false } = {}) {
   const out = path.join(root, outDir);
@@ -67,7 +73,7 @@ export function buildWeb({ outDir = 'dist', env = {}, force = false, quiet = fal
     cwd: root,
     // Quiet: the export's file list only when it fails.
     stdio: quiet ? ['ignore', 'pipe', 'inherit'] : 'inherit',
-    env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    env: { ...process.env, ...env, ...TREE_SHAKING, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
   if (result.status !== 0) {
     if (quiet) process.stdout.write(result.stdout ?? '');
