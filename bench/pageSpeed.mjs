@@ -303,10 +303,16 @@ export async function signInToShifts(browser, url, { trace = false, profile = fa
 
 const HEADER = /^(Sun|Mon|Tue|Wed|Thu|Fri|Sat), \d\d \w{3} \d{4}$/;
 
-/** Median arrow page of a week: from the press to the new week's list drawn. */
-async function paging(browser, url, turns) {
-  const { context, page } = await slowedPage(browser, { network: false });
+/**
+ * A signed-in page showing the week of today, ready for arrow presses: `press(turn)` pages
+ * (two weeks right, two left, and so on) and resolves with the ms from the press to the new
+ * week's list drawn; `cards()` counts the shift cards shown. `initScript` runs in the page
+ * before its own scripts, and `page` is there to read what it gathers.
+ */
+export async function weekPager(browser, url, { initScript } = {}) {
+  const { context, page, cdp } = await slowedPage(browser, { network: false });
   try {
+    if (initScript) await context.addInitScript(initScript);
     await page.request.post(`${url}/__test__/reset`);
     await page.goto(url);
     await page.getByTestId('login.username').fill('alex');
@@ -322,70 +328,85 @@ async function paging(browser, url, turns) {
         document.querySelector('[data-testid="dashboard.rangeText"]')?.getAttribute('aria-label') ?? '',
       ),
     );
-    const headersShown = (pattern) =>
-      page.evaluate((source) => {
-        const header = new RegExp(source);
-        const list = document.querySelector('[data-testid="scheduleList.mySchedule"]');
-        return [...(list?.querySelectorAll('div') ?? [])]
-          .filter((node) => node.childElementCount === 0 && header.test(node.textContent ?? ''))
-          .map((node) => node.textContent)
-          .join('|');
-      }, pattern.source);
     await page.waitForFunction(() => !document.querySelector('[data-testid="schedulePager.loader"]'));
-    const times = [];
-    let cards = 0;
-    for (let turn = 0; turn < turns; turn += 1) {
-      const direction = turn % 4 < 2 ? 'right' : 'left';
-      const before = await headersShown(HEADER);
-      // Watched with a MutationObserver rather than scanning the page on every frame: the scan
-      // would cost time under the slowed CPU itself. The time is taken after the frame that
-      // first shows the new week has been painted (the task queued from that frame's
-      // animation callback runs after its paint).
-      await page.evaluate(
-        ({ before: shown, source }) => {
-          const header = new RegExp(source);
-          window.__pageShownAfter = new Promise((resolve, reject) => {
-            setTimeout(() => reject(new Error('the new week was not drawn within 30 s')), 30_000);
-            let pressedAt;
-            document.addEventListener('pointerdown', () => (pressedAt = performance.now()), {
-              capture: true,
-              once: true,
-            });
-            const newPageDrawn = () => {
-              const list = document.querySelector('[data-testid="scheduleList.mySchedule"]');
-              const now = [...(list?.querySelectorAll('div') ?? [])]
-                .filter((node) => node.childElementCount === 0 && header.test(node.textContent ?? ''))
-                .map((node) => node.textContent)
-                .join('|');
-              const loading = document.querySelector('[data-testid="schedulePager.loader"]');
-              return now !== '' && now !== shown && !loading && pressedAt !== undefined;
-            };
-            const observer = new MutationObserver(() => {
-              if (!newPageDrawn()) return;
-              observer.disconnect();
-              requestAnimationFrame(() => {
-                const afterPaint = new MessageChannel();
-                afterPaint.port1.onmessage = () => resolve(performance.now() - pressedAt);
-                afterPaint.port2.postMessage(null);
-              });
-            });
-            observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
-          });
-        },
-        { before, source: HEADER.source },
-      );
-      // A plain press at the arrow's centre, as a finger makes it: a locator's click would
-      // also run Playwright's own hit-target check inside the timed press.
-      const arrow = await page.getByTestId(`dashboard.arrow.${direction}`).boundingBox();
-      if (!arrow) throw new Error(`the ${direction} arrow is not on screen`);
-      await page.mouse.click(arrow.x + arrow.width / 2, arrow.y + arrow.height / 2);
-      const took = await page.evaluate(() => window.__pageShownAfter);
-      times.push(took);
-      cards = await page.locator('[data-testid^="shiftCard."]').count();
-    }
-    return { times, cards };
-  } finally {
+  } catch (error) {
     await context.close();
+    throw error;
+  }
+  const headersShown = (pattern) =>
+    page.evaluate((source) => {
+      const header = new RegExp(source);
+      const list = document.querySelector('[data-testid="scheduleList.mySchedule"]');
+      return [...(list?.querySelectorAll('div') ?? [])]
+        .filter((node) => node.childElementCount === 0 && header.test(node.textContent ?? ''))
+        .map((node) => node.textContent)
+        .join('|');
+    }, pattern.source);
+  const press = async (turn) => {
+    const direction = turn % 4 < 2 ? 'right' : 'left';
+    const before = await headersShown(HEADER);
+    // Watched with a MutationObserver rather than scanning the page on every frame: the scan
+    // would cost time under the slowed CPU itself. The time is taken after the frame that
+    // first shows the new week has been painted (the task queued from that frame's
+    // animation callback runs after its paint).
+    await page.evaluate(
+      ({ before: shown, source }) => {
+        const header = new RegExp(source);
+        window.__pageShownAfter = new Promise((resolve, reject) => {
+          setTimeout(() => reject(new Error('the new week was not drawn within 30 s')), 30_000);
+          let pressedAt;
+          document.addEventListener('pointerdown', () => (pressedAt = performance.now()), {
+            capture: true,
+            once: true,
+          });
+          const newPageDrawn = () => {
+            const list = document.querySelector('[data-testid="scheduleList.mySchedule"]');
+            const now = [...(list?.querySelectorAll('div') ?? [])]
+              .filter((node) => node.childElementCount === 0 && header.test(node.textContent ?? ''))
+              .map((node) => node.textContent)
+              .join('|');
+            const loading = document.querySelector('[data-testid="schedulePager.loader"]');
+            return now !== '' && now !== shown && !loading && pressedAt !== undefined;
+          };
+          const observer = new MutationObserver(() => {
+            if (!newPageDrawn()) return;
+            observer.disconnect();
+            requestAnimationFrame(() => {
+              const afterPaint = new MessageChannel();
+              afterPaint.port1.onmessage = () => resolve(performance.now() - pressedAt);
+              afterPaint.port2.postMessage(null);
+            });
+          });
+          observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+        });
+      },
+      { before, source: HEADER.source },
+    );
+    // A plain press at the arrow's centre, as a finger makes it: a locator's click would
+    // also run Playwright's own hit-target check inside the timed press.
+    const arrow = await page.getByTestId(`dashboard.arrow.${direction}`).boundingBox();
+    if (!arrow) throw new Error(`the ${direction} arrow is not on screen`);
+    await page.mouse.click(arrow.x + arrow.width / 2, arrow.y + arrow.height / 2);
+    return page.evaluate(() => window.__pageShownAfter);
+  };
+  return {
+    press,
+    cards: () => page.locator('[data-testid^="shiftCard."]').count(),
+    startTracing: () => startTracing(cdp),
+    page,
+    close: () => context.close(),
+  };
+}
+
+/** Arrow pages of a week: the time of each press, and the shift cards on the last page. */
+async function paging(browser, url, turns) {
+  const pager = await weekPager(browser, url);
+  try {
+    const times = [];
+    for (let turn = 0; turn < turns; turn += 1) times.push(await pager.press(turn));
+    return { times, cards: await pager.cards() };
+  } finally {
+    await pager.close();
   }
 }
 

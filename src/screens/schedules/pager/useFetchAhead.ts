@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import { afterNextFrame } from '@/utils/afterNextFrame';
 import type { CachedAnswer } from '@/utils/answerCache';
 import type { CalendarWindow } from '@/utils/paging/paging';
-import { whenIdle } from '@/utils/whenIdle';
 import type { DateRange } from '@/types/common';
 
 import type { PagerSubject } from '../model/answerMapping';
@@ -20,7 +20,10 @@ type FetchAheadParts = {
 
 /**
  * The swiped pager's fetch ahead: the shown range's neighbours, and their fetch once the
- * program is idle, unless the answer cache holds a recent answer or one was asked for lately.
+ * shown page is drawn, unless the answer cache holds a recent answer or one was asked for
+ * lately. Not when the program is idle: after a page is chosen in the calendar the program
+ * stays busy for a good half second on a slow phone (the calendar closes, the rest of the
+ * list is drawn), and an arrow pressed meanwhile would wait for its page's round trip.
  */
 export function useFetchAhead({
   calendarLimits,
@@ -64,10 +67,10 @@ export function useFetchAhead({
     askedAhead.current = asked;
   };
 
-  /** Once the program is idle (after the frame in progress): `range` fetched, if given, and the neighbours ahead. */
+  /** Once the frame in progress is drawn: `range` fetched, if given, and the neighbours ahead. */
   const fetchSoon = (range?: DateRange) => {
     cancelAhead.current?.();
-    cancelAhead.current = whenIdle(() => {
+    cancelAhead.current = afterNextFrame(() => {
       cancelAhead.current = null;
       if (range) requestSchedules(range);
       fetchAhead();
