@@ -4,7 +4,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-import { firstPaintMarkup } from './firstPaint.mjs';
+import { firstPaintMarkup, staticSignInMarkup } from './firstPaint.mjs';
 import { placeWebFonts } from './webFonts.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -81,7 +81,10 @@ export function buildWeb({ outDir = 'dist', env = {}, force = false, quiet = fal
     process.exit(result.status ?? 1);
   }
   placeInPage(out, FONT_MARK, placeWebFonts(out));
+  // Taken from the page as it is now: the app alone, with its fonts.
+  const signIn = captureStaticSignIn(out);
   placeInPage(out, FIRST_PAINT_MARK, firstPaintMarkup(out, { ...process.env, ...env }.APP_NAME));
+  placeInPage(out, STATIC_SIGN_IN_MARK, signIn ? staticSignInMarkup(signIn) : '');
   precompress(out);
   writeFileSync(stamp, settings);
   return out;
@@ -91,6 +94,32 @@ export function buildWeb({ outDir = 'dist', env = {}, force = false, quiet = fal
 // before the script has run.
 const FONT_MARK = '<!-- web fonts -->';
 const FIRST_PAINT_MARK = '<!-- first paint -->';
+const STATIC_SIGN_IN_MARK = '<!-- static sign-in -->';
+
+/**
+ * The sign-in screen as the export draws it, for the page to show before its script
+ * (scripts/staticSignIn.mjs, in Chromium); undefined, with a line saying why, when it
+ * cannot be taken: the page then draws the logo alone.
+ */
+function captureStaticSignIn(out) {
+  const result = spawnSync(process.execPath, [path.join(root, 'scripts/staticSignIn.mjs'), out], {
+    cwd: root,
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+    maxBuffer: 16 * 1024 * 1024,
+  });
+  let taken;
+  try {
+    taken = JSON.parse(result.stdout);
+  } catch {
+    taken = { skipped: `the capture ended without a result (status ${result.status})` };
+  }
+  if (taken.skipped) {
+    console.log(`static sign-in left out, the page draws the logo alone before its script: ${taken.skipped}`);
+    return undefined;
+  }
+  return taken;
+}
 
 /** Replaces the mark in the export's index.html with `markup`. */
 function placeInPage(out, mark, markup) {

@@ -3,6 +3,7 @@ import { Component } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '@/theme';
+import { takeStaticSignIn } from '@/platform/staticSignIn';
 
 type ErrorBoundaryProps = {
   children: ReactNode;
@@ -29,6 +30,8 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 
   componentDidCatch(error: Error, info: ErrorInfo): void {
+    // The page's static sign-in must not hide the message.
+    takeStaticSignIn();
     // Only the message and where it happened: state and props may hold the access token.
     if (__DEV__) console.warn(`Render fault: ${error.message}${info.componentStack ?? ''}`);
   }

@@ -1,5 +1,5 @@
-// The browser implementation, imported by name: under jest the platform is iOS.
-import { columnSides } from './screenSides.web';
+// The browser's rule (screenSides.web.ts reads the window with it); under jest the platform is iOS.
+import { columnSides } from './columnSides.js';
 
 describe('columnSides in a browser', () => {
   it.each([

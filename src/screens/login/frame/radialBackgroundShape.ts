@@ -30,12 +30,15 @@ const withAlpha = ({ color, opacity }: GradientStop): string =>
   opacity >= 1 ? color : color.replace(/^rgb\((.*)\)$/i, `rgba($1, ${opacity})`);
 
 /**
- * The same background as a CSS radial gradient, for the browser. Like SVG, CSS keeps the
- * last colour beyond the last stop, and a stop placed before an earlier one is drawn at
- * the earlier one's place.
+ * The same background as a CSS radial gradient, for the browser, drawn on the area it
+ * fills whatever its size: the centre as shares of the area (`backgroundCircle` scales
+ * the centre's x with the width, the rest with the height), the radius in `cqh` of the
+ * element around it, which is a size container. Like SVG, CSS keeps the last colour
+ * beyond the last stop, and a stop placed before an earlier one is drawn at the earlier
+ * one's place.
  */
-export const radialGradientCss = (width: number, height: number, stops: readonly GradientStop[]): string => {
-  const { cx, cy, r } = backgroundCircle(width, height);
+export const radialGradientCss = (stops: readonly GradientStop[]): string => {
+  const { cx, cy, r } = backgroundCircle(100, 100);
   const colours = stops.map((stop) => `${withAlpha(stop)} ${css(stop.offset * 100)}%`);
-  return `radial-gradient(circle ${css(r)}px at ${css(cx)}px ${css(cy)}px, ${colours.join(', ')})`;
+  return `radial-gradient(circle ${css(r)}cqh at ${css(cx)}% ${css(cy)}%, ${colours.join(', ')})`;
 };

@@ -26,6 +26,7 @@ import { PopupAlert } from '@/components/PopupAlert';
 
 import { SignInFrame } from '../frame/SignInFrame';
 import { validateFields } from '../model/validate';
+import { useStaticSignIn, useStaticSignInTakeOver } from './useStaticSignIn';
 
 type LoginFormValues = { username: string; password: string };
 
@@ -49,7 +50,10 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'Login'>) {
   // The dashboard's code is fetched while the user types, so the sign-in leads straight to it.
   useEffect(() => whenIdle(() => void preloadSignedInScreens()), []);
 
+  // In the browser: what was typed on the page's copy of this screen before the script ran.
+  const handedOver = useStaticSignIn();
   const form = useForm<LoginFormValues>('loginForm', {
+    initialValues: handedOver?.values,
     // The password must not outlive the screen; a new visit starts empty.
     destroyOnUnmount: true,
     validate: validateLogin,
@@ -70,6 +74,10 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'Login'>) {
   });
   const username = useField(form, 'username');
   const password = useField(form, 'password');
+  const usernameBox = useRef<TextBoxHandle | null>(null);
+  const collectUsernameBox = useCallback((handle: TextBoxHandle) => {
+    usernameBox.current = handle;
+  }, []);
   const passwordBox = useRef<TextBoxHandle | null>(null);
   const collectPasswordBox = useCallback((handle: TextBoxHandle) => {
     passwordBox.current = handle;
@@ -78,6 +86,12 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'Login'>) {
   const submit = useCallback(() => {
     void handleSubmit();
   }, [handleSubmit]);
+  useStaticSignInTakeOver(handedOver, {
+    change: form.change,
+    boxes: { username: usernameBox, password: passwordBox },
+    submit,
+    forgot: () => navigation.navigate('ForgotPass'),
+  });
 
   const loginStatus = useAppSelector(selectLoginRequest);
   const loginError = useAppSelector(selectLoginError);
@@ -106,7 +120,9 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'Login'>) {
         placeholder="Email Address or Username"
         keyboardType="email-address"
         returnKeyType="next"
-        autoFocus
+        // A static copy drawn before the script hands its own focus over.
+        autoFocus={!handedOver}
+        refCollector={collectUsernameBox}
         onSubmitEditing={() => passwordBox.current?.focus()}
       />
       <View style={styles.gap} />
