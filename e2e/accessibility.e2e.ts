@@ -9,10 +9,12 @@ import {
   chooseThisWeek,
   dayHeader,
   defaultBrandDir,
+  holdPageScripts,
   rangeText,
   resetServer,
   serveDefaultBrand,
   signIn,
+  staticSignIn,
 } from './helpers';
 
 test.beforeEach(async ({ request }) => {
@@ -130,6 +132,26 @@ async function audit(page: Page, screen: string): Promise<Finding[]> {
 async function goBack(page: Page): Promise<void> {
   await page.goBack();
 }
+
+/** The findings of the sign-in the page draws before its script has run, held back meanwhile. */
+async function auditBeforeScript(page: Page): Promise<Finding[]> {
+  const release = await holdPageScripts(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(staticSignIn(page)).toBeVisible();
+  const findings = await audit(page, 'sign-in before its script');
+  release();
+  await expect(staticSignIn(page)).toHaveCount(0);
+  return findings;
+}
+
+test.describe('before the script', () => {
+  // Script requests are held back, which the app-shell worker would fetch past the page's routes.
+  test.use({ serviceWorkers: 'block' });
+
+  test("the page's own sign-in is free of serious and critical findings", async ({ page }) => {
+    expect(await auditBeforeScript(page)).toEqual([]);
+  });
+});
 
 test('every screen is free of serious and critical accessibility findings', async ({ page }) => {
   test.setTimeout(180_000);
@@ -300,6 +322,7 @@ test.describe('the default brand', () => {
     test.skip(!defaultBrandDir, 'needs the default brand build that npm run test:e2e makes');
     await serveDefaultBrand(page, defaultBrandDir ?? '');
     const findings: Finding[] = [];
+    findings.push(...(await auditBeforeScript(page)));
 
     await page.goto('/');
     await expect(page.getByTestId('login.username')).toBeVisible();

@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page, Response } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { alex, resetServer, signIn } from './helpers';
+import { alex, holdPageScripts, resetServer, signIn, staticSignIn } from './helpers';
 
 // The app-shell service worker fetches the scripts itself, past the page's routes: these
 // tests watch and block script requests, so the page runs without it.
@@ -24,6 +24,7 @@ test("the script arrives compressed and cacheable, and sign-in waits only for it
 
   await page.goto('/');
   await expect(page.getByTestId('login.submit')).toBeVisible();
+  await expect(staticSignIn(page)).toHaveCount(0);
 
   const script = responses.find((response) => /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/.test(response.url()));
   if (!script) throw new Error('the main script was not loaded');
@@ -67,39 +68,68 @@ test("the script arrives compressed and cacheable, and sign-in waits only for it
   await expect.poll(() => page.evaluate(faceReady('Roboto-Medium'))).toBe(true);
 });
 
-test('before its script has run the page draws the logo the sign-in screen shows', async ({ page }) => {
-  let release: () => void = () => undefined;
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route('**/_expo/static/js/web/*.js', async (route) => {
-    await released;
-    await route.continue();
-  });
-  // The held scripts hold back the page's load event too.
-  await page.goto('/', { waitUntil: 'commit' });
-  const firstPaint = page.locator('#root > .first-paint img');
-  await expect(firstPaint).toBeVisible();
-  await expect
-    .poll(() => firstPaint.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
-    .toBeGreaterThan(0);
-  // The file the browser picked for its density, from the same choices the app's logo offers.
-  const chosen = (image: Locator) =>
-    image.evaluate((element: HTMLImageElement) => [element.currentSrc, element.srcset]);
-  const [logo, offered] = await chosen(firstPaint);
-  expect(offered).toContain(' 2x');
-  const box = await firstPaint.boundingBox();
+/** Where the sign-in screen's parts lie on the page. */
+const partBoxes = (page: Page) =>
+  page.evaluate(() =>
+    [
+      'phoneColumn',
+      'radialBackground',
+      'login.logo',
+      'login.username',
+      'login.password',
+      'login.submit',
+      'login.forgot',
+    ].map((id) => {
+      const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+      return { id, box: box && [box.x, box.y, box.width, box.height].map(Math.round) };
+    }),
+  );
 
-  release();
-  await expect(page.getByTestId('login.submit')).toBeVisible();
-  await expect(page.locator('.first-paint')).toHaveCount(0);
-  const signInLogo = page.getByTestId('login.logo').locator('img');
-  await expect(signInLogo).toBeVisible();
-  expect(await chosen(signInLogo)).toEqual([logo, offered]);
-  // The first paint holds the place of the sign-in logo's frame.
-  const shownBox = await page.getByTestId('login.logo').boundingBox();
-  expect([shownBox?.width, shownBox?.height]).toEqual([box?.width, box?.height]);
-});
+/** The sign-in background: the area it fills and the gradient drawn on it. */
+const backgroundOf = (page: Page) =>
+  page.evaluate(() => {
+    const box = document.querySelector('[data-testid="radialBackground"]')?.getBoundingClientRect();
+    const gradient = document.querySelector('[data-testid="radialBackground"] div div');
+    return {
+      box: box && [box.width, box.height].map(Math.round),
+      image: gradient && getComputedStyle(gradient).backgroundImage,
+    };
+  });
+
+for (const viewport of [
+  { width: 412, height: 823 },
+  { width: 1280, height: 720 },
+]) {
+  test(`before its script has run the page draws the sign-in screen as the app draws it, at ${viewport.width}×${viewport.height}`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    const release = await holdPageScripts(page);
+    // The held scripts hold back the page's load event too.
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(staticSignIn(page)).toBeVisible();
+    const logo = staticSignIn(page).getByTestId('login.logo').locator('img');
+    await expect
+      .poll(() => logo.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
+      .toBeGreaterThan(0);
+    // The file the browser picked for its density, from the same choices the app's logo offers.
+    const chosen = (image: Locator) =>
+      image.evaluate((element: HTMLImageElement) => [element.currentSrc, element.srcset]);
+    const [file, offered] = await chosen(logo);
+    expect(offered).toContain(' 2x');
+    const drawn = await partBoxes(page);
+    const background = await backgroundOf(page);
+    expect(drawn.every(({ box }) => box !== undefined)).toBe(true);
+
+    release();
+    await expect(staticSignIn(page)).toHaveCount(0);
+    await expect(page.getByTestId('login.submit')).toBeVisible();
+    // The app's own screen lies where the copy lay, and draws the same logo file.
+    expect(await partBoxes(page)).toEqual(drawn);
+    expect(await backgroundOf(page)).toEqual(background);
+    expect(await chosen(page.getByTestId('login.logo').locator('img'))).toEqual([file, offered]);
+  });
+}
 
 const SIGNED_IN_SCRIPT = '**/_expo/static/js/web/signedInScreens-*.js';
 

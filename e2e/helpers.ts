@@ -24,6 +24,30 @@ export async function holdRequests(
   expect(answer.ok()).toBe(true);
 }
 
+/**
+ * Holds the page's scripts back until the returned function is called, so the page shows
+ * what it draws before them. Registered after `serveDefaultBrand`, it hands the held
+ * requests on to it.
+ */
+export async function holdPageScripts(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/_expo/static/js/web/*.js', async (route) => {
+    await released;
+    await route.fallback();
+  });
+  return release;
+}
+
+/** The page's static sign-in (drawn before the script runs, until the app's own takes over). */
+export const staticSignIn = (page: Page) => page.locator('.static-sign-in');
+
+/**
+ * Signs in on the sign-in screen shown: the page's static one (its press is carried out
+ * once the app's is drawn) or the app's own.
+ */
 export async function signIn(page: Page, account: Account): Promise<void> {
   await page.goto('/');
   await page.getByTestId('login.username').fill(account.username);

@@ -14,8 +14,8 @@ import {
   hasStoredSession,
   SIDE_PROPERTIES,
   SIGN_IN_PATHS,
-  STATIC_SIGN_IN_CLASS,
   startStaticSignIn,
+  STATIC_SIGN_IN_CLASS,
   STORED_COPY_KEY,
 } from '../src/platform/staticSignInPage.js';
 import { columnSides, PHONE_COLUMN_MAX_WIDTH } from '../src/theme/columnSides.js';
@@ -78,6 +78,7 @@ export function staticSignInMarkup({ markup, css, focusColor, busyColor }) {
     `startStaticSignIn(${JSON.stringify(options)});`,
     '})();',
   ].join('\n');
-  if (/<\/(script|template)/i.test(markup + css + script)) throw new Error('the static sign-in would end its own element');
+  if (/<\/(script|template)/i.test(markup + css + script))
+    throw new Error('the static sign-in would end its own element');
   return `<template><div class="${STATIC_SIGN_IN_CLASS}"><style>\n${css}\n${ownStyle}\n</style>${markup}</div></template><script>${script}</script>`;
 }

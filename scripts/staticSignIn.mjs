@@ -117,7 +117,9 @@ async function captureAt(browser, url, viewport) {
     await page.waitForFunction(
       (id) => {
         const focused = document.activeElement;
-        return focused?.getAttribute('data-testid') === id && getComputedStyle(focused).borderTopColor !== 'rgba(0, 0, 0, 0)';
+        return (
+          focused?.getAttribute('data-testid') === id && getComputedStyle(focused).borderTopColor !== 'rgba(0, 0, 0, 0)'
+        );
       },
       'login.username',
       { timeout: 10_000 },

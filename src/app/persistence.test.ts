@@ -2,6 +2,7 @@ import type { Persistor } from 'redux-persist';
 import { persistStore } from 'redux-persist';
 
 import type { SecureStorage } from '@/platform/secureStorage';
+import { hasStoredSession, STORED_COPY_KEY } from '@/platform/staticSignInPage.js';
 
 import {
   applyOpenShiftRequest,
@@ -451,6 +452,32 @@ describe('the access token', () => {
 
     expect(readCopy(storage)).toMatchObject({ login: loginInitialState, appModules: { modulesResponse: modules } });
     expect(secure.map.has(ACCESS_TOKEN_KEY)).toBe(false);
+  });
+});
+
+describe("the page's look at the copy before its script runs", () => {
+  it('sees the session a browser stored, and none before the sign-in, after a failed one or after sign-out', async () => {
+    expect(STORED_COPY_KEY).toBe(STORAGE_KEY);
+    const storage = memoryStorage();
+    const { store, persistor } = await restoredStore(storage, memorySecureStorage(false));
+    const stored = () => storage.map.get(STORED_COPY_KEY);
+    store.dispatch(loginReset());
+    await settle(WRITE_INTERVAL_MS);
+    expect(hasStoredSession(stored())).toBe(false);
+
+    store.dispatch(loginSuccess(signedIn));
+    await settle(WRITE_INTERVAL_MS);
+    expect(hasStoredSession(stored())).toBe(true);
+    // What the page sees is what the app restores.
+    expect((await restoredStore(storage, memorySecureStorage(false))).store.getState().login.loginRequest).toBe(
+      'success',
+    );
+
+    await persistor.purge();
+    store.dispatch(loginReset());
+    await settle(WRITE_INTERVAL_MS);
+    expect(hasStoredSession(stored())).toBe(false);
+    expect(hasStoredSession(null)).toBe(false);
   });
 });
 

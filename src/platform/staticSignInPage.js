@@ -82,7 +82,10 @@ export function startStaticSignIn(options) {
   };
   var onPress = function (name, what) {
     var element = part(name);
-    if (element) element.addEventListener('click', function () { press(what); });
+    if (element)
+      element.addEventListener('click', function () {
+        press(what);
+      });
   };
   onPress('submit', 'submit');
   onPress('forgot', 'forgot');
@@ -96,7 +99,11 @@ export function startStaticSignIn(options) {
       then();
     });
   };
-  onEnter(username, function () { if (password) password.focus(); });
-  onEnter(password, function () { press('submit'); });
+  onEnter(username, function () {
+    if (password) password.focus();
+  });
+  onEnter(password, function () {
+    press('submit');
+  });
   if (username) username.focus();
 }
