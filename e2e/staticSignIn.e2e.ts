@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
 import { alex, holdPageScripts, resetServer, signIn, staticSignIn } from './helpers';
@@ -64,18 +65,25 @@ test('"Forgot Password?" pressed before the script runs opens the recovery scree
 test('a stored session, the recovery address or a signed-in address draws the logo alone before the script', async ({
   page,
 }) => {
+  const shownFile = (image: Locator) => image.evaluate((element: HTMLImageElement) => element.currentSrc);
   const logoAlone = async (address: string) => {
     const release = await holdPageScripts(page);
     await page.goto(address, { waitUntil: 'commit' });
-    await expect(page.locator('#root > .first-paint img')).toBeVisible();
+    const logo = page.locator('#root > .first-paint img');
+    await expect(logo).toBeVisible();
     await expect(staticSignIn(page)).toHaveCount(0);
     await expect(page.getByTestId('login.username')).toHaveCount(0);
+    await expect.poll(() => logo.evaluate((image: HTMLImageElement) => image.complete)).toBe(true);
+    const file = await shownFile(logo);
     release();
     await page.unrouteAll();
+    return file;
   };
 
-  await logoAlone('/forgot-password');
+  const logo = await logoAlone('/forgot-password');
   await expect(page.getByTestId('forgot.email')).toBeVisible();
+  // The logo drawn alone is the file the sign-in screens' frame shows.
+  expect(await shownFile(page.getByTestId('login.logo').last().locator('img'))).toBe(logo);
   await logoAlone('/time-off');
   await expect(page.getByTestId('login.submit')).toBeVisible();
 

@@ -74,10 +74,6 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'Login'>) {
   });
   const username = useField(form, 'username');
   const password = useField(form, 'password');
-  const usernameBox = useRef<TextBoxHandle | null>(null);
-  const collectUsernameBox = useCallback((handle: TextBoxHandle) => {
-    usernameBox.current = handle;
-  }, []);
   const passwordBox = useRef<TextBoxHandle | null>(null);
   const collectPasswordBox = useCallback((handle: TextBoxHandle) => {
     passwordBox.current = handle;
@@ -88,7 +84,6 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'Login'>) {
   }, [handleSubmit]);
   useStaticSignInTakeOver(handedOver, {
     change: form.change,
-    boxes: { username: usernameBox, password: passwordBox },
     submit,
     forgot: () => navigation.navigate('ForgotPass'),
   });
@@ -122,7 +117,6 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'Login'>) {
         returnKeyType="next"
         // A static copy drawn before the script hands its own focus over.
         autoFocus={!handedOver}
-        refCollector={collectUsernameBox}
         onSubmitEditing={() => passwordBox.current?.focus()}
       />
       <View style={styles.gap} />

@@ -1,4 +1,3 @@
-import type { RefObject } from 'react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { StaticSignInField, StaticSignInState } from '@/platform/staticSignIn';
@@ -7,7 +6,6 @@ import { readStaticSignIn, takeStaticSignIn } from '@/platform/staticSignIn';
 type HandOverTarget = {
   /** The form's `change`, for text typed after the form's initial values were read. */
   change: (field: StaticSignInField, value: string) => void;
-  boxes: Record<StaticSignInField, RefObject<unknown>>;
   submit: () => void;
   forgot: () => void;
 };
@@ -26,18 +24,18 @@ export function useStaticSignIn(): StaticSignInState | undefined {
   return handedOver;
 }
 
+/** Takes the copy over once this screen is drawn: see `useStaticSignIn`. */
 export function useStaticSignInTakeOver(handedOver: StaticSignInState | undefined, target: HandOverTarget): void {
   const targetRef = useRef(target);
   targetRef.current = target;
   const pressed = useRef<StaticSignInState['pressed']>(undefined);
 
   useLayoutEffect(() => {
-    const { boxes, change } = targetRef.current;
-    const last = takeStaticSignIn({ username: boxes.username.current, password: boxes.password.current });
+    const last = takeStaticSignIn();
     if (!last) return;
     // Every field, once one differs: the form's record then holds them all before its set-up.
     if (FIELDS.some((field) => last.values[field] !== (handedOver?.values[field] ?? ''))) {
-      for (const field of FIELDS) change(field, last.values[field]);
+      for (const field of FIELDS) targetRef.current.change(field, last.values[field]);
     }
     pressed.current = last.pressed;
   }, [handedOver]);
