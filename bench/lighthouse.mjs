@@ -13,7 +13,7 @@ const FLAGS = [
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
 
-/** The performance score (0-100), total blocking time and largest contentful paint (ms) of one run. */
+/** The performance score (0-100), total blocking time and largest contentful paint (ms) and cumulative layout shift of one run. */
 export async function lighthouseRun(url) {
   const chrome = await chromeLauncher.launch({ chromePath: findChromium(), chromeFlags: FLAGS, logLevel: 'silent' });
   try {
@@ -26,6 +26,7 @@ export async function lighthouseRun(url) {
       score: Math.round((lhr.categories.performance.score ?? 0) * 100),
       tbt: audit('total-blocking-time').numericValue,
       lcp: audit('largest-contentful-paint').numericValue,
+      cls: audit('cumulative-layout-shift').numericValue,
       fontDisplay: audit('font-display')?.score,
       responsiveImages: responsiveImages(lhr),
       failedAudits: Object.values(lhr.audits)
@@ -67,9 +68,9 @@ async function main() {
         ['app', app.url],
         ['empty app', empty.url],
       ]) {
-        const { score, tbt, lcp, responsiveImages: images, failedAudits } = await lighthouseRun(url);
+        const { score, tbt, lcp, cls, responsiveImages: images, failedAudits } = await lighthouseRun(url);
         console.log(
-          `${name.padEnd(9)} score ${score}, TBT ${tbt.toFixed(0)} ms, LCP ${lcp.toFixed(0)} ms, responsive images ${images.score ?? 'n/a'} (${images.wastedBytes} B wasted), below 0.9: ${failedAudits.join(', ') || 'none'}`,
+          `${name.padEnd(9)} score ${score}, TBT ${tbt.toFixed(0)} ms, LCP ${lcp.toFixed(0)} ms, CLS ${cls.toFixed(3)}, responsive images ${images.score ?? 'n/a'} (${images.wastedBytes} B wasted), below 0.9: ${failedAudits.join(', ') || 'none'}`,
         );
       }
     }

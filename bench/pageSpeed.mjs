@@ -11,6 +11,7 @@ import path from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { findChromium } from '../scripts/chromium.mjs';
+import { STATIC_SIGN_IN_CLASS } from '../src/platform/staticSignInPage.js';
 import { lighthouseRun } from './lighthouse.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -94,6 +95,24 @@ const whenVisible = async (page, testID) =>
     )
   ).jsonValue();
 
+/**
+ * Resolves with performance.now() once the app's own sign-in screen is drawn and takes
+ * input: its button on screen and the page's static copy (drawn before the script) gone.
+ * For the empty app, once its text is drawn.
+ */
+const whenUsable = async (page, testID) =>
+  (
+    await page.waitForFunction(
+      ({ id, copy }) => {
+        if (document.querySelector(`.${copy}`)) return false;
+        const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+        return box && box.width > 0 && box.height > 0 ? performance.now() : false;
+      },
+      { id: testID, copy: STATIC_SIGN_IN_CLASS },
+      { polling: 'raf', timeout: 120_000 },
+    )
+  ).jsonValue();
+
 /** The first contentful paint; its entry can be recorded a frame after the element is seen. */
 const firstPaint = (page) =>
   page.evaluate(
@@ -136,17 +155,19 @@ const scriptTime = async (cdp) => {
 
 /**
  * Time to the element with `testID` drawn on a first visit over the slow network (or from
- * the local server with only the CPU slowed), with what had loaded by then.
+ * the local server with only the CPU slowed), with what had loaded by then, and to the
+ * app's own screen taking input (`whenUsable`).
  */
-async function firstLoad(browser, url, testID, { network = true } = {}) {
+export async function firstLoad(browser, url, testID, { network = true } = {}) {
   const { context, page, cdp } = await slowedPage(browser, { network });
   try {
     await page.goto(url, { waitUntil: 'commit', timeout: 120_000 });
     const visibleAt = await whenVisible(page, testID);
+    const usableAt = await whenUsable(page, testID);
     const evaluation = await scriptTime(cdp);
     const paint = await firstPaint(page);
-    const bytes = await loadedBy(page, visibleAt);
-    return { visibleAt, paint, bytes, evaluation };
+    const bytes = await loadedBy(page, usableAt);
+    return { visibleAt, usableAt, paint, bytes, evaluation };
   } finally {
     await context.close();
   }
@@ -185,7 +206,7 @@ async function longestTaskWhileTyping(browser, url, cpu) {
   const { context, page } = await slowedPage(browser, { network: false, cpu });
   try {
     await page.goto(url);
-    const visibleAt = await whenVisible(page, 'login.submit');
+    const visibleAt = await whenUsable(page, 'login.submit');
     await signedInScriptArrived(page, 60_000);
     await page.waitForFunction(
       () => {
@@ -261,7 +282,7 @@ export async function signInToShifts(browser, url, { trace = false, profile = fa
   try {
     await page.request.post(`${url}/__test__/reset`);
     await page.goto(url, { timeout: 120_000 });
-    await whenVisible(page, 'login.submit');
+    await whenUsable(page, 'login.submit');
     await signedInScriptArrived(page, 120_000);
     await page.getByTestId('login.username').fill('alex');
     await page.getByTestId('login.password').fill('demo1234');
@@ -473,15 +494,20 @@ export async function measurePages({ appDir, emptyDir, port, rounds = 3, turns =
     const bytes = (runs, kind) => runs.map((run) => run.bytes[kind]);
     const lines = [
       sideBySide(
-        'sign-in button visible, first visit (empty app: its text)',
+        "sign-in button visible, first visit: the page's static sign-in or the app's (empty app: its text)",
         pick(ours.first, 'visibleAt'),
         pick(theirs.first, 'visibleAt'),
         ms,
         'ratio at most 1.6',
       ),
+      sideBySide(
+        "sign-in usable, first visit: the app's own sign-in drawn and taking input (empty app: its text)",
+        pick(ours.first, 'usableAt'),
+        pick(theirs.first, 'usableAt'),
+      ),
       sideBySide('first contentful paint, first visit', pick(ours.first, 'paint'), pick(theirs.first, 'paint')),
       sideBySide(
-        'bytes before the first screen (HTML, scripts, fonts, images)',
+        'bytes before the sign-in is usable (HTML, scripts, fonts, images)',
         bytes(ours.first, 'total'),
         bytes(theirs.first, 'total'),
         kb,
@@ -490,7 +516,7 @@ export async function measurePages({ appDir, emptyDir, port, rounds = 3, turns =
         sideBySide(`  of which ${kind}`, bytes(ours.first, kind), bytes(theirs.first, kind), kb),
       ),
       sideBySide(
-        'script run before the first screen, CPU 4x',
+        'script run before the sign-in is usable, CPU 4x',
         pick(ours.first, 'evaluation'),
         pick(theirs.first, 'evaluation'),
       ),
@@ -524,6 +550,7 @@ export async function measurePages({ appDir, emptyDir, port, rounds = 3, turns =
       sideBySide('performance score', pick(ours, 'score'), pick(theirs, 'score'), plain, 'at least 95'),
       sideBySide('total blocking time', pick(ours, 'tbt'), pick(theirs, 'tbt'), ms, 'at most 200 ms'),
       sideBySide('largest contentful paint', pick(ours, 'lcp'), pick(theirs, 'lcp')),
+      `cumulative layout shift, largest of the runs: ours ${Math.max(...pick(ours, 'cls')).toFixed(3)}, empty app ${Math.max(...pick(theirs, 'cls')).toFixed(3)}`,
       `audits below 0.9 on our sign-in page in any run: ${failed.join(', ') || 'none'}`,
     ];
     process.stdout.write(
