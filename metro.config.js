@@ -74,10 +74,10 @@ const sagaModuleBuild = (name) => {
   return entry ? path.join(path.dirname(manifest), entry) : undefined;
 };
 
-// The persisted state's merge rule is imported from redux-persist's CommonJS folder (the one
-// its types name) while the rest of it comes from its ES module folder; the browser takes
-// that one too, so it does not get the rule twice.
-const persistCommonJs = /^redux-persist\/lib\//;
+// A file asked for by its package's CommonJS folder where the rest of the package comes from
+// its ES module folder would be there twice: the persisted state's merge rule (the path its
+// types name), and two helpers that the style prefixer asks for. The browser takes the ES one.
+const commonJsFolder = /^(redux-persist|css-in-js-utils)\/lib\//;
 
 // The browser runs the modules of each script in pieces of a few milliseconds, so that
 // neither the start nor the later screens' arrival holds the page up in one long task. (The
@@ -116,8 +116,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     ) {
       return { type: 'sourceFile', filePath: path.join(engineIoDir, moduleName.slice('engine.io-client/'.length)) };
     }
-    if (persistCommonJs.test(moduleName)) {
-      return context.resolveRequest(context, moduleName.replace(persistCommonJs, 'redux-persist/es/'), platform);
+    if (commonJsFolder.test(moduleName)) {
+      return context.resolveRequest(context, moduleName.replace(commonJsFolder, '$1/es/'), platform);
     }
     const sagaBuild = sagaPackage.test(moduleName) ? sagaModuleBuild(moduleName) : undefined;
     if (sagaBuild) return { type: 'sourceFile', filePath: sagaBuild };

@@ -70,7 +70,13 @@ function modulesOf(file) {
       }
     }
     const top = [...counts].sort((a, b) => b[1] - a[1])[0];
-    const source = top ? map.sources[top[0]].replace(/^(\.\.\/)+/, '') : '(unmapped)';
+    // A module without a mapping (a JSON file, say) is named by the start of its code.
+    const source = top
+      ? map.sources[top[0]].replace(/^(\.\.\/)+/, '')
+      : `(unmapped: ${code
+          .slice(start, end)
+          .replace(/^__d\(function\([^)]*\)\{/, '')
+          .slice(0, 40)}…)`;
     return { source, text: code.slice(start, end) };
   });
 }
@@ -117,7 +123,7 @@ function report(outDir, moduleCount) {
   for (const script of scripts) {
     const packages = new Map();
     for (const module of script.modules) {
-      const name = packageOf(module.source);
+      const name = module.source.startsWith('(unmapped') ? '(unmapped)' : packageOf(module.source);
       packages.set(name, [...(packages.get(name) ?? []), module]);
       where.set(module.source, [...(where.get(module.source) ?? []), unhashed(script.name)]);
     }
@@ -145,9 +151,21 @@ function report(outDir, moduleCount) {
       for (const module of heaviest) console.log(`   ${kb(module.gzip)}  ${module.source}`);
     }
   }
-  const twice = [...where].filter(([, names]) => names.length > 1);
+  const twice = [...where].filter(([source, names]) => names.length > 1 && !source.startsWith('(unmapped'));
   console.log(`\nfiles in more than one module: ${twice.length ? '' : 'none'}`);
   for (const [source, names] of twice) console.log(`  ${source}: ${names.join(', ')}`);
+  // The same file of a package in two of its builds (CommonJS and ES module ones, say).
+  const builds = new Map();
+  for (const source of where.keys()) {
+    const key = source
+      .replace(/[\\/](lib|es|esm|cjs|commonjs|module|dist)(?=[\\/])/g, '')
+      .replace(/\.(cjs|esm|mjs|js|default)(?=\.)/g, '')
+      .replace(/-[0-9a-f]{8}(?=\.)/, '');
+    builds.set(key, [...(builds.get(key) ?? []), source]);
+  }
+  const twoBuilds = [...builds.values()].filter((sources) => sources.length > 1);
+  console.log(`files in two builds of their package: ${twoBuilds.length ? '' : 'none'}`);
+  for (const sources of twoBuilds) console.log(`  ${sources.join(', ')}`);
   const packageDirs = new Map();
   for (const source of where.keys()) {
     const match = /^(.*node_modules[\\/](?:@[^\\/]+[\\/])?[^\\/]+)[\\/]/.exec(source);
