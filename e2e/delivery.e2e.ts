@@ -182,9 +182,9 @@ test('when the signed-in screens cannot be fetched, the dashboard says so and "T
 }) => {
   await page.route(SIGNED_IN_SCRIPT, (route) => route.abort('internetdisconnected'));
   await signIn(page, alex);
+  // The navigation comes in that script too: the error screen takes the signed-in screens' place.
   await expect(page.getByTestId('errorBoundary')).toBeVisible();
-  // The header of the route stays: only the screen's place shows the failure.
-  await expect(page.getByTestId('dashboard.header.logo')).toBeVisible();
+  await expect(page.getByTestId('login.username')).toHaveCount(0);
 
   await page.unroute(SIGNED_IN_SCRIPT);
   await page.getByTestId('errorBoundary.retry').click();

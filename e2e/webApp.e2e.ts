@@ -32,6 +32,27 @@ test.describe('addresses and history', () => {
     await expect(page.getByTestId('login.username')).toBeVisible();
     await page.goForward();
     await expect(page.getByTestId('forgot.email')).toBeVisible();
+    // The header's Back is the browser's Back here.
+    await page.getByTestId('forgot.back').click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByTestId('login.username')).toBeVisible();
+    await page.goForward();
+    await expect(page.getByTestId('forgot.email')).toBeVisible();
+  });
+
+  test('the recovery opened by its address goes back to sign-in by its header, within the app', async ({ page }) => {
+    await page.goto('about:blank');
+    await page.goto('/forgot-password');
+    await expect(page.getByRole('heading', { name: 'FORGOT PASSWORD' })).toBeVisible();
+    await expect(page).toHaveTitle(/^Forgot password · /);
+
+    await page.getByTestId('forgot.back').click();
+    await expect(page.getByTestId('login.username')).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page).toHaveTitle(/^Sign in · /);
+    // Sign-in took the recovery's entry: what lies before it is the page the app was opened from.
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
   });
 
   test('Back from a screen opened from the dashboard returns to the dashboard, and Back from there leaves the app instead of returning to sign-in', async ({

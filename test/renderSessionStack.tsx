@@ -5,10 +5,9 @@ import { Text } from 'react-native';
 import { recordingStore } from '@/workers/testing/recordingStore';
 import type { AppStore } from '@/app/store';
 
+import { forgotPasswordOptions, loginOptions } from '@/navigation/signInRouteOptions';
+import { ForgotPassRoute, LoginRoute } from '@/navigation/SignInRoutes';
 import type { RootStackParamList } from '@/navigation/types';
-
-import { ForgotPasswordScreen } from '@/screens/login/screen/ForgotPasswordScreen';
-import { LoginScreen } from '@/screens/login/screen/LoginScreen';
 
 import { renderWithProviders, settleTransitions } from './renderWithProviders';
 
@@ -39,8 +38,8 @@ export async function renderSessionStack(
       <Stack.Navigator initialRouteName={initialRoute}>
         <Stack.Screen name="Dashboard" component={DashboardProbe} />
         <Stack.Screen name="Notifications" component={NotificationsProbe} />
-        <Stack.Screen name="Login" component={LoginScreen} options={{ headerShown: false }} />
-        <Stack.Screen name="ForgotPass" component={ForgotPasswordScreen} options={{ headerBackTitle: 'Back' }} />
+        <Stack.Screen name="Login" component={LoginRoute} options={loginOptions} />
+        <Stack.Screen name="ForgotPass" component={ForgotPassRoute} options={forgotPasswordOptions} />
       </Stack.Navigator>
     </NavigationContainer>,
     { store },

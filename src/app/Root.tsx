@@ -1,6 +1,5 @@
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -10,12 +9,7 @@ import { Colors, useAppFonts } from '@/theme';
 import GestureRoot from '@/platform/GestureRoot';
 import { hideSplash } from '@/platform/splash';
 
-import { selectLoginRequest } from '@/reducers/login';
-
-import { AppNavigator } from '@/navigation/AppNavigator';
-import { createLinking } from '@/navigation/linking';
-import { navigationTheme } from '@/navigation/navigationTheme';
-import { documentTitle, pageTitleHandlers } from '@/navigation/pageTitle';
+import { AppArea } from '@/navigation/AppArea';
 
 import { AlertHost } from '@/components/AlertHost';
 import { IconTooltips } from '@/components/IconTooltips';
@@ -48,12 +42,8 @@ function FontGate({ children }: { children: ReactNode }) {
   return ready ? children : loading;
 }
 
-/** Store provider → fonts → restore gate → navigation, all inside the error boundary, in the phone-wide column. */
+/** Store provider → fonts → restore gate → the app's screens (`AppArea`), all inside the error boundary, in the phone-wide column. */
 export function Root({ store = appStore, persistor = appPersistor }: RootProps) {
-  // Read when an address is opened: by then the restore gate has let the stored session in.
-  const linking = useMemo(() => createLinking(() => selectLoginRequest(store.getState()) === 'success'), [store]);
-  const navigation = useNavigationContainerRef();
-  const titles = useMemo(() => pageTitleHandlers(navigation), [navigation]);
   // A fault that came back after "Try again": the stored copy goes, and every slice starts afresh.
   const startAfresh = useCallback(() => {
     persistor.purge().catch(() => undefined);
@@ -69,15 +59,7 @@ export function Root({ store = appStore, persistor = appPersistor }: RootProps) 
               {/* Fonts load while the restore (started with the store) runs; both gates show the same loader. */}
               <FontGate>
                 <RestoreGate persistor={persistor} loading={loading}>
-                  <NavigationContainer
-                    ref={navigation}
-                    linking={linking}
-                    theme={navigationTheme}
-                    documentTitle={documentTitle}
-                    {...titles}
-                  >
-                    <AppNavigator />
-                  </NavigationContainer>
+                  <AppArea />
                   <PushBannerHost />
                   <AlertHost />
                   <IconTooltips />

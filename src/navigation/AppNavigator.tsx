@@ -1,15 +1,13 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { renderStackBackButton } from '@/components/StackBackButton';
-
-import { ForgotPasswordScreen } from '@/screens/login/screen/ForgotPasswordScreen';
-import { LoginScreen } from '@/screens/login/screen/LoginScreen';
 import { notificationsScreenOptions } from '@/screens/messages/screen/notificationsScreenOptions';
 
 import { dashboardHeaderOptions } from './DashboardHeader';
 import { DashboardRoute } from './DashboardRoute';
 import { SignedIn } from './lazyScreens';
 import { INITIAL_ROOT_ROUTE } from './routeNames';
+import { forgotPasswordOptions, loginOptions } from './signInRouteOptions';
+import { ForgotPassRoute, LoginRoute } from './SignInRoutes';
 import type { RootStackParamList } from './types';
 
 const RootStack = createStackNavigator<RootStackParamList>();
@@ -22,9 +20,6 @@ const RootStack = createStackNavigator<RootStackParamList>();
  */
 const chatScreenOptions: StackNavigationOptions = { headerShown: false, headerMode: 'float' };
 
-/** The title on the way back to sign-in reads "Back" rather than the route name. */
-const forgotPasswordOptions: StackNavigationOptions = { headerBackTitle: 'Back', headerLeft: renderStackBackButton };
-
 /** The root stack; its first route is where the program starts. */
 export function AppNavigator() {
   return (
@@ -34,12 +29,8 @@ export function AppNavigator() {
       <RootStack.Screen name="CorvalaTalkConversation" component={SignedIn.Conversation} options={chatScreenOptions} />
       <RootStack.Screen name="Notifications" component={SignedIn.Notifications} options={notificationsScreenOptions} />
       <RootStack.Screen name="ContactList" component={SignedIn.ContactList} options={chatScreenOptions} />
-      <RootStack.Screen
-        name="Login"
-        component={LoginScreen}
-        options={{ headerBackTitle: 'Back', headerShown: false }}
-      />
-      <RootStack.Screen name="ForgotPass" component={ForgotPasswordScreen} options={forgotPasswordOptions} />
+      <RootStack.Screen name="Login" component={LoginRoute} options={loginOptions} />
+      <RootStack.Screen name="ForgotPass" component={ForgotPassRoute} options={forgotPasswordOptions} />
     </RootStack.Navigator>
   );
 }

@@ -122,8 +122,9 @@ describe('browser addresses without a session', () => {
     ['/messages', 'Notifications'],
   ])('starts %s on the dashboard, which hands over to sign-in, and remembers it as the way in', (path, focused) => {
     expect(toState(path)).toBeUndefined();
-    const target = takeSignInTarget();
-    expect(focusedPath(target)).toBe(focused);
+    expect(takeSignInTarget()).toBe(path);
     expect(takeSignInTarget()).toBeUndefined();
+    // Once signed in, the address opens what it names.
+    expect(focusedPath(linkingFor(true).toState(path))).toBe(focused);
   });
 });

@@ -2,12 +2,14 @@ import type { LinkingOptions, NavigationState, PartialState } from '@react-navig
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import type { RootRouteName } from './routeNames';
-import { rememberSignInTarget, type RootTarget } from './signInTarget';
+import { rememberSignInTarget } from './signInTarget';
 import type { RootStackParamList } from './types';
 
 type Config = NonNullable<LinkingOptions<RootStackParamList>['config']>;
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = AnyState['routes'][number];
+/** A whole root-stack state, as an address gives it. */
+type RootTarget = PartialState<NavigationState>;
 
 /** Readable addresses of every route and tab; the dashboard's is also where "/" leads. */
 export const linkingConfig: Config = {
@@ -132,7 +134,7 @@ export function createLinking(isSignedIn: () => boolean): LinkingOptions<RootSta
       const wantsSession = SESSION_ROUTES.includes(target.routes[target.index ?? 0]?.name ?? '');
       if (isSignedIn()) return wantsSession ? undefined : target;
       if (wantsSession) return target;
-      rememberSignInTarget(target);
+      rememberSignInTarget(path);
       return undefined;
     },
     getPathFromState: (state, options) => getPathFromState(forAddress(state), options),

@@ -1,26 +1,22 @@
-import type { NavigationState, PartialState } from '@react-navigation/native';
-
-/** A whole root-stack state, as an address gives it and a stack reset takes it. */
-export type RootTarget = PartialState<NavigationState>;
-
-let pending: RootTarget | undefined;
+let pending: string | undefined;
 
 /**
- * Remembers where a visitor without a session wanted to go (an address opened or reloaded
- * in the browser), so that the sign-in can take them there instead of the dashboard.
+ * Remembers the address a visitor without a session wanted (one opened, reloaded or reached
+ * with Back in the browser), so that the sign-in can take them there instead of the dashboard.
+ * Phones open no addresses and never remember one.
  */
-export function rememberSignInTarget(target: RootTarget): void {
-  pending = target;
+export function rememberSignInTarget(address: string): void {
+  pending = address;
 }
 
-/** The remembered target, once: a later sign-in goes to the dashboard again. */
-export function takeSignInTarget(): RootTarget | undefined {
+/** The remembered address, once: a later sign-in goes to the dashboard again. */
+export function takeSignInTarget(): string | undefined {
   const target = pending;
   pending = undefined;
   return target;
 }
 
-/** Whether a target waits for the next sign-in (it is left in place). */
+/** Whether an address waits for the next sign-in (it is left in place). */
 export function hasSignInTarget(): boolean {
   return pending !== undefined;
 }

@@ -3,8 +3,10 @@
  * script of them (loaded through `signedInCode`). One script rather than one per area: code
  * that two such scripts share would go to a common script that the page loads up front.
  * The other domains' watchers and the push delivery channel come in it too: with them
- * the socket library and the chat crypto stay out of the first script.
+ * the socket library and the chat crypto stay out of the first script, and so does the
+ * browser's navigation container (`AppNavigation`): the browser draws sign-in without it.
  */
+export { AppNavigation } from './AppNavigation';
 export { DashboardDrawer } from './DashboardDrawer';
 export { ContactListScreen } from '@/screens/chat/contacts/ContactListScreen';
 export { ConversationScreen } from '@/screens/chat/conversation/ConversationScreen';

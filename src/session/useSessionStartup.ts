@@ -1,4 +1,3 @@
-import { CommonActions, type NavigationAction, type NavigationState } from '@react-navigation/native';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -16,13 +15,11 @@ import { selectLogin } from '@/reducers/login';
 import { useAppDispatch, useAppStore, useCurrentSelector } from '@/app/hooks';
 import type { RootState } from '@/app/store';
 
-import { hasSignInTarget, takeSignInTarget } from '@/navigation/signInTarget';
-
-import type { NavigationWithParents } from './logOutHandler';
+import { endSession, selectSignOutCredentials } from './endSession';
 import { PASSWORD_AGE_TEXT } from './passwordAge';
+import type { SignInMoves } from './signInMoves';
 import { sessionStartupSteps, type StartupSlices, type StartupStep } from './startupRules';
 import { loadZoneTables } from './storeDays';
-import { selectSignOutCredentials, useSignOut } from './useSignOut';
 
 const selectStartupSlices = (state: RootState): StartupSlices => ({
   login: selectLogin(state),
@@ -43,15 +40,6 @@ export const STARTUP_FAILED_TEXT =
   'Your profile could not be loaded, so you are not signed in. Please check your connection and press Login again.';
 export const NO_DEFAULT_STORE_TEXT = 'You have not been assigned with a default store.';
 
-/** The sign-in screen's navigation: it also changes the root stack beneath itself. */
-export type SignInNavigation = NavigationWithParents & {
-  dispatch(action: NavigationAction | ((state: NavigationState) => NavigationAction)): void;
-};
-
-/** The root stack as a reset takes it: each route by name, key and parameters, so mounted screens stay. */
-const stackOf = (routes: readonly { key: string; name: string; params?: object }[], index = routes.length - 1) =>
-  CommonActions.reset({ index, routes: routes.map(({ key, name, params }) => ({ key, name, params })) });
-
 /** The parts of the store the rules read; a change of any of them applies the rules again. */
 const startupParts = (slices: StartupSlices): readonly unknown[] => [
   slices.login,
@@ -69,21 +57,22 @@ const startupParts = (slices: StartupSlices): readonly unknown[] => [
  * first look is when the screen is created, after its resets, so a session left over in
  * storage cannot carry the screen straight on to the dashboard.
  */
-export function useSessionStartup(navigation: SignInNavigation): {
+export function useSessionStartup(moves: SignInMoves): {
   startupFailed: boolean;
   dismissStartupFailure: () => void;
 } {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const currentCredentials = useCurrentSelector(selectSignOutCredentials);
-  const signOut = useSignOut(navigation);
-  // The stack reset takes a moment to remove this screen; one move on is enough.
+  // Leaving takes a moment to remove this screen; one move on is enough.
   const entered = useRef(false);
-  // The key of the dashboard drawn beneath this screen, once there is one.
-  const prepared = useRef<string | undefined>(undefined);
   const [startupFailed, setStartupFailed] = useState(false);
 
   useEffect(() => {
+    const signOut = (): void => {
+      const { userId, token, deviceToken } = currentCredentials();
+      endSession(moves.toSignIn, userId, token, deviceToken, dispatch);
+    };
     const run = (step: StartupStep): void => {
       switch (step.kind) {
         case 'dispatch':
@@ -95,7 +84,7 @@ export function useSessionStartup(navigation: SignInNavigation): {
           return;
         case 'startupFailed': {
           setStartupFailed(true);
-          removePrepared();
+          moves.dropDashboard();
           // The server's session ends too: the next Login opens a new one.
           const { userId, token, deviceToken } = currentCredentials();
           dispatch(logOutRequest({ userId, token, deviceToken }));
@@ -105,29 +94,13 @@ export function useSessionStartup(navigation: SignInNavigation): {
         case 'passwordWarning':
           showAlert('Warning', PASSWORD_AGE_TEXT, [{ text: 'OK' }]);
           return;
-        case 'prepareDashboard': {
-          // An address opened before sign-in leads elsewhere: nothing to draw ahead then.
-          if (prepared.current !== undefined || hasSignInTarget()) return;
-          const key = `Dashboard-${Date.now().toString(36)}`;
-          prepared.current = key;
-          navigation.dispatch((state) => stackOf([{ key, name: 'Dashboard' }, ...state.routes]));
+        case 'prepareDashboard':
+          moves.prepareDashboard();
           return;
-        }
-        case 'enterDashboard': {
+        case 'enterDashboard':
           entered.current = true;
-          // A browser address opened before sign-in is the way in; otherwise the dashboard,
-          // the one drawn ahead if there is one.
-          const key = prepared.current;
-          const dashboard = key === undefined ? { name: 'Dashboard' } : { key, name: 'Dashboard' };
-          navigation.dispatch(CommonActions.reset(takeSignInTarget() ?? { index: 0, routes: [dashboard] }));
-        }
+          moves.enterDashboard();
       }
-    };
-    const removePrepared = (): void => {
-      const key = prepared.current;
-      if (key === undefined) return;
-      prepared.current = undefined;
-      navigation.dispatch((state) => stackOf(state.routes.filter((route) => route.key !== key)));
     };
     let seen: readonly unknown[] = [];
     let applying = false;
@@ -156,7 +129,7 @@ export function useSessionStartup(navigation: SignInNavigation): {
       cancelZoneTables();
       unsubscribe();
     };
-  }, [store, dispatch, currentCredentials, signOut, navigation]);
+  }, [store, dispatch, currentCredentials, moves]);
 
   const dismissStartupFailure = useCallback(() => setStartupFailed(false), []);
   return { startupFailed, dismissStartupFailure };

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '@/theme';
@@ -7,8 +7,6 @@ import { useField, useForm } from '@/form';
 import { forgotPasswordRequest, loginReset } from '@/actions/session';
 import { selectForgotPasswordRequest, selectForgotPasswordResponse } from '@/reducers/login';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
-
-import type { RootStackScreenProps } from '@/navigation/types';
 
 import { AppButton } from '@/components/AppButton';
 import { FormInput } from '@/components/FormInput';
@@ -20,22 +18,16 @@ import { validateFields } from '../model/validate';
 
 type ForgotFormValues = { forgotemail: string };
 
+/** The recovery's title in the header above it. */
+export const RECOVERY_TITLE = 'FORGOT PASSWORD';
+
 export const RECOVERY_FAILED_TEXT = 'Email address not found! Please contact the system administrator';
 
 const validateForgot = validateFields('forgotemail');
 
 /** Password recovery: the server mails a reset link to the address given. */
-export function ForgotPasswordScreen({ navigation }: RootStackScreenProps<'ForgotPass'>) {
+export function ForgotPasswordScreen() {
   const dispatch = useAppDispatch();
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: 'FORGOT PASSWORD',
-      headerStyle: styles.header,
-      headerTitleStyle: styles.headerTitle,
-      headerTintColor: Colors.white,
-    });
-  }, [navigation]);
 
   const form = useForm<ForgotFormValues>('forgotForm', {
     destroyOnUnmount: true,
@@ -92,12 +84,6 @@ export function ForgotPasswordScreen({ navigation }: RootStackScreenProps<'Forgo
 const EMAIL_FONT_SIZE = Math.round((10 * Metrics.screenWidth) / 370);
 
 const styles = StyleSheet.create({
-  header: {
-    backgroundColor: Colors.primary,
-  },
-  headerTitle: {
-    color: Colors.white,
-  },
   emailText: {
     fontSize: EMAIL_FONT_SIZE,
   },

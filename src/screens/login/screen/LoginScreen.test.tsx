@@ -8,8 +8,6 @@ import { appuserInitialState } from '@/reducers/appuser';
 import { clockInitialState } from '@/reducers/clock';
 import { loginInitialState } from '@/reducers/login';
 
-import { rememberSignInTarget, takeSignInTarget } from '@/navigation/signInTarget';
-
 import { PASSWORD_AGE_TEXT } from '@/session/passwordAge';
 import { NO_DEFAULT_STORE_TEXT, STARTUP_FAILED_TEXT } from '@/session/useSessionStartup';
 
@@ -201,17 +199,6 @@ describe('LoginScreen', () => {
       expect.arrayContaining(['LOGIN_API_SUCCESS', 'APPUSER_PROFILE_SUCCESS', 'CLOCK_INITIAL_STATE_REQUEST']),
     );
     expect(store.getState().appuser.selectedStore).toMatchObject({ id: 101 });
-  });
-
-  it('enters the address remembered before sign-in instead of the dashboard, once', async () => {
-    rememberSignInTarget({ index: 1, routes: [{ name: 'Dashboard' }, { name: 'Notifications' }] });
-    const { navigation } = await renderSessionStack();
-    enterCredentials('alex', 'demo1234');
-    fireEvent.press(screen.getByTestId('login.submit'));
-    expect(await screen.findByTestId('notificationsProbe', {}, { timeout: 10000 })).toBeOnTheScreen();
-    await settleTransitions();
-    expect(routeNames(navigation)).toEqual(['Dashboard', 'Notifications']);
-    expect(takeSignInTarget()).toBeUndefined();
   });
 
   it('signs a user without a usable default store out at once', async () => {

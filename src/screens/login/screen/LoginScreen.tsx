@@ -14,8 +14,8 @@ import { selectDeviceToken } from '@/reducers/pushNotifications';
 import { useAppDispatch, useAppSelector, useCurrentSelector } from '@/app/hooks';
 
 import { preloadSignedInScreens } from '@/navigation/lazyScreens';
-import type { RootStackScreenProps } from '@/navigation/types';
 
+import type { SignInMoves } from '@/session/signInMoves';
 import { resetSessionSlices, STARTUP_FAILED_TEXT, useSessionStartup } from '@/session/useSessionStartup';
 
 import { AppButton } from '@/components/AppButton';
@@ -35,7 +35,7 @@ export const LOGIN_FAILED_TEXT = 'Username or Password is incorrect';
 const validateLogin = validateFields('username', 'password');
 
 /** Sign-in: user name (or e-mail) and password, then the first loading steps of the session. */
-export function LoginScreen({ navigation }: RootStackScreenProps<'Login'>) {
+export function LoginScreen({ moves }: { moves: SignInMoves }) {
   const dispatch = useAppDispatch();
   const currentDeviceToken = useCurrentSelector(selectDeviceToken);
 
@@ -46,7 +46,7 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'Login'>) {
     resetSession();
     hideSplash();
   }, [resetSession]);
-  const { startupFailed, dismissStartupFailure } = useSessionStartup(navigation);
+  const { startupFailed, dismissStartupFailure } = useSessionStartup(moves);
   // The dashboard's code is fetched while the user types, so the sign-in leads straight to it.
   useEffect(() => whenIdle(() => void preloadSignedInScreens()), []);
 
@@ -134,7 +134,7 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'Login'>) {
         <Text style={styles.buttonText}>Login</Text>
       </AppButton>
       <AppButton
-        onPress={() => navigation.navigate('ForgotPass')}
+        onPress={moves.openRecovery}
         color={Colors.transparent}
         testID="login.forgot"
         accessibilityLabel="Forgot Password?"
