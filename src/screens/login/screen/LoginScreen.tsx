@@ -85,7 +85,7 @@ export function LoginScreen({ moves }: { moves: SignInMoves }) {
   useStaticSignInTakeOver(handedOver, {
     change: form.change,
     submit,
-    forgot: () => navigation.navigate('ForgotPass'),
+    forgot: moves.openRecovery,
   });
 
   const loginStatus = useAppSelector(selectLoginRequest);
