@@ -133,7 +133,10 @@ test.describe('forms', () => {
 const sessionBackgrounds = (page: Page) =>
   page.evaluate(() =>
     Array.from(document.querySelectorAll('[data-testid="radialBackground"]')).map((element) => {
-      const layer = element.firstElementChild;
+      // The gradient is drawn by a layer inside the background (its size container's child).
+      const layer = Array.from(element.querySelectorAll('div')).find(
+        (part) => getComputedStyle(part).backgroundImage !== 'none',
+      );
       return layer ? getComputedStyle(layer).backgroundImage : '';
     }),
   );
