@@ -8,6 +8,10 @@ import { useAppDispatch, useAppSelector, useCurrentSelector } from '@/app/hooks'
 
 import { rangesToAsk } from '../model/storeAnswers';
 
+// No range while the available shifts are out of sight: the dashboard that calls this hook is
+// then not drawn again on every page, whose range only the pager and the header's text show.
+const noRange = (): string => '';
+
 /**
  * While the available shifts are shown, the user's own shifts of the shown range at each of
  * their stores are asked for beside them (once per store and range), so that applying for a
@@ -16,8 +20,8 @@ import { rangesToAsk } from '../model/storeAnswers';
 export function useOwnShiftsAside(active: boolean): void {
   const dispatch = useAppDispatch();
   const stores = useAppSelector(selectProfileStores);
-  const startDate = useAppSelector(selectSchedulesStartDate);
-  const endDate = useAppSelector(selectSchedulesEndDate);
+  const startDate = useAppSelector(active ? selectSchedulesStartDate : noRange);
+  const endDate = useAppSelector(active ? selectSchedulesEndDate : noRange);
   const currentAnswers = useCurrentSelector(selectMyShiftsAnswers);
   const currentInFlight = useCurrentSelector(selectMyShiftsInFlight);
   const ranges = useMemo(

@@ -45,7 +45,8 @@ const rangeOf = ({ startDate, endDate }: DateRange): DateRange => ({ startDate, 
 /**
  * The pager of Android and the web: one list, paged by the header arrows or a horizontal
  * swipe. Once the shown range has its answer, the ranges on either side are fetched ahead
- * (once that page is drawn), so an arrow press can show the next page in the same frame.
+ * (when the program is idle, within a tenth of a second), so an arrow press can show the next
+ * page in the same frame.
  * Every page comes from the answer cache, so paging back to a range shown before is as
  * quick. A page whose answer is older than half a minute is then fetched again, after that
  * frame, and its answer replaces it if it differs.

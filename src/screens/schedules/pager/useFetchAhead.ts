@@ -1,13 +1,18 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { afterNextFrame } from '@/utils/afterNextFrame';
 import type { CachedAnswer } from '@/utils/answerCache';
 import type { CalendarWindow } from '@/utils/paging/paging';
+import { whenIdle } from '@/utils/whenIdle';
 import type { DateRange } from '@/types/common';
 
 import type { PagerSubject } from '../model/answerMapping';
 import type { Neighbours } from '../model/pagesAhead';
 import { neighbourRanges, neighboursOf, rangeKey, rangesToFetchAhead } from '../model/pagesAhead';
+
+// The fetch ahead waits at most this long for an idle moment: after a week is chosen in the
+// calendar a slow phone stays busy for a good half second (the calendar closes, the rest of
+// the list is drawn), and an arrow pressed meanwhile would wait for its page's round trip.
+const FETCH_AHEAD_WAIT_MS = 100;
 
 type FetchAheadParts = {
   calendarLimits: CalendarWindow;
@@ -20,10 +25,8 @@ type FetchAheadParts = {
 
 /**
  * The swiped pager's fetch ahead: the shown range's neighbours, and their fetch once the
- * shown page is drawn, unless the answer cache holds a recent answer or one was asked for
- * lately. Not when the program is idle: after a page is chosen in the calendar the program
- * stays busy for a good half second on a slow phone (the calendar closes, the rest of the
- * list is drawn), and an arrow pressed meanwhile would wait for its page's round trip.
+ * program is idle (or a tenth of a second on), unless the answer cache holds a recent answer
+ * or one was asked for lately.
  */
 export function useFetchAhead({
   calendarLimits,
@@ -67,14 +70,14 @@ export function useFetchAhead({
     askedAhead.current = asked;
   };
 
-  /** Once the frame in progress is drawn: `range` fetched, if given, and the neighbours ahead. */
+  /** Once the program is idle, soon in any case: `range` fetched, if given, and the neighbours ahead. */
   const fetchSoon = (range?: DateRange) => {
     cancelAhead.current?.();
-    cancelAhead.current = afterNextFrame(() => {
+    cancelAhead.current = whenIdle(() => {
       cancelAhead.current = null;
       if (range) requestSchedules(range);
       fetchAhead();
-    });
+    }, FETCH_AHEAD_WAIT_MS);
   };
   useEffect(() => () => cancelAhead.current?.(), []);
 
