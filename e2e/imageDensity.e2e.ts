@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { alex, defaultBrandDir, resetServer, serveDefaultBrand, signIn } from './helpers';
+import { alex, defaultBrandDir, resetServer, serveDefaultBrand, signIn, staticSignIn } from './helpers';
 
 // The app-shell worker would fetch the pictures itself, out of the page's sight.
 test.use({ serviceWorkers: 'block' });
@@ -59,6 +59,8 @@ for (const ratio of [1, 3]) {
     }) => {
       const requested = imageRequests(page);
       await page.goto('/');
+      // The app's own sign-in: the page's static copy, drawn first, goes when it takes over.
+      await expect(staticSignIn(page)).toHaveCount(0);
       await expectSharp(page.getByTestId('login.logo'), ratio, /\/main-logo\(zenthra\)\./);
 
       await page.getByTestId('login.forgot').click();
@@ -96,6 +98,7 @@ for (const ratio of [1, 3]) {
       await serveDefaultBrand(page, defaultBrandDir ?? '');
       const requested = imageRequests(page);
       await page.goto('/');
+      await expect(staticSignIn(page)).toHaveCount(0);
       await expectSharp(page.getByTestId('login.logo'), ratio, /\/main-logo\.[0-9a-f]+/);
       await signIn(page, alex);
       await expectSharp(page.getByTestId('dashboard.header.logo'), ratio, /\/logo\.[0-9a-f]+/);
