@@ -159,6 +159,8 @@ test('every screen is free of serious and critical accessibility findings', asyn
   const check = async (screen: string) => findings.push(...(await audit(page, screen)));
 
   await page.goto('/');
+  // The app's own sign-in (the page's copy before the script is read on its own above).
+  await expect(staticSignIn(page)).toHaveCount(0);
   await expect(page.getByTestId('login.username')).toBeVisible();
   await check('sign-in');
   await page.getByTestId('login.submit').click();
@@ -325,6 +327,7 @@ test.describe('the default brand', () => {
     findings.push(...(await auditBeforeScript(page)));
 
     await page.goto('/');
+    await expect(staticSignIn(page)).toHaveCount(0);
     await expect(page.getByTestId('login.username')).toBeVisible();
     findings.push(...(await audit(page, 'sign-in')));
     await signIn(page, alex);
