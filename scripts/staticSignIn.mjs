@@ -151,7 +151,7 @@ const classesOf = (markup) => [...markup.matchAll(/ class="([^"]*)"/g)].map((mat
  * otherwise. A style class whose size differs has another name in each (the name is the
  * style's hash), so the second capture's names are first put back to the first's.
  */
-export function followSides(first, second) {
+function followSides(first, second) {
   const renamed = new Map();
   const [ours, theirs] = [classesOf(first.markup), classesOf(second.markup)];
   if (ours.length !== theirs.length) throw new Error('the two windows draw different elements');
