@@ -53,6 +53,8 @@ function sourcesPerLine(mappings) {
 
 /** The modules of one script: each `__d(` call with its text and the file it came from. */
 function modulesOf(file) {
+  if (!existsSync(`${file}.map`))
+    throw new Error(`${file} has no source map: build with --source-maps, or give no folder`);
   const code = readFileSync(file, 'utf8');
   const map = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
   const perLine = sourcesPerLine(map.mappings);
@@ -181,7 +183,7 @@ function report(outDir, moduleCount) {
 const args = process.argv.slice(2);
 const modulesAt = args.indexOf('--modules');
 const moduleCount = modulesAt === -1 ? 15 : Number(args[modulesAt + 1]);
-const given = args.find((arg, at) => !arg.startsWith('--') && at !== modulesAt + 1);
+const given = args.find((arg, at) => !arg.startsWith('--') && (modulesAt === -1 || at !== modulesAt + 1));
 const outDir = given ? path.resolve(given) : path.join(root, 'dist-modules');
 if (!given) build(outDir);
 if (!existsSync(path.join(outDir, 'index.html'))) throw new Error(`${outDir} holds no web export`);
