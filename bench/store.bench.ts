@@ -8,7 +8,8 @@ import { appuserSetFilteredUsers } from '@/actions/appuser';
 import { domainWatchers } from '@/workers/domainWatchers';
 import { sessionWatchers } from '@/workers/root';
 import { afterRunnerInterceptors } from '@/app/interceptorChain';
-import { rootReducer } from '@/app/sliceRegistry';
+import { laterSliceReducers } from '@/app/laterSlices';
+import { combineSlices } from '@/app/sliceRegistry';
 import { createAppStore } from '@/app/store';
 import type { KeyValueStorage } from '@/app/writeCoalescer';
 
@@ -77,7 +78,7 @@ test('one dispatch through the whole chain against a bare store with the same re
   const dispatches = 2000;
   const app = await persistedAppStore(countingStorage().storage);
   const bare = configureStore({
-    reducer: rootReducer,
+    reducer: combineSlices(laterSliceReducers),
     middleware: () => new Tuple(),
     enhancers: (d) => d({ autoBatch: false }),
   });

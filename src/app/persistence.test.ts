@@ -29,27 +29,11 @@ import { navInitialState } from '@/reducers/nav';
 import { createRootWorker } from '@/workers/root';
 
 import { conversation } from '../../test/fixtures/chat';
+import { type MemoryStorage, memoryStorage, readCopy, storedCopy } from '../../test/storedCopy';
 import { freshStart } from './persistedReducer';
 import { ACCESS_TOKEN_KEY, LEGACY_STORAGE_KEY, STORAGE_KEY } from './persistence';
 import { createAppStore } from './store';
 import { WRITE_INTERVAL_MS } from './writeCoalescer';
-
-/** The device's key-value storage, in memory, with its calls recorded. */
-const memoryStorage = (items: Record<string, string> = {}) => {
-  const map = new Map(Object.entries(items));
-  return {
-    map,
-    getItem: jest.fn((key: string) => Promise.resolve(map.get(key) ?? null)),
-    setItem: jest.fn((key: string, value: string) => {
-      map.set(key, value);
-      return Promise.resolve();
-    }),
-    removeItem: jest.fn((key: string) => {
-      map.delete(key);
-      return Promise.resolve();
-    }),
-  };
-};
 
 /** The phone's secret store (or the browser's absent one), in memory. */
 const memorySecureStorage = (isAvailable: boolean) => {
@@ -70,17 +54,6 @@ const memorySecureStorage = (isAvailable: boolean) => {
   return secure;
 };
 
-/** A stored copy in redux-persist's layout: every slice as its own JSON text. */
-const storedCopy = (slices: Record<string, unknown>): string =>
-  JSON.stringify(Object.fromEntries(Object.entries(slices).map(([key, value]) => [key, JSON.stringify(value)])));
-
-const readCopy = (storage: ReturnType<typeof memoryStorage>): Record<string, unknown> => {
-  const text = storage.map.get(STORAGE_KEY);
-  if (text === undefined) throw new Error('nothing stored');
-  const raw = JSON.parse(text) as Record<string, string>;
-  return Object.fromEntries(Object.entries(raw).map(([key, value]) => [key, JSON.parse(value)]));
-};
-
 /** Lets timers and the promise jobs behind them run. */
 const settle = (ms = 0) => jest.advanceTimersByTimeAsync(ms);
 
@@ -94,13 +67,13 @@ const whenRestored = (persistor: Persistor) =>
   });
 
 // No watchers: requests stay in flight instead of being answered by the server mid-test.
-const startStore = (storage: ReturnType<typeof memoryStorage>, secureStorage = memorySecureStorage(true)) => {
+const startStore = (storage: MemoryStorage, secureStorage = memorySecureStorage(true)) => {
   const store = createAppStore({ storage, secureStorage, rootWorker: createRootWorker([]) });
   const persistor = persistStore(store);
   return { store, persistor, secureStorage };
 };
 
-const restoredStore = async (storage: ReturnType<typeof memoryStorage>, secureStorage = memorySecureStorage(true)) => {
+const restoredStore = async (storage: MemoryStorage, secureStorage = memorySecureStorage(true)) => {
   const started = startStore(storage, secureStorage);
   await settle();
   await whenRestored(started.persistor);

@@ -127,7 +127,8 @@ const readCopyText = async (storage: KeyValueStorage): Promise<unknown> => {
  * parsed counts as none (the app starts from initial values), as does a slice that
  * fails to parse or one field of which has another type than its initial value gives it
  * (`storedSliceFits`: that slice alone starts afresh, the others are kept); slices on the blacklist
- * or unknown to the registry are left out even when an older copy holds them. Requests
+ * or unknown to the registry are left out even when an older copy holds them. The slices
+ * of `laterKeys`, whose reducers come later, are read as they are and checked when those come. Requests
  * that were in flight leave no trace (`withoutWorkInFlight`), and a session whose token
  * cannot be read back is not restored, so the app starts signed out.
  */
@@ -135,6 +136,7 @@ const readStoredCopy = async (
   storage: KeyValueStorage,
   restorable: Readonly<Record<string, unknown>>,
   vault: TokenVault,
+  laterKeys: readonly string[],
 ): Promise<PersistedState> => {
   let serialized: unknown;
   try {
@@ -151,6 +153,11 @@ const readStoredCopy = async (
     if (typeof text !== 'string') continue;
     const slice = parse(text);
     if (slice === undefined || slice === null) continue;
+    // A later slice is checked once its reducer (and so its initial value) has come.
+    if (laterKeys.includes(key)) {
+      restored[key] = slice;
+      continue;
+    }
     if (!storedSliceFits(key, slice, initial)) continue;
     restored[key] = isRecord(slice) && isRecord(initial) ? withoutWorkInFlight(slice, initial) : slice;
   }
@@ -192,7 +199,7 @@ const storedCopyWriter = () => {
 export const persistRootReducer = <S extends Record<string, unknown>>(
   rootReducer: Reducer<S, UnknownAction>,
   blacklist: readonly string[],
-  options: PersistenceOptions = {},
+  options: PersistenceOptions & { laterKeys?: readonly string[] } = {},
 ) => {
   const secure = options.secureStorage ?? deviceSecureStorage;
   const vault = tokenVault(secure);
@@ -226,7 +233,7 @@ export const persistRootReducer = <S extends Record<string, unknown>>(
     // A slow storage must not let the initial state win and overwrite the stored copy.
     timeout: 0,
     transforms: vault.enabled ? [tokenTransform(vault)] : [],
-    getStoredState: () => readStoredCopy(writer, restorable, vault),
+    getStoredState: () => readStoredCopy(writer, restorable, vault, options.laterKeys ?? []),
   };
 
   if (options.flushOnBackground) {

@@ -2,7 +2,11 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import * as actions from '@/actions';
 
-import { rootReducer, sliceReducers } from './sliceRegistry';
+import { laterSliceReducers } from './laterSlices';
+import { combineSlices, firstSliceReducers, SLICE_ORDER } from './sliceRegistry';
+
+const sliceReducers = { ...firstSliceReducers, ...laterSliceReducers };
+const rootReducer = combineSlices(laterSliceReducers);
 
 type Creator = ((payload?: unknown) => UnknownAction) & { type: string };
 type SliceReducer = (state: unknown, action: UnknownAction) => unknown;
@@ -51,5 +55,12 @@ describe('the slices', () => {
     const state = rootReducer(undefined, { type: '@@test/INIT' });
 
     expect(rootReducer(state, { type: 'NOBODY_HANDLES_THIS', payload: { meta: {} } })).toBe(state);
+  });
+});
+
+describe('the registry', () => {
+  it('orders every slice once, each of the first script or of the later ones', () => {
+    expect([...SLICE_ORDER].sort()).toEqual(Object.keys(sliceReducers).sort());
+    expect(Object.keys(rootReducer(undefined, { type: '@@test/INIT' }))).toEqual([...SLICE_ORDER]);
   });
 });

@@ -5,9 +5,11 @@
  * The other domains' watchers and the push delivery channel come in it too: with them
  * the socket library and the chat crypto stay out of the first script, and so does the
  * browser's navigation container (`AppNavigation`): the browser draws sign-in without it.
+ * The slices only signed-in code reads come in it as well (`laterSliceReducers`).
  */
 export { AppNavigation } from './AppNavigation';
 export { DashboardDrawer } from './DashboardDrawer';
+export { laterSliceReducers } from '@/app/laterSlices';
 export { ContactListScreen } from '@/screens/chat/contacts/ContactListScreen';
 export { ConversationScreen } from '@/screens/chat/conversation/ConversationScreen';
 export { ChatRoomsScreen } from '@/screens/chat/rooms/ChatRoomsScreen';

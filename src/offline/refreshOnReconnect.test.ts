@@ -2,7 +2,8 @@ import { getTimeForZone, updateDate } from '@/utils/dates';
 
 import { clockHandShakeRequest, clockInitialStateRequest } from '@/actions/clock';
 import { requestsGetRequest } from '@/actions/requests';
-import { rootReducer, type SliceState } from '@/app/sliceRegistry';
+import { laterSliceReducers } from '@/app/laterSlices';
+import { combineSlices, type SliceState } from '@/app/sliceRegistry';
 
 import { reconnectRequests } from './refreshOnReconnect';
 
@@ -10,7 +11,7 @@ const BERLIN = { id: 103, name: 'Riverside Berlin', dashboardPin: '3333', time_z
 
 /** A signed-in state with the given request statuses of the requests list and the time clock. */
 const stateWith = (requests: string, handshake: string, initialState: string, signedIn = true): SliceState => {
-  const initial = rootReducer(undefined, { type: 'probe' });
+  const initial = combineSlices(laterSliceReducers)(undefined, { type: 'probe' });
   return {
     ...initial,
     login: {

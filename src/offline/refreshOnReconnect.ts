@@ -10,7 +10,7 @@ import {
   selectClockSelectedStore,
 } from '@/reducers/clock';
 import { selectLoginRequest, selectLoginUserId } from '@/reducers/login';
-import { selectRequestsGetRequest } from '@/reducers/requests';
+import { selectRequestsListStatus } from '@/reducers/requestsListStatus';
 import type { SliceState } from '@/app/sliceRegistry';
 
 import { onBackOnline } from './connection';
@@ -24,7 +24,7 @@ export const reconnectRequests = (state: SliceState): UnknownAction[] => {
   const userId = selectLoginUserId(state);
   if (selectLoginRequest(state) !== 'success' || userId === undefined) return [];
   const actions: UnknownAction[] = [];
-  if (selectRequestsGetRequest(state) === 'error') actions.push(requestsGetRequest(userId));
+  if (selectRequestsListStatus(state) === 'error') actions.push(requestsGetRequest(userId));
   const clockStore = selectClockSelectedStore(state);
   if (selectClockHandShakeRequest(state) === 'error' && clockStore.dashboardPin)
     actions.push(clockHandShakeRequest(clockStore.dashboardPin));
