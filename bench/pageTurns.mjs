@@ -10,7 +10,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildWeb } from '../scripts/webBuild.mjs';
-import { launchChromium, serve, weekPager } from './pageSpeed.mjs';
+import { launchChromium, median, serve, weekPager } from './pageSpeed.mjs';
 import { recordRenders } from './renderCount.mjs';
 import { mainThread, selfTimes, workByKind } from './traceSummary.mjs';
 
@@ -43,11 +43,6 @@ const builds = (
   };
 });
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 const figures = (values) =>
   `min ${Math.min(...values).toFixed(0)} ms, median ${median(values).toFixed(0)} ms (${values.length} presses)`;
 
