@@ -7,6 +7,7 @@
 // fetches. A repeat visit, with the worker, is measured on its own. Our app and the empty app
 // alternate, and every figure is printed beside the empty app's from the same run.
 import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 
@@ -53,6 +54,10 @@ export function serve(webDir, schedulingPort, chatPort) {
     server.on('exit', (code) => reject(new Error(`the reference server stopped (${code})`)));
   });
 }
+
+/** The scheduling port a web build talks to, as its build settings name it (the chat port is the next one). */
+export const builtPort = (webDir) =>
+  Number(JSON.parse(readFileSync(path.join(webDir, '.build-settings.json'), 'utf8')).SCHEDULING_PORT);
 
 // Long tasks, recorded from before the page's own scripts run (an init script).
 const recordLongWork = () => {

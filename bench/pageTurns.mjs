@@ -6,11 +6,10 @@
 // PROFILE=1 each build's presses run in a block of their own under a Chrome trace, and it
 // prints the main thread's time per kind of work and the functions of most time of their own.
 // With RENDERS=1 it counts the components each press renders (names need an unminified build).
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildWeb } from '../scripts/webBuild.mjs';
-import { launchChromium, median, serve, weekPager } from './pageSpeed.mjs';
+import { builtPort, launchChromium, median, serve, weekPager } from './pageSpeed.mjs';
 import { recordRenders } from './renderCount.mjs';
 import { mainThread, selfTimes, workByKind } from './traceSummary.mjs';
 
@@ -33,10 +32,9 @@ const builds = (
         }),
       ]
 ).map((folder) => {
-  const settings = JSON.parse(readFileSync(path.join(folder, '.build-settings.json'), 'utf8'));
   return {
     folder: path.resolve(folder),
-    port: Number(settings.SCHEDULING_PORT),
+    port: builtPort(folder),
     times: [],
     functions: new Map(),
     renders: new Map(),

@@ -2,11 +2,12 @@
 // sign-in press to the first shift card on the slow profile, from a Chrome performance trace:
 // its time per kind of work (script, style, layout, paint, ...) and the functions that took
 // the most time of their own in the sampled JavaScript profile. Builds the web app for
-// BENCH_PORT (default 3450) into dist-bench first, unless a built folder is named.
+// BENCH_PORT (default 3450) into dist-bench first, unless a built folder is named (served on
+// the ports it was built for).
 import path from 'node:path';
 
 import { buildWeb } from '../scripts/webBuild.mjs';
-import { launchChromium, serve, signInToShifts } from './pageSpeed.mjs';
+import { builtPort, launchChromium, serve, signInToShifts } from './pageSpeed.mjs';
 import { mainThread, selfTimes, workByKind } from './traceSummary.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 3450);
@@ -21,7 +22,8 @@ const appDir =
     quiet: true,
   });
 
-const app = await serve(path.resolve(appDir), port, port + 1);
+const appPort = process.argv[3] ? builtPort(appDir) : port;
+const app = await serve(path.resolve(appDir), appPort, appPort + 1);
 const browser = await launchChromium();
 try {
   const functionTotals = new Map();
