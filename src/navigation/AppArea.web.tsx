@@ -1,6 +1,7 @@
 import { Activity, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { whenIdle } from '@/utils/whenIdle';
 import { setPageTitle } from '@/platform/pageTitle';
 
 import { selectLoginRequest } from '@/reducers/login';
@@ -91,6 +92,11 @@ export function AppArea() {
   useEffect(() => {
     if (area.front) setPageTitle(pageTitle(area.front));
   }, [area.front]);
+
+  // The container's code is fetched while sign-in is idle, with the signed-in screens': drawn
+  // ahead from code already in, the container renders at once instead of waiting a round
+  // for it (a suspended screen out of sight is tried again only later).
+  useEffect(() => whenIdle(() => void SignedInNavigation.preload().catch(() => undefined)), []);
 
   // Back and Forward between the signed-out screens, or to an address left at a sign-out.
   useEffect(() => {
