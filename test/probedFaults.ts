@@ -9,10 +9,15 @@ const probeQuery = (tag: string): string => `probe=${encodeURIComponent(tag)}`;
  * Sends this test's calls of `client` (GraphQL unless named) to addresses of their own
  * (`?probe=<tag>` added), so that a fault rule hits them and not the calls of the test
  * files running at the same time. The server answers them as the plain addresses. Gives
- * the function that ends the redirection.
+ * the function that ends the redirection. With `only`, just the calls whose JSON body it accepts.
  */
-export const probeRequests = (tag: string, client: ApiClient = graphqlClient): (() => void) => {
+export const probeRequests = (
+  tag: string,
+  client: ApiClient = graphqlClient,
+  only: (body: string) => boolean = () => true,
+): (() => void) => {
   const id = client.http.interceptors.request.use((config) => {
+    if (!only(JSON.stringify(config.data ?? ''))) return config;
     const url = config.url ?? '';
     return { ...config, url: `${url}${url.includes('?') ? '&' : '?'}${probeQuery(tag)}` };
   });

@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { scheduleAnswerKey } from '@/utils/answerCache';
 import { getLocalDate } from '@/utils/dates';
 
 import { appModulesRequest } from '@/actions/appModules';
@@ -84,6 +85,17 @@ export const startClockRule = (slices: StartupSlices): StartupStep[] => {
       ),
     ),
   ];
+};
+
+/**
+ * The answer-cache key of the day's own shifts that rule 2 asks for with the clock; none
+ * without a selected store.
+ */
+export const dayShiftsKey = (appuser: AppuserState): string | undefined => {
+  const store = appuser.selectedStore;
+  if (!store) return undefined;
+  const deviceToday = getLocalDate();
+  return scheduleAnswerKey('mySchedule', Number(store.id), { startDate: deviceToday, endDate: deviceToday });
 };
 
 /**

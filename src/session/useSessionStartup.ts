@@ -8,6 +8,7 @@ import { appuserReset } from '@/actions/appuser';
 import { clockReset } from '@/actions/clock';
 import { schedulesReset } from '@/actions/schedules';
 import { loginReset, logOutRequest } from '@/actions/session';
+import { selectAnswer } from '@/reducers/answers';
 import { selectAppModulesState } from '@/reducers/appModules';
 import { selectAppuser } from '@/reducers/appuser';
 import { selectClock } from '@/reducers/clock';
@@ -18,7 +19,7 @@ import type { RootState } from '@/app/store';
 import { endSession, selectSignOutCredentials } from './endSession';
 import { PASSWORD_AGE_TEXT } from './passwordAge';
 import type { SignInMoves } from './signInMoves';
-import { sessionStartupSteps, type StartupSlices, type StartupStep } from './startupRules';
+import { dayShiftsKey, sessionStartupSteps, type StartupSlices, type StartupStep } from './startupRules';
 import { loadZoneTables } from './storeDays';
 
 const selectStartupSlices = (state: RootState): StartupSlices => ({
@@ -39,6 +40,13 @@ export const resetSessionSlices = (dispatch: (action: UnknownAction) => unknown)
 export const STARTUP_FAILED_TEXT =
   'Your profile could not be loaded, so you are not signed in. Please check your connection and press Login again.';
 export const NO_DEFAULT_STORE_TEXT = 'You have not been assigned with a default store.';
+
+/**
+ * How long the move on waits, once the clock has answered, for the day's shifts asked with
+ * it: arriving together, the dashboard comes up with its cards in one render instead of
+ * drawing them again while it mounts. A slow or failed answer holds the move no longer.
+ */
+export const DAY_SHIFTS_WAIT_MS = 150;
 
 /** The parts of the store the rules read; a change of any of them applies the rules again. */
 const startupParts = (slices: StartupSlices): readonly unknown[] => [
@@ -97,10 +105,26 @@ export function useSessionStartup(moves: SignInMoves): {
         case 'prepareDashboard':
           moves.prepareDashboard();
           return;
-        case 'enterDashboard':
+        case 'enterDashboard': {
           entered.current = true;
-          moves.enterDashboard();
+          const key = dayShiftsKey(store.getState().appuser);
+          if (key === undefined || selectAnswer(store.getState(), key)) {
+            moves.enterDashboard();
+            return;
+          }
+          shiftsAwaited = key;
+          entryTimer = setTimeout(enterNow, DAY_SHIFTS_WAIT_MS);
+        }
       }
+    };
+    // The day's shifts the entry waits for, and the limit of that wait.
+    let shiftsAwaited: string | undefined;
+    let entryTimer: ReturnType<typeof setTimeout> | undefined;
+    const enterNow = (): void => {
+      if (shiftsAwaited === undefined) return;
+      shiftsAwaited = undefined;
+      clearTimeout(entryTimer);
+      moves.enterDashboard();
     };
     let seen: readonly unknown[] = [];
     let applying = false;
@@ -111,7 +135,10 @@ export function useSessionStartup(moves: SignInMoves): {
       applying = true;
       try {
         for (;;) {
-          if (entered.current) return;
+          if (entered.current) {
+            if (shiftsAwaited !== undefined && selectAnswer(store.getState(), shiftsAwaited)) enterNow();
+            return;
+          }
           const slices = selectStartupSlices(store.getState());
           const parts = startupParts(slices);
           if (parts.every((part, index) => part === seen[index])) return;
@@ -128,6 +155,8 @@ export function useSessionStartup(moves: SignInMoves): {
     return () => {
       cancelZoneTables();
       unsubscribe();
+      // The entry decided on is not lost with this look at the store.
+      enterNow();
     };
   }, [store, dispatch, currentCredentials, moves]);
 

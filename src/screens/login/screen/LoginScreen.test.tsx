@@ -4,11 +4,13 @@ import { Alert, Platform } from 'react-native';
 import { appuserProfileSuccess } from '@/actions/appuser';
 import { clockInitialStateError } from '@/actions/clock';
 import { LOGIN_API_REQUEST, loginError, loginSuccess } from '@/actions/session';
+import { selectAnswer } from '@/reducers/answers';
 import { appuserInitialState } from '@/reducers/appuser';
 import { clockInitialState } from '@/reducers/clock';
 import { loginInitialState } from '@/reducers/login';
 
 import { PASSWORD_AGE_TEXT } from '@/session/passwordAge';
+import { dayShiftsKey } from '@/session/startupRules';
 import { NO_DEFAULT_STORE_TEXT, STARTUP_FAILED_TEXT } from '@/session/useSessionStartup';
 
 import { addProbedFault, probeRequests } from '../../../../test/probedFaults';
@@ -171,6 +173,28 @@ describe('LoginScreen', () => {
     expect(beneath).toMatchObject({ clock: 'requested' });
     // The dashboard entered is the one drawn ahead, not a new one.
     expect(stacks.at(-1)).toEqual({ names: ['Dashboard'], dashboard: beneath?.dashboard, clock: expect.any(String) });
+  });
+
+  it('enters with the day\'s shifts in when they answer a moment after the time clock', async () => {
+    // The day's shifts go out with the clock; held back briefly, they arrive after it.
+    await addProbedFault('day shifts', { delayMs: 60 });
+    const stopProbe = probeRequests('day shifts', undefined, (body) => body.includes('GetSchedules'));
+    const { store, navigation } = await renderSessionStack();
+    const atEntry: boolean[] = [];
+    const stopWatching = navigation.addListener('state', () => {
+      if (routeNames(navigation)?.join() !== 'Dashboard') return;
+      const state = store.getState();
+      atEntry.push(selectAnswer(state, dayShiftsKey(state.appuser) ?? '') !== undefined);
+    });
+    try {
+      enterCredentials('alex', 'demo1234');
+      fireEvent.press(screen.getByTestId('login.submit'));
+      await waitFor(() => expect(routeNames(navigation)).toEqual(['Dashboard']), { timeout: 10000 });
+    } finally {
+      stopProbe();
+      stopWatching();
+    }
+    expect(atEntry[0]).toBe(true);
   });
 
   it('says so when the profile cannot be loaded, and the next Login runs the whole start-up', async () => {
