@@ -175,7 +175,7 @@ describe('LoginScreen', () => {
     expect(stacks.at(-1)).toEqual({ names: ['Dashboard'], dashboard: beneath?.dashboard, clock: expect.any(String) });
   });
 
-  it('enters with the day\'s shifts in when they answer a moment after the time clock', async () => {
+  it("enters with the day's shifts in when they answer a moment after the time clock", async () => {
     // The day's shifts go out with the clock; held back briefly, they arrive after it.
     await addProbedFault('day shifts', { delayMs: 60 });
     const stopProbe = probeRequests('day shifts', undefined, (body) => body.includes('GetSchedules'));
