@@ -48,19 +48,15 @@ function responsiveImages(lhr) {
 // bench build (or of a build made before) and the empty app, side by side; `npm run bench`
 // prints the same figures after the rest.
 async function main() {
-  const { buildWeb } = await import('../scripts/webBuild.mjs');
+  const { buildBenchApp } = await import('./benchBuild.mjs');
   const { buildEmptyApp } = await import('./emptyApp.mjs');
-  const { serve } = await import('./pageSpeed.mjs');
+  const { builtPort, serve } = await import('./pageSpeed.mjs');
   const port = Number(process.env.BENCH_PORT ?? 3450);
   const runs = Number(process.argv[2] ?? 3);
-  const appDir =
-    process.argv[3] ??
-    buildWeb({
-      outDir: 'dist-bench',
-      env: { SCHEDULING_PORT: String(port), CHAT_PORT: String(port + 1) },
-      quiet: true,
-    });
-  const app = await serve(appDir, port, port + 1);
+  const appDir = process.argv[3] ?? buildBenchApp(port);
+  // A build given by folder talks to the ports it was built for.
+  const appPort = process.argv[3] ? builtPort(appDir) : port;
+  const app = await serve(appDir, appPort, appPort + 1);
   const empty = await serve(buildEmptyApp(), 0, 0);
   try {
     for (let run = 0; run < runs; run += 1) {

@@ -8,7 +8,7 @@
 // With RENDERS=1 it counts the components each press renders (names need an unminified build).
 import path from 'node:path';
 
-import { buildWeb } from '../scripts/webBuild.mjs';
+import { buildBenchApp } from './benchBuild.mjs';
 import { builtPort, launchChromium, median, serve, weekPager } from './pageSpeed.mjs';
 import { recordRenders } from './renderCount.mjs';
 import { mainThread, selfTimes, workByKind } from './traceSummary.mjs';
@@ -21,17 +21,7 @@ const renders = process.env.RENDERS === '1';
 const TOP_FUNCTIONS = 30;
 
 const folders = process.argv.slice(4);
-const builds = (
-  folders.length
-    ? folders
-    : [
-        buildWeb({
-          outDir: 'dist-bench',
-          env: { SCHEDULING_PORT: String(port), CHAT_PORT: String(port + 1) },
-          quiet: true,
-        }),
-      ]
-).map((folder) => {
+const builds = (folders.length ? folders : [buildBenchApp(port)]).map((folder) => {
   return {
     folder: path.resolve(folder),
     port: builtPort(folder),

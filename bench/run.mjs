@@ -4,7 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import { buildWeb } from '../scripts/webBuild.mjs';
+import { buildBenchApp } from './benchBuild.mjs';
 import { reportBundle } from './bundleSize.mjs';
 import { buildEmptyApp } from './emptyApp.mjs';
 import { measurePages } from './pageSpeed.mjs';
@@ -19,11 +19,7 @@ const jest = spawnSync(
 );
 if (jest.status !== 0) process.exit(jest.status ?? 1);
 
-const appDir = buildWeb({
-  outDir: 'dist-bench',
-  env: { SCHEDULING_PORT: String(port), CHAT_PORT: String(port + 1) },
-  quiet: true,
-});
+const appDir = buildBenchApp(port);
 const emptyDir = buildEmptyApp();
 reportBundle(appDir, emptyDir);
 await measurePages({ appDir, emptyDir, port });

@@ -6,7 +6,7 @@
 // the ports it was built for).
 import path from 'node:path';
 
-import { buildWeb } from '../scripts/webBuild.mjs';
+import { buildBenchApp } from './benchBuild.mjs';
 import { builtPort, launchChromium, serve, signInToShifts } from './pageSpeed.mjs';
 import { mainThread, selfTimes, workByKind } from './traceSummary.mjs';
 
@@ -14,13 +14,7 @@ const port = Number(process.env.BENCH_PORT ?? 3450);
 const rounds = Number(process.argv[2] ?? 3);
 const TOP_FUNCTIONS = 25;
 
-const appDir =
-  process.argv[3] ??
-  buildWeb({
-    outDir: 'dist-bench',
-    env: { SCHEDULING_PORT: String(port), CHAT_PORT: String(port + 1) },
-    quiet: true,
-  });
+const appDir = process.argv[3] ?? buildBenchApp(port);
 
 const appPort = process.argv[3] ? builtPort(appDir) : port;
 const app = await serve(path.resolve(appDir), appPort, appPort + 1);

@@ -5,17 +5,13 @@
 // app for BENCH_PORT (default 3450) into dist-bench first.
 import path from 'node:path';
 
-import { buildWeb } from '../scripts/webBuild.mjs';
+import { buildBenchApp } from './benchBuild.mjs';
 import { launchChromium, serve, signInToShifts } from './pageSpeed.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 3450);
 const rounds = Number(process.argv[2] ?? 3);
 
-const appDir = buildWeb({
-  outDir: 'dist-bench',
-  env: { SCHEDULING_PORT: String(port), CHAT_PORT: String(port + 1) },
-  quiet: true,
-});
+const appDir = buildBenchApp(port);
 const app = await serve(path.resolve(appDir), port, port + 1);
 const browser = await launchChromium();
 try {
